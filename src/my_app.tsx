@@ -1,0 +1,86 @@
+import React, { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { DefaultTheme, NavigationContainer, type InitialState, type Theme as NavTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { platform } from './platform';
+import { AppTheme } from './style/theme';
+import { navigator } from './utils/navigator';
+import { isRtl } from './utils/localization';
+import { routes, testRoutes } from './ui/routes';
+import { MyAppState } from './my_app_state';
+import { settings } from './utils/settings';
+import { OverlayHosts } from './component/overlay_hosts';
+import { installTestHooks } from './utils/test_hooks';
+import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
+
+const Stack = createNativeStackNavigator();
+
+const navTheme: NavTheme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: AppTheme.myTheme.primary,
+    background: AppTheme.myTheme.background,
+    card: AppTheme.myTheme.appBarBackground,
+    text: AppTheme.myTheme.text,
+  },
+};
+
+/** Errors the view tree reports go to the crash reporter; the broken page shows as an empty box. */
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
+    platform().crash.recordError(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined, true);
+  }
+  render() {
+    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
+  }
+}
+
+/** The wrapper around every page: loads its bundle, and keeps a failing page from taking the app down. */
+function page(Screen: React.ComponentType<any>) {
+  return function Page(props: object) {
+    return (
+      <PageErrorBoundary>
+        <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.myTheme.background }} />}>
+          <Screen {...props} />
+        </Suspense>
+      </PageErrorBoundary>
+    );
+  };
+}
+
+const allRoutes = { ...routes, ...(settings.testHooks ? testRoutes : {}) };
+const pages = Object.fromEntries(Object.entries(allRoutes).map(([name, screen]) => [name, page(screen)]));
+
+export function MyApp() {
+  const [state] = useState(() => new MyAppState());
+  const [initialState] = useState<InitialState | undefined>(() => takeRestoredNavigationState() ?? lastNavigationState());
+  useEffect(() => {
+    state.mount();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    if (settings.testHooks) installTestHooks();
+  }, []);
+  return (
+    <NavigationContainer
+      ref={navigator}
+      theme={navTheme}
+      direction={isRtl() ? 'rtl' : 'ltr'}
+      documentTitle={{ formatter: () => 'TAVRIX' }}
+      initialState={initialState}
+      onStateChange={rememberNavigationState}
+    >
+      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+        {Object.entries(pages).map(([name, Page]) => (
+          <Stack.Screen key={name} name={name} component={Page} />
+        ))}
+      </Stack.Navigator>
+      <OverlayHosts />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,112 @@
+import { Dimensions, type TextStyle } from 'react-native';
+
+/** The application's blue, by shade. */
+export const primarySwatch = {
+  50: '#E1F5FE',
+  100: '#B3E5FC',
+  200: '#81D4FA',
+  300: '#4FC3F7',
+  400: '#29B6F6',
+  500: '#25A9E0',
+  600: '#039BE5',
+  700: '#0288D1',
+  800: '#0277BD',
+  900: '#1B75BB',
+} as const;
+
+/** The application's orange, by shade; 350 and 380 are its own extra shades. */
+export const accentSwatch = {
+  50: '#FBE9E7',
+  100: '#FFCCBC',
+  200: '#FFAB91',
+  300: '#FF8A65',
+  350: '#FAAF40',
+  380: '#F5C378',
+  400: '#FF7043',
+  500: '#FF5722',
+  600: '#F4511E',
+  700: '#E64A19',
+  800: '#D84315',
+  900: '#BF360C',
+} as const;
+
+export interface Theme {
+  primary: string;
+  accent: string;
+  appBarBackground: string;
+  appBarForeground: string;
+  background: string;
+  surface: string;
+  text: string;
+  textMuted: string;
+  border: string;
+  error: string;
+  success: string;
+  fontFamily: string;
+}
+
+export const AppTheme = {
+  myTheme: {
+    primary: primarySwatch[900],
+    accent: accentSwatch[350],
+    appBarBackground: primarySwatch[800],
+    appBarForeground: '#FFFFFF',
+    background: '#FAFAFA',
+    surface: '#FFFFFF',
+    text: '#212121',
+    textMuted: '#757575',
+    border: '#E0E0E0',
+    error: '#D32F2F',
+    success: '#388E3C',
+    fontFamily: 'Gulf',
+  } satisfies Theme,
+  text: { fontSize: 15, fontWeight: 'normal' } satisfies TextStyle,
+  headline: { fontSize: 16, fontWeight: 'bold' } satisfies TextStyle,
+  appBarStyleText: { fontSize: 22 } satisfies TextStyle,
+  nameApp: { fontSize: 22, fontWeight: 'bold' } satisfies TextStyle,
+  whiteButton: { color: primarySwatch[50], fontSize: 20 } satisfies TextStyle,
+  glazedCarrot: '#EC6F2C',
+  peachFury: '#F38032',
+  spicyPaella: '#F49038',
+} as const;
+
+/** Named colours of the shared components. */
+export const palette = {
+  /** The application's blue (primary value of the swatch). */
+  primaryBlue: primarySwatch[500],
+  /** "The darkest blue": the icons of the fields, the progress box, the loading indicators. */
+  darkestBlue: primarySwatch[900],
+  /** "The accent orange": the arrows and borders of the menu rows and cards. */
+  accentOrange: accentSwatch[350],
+  red: '#F44336',
+  green: '#4CAF50',
+  orange: '#FF9800',
+  blue: '#2196F3',
+  black: '#000000',
+  white: '#FFFFFF',
+  grey: '#9E9E9E',
+} as const;
+
+/** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */
+export type AlertType = 0 | 1 | 2 | 4;
+
+export const alertColors: Record<AlertType, string> = {
+  0: palette.red,
+  1: palette.green,
+  2: palette.orange,
+  4: palette.blue,
+};
+
+// Phone design size the lengths and fonts of the menus were drawn for.
+const designWidth = 360;
+const designHeight = 690;
+
+/**
+ * The one screen-size scaling of lengths and fonts in the app. Kept within bounds so a tablet or a
+ * desktop browser does not blow the menus up.
+ */
+export function scaled(size: number, window: { width: number; height: number } = Dimensions.get('window')): number {
+  if (!(window.width > 0 && window.height > 0)) return size;
+  const factor = Math.min(window.width / designWidth, window.height / designHeight);
+  return size * Math.min(1.25, Math.max(0.85, factor));
+}

@@ -1,0 +1,20 @@
+/** What the app does when it comes back to the foreground or goes to the background. */
+export interface ResumeActions {
+  session(): { token: string | null; isSupervisorOrDelegate: boolean } | null;
+  initLocationDialog(): Promise<unknown>;
+  getAdvancePaymentSetting(): Promise<unknown>;
+  getCountsOfRequest(): Promise<unknown>;
+  getUnReadNotification(): Promise<unknown>;
+  getPendingSurveyCount(): Promise<unknown>;
+  cancelPositionSubscription(): void;
+}
+
+export const resumeActions: ResumeActions = {
+  session: () => null,
+  initLocationDialog: async () => undefined,
+  getAdvancePaymentSetting: async () => undefined,
+  getCountsOfRequest: async () => undefined,
+  getUnReadNotification: async () => undefined,
+  getPendingSurveyCount: async () => undefined,
+  cancelPositionSubscription: () => undefined,
+};

@@ -1,0 +1,32 @@
+import { getLocales } from 'expo-localization';
+import { deviceLocale, initLocalization, localeFromTag, setLocale, translate, currentLocale } from './localization';
+
+jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+const mockedLocales = getLocales as jest.Mock;
+
+describe('choosing the language', () => {
+  it.each([
+    [['fr-FR'], 'en-US'],
+    [['ar-EG'], 'ar-AR'],
+    [['en-GB'], 'en-US'],
+    [['de-DE', 'ar-SA'], 'ar-AR'],
+    [[], 'en-US'],
+  ])('device locales %j give %s', (tags, expected) => {
+    mockedLocales.mockReturnValue(tags.map((t) => ({ languageTag: t, languageCode: t.split('-')[0] })));
+    expect(deviceLocale().tag).toBe(expected);
+  });
+
+  it('looks keys up exactly, with ":" "." and trailing blanks, and shows an unknown key as itself', async () => {
+    await initLocalization(localeFromTag('en')!);
+    expect(translate('App Version : ')).toBe('App Version : ');
+    expect(translate('no.such:key ')).toBe('no.such:key ');
+  });
+
+  it('saves the chosen locale and switches at once', async () => {
+    await initLocalization(localeFromTag('en')!);
+    const saved: string[] = [];
+    await setLocale(localeFromTag('ar')!, async (tag) => void saved.push(tag));
+    expect(saved).toEqual(['ar-AR']);
+    expect(currentLocale().languageCode).toBe('ar');
+  });
+});

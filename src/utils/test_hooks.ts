@@ -1,0 +1,15 @@
+import { platform } from '../platform';
+import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from './localization';
+
+/** Hooks for the browser tests; installed only in builds made with EXPO_PUBLIC_TEST_HOOKS=1. */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined') return;
+  (window as unknown as { __tavrixTest: object }).__tavrixTest = {
+    async setLocale(tag: string) {
+      const locale = localeFromTag(tag);
+      if (!locale) throw new Error(`unsupported locale ${tag}`);
+      await setLocale(locale, (t) => platform().prefs.setString(savedLocaleKey, t));
+    },
+    locale: () => currentLocale().tag,
+  };
+}
