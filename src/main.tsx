@@ -5,6 +5,7 @@ import { initApp } from './startup';
 import { installErrorGuard } from './utils/error_guard_install';
 import { firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
 import { DbHandlers } from './utils/db_handlers';
+import { onSelectNotification } from './utils/notification_helper';
 import { deviceLocale, initLocalization, localeFromTag, savedLocaleKey } from './utils/localization';
 import { restoreSavedSession } from './utils/session_restore';
 import { MyApp } from './my_app';
@@ -24,7 +25,7 @@ export function main(): Promise<void> {
     initDB: () => DbHandlers.initDB(),
     setUpPush: () => startupFirebase.setUpFirebase(),
     backgroundHandler: firebaseMessagingBackgroundHandler,
-    onNotificationTap: () => undefined,
+    onNotificationTap: onSelectNotification,
     installErrorGuard: () => installErrorGuard(platform().crash),
     restoreSession: restoreSavedSession,
   }).then(async () => {

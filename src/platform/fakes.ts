@@ -16,7 +16,7 @@ const noSqlite: SqliteService = {
 };
 
 /** Every platform service as an in-memory fake, for tests. */
-export function createFakePlatform(overrides: Partial<Platform> = {}) {
+export function createFakePlatform() {
   return {
     prefs: createMemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
@@ -26,7 +26,6 @@ export function createFakePlatform(overrides: Partial<Platform> = {}) {
     push: new SilentPushMessaging(),
     crash: new MemoryCrashReporter(),
     orientation: new NoOrientationLock(),
-    sqlite: noSqlite,
-    ...overrides,
+    sqlite: noSqlite as SqliteService,
   } satisfies Platform;
 }
