@@ -16,8 +16,8 @@ const noSqlite: SqliteService = {
 };
 
 /** Every platform service as an in-memory fake, for tests. */
-export function createFakePlatform() {
-  return {
+export function createFakePlatform<O extends Partial<Platform> = object>(overrides: O = {} as O) {
+  const base = {
     prefs: createMemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     packageInfo: new FixedPackageInfo({ appName: 'TAVRIX', packageName: 'com.tavrix.app', version: '1.0.0', buildNumber: '1' }),
@@ -28,4 +28,5 @@ export function createFakePlatform() {
     orientation: new NoOrientationLock(),
     sqlite: noSqlite as SqliteService,
   } satisfies Platform;
+  return { ...base, ...overrides } as Omit<typeof base, keyof O> & O;
 }
