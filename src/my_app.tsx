@@ -54,7 +54,9 @@ function page(Screen: React.ComponentType<any>) {
 }
 
 const allRoutes = { ...routes, ...(settings.testHooks ? testRoutes : {}) };
-const pages = Object.fromEntries(Object.entries(allRoutes).map(([name, screen]) => [name, page(screen)]));
+const pages = Object.entries(allRoutes).map(([name, entry]) =>
+  'screen' in entry ? { name, Page: page(entry.screen), options: entry.options } : { name, Page: page(entry), options: undefined },
+);
 
 export function MyApp() {
   const [state] = useState(() => new MyAppState());
@@ -76,8 +78,8 @@ export function MyApp() {
       onStateChange={rememberNavigationState}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
-        {Object.entries(pages).map(([name, Page]) => (
-          <Stack.Screen key={name} name={name} component={Page} />
+        {pages.map(({ name, Page, options }) => (
+          <Stack.Screen key={name} name={name} component={Page} options={options} />
         ))}
       </Stack.Navigator>
       <OverlayHosts />

@@ -14,4 +14,5 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
   );
 });
 
+// eslint-disable-next-line no-restricted-imports
 export type { TextInput as AppTextInputHandle } from 'react-native';

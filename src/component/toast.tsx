@@ -1,7 +1,116 @@
-// Placeholder until the shared toast host lands: same signature, logs only.
+import React from 'react';
+import { AccessibilityInfo, StyleSheet, View } from 'react-native';
+import { AppText } from './app_text';
+import { ChangeNotifier, useListenable } from '../provider/change_notifier';
+import { palette } from '../style/theme';
+
 export type ToastPosition = 'top' | 'center' | 'bottom';
 export type ToastColor = 'green' | 'red';
 
-export function showToast(message: string, options: { position: ToastPosition; color: ToastColor }): void {
-  console.log(`[toast ${options.color} ${options.position}] ${message}`);
+export interface ToastEntry {
+  id: number;
+  message: string;
+  color: ToastColor;
 }
+
+/** How long a toast stays, like the platform's short toast. */
+export const toastDurationMs = 2500;
+
+const positions: readonly ToastPosition[] = ['top', 'center', 'bottom'];
+
+class ToastStore extends ChangeNotifier {
+  current: Partial<Record<ToastPosition, ToastEntry>> = {};
+  private timers: Partial<Record<ToastPosition, ReturnType<typeof setTimeout>>> = {};
+  private nextId = 1;
+
+  show(message: string, position: ToastPosition, color: ToastColor) {
+    // one toast per place: a new one replaces the one shown there
+    this.clearTimer(position);
+    const entry = { id: this.nextId++, message, color };
+    this.current = { ...this.current, [position]: entry };
+    this.timers[position] = setTimeout(() => this.hide(position, entry.id), toastDurationMs);
+    this.notifyListeners();
+  }
+
+  hide(position: ToastPosition, id?: number) {
+    const entry = this.current[position];
+    if (!entry || (id !== undefined && entry.id !== id)) return;
+    this.clearTimer(position);
+    const next = { ...this.current };
+    delete next[position];
+    this.current = next;
+    this.notifyListeners();
+  }
+
+  private clearTimer(position: ToastPosition) {
+    const t = this.timers[position];
+    if (t) clearTimeout(t);
+    delete this.timers[position];
+  }
+}
+
+const store = new ToastStore();
+
+/** Shows a short message over every screen: green for success, red for a fault. */
+export function showToast(message: string, options: { position: ToastPosition; color: ToastColor }): void {
+  store.show(message, options.position, options.color);
+  AccessibilityInfo.announceForAccessibility?.(message);
+}
+
+/** Hides the toast at one place, or every toast. */
+export function hideToast(position?: ToastPosition): void {
+  (position ? [position] : positions).forEach((p) => store.hide(p));
+}
+
+/** The toasts shown now, by place (tests and the browser hooks). */
+export function currentToasts(): Partial<Record<ToastPosition, ToastEntry>> {
+  return store.current;
+}
+
+/** The one toast layer of the app; mounted once at the root, takes no taps. */
+export function ToastHost() {
+  useListenable(store);
+  const shown = positions.filter((p) => store.current[p]);
+  if (shown.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {shown.map((p) => {
+        const entry = store.current[p]!;
+        return (
+          <View key={p} style={[styles.slot, slotStyles[p]]} pointerEvents="none">
+            <View
+              testID={`toast-${p}`}
+              accessibilityLiveRegion="polite"
+              accessibilityRole="alert"
+              style={[styles.toast, { backgroundColor: entry.color === 'green' ? palette.green : palette.red }]}
+            >
+              <AppText style={styles.text}>{entry.message}</AppText>
+            </View>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute', width: '100%', alignItems: 'center', paddingHorizontal: 24 },
+  toast: {
+    maxWidth: 560,
+    borderRadius: 24,
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});
+
+const slotStyles = StyleSheet.create({
+  top: { top: 56 },
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
+  bottom: { bottom: 56 },
+});

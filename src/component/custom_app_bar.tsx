@@ -1,0 +1,105 @@
+import React, { useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppText } from './app_text';
+import { AppIcon } from './app_icon';
+import { providers } from '../provider/providers';
+import { AppTheme } from '../style/theme';
+import { translate } from '../utils/localization';
+import { navigator } from '../utils/navigator';
+
+export const homeShellRouteName = 'NavigationHomeScreen';
+
+type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
+
+/**
+ * Replaces the current screen with a fresh home shell on its first tab. Used by the app bar's
+ * home button and by forms that end by going home.
+ */
+export function replaceWithHomeShell(navigation?: Navigation | null): void {
+  const action = StackActions.replace(homeShellRouteName);
+  if (navigation) navigation.dispatch(action);
+  else if (navigator.isReady()) navigator.dispatch(action);
+  // the setter notifies the listeners, so the shell opens on its first tab
+  providers().appProvider.currentIndex = 0;
+}
+
+export interface CustomAppBarProps {
+  /** Shown as given (callers translate). */
+  title: string;
+  /** Show the back button when the screen can go back; screens opened from the drawer pass false. */
+  automaticallyImplyLeading?: boolean;
+  /** Show the home button at the end of the bar. */
+  showHome?: boolean;
+  preferredSize?: { height: number };
+}
+
+const defaultSize = { width: Number.POSITIVE_INFINITY, height: 56 };
+
+function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = true, preferredSize = defaultSize }: CustomAppBarProps) {
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  const canGoBack = automaticallyImplyLeading && (navigation?.canGoBack() ?? false);
+  const foreground = AppTheme.myTheme.appBarForeground;
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { paddingTop: insets?.top ?? 0, backgroundColor: AppTheme.myTheme.appBarBackground }]}
+    >
+      <View style={[styles.row, { height: preferredSize.height }]}>
+        <View style={styles.side}>
+          {canGoBack ? (
+            <Pressable
+              testID="app-bar-back"
+              accessibilityRole="button"
+              accessibilityLabel={translate('Back')}
+              onPress={() => navigation?.goBack()}
+              style={styles.iconButton}
+            >
+              <AppIcon name="arrow_back" color={foreground} />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.titleBox}>
+          <AppText style={[AppTheme.appBarStyleText, styles.title, { color: foreground }]} numberOfLines={1}>
+            {title}
+          </AppText>
+        </View>
+        <View style={[styles.side, styles.end]}>
+          {showHome ? (
+            <Pressable
+              testID="app-bar-home"
+              accessibilityRole="button"
+              accessibilityLabel={translate('Home')}
+              onPress={() => replaceWithHomeShell(navigation)}
+              style={styles.iconButton}
+            >
+              <AppIcon name="home" color={foreground} />
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The app bar of every inner screen: centred title, optional back and home buttons. */
+export const CustomAppBar = Object.assign(CustomAppBarView, { preferredSize: defaultSize });
+
+const styles = StyleSheet.create({
+  bar: {
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    zIndex: 1,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { width: 56, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  titleBox: { flex: 1, alignItems: 'center' },
+  title: { textAlign: 'center' },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+});

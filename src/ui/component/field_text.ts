@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import { TextEditingController, useFormField, type TextSelection } from '../../component/app_form';
+import { useListenable } from '../../provider/change_notifier';
+import { changeDigit } from '../../utils/config';
+import type { Validator } from '../../utils/validations';
+
+/** The keyboard a field asks for. */
+export type TextInputType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
+
+export function keyboardTypeOf(type: TextInputType | undefined): KeyboardTypeOptions {
+  switch (type) {
+    case 'number':
+      return 'number-pad';
+    case 'decimal':
+      return 'decimal-pad';
+    case 'phone':
+      return 'phone-pad';
+    case 'email':
+      return 'email-address';
+    case 'url':
+      return 'url';
+    default:
+      return 'default';
+  }
+}
+
+export interface FieldTextOptions {
+  controller?: TextEditingController;
+  initialText?: string;
+  textInputType?: TextInputType;
+  validateFunction?: Validator;
+  onSaved?: (text: string) => void;
+}
+
+/** The text, cursor and form wiring shared by the two field components. */
+export function useFieldText({ controller, initialText, textInputType, validateFunction, onSaved }: FieldTextOptions) {
+  const [own] = useState(() => new TextEditingController(initialText ?? ''));
+  const active = controller ?? own;
+  useListenable(active);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+
+  useFormField({
+    validate: () => {
+      const message = validateFunction?.(active.text);
+      setError(message);
+      return message == null;
+    },
+    save: () => onSaved?.(active.text),
+  });
+
+  const onChangeText = (typed: string) => {
+    // only a screen's own controller gets the digits turned; a field on its own keeps them as typed
+    if (controller && textInputType === 'number') {
+      const converted = changeDigit(typed);
+      const end = { start: converted.length, end: converted.length };
+      controller.setValue(converted, end);
+      setForcedSelection(end);
+    } else {
+      active.setValue(typed, active.selection);
+    }
+  };
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const s = e.nativeEvent.selection;
+    active.trackSelection({ start: s.start, end: s.end });
+    // the cursor is ours only until the user moves it
+    if (forcedSelection && (s.start !== forcedSelection.start || s.end !== forcedSelection.end)) setForcedSelection(undefined);
+  };
+
+  return { text: active.text, error, onChangeText, onSelectionChange, selection: forcedSelection };
+}

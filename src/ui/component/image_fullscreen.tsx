@@ -1,0 +1,125 @@
+import React, { useContext, useEffect, useState } from 'react';
+import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { NavigationContext } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import Svg, { Circle } from 'react-native-svg';
+import { AppIcon } from '../../component/app_icon';
+import { navigator } from '../../utils/navigator';
+import { translate } from '../../utils/localization';
+
+export const imageFullscreenRouteName = 'ImageFullscreen';
+
+export interface ImageFullscreenParams {
+  /** The address of the image on the server. */
+  image: string;
+  /** Accepted for the callers that pass one; not shown. */
+  title?: string;
+}
+
+/** Options of the route: the system bars are hidden while the view is open. */
+export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
+  headerShown: false,
+  animation: 'fade',
+  statusBarHidden: true,
+  navigationBarHidden: true,
+  contentStyle: { backgroundColor: '#000000' },
+};
+
+/** Opens the full-screen view of an image address on top of the current screen. */
+export function openImageFullscreen(image: string, title?: string): void {
+  if (!navigator.isReady()) return;
+  navigator.navigate(imageFullscreenRouteName, { image, title });
+}
+
+export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
+  /** Given when used as a route. */
+  route?: { params?: Partial<ImageFullscreenParams> };
+  /** Closes the view; by default it goes back. */
+  onClose?: () => void;
+}
+
+type Progress = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' } | { kind: 'failed' };
+
+/** A full-screen view of an image from the server on black; a tap anywhere closes it. */
+export function ImageFullscreen(props: ImageFullscreenProps) {
+  const image = props.image ?? props.route?.params?.image ?? '';
+  const navigation = useContext(NavigationContext);
+  const [progress, setProgress] = useState<Progress>(image ? { kind: 'loading', fraction: null } : { kind: 'failed' });
+
+  useEffect(() => {
+    // as a route, the stack hides both system bars for this page and brings them back when it closes
+    navigation?.setOptions({ statusBarHidden: true, navigationBarHidden: true });
+    StatusBar.setHidden(true, 'fade');
+    return () => StatusBar.setHidden(false, 'fade');
+  }, [navigation]);
+
+  const close = () => {
+    if (props.onClose) props.onClose();
+    else if (navigation?.canGoBack()) navigation.goBack();
+    else if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+  };
+
+  return (
+    <Pressable
+      style={styles.page}
+      onPress={close}
+      accessibilityRole="imagebutton"
+      accessibilityLabel={translate('Close')}
+      testID="image-fullscreen"
+    >
+      {image ? (
+        <Image
+          source={{ uri: image }}
+          cachePolicy="memory-disk"
+          contentFit="contain"
+          style={StyleSheet.absoluteFill}
+          onProgress={({ loaded, total }) =>
+            setProgress({ kind: 'loading', fraction: total > 0 && loaded <= total ? loaded / total : null })
+          }
+          onLoad={() => setProgress({ kind: 'loaded' })}
+          onError={() => setProgress({ kind: 'failed' })}
+        />
+      ) : null}
+      {progress.kind === 'loading' ? (
+        <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-progress">
+          {progress.fraction == null ? <ActivityIndicator size="large" color="#FFFFFF" /> : <ProgressRing fraction={progress.fraction} />}
+        </View>
+      ) : null}
+      {progress.kind === 'failed' ? (
+        <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-error">
+          <AppIcon name="error" color="#FFFFFF" size={48} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function ProgressRing({ fraction }: { fraction: number }) {
+  const size = 40;
+  const stroke = 4;
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size} accessibilityRole="progressbar">
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke="rgba(255,255,255,0.3)" strokeWidth={stroke} fill="none" />
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke="#FFFFFF"
+        strokeWidth={stroke}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - fraction)}
+        strokeLinecap="round"
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#000000' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

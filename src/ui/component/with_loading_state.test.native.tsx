@@ -1,0 +1,112 @@
+import React from 'react';
+import { Keyboard } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { isProgressOverlayVisible, ProgressOverlayHost, WithLoadingState } from './with_loading_state';
+import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
+import { NoSessionException, TransportException } from '../../utils/app_exceptions';
+import { initLocalization, localeFromTag } from '../../utils/localization';
+
+class FormState extends WithLoadingState {}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeAll(async () => {
+  await initLocalization(localeFromTag('en')!);
+});
+afterEach(() => act(() => closeAllDialogs()));
+
+function mounted() {
+  const state = new FormState();
+  state.mount();
+  render(
+    <>
+      <ProgressOverlayHost />
+      <DialogHost />
+    </>,
+  );
+  return state;
+}
+
+describe('sendWithProgress', () => {
+  it.each([
+    ['an answer', { status: 200 }],
+    ['an error status', { status: 500 }],
+  ])('shows the overlay while the request runs and hides it on %s', async (_, response) => {
+    const state = mounted();
+    const request = deferred<{ status: number }>();
+    let result: Promise<{ status: number } | undefined>;
+    act(() => {
+      result = state.sendWithProgress(() => request.promise);
+    });
+    expect(state.isProgressShown).toBe(true);
+    expect(screen.getByTestId('progress-overlay')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+    await act(async () => request.resolve(response));
+    await expect(result!).resolves.toBe(response);
+    expect(state.isProgressShown).toBe(false);
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    expect(screen.queryByText('Error')).toBeNull();
+    state.dispose();
+  });
+
+  it('hides the overlay and says the server could not be reached when no answer comes', async () => {
+    const state = mounted();
+    const request = deferred<{ status: number }>();
+    let result: Promise<{ status: number } | undefined>;
+    act(() => {
+      result = state.sendWithProgress(() => request.promise);
+    });
+    await act(async () => request.reject(new TransportException('http://h/api/x', new TypeError('Network request failed'))));
+    await expect(result!).resolves.toBeUndefined();
+    expect(state.isProgressShown).toBe(false);
+    expect(isProgressOverlayVisible()).toBe(false);
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('The server could not be reached. Check your connection and try again.')).toBeTruthy();
+    state.dispose();
+  });
+
+  it('hides the overlay and passes on a failure that is not about the connection', async () => {
+    const state = mounted();
+    let result: Promise<unknown>;
+    act(() => {
+      result = state.sendWithProgress(() => Promise.reject(new NoSessionException('getUserDetails')));
+    });
+    await act(async () => {
+      await expect(result!).rejects.toBeInstanceOf(NoSessionException);
+    });
+    expect(state.isProgressShown).toBe(false);
+    expect(screen.queryByText('Error')).toBeNull();
+    state.dispose();
+  });
+});
+
+describe('the overlay', () => {
+  it('starts hidden, closes the keyboard when shown or hidden, and repeats change nothing', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    const state = mounted();
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    act(() => state.showProgressHUD());
+    act(() => state.showProgressHUD());
+    expect(dismiss).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('progress-overlay')).toHaveLength(1);
+    act(() => state.hideProgressHUD());
+    act(() => state.hideProgressHUD());
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+    state.dispose();
+  });
+
+  it('goes away with its screen', () => {
+    const state = mounted();
+    act(() => state.showProgressHUD());
+    act(() => state.dispose());
+    expect(screen.queryByTestId('progress-overlay')).toBeNull();
+  });
+});

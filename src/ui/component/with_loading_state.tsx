@@ -1,0 +1,139 @@
+import React from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
+import { noConnectionMessageKey } from '../../api/api_result';
+import { AppText } from '../../component/app_text';
+import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
+import { palette } from '../../style/theme';
+import { TransportException } from '../../utils/app_exceptions';
+import { translate } from '../../utils/localization';
+import { ScreenState } from '../../utils/screen_state';
+import { DialogeError } from './dialoge_error';
+
+
+// The screens whose overlay is up; the one overlay layer shows while any is.
+class ProgressRegistry extends ChangeNotifier {
+  private owners = new Set<object>();
+
+  set(owner: object, shown: boolean) {
+    const had = this.owners.has(owner);
+    if (shown === had) return;
+    if (shown) this.owners.add(owner);
+    else this.owners.delete(owner);
+    this.notifyListeners();
+  }
+
+  get visible(): boolean {
+    return this.owners.size > 0;
+  }
+}
+
+const registry = new ProgressRegistry();
+
+export function isProgressOverlayVisible(): boolean {
+  return registry.visible;
+}
+
+/**
+ * The base of the state of a screen that sends requests: owns the screen's progress overlay.
+ * `sendWithProgress` is the way such a screen sends: the overlay is up while the request runs
+ * and always comes down when it ends, answered or not.
+ */
+export abstract class WithLoadingState extends ScreenState {
+  private progressShown = false;
+
+  get isProgressShown(): boolean {
+    return this.progressShown;
+  }
+
+  override initState(): void {
+    // the overlay starts hidden
+    this.progressShown = false;
+    super.initState();
+  }
+
+  showProgressHUD(): void {
+    this.setProgress(true);
+  }
+
+  hideProgressHUD(): void {
+    this.setProgress(false);
+  }
+
+  /**
+   * Shows the overlay, runs `send` and hides the overlay when it ends, however it ends. Any answer,
+   * whatever its status, is handed back for the screen to act on. A request that got no answer
+   * (no connection, refused) tells the user the server could not be reached and gives undefined;
+   * any other failure is passed on after the overlay is down.
+   */
+  async sendWithProgress<T>(send: () => Promise<T>): Promise<T | undefined> {
+    this.showProgressHUD();
+    let answer: T;
+    try {
+      answer = await send();
+    } catch (error) {
+      this.hideProgressHUD();
+      if (error instanceof TransportException) {
+        DialogeError.ShowDialoge(translate(noConnectionMessageKey));
+        return undefined;
+      }
+      throw error;
+    }
+    this.hideProgressHUD();
+    return answer;
+  }
+
+  override onDispose(): void {
+    // a screen that goes away never leaves its veil behind
+    this.progressShown = false;
+    registry.set(this, false);
+    super.onDispose();
+  }
+
+  private setProgress(shown: boolean) {
+    Keyboard.dismiss();
+    if (this.progressShown === shown) return;
+    this.setState(() => {
+      this.progressShown = shown;
+    });
+    if (!this.isDisposed) registry.set(this, shown);
+  }
+}
+
+/** The overlay itself: a light black veil that takes every tap, with the loading box in the middle. */
+export function ProgressOverlayView() {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.veil]}
+      testID="progress-overlay"
+      accessibilityViewIsModal
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={translate('Loading...')}>
+        <ActivityIndicator color="#FFFFFF" size="large" />
+        <AppText style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
+          {translate('Loading...')}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The one progress layer of the app; mounted once at the root. */
+export function ProgressOverlayHost() {
+  useListenable(registry);
+  return registry.visible ? <ProgressOverlayView /> : null;
+}
+
+const styles = StyleSheet.create({
+  veil: { backgroundColor: 'rgba(0,0,0,0.12)', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 100,
+    height: 100,
+    borderRadius: 20,
+    backgroundColor: palette.darkestBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+  },
+  text: { color: '#FFFFFF', fontSize: 13, marginTop: 15, textAlign: 'center' },
+});
