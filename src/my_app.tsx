@@ -8,6 +8,9 @@ import { navigator } from './utils/navigator';
 import { isRtl } from './utils/localization';
 import { routes, testRoutes } from './ui/routes';
 import { MyAppState } from './my_app_state';
+import { providers } from './provider/providers';
+import { sessionResumeActions } from './provider/request_provider';
+import { initLocationDialog } from './utils/location_dialog';
 import { settings } from './utils/settings';
 import { OverlayHosts } from './component/overlay_hosts';
 import { installTestHooks } from './utils/test_hooks';
@@ -59,7 +62,7 @@ const pages = Object.entries(allRoutes).map(([name, entry]) =>
 );
 
 export function MyApp() {
-  const [state] = useState(() => new MyAppState());
+  const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
   const [initialState] = useState<InitialState | undefined>(() => takeRestoredNavigationState() ?? lastNavigationState());
   useEffect(() => {
     state.mount();

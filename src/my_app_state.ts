@@ -1,13 +1,13 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { ScreenState } from './utils/screen_state';
-import { resumeActions, type ResumeActions } from './utils/lifecycle_actions';
+import type { ResumeActions } from './utils/lifecycle_actions';
 
 /** Watches the app going to the background and coming back, for as long as the app lives. */
 export class MyAppState extends ScreenState {
   private subscription: NativeEventSubscription | null = null;
   private last: AppStateStatus = AppState.currentState;
 
-  constructor(private readonly actions: ResumeActions = resumeActions) {
+  constructor(private readonly actions: ResumeActions) {
     super();
   }
 

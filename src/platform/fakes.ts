@@ -15,9 +15,8 @@ const noSqlite: SqliteService = {
   },
 };
 
-/** Every platform service as an in-memory fake, for tests. */
-export function createFakePlatform<O extends Partial<Platform> = object>(overrides: O = {} as O) {
-  const base = {
+function baseFakes() {
+  return {
     prefs: createMemoryPreferences(),
     secureStorage: new MemorySecureStorage(),
     packageInfo: new FixedPackageInfo({ appName: 'TAVRIX', packageName: 'com.tavrix.app', version: '1.0.0', buildNumber: '1' }),
@@ -28,5 +27,13 @@ export function createFakePlatform<O extends Partial<Platform> = object>(overrid
     orientation: new NoOrientationLock(),
     sqlite: noSqlite as SqliteService,
   } satisfies Platform;
-  return { ...base, ...overrides } as Omit<typeof base, keyof O> & O;
+}
+
+export type FakePlatform = ReturnType<typeof baseFakes>;
+
+/** Every platform service as an in-memory fake, for tests; `overrides` replace some of them. */
+export function createFakePlatform<O extends Partial<Platform>>(overrides: O): Omit<FakePlatform, keyof O> & O;
+export function createFakePlatform(): FakePlatform;
+export function createFakePlatform(overrides: Partial<Platform> = {}) {
+  return { ...baseFakes(), ...overrides };
 }

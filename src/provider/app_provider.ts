@@ -1,4 +1,208 @@
+import { ApiRequest } from '../api/api_request';
+import { DataController, prefKeys } from '../controller/data_controller';
+import { NotificationStatus } from '../models/notification_status';
+import { platform } from '../platform';
+import { recordEscaped } from '../utils/error_guard';
+import { cancelAllAttendancReminder } from '../utils/config';
+import { JsonReader, decodeJson, expectObject, parseRecord } from '../utils/json';
+import { Tools } from '../utils/tools';
 import { ChangeNotifier } from './change_notifier';
 
+/** A position fix as the location service reports it. */
+export interface Position {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+/** A running subscription to position updates. */
+export interface PositionSubscription {
+  remove(): void;
+}
+
+/**
+ * Work whose failure nobody waits for (a counter whose answer cannot be read, no connection):
+ * the holder stays as it was and the error goes to the crash reporter, as any escaped error does.
+ */
+export function runDetached(work: () => Promise<unknown>): Promise<void> {
+  return work().then(
+    () => undefined,
+    (error: unknown) => recordEscaped(platform().crash, error),
+  );
+}
+
 /** Shared state of the whole app: position, home tab, unread counts, reminder switch, loan setting. */
-export class AppProvider extends ChangeNotifier {}
+export class AppProvider extends ChangeNotifier {
+  private _isMockLocation = false;
+  private _currentIndex = 0;
+  private _checkInDuration: string | null = null;
+  private _isLoading = false;
+  /** Written by the position tracking. */
+  positionSubscription: PositionSubscription | null = null;
+  /** Written by the position tracking. */
+  currentPosition: Position | null = null;
+  private _locationDialog = false;
+  private _notificationStatus: NotificationStatus | null = null;
+  private _attendanceReminder = false;
+  /** The chosen weekday numbers of the automatic reminders, joined by commas. */
+  attendanceReminderDays: string | null = null;
+  private _enableLoanRequest = true;
+
+  private readonly stopSignOutWatch: () => void;
+
+  constructor() {
+    super();
+    this.getAttendanceReminder();
+    this.AttendanceReminderDays();
+    this.stopSignOutWatch = DataController.instance.addSignOutListener(() => this.onSignedOut());
+  }
+
+  override dispose(): void {
+    this.stopSignOutWatch();
+    super.dispose();
+  }
+
+  get isMockLocation(): boolean {
+    return this._isMockLocation;
+  }
+  set isMockLocation(value: boolean) {
+    this._isMockLocation = value;
+    this.notifyListeners();
+  }
+
+  get currentIndex(): number {
+    return this._currentIndex;
+  }
+  set currentIndex(value: number) {
+    this._currentIndex = value;
+    this.notifyListeners();
+  }
+
+  get checkInDuration(): string | null {
+    return this._checkInDuration;
+  }
+  set checkInDuration(value: string | null) {
+    this._checkInDuration = value;
+    this.notifyListeners();
+  }
+
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  set isLoading(value: boolean) {
+    this._isLoading = value;
+    this.notifyListeners();
+  }
+
+  get locationDialog(): boolean {
+    return this._locationDialog;
+  }
+  set locationDialog(value: boolean) {
+    this._locationDialog = value;
+    this.notifyListeners();
+  }
+
+  get notificationStatus(): NotificationStatus | null {
+    return this._notificationStatus;
+  }
+  set notificationStatus(value: NotificationStatus | null) {
+    this._notificationStatus = value;
+    this.notifyListeners();
+  }
+
+  get attendanceReminder(): boolean {
+    return this._attendanceReminder;
+  }
+  set attendanceReminder(value: boolean) {
+    this._attendanceReminder = value;
+    this.notifyListeners();
+  }
+
+  get enableLoanRequest(): boolean {
+    return this._enableLoanRequest;
+  }
+  set enableLoanRequest(value: boolean) {
+    this._enableLoanRequest = value;
+    this.notifyListeners();
+  }
+
+  /** The connectivity flag keeps nothing: setting it only tells the listeners. */
+  set isConnected(_value: boolean) {
+    this.notifyListeners();
+  }
+
+  /** Stops position updates (the app went to the background). */
+  cancelPositionSubscription(): void {
+    this.positionSubscription?.remove();
+    this.positionSubscription = null;
+  }
+
+  /** The unread count for the bell; completes when the answer is handled. */
+  getUnReadNotification(): Promise<void> {
+    return runDetached(async () => {
+      const response = await ApiRequest.getUnSeenNotification();
+      this.notificationStatus = response.status === 200 ? parseRecord(response.body, NotificationStatus.fromJson) : null;
+    });
+  }
+
+  /** Whether loan requests are offered; returns at once, the answer is handled when it comes. */
+  getAdvancePaymentSetting(): void {
+    void runDetached(async () => {
+      const response = await ApiRequest.getAdvancePaymentSettings();
+      if (response.status !== 200) return;
+      this.enableLoanRequest = new JsonReader(expectObject(decodeJson(response.body), 'answer')).optionalBool('active') ?? true;
+    });
+  }
+
+  async checkInternetConnection(): Promise<boolean> {
+    const online = await Tools.isInternetAvailable();
+    this.isConnected = online;
+    return online;
+  }
+
+  /** Loads the automatic-reminder switch; when it is off, the reminder days, holidays and automatic reminders go. */
+  getAttendanceReminder(): void {
+    const prefs = platform().prefs;
+    this.attendanceReminder = prefs.getBool(prefKeys.attendanceReminder) ?? false;
+    if (!this.attendanceReminder) {
+      void prefs.remove(prefKeys.attendanceReminderDays);
+      void prefs.remove(prefKeys.holiday);
+      void runDetached(() => cancelAllAttendancReminder());
+    }
+    this.notifyListeners();
+  }
+
+  AttendanceReminderDays(): void {
+    this.attendanceReminderDays = platform().prefs.getString(prefKeys.attendanceReminderDays);
+    this.notifyListeners();
+  }
+
+  async setAttendanceReminder(on: boolean): Promise<void> {
+    await platform().prefs.setBool(prefKeys.attendanceReminder, on);
+    this.getAttendanceReminder();
+  }
+
+  async setAttendanceReminderDays(days: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.attendanceReminderDays, days);
+    this.AttendanceReminderDays();
+  }
+
+  async setHoliday(days: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.holiday, days);
+  }
+
+  getHoliday(): string | null {
+    return platform().prefs.getString(prefKeys.holiday);
+  }
+
+  /**
+   * The next user must not see the previous one's badges, loan setting or reminder switch: the
+   * counters go, the loan setting returns to its start, and the (now removed) reminder settings
+   * are read again.
+   */
+  protected onSignedOut(): void {
+    this.notificationStatus = null;
+    this.enableLoanRequest = true;
+    this.getAttendanceReminder();
+    this.AttendanceReminderDays();
+  }
+}

@@ -8,13 +8,3 @@ export interface ResumeActions {
   getPendingSurveyCount(): Promise<unknown>;
   cancelPositionSubscription(): void;
 }
-
-export const resumeActions: ResumeActions = {
-  session: () => null,
-  initLocationDialog: async () => undefined,
-  getAdvancePaymentSetting: async () => undefined,
-  getCountsOfRequest: async () => undefined,
-  getUnReadNotification: async () => undefined,
-  getPendingSurveyCount: async () => undefined,
-  cancelPositionSubscription: () => undefined,
-};

@@ -1,0 +1,248 @@
+// @ts-check
+'use strict';
+/* global __dirname */
+
+// What every browser journey uses: the browser, pages at phone or wide size, the addresses of
+// the app and of the contract server, and the server's journal and controls.
+// The addresses come from e2e/run.js (E2E_APP_URL, E2E_SERVER_URL).
+
+const fs = require('node:fs');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { findChromium, MISSING_MESSAGE } = require('./chromium');
+
+const ARTIFACTS = process.env.E2E_ARTIFACTS || path.join(__dirname, 'artifacts');
+
+/** @type {Record<'phone' | 'wide', { width: number, height: number }>} */
+const VIEWPORTS = {
+  phone: { width: 412, height: 915 },
+  wide: { width: 1280, height: 800 },
+};
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** @param {string} name @param {string | undefined} value */
+function requiredEnv(name, value) {
+  if (!value) throw new Error(`${name} is not set: run the journeys through "npm run e2e" (node e2e/run.js)`);
+  return value.replace(/\/+$/, '');
+}
+
+/** @type {Promise<import('playwright-core').Browser> | null} */
+let browserPromise = null;
+/** @type {Set<import('playwright-core').BrowserContext>} */
+const contexts = new Set();
+/** @type {WeakMap<import('playwright-core').Page, string[]>} */
+const errorsByPage = new WeakMap();
+
+/** One headless chromium per test file, started on first use. */
+function launchBrowser() {
+  if (!browserPromise) {
+    const executablePath = findChromium();
+    if (!executablePath) return Promise.reject(new Error(MISSING_MESSAGE));
+    const args = [...CHROMIUM_FLAGS];
+    if (process.getuid?.() === 0) args.push('--no-sandbox');
+    browserPromise = chromium.launch({ executablePath, headless: true, args });
+  }
+  return browserPromise;
+}
+
+/** Closes every page and the browser; call it in the file's `after`. */
+async function closeBrowser() {
+  for (const c of contexts) await c.close().catch(() => {});
+  contexts.clear();
+  if (browserPromise) {
+    const browser = await browserPromise.catch(() => null);
+    browserPromise = null;
+    await browser?.close();
+  }
+}
+
+/**
+ * A page in a fresh browser context (its own storage, so every page is a first start).
+ * @param {{ viewport?: 'phone' | 'wide', locale?: string, timezoneId?: string }} [options]
+ *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'
+ */
+async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh' } = {}) {
+  const browser = await launchBrowser();
+  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], locale, timezoneId, deviceScaleFactor: 1 });
+  contexts.add(context);
+  context.on('close', () => contexts.delete(context));
+  const page = await context.newPage();
+  /** @type {string[]} */
+  const errors = [];
+  errorsByPage.set(page, errors);
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.stack || err.message}`));
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
+  });
+  return page;
+}
+
+/** Uncaught errors and console errors the page has shown so far. @param {import('playwright-core').Page} page */
+function pageErrors(page) {
+  return [...(errorsByPage.get(page) ?? [])];
+}
+
+/**
+ * Errors nobody handled: uncaught ones, and those the app's crash reporter recorded (on the web it
+ * writes them to the console as "[fatal] ..." or "[non-fatal] ...").
+ * @param {import('playwright-core').Page} page
+ */
+function uncaughtErrors(page) {
+  return pageErrors(page).filter((e) => e.startsWith('pageerror:') || /^console\.error: \[(non-)?fatal\]/.test(e));
+}
+
+/** An address of the web app, e.g. appUrl('/') . @param {string} [p] */
+function appUrl(p = '/') {
+  return requiredEnv('E2E_APP_URL', process.env.E2E_APP_URL) + (p.startsWith('/') ? p : `/${p}`);
+}
+
+/** An address of the contract server. @param {string} [p] */
+function serverUrl(p = '/') {
+  return requiredEnv('E2E_SERVER_URL', process.env.E2E_SERVER_URL) + (p.startsWith('/') ? p : `/${p}`);
+}
+
+/**
+ * @param {string} p
+ * @param {RequestInit} [init]
+ */
+async function serverCall(p, init) {
+  const res = await fetch(serverUrl(p), init);
+  if (!res.ok) throw new Error(`${init?.method ?? 'GET'} ${p} answered ${res.status}: ${await res.text()}`);
+  return res.status === 204 ? null : res.json();
+}
+
+/**
+ * @typedef {{ seq: number, time: string, method: string, effectiveMethod: string, path: string, pathname: string,
+ *   query: Record<string, string | string[]>, headers: Record<string, string>, body: any, bodyText?: string, status?: number }} JournalEntry
+ */
+
+/**
+ * The requests the contract server received, oldest first; CORS preflights are left out unless asked for.
+ * @param {{ path?: string, method?: string, since?: number, includePreflight?: boolean }} [filter]
+ *   path: an exact pathname ("/api/employeeDetails") or a prefix ending in "*"
+ * @returns {Promise<JournalEntry[]>}
+ */
+async function journal(filter = {}) {
+  const q = new URLSearchParams();
+  if (filter.path) q.set('path', filter.path);
+  if (filter.method) q.set('method', filter.method);
+  if (filter.since != null) q.set('since', String(filter.since));
+  const entries = /** @type {JournalEntry[]} */ (await serverCall(`/__journal?${q}`));
+  return filter.includePreflight ? entries : entries.filter((e) => e.method !== 'OPTIONS');
+}
+
+/**
+ * Waits until the journal holds a request that matches, and answers it.
+ * @param {{ path?: string, method?: string, since?: number }} filter
+ * @param {{ timeout?: number, where?: (e: JournalEntry) => boolean }} [options]
+ */
+async function waitForRequest(filter, { timeout = 10000, where = () => true } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const hit = (await journal(filter)).find(where);
+    if (hit) return hit;
+    if (Date.now() > end) throw new Error(`no request matching ${JSON.stringify(filter)} within ${timeout} ms`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+function clearJournal() {
+  return serverCall('/__journal', { method: 'DELETE' });
+}
+
+/** Back to the seeded data, default knobs and an empty journal. */
+function resetServer() {
+  return serverCall('/__reset', { method: 'POST' });
+}
+
+/**
+ * Sets knobs of the contract server (see server/README.md), e.g.
+ * control({ appVersion: 'forced' }) or control({ addFault: { path: '/api/employeeDetails', status: 500 } }).
+ * @param {Record<string, unknown>} knobs
+ */
+function control(knobs) {
+  return serverCall('/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(knobs) });
+}
+
+/** The SMS the server would have sent (PIN resets). */
+function outbox() {
+  return serverCall('/__outbox');
+}
+
+/**
+ * The fixture accounts: phone, PIN, a registered device identity, role.
+ * @returns {Array<{ phone: string, pin: string, ime: string | null, name: string, role: string, status: string }>}
+ */
+function fixtureAccounts() {
+  const file = path.join(__dirname, '..', 'server', 'fixtures', 'accounts.json');
+  const { accounts } = JSON.parse(fs.readFileSync(file, 'utf8'));
+  return accounts.map((/** @type {any} */ a) => {
+    const e = a.user.employee;
+    const role = e.is_supervisor === '1' ? 'supervisor' : e.is_delegated_to === '1' ? 'delegate' : 'employee';
+    return {
+      phone: a.user.phone_number,
+      pin: a.pin,
+      ime: e.device_configs?.[0]?.IME ?? null,
+      name: `${e.first_name} ${e.last_name}`,
+      role,
+      status: a.status,
+    };
+  });
+}
+
+/**
+ * Saves a picture of the page under e2e/artifacts/<name>.png and answers its path.
+ * @param {import('playwright-core').Page} page
+ * @param {string} name
+ */
+async function screenshot(page, name) {
+  fs.mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}
+
+/**
+ * Opens the app and waits until its test hooks are there (the app has started).
+ * @param {import('playwright-core').Page} page
+ * @param {string} [p]
+ */
+async function openApp(page, p = '/', timeout = 20000) {
+  await page.goto(appUrl(p), { waitUntil: 'load' });
+  await waitForApp(page, timeout);
+}
+
+/** @param {import('playwright-core').Page} page */
+async function waitForApp(page, timeout = 20000) {
+  await page.waitForFunction(() => typeof (/** @type {any} */ (window).__tavrixTest?.locale) === 'function', null, { timeout });
+}
+
+module.exports = {
+  VIEWPORTS,
+  CHROMIUM_FLAGS,
+  launchBrowser,
+  closeBrowser,
+  newPage,
+  pageErrors,
+  uncaughtErrors,
+  appUrl,
+  serverUrl,
+  journal,
+  waitForRequest,
+  clearJournal,
+  resetServer,
+  control,
+  outbox,
+  fixtureAccounts,
+  screenshot,
+  openApp,
+  waitForApp,
+};

@@ -1,0 +1,70 @@
+// @ts-check
+'use strict';
+/* global __dirname */
+
+// `expo export` for the web, pointed at a given server origin. Used by npm start and npm run e2e.
+//
+// Metro's transform cache does not notice a change of EXPO_PUBLIC_* values: a bundle built from
+// the cache can carry the origin of an earlier build. Each caller therefore keeps its own cache
+// (the demo's and the tests' settings never mix), and a bundle that does not carry the origin
+// is built again with the cache cleared.
+
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { spawn } = require('node:child_process');
+
+const ROOT = path.join(__dirname, '..');
+
+/** @param {string} outDir @param {string} origin */
+function bundleHasOrigin(outDir, origin) {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  if (!fs.existsSync(dir)) return false;
+  return fs.readdirSync(dir).some((f) => f.endsWith('.js') && fs.readFileSync(path.join(dir, f), 'utf8').includes(origin));
+}
+
+/**
+ * @param {{ outDir: string, origin: string, testHooks: boolean, cacheName: string,
+ *   onChild?: (child: import('node:child_process').ChildProcess | null) => void }} options
+ */
+async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () => {} }) {
+  const tmp = path.join(os.tmpdir(), cacheName);
+  fs.mkdirSync(tmp, { recursive: true });
+  /** @type {NodeJS.ProcessEnv} */
+  const env = {
+    ...process.env,
+    TMPDIR: tmp,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_PUBLIC_SERVER_ORIGIN: origin,
+    EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
+  };
+  const relOut = path.relative(ROOT, outDir) || '.';
+  for (const clear of [false, true]) {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', relOut, ...(clear ? ['--clear'] : [])];
+    const code = await new Promise((resolve, reject) => {
+      // Own process group, so that stopping the launcher stops Metro's workers too.
+      const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+      onChild(child);
+      child.on('error', reject);
+      child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
+    });
+    onChild(null);
+    if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+    if (bundleHasOrigin(outDir, origin)) return;
+    if (!clear) console.log(`The bundle does not carry ${origin}: exporting again with the bundler cache cleared.`);
+  }
+  console.warn(`warning: the web bundle in ${relOut} does not mention ${origin}`);
+}
+
+/** Stops a child started in its own process group. @param {import('node:child_process').ChildProcess | null | undefined} child */
+function stopGroup(child) {
+  if (!child?.pid || child.exitCode !== null) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    child.kill('SIGTERM');
+  }
+}
+
+module.exports = { exportWeb, bundleHasOrigin, stopGroup, ROOT };

@@ -1,0 +1,39 @@
+// @ts-check
+'use strict';
+
+const { test, expect } = require('@jest/globals');
+const { Buffer } = require('node:buffer');
+
+const zlib = require('node:zlib');
+const { makePdf } = require('./pdf');
+const { encodePng, crc32 } = require('./png');
+
+test('the PDF cross-reference table points at each object', () => {
+  const pdf = makePdf({ title: 'Code (of) Conduct', lines: ['one', 'back\\slash'] }).toString('latin1');
+  const start = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
+  expect(pdf.slice(start, start + 4)).toBe('xref');
+  const rows = pdf.slice(start).split('\n').slice(3).filter((l) => / n $/.test(l));
+  rows.forEach((row, i) => {
+    const offset = Number(row.slice(0, 10));
+    expect(pdf.slice(offset, offset + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`);
+  });
+  expect(pdf).toContain('(Code \\(of\\) Conduct) Tj');
+  expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+});
+
+test('the PNG has valid chunks and the pixels it was given', () => {
+  const png = encodePng(2, 1, (x) => (x === 0 ? [255, 0, 0] : [0, 0, 255]));
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  let at = 8;
+  /** @type {Buffer[]} */
+  const idat = [];
+  while (at < png.length) {
+    const len = png.readUInt32BE(at);
+    const type = png.subarray(at + 4, at + 8).toString('ascii');
+    const data = png.subarray(at + 8, at + 8 + len);
+    expect(png.readUInt32BE(at + 8 + len)).toBe(crc32(png.subarray(at + 4, at + 8 + len)));
+    if (type === 'IDAT') idat.push(data);
+    at += 12 + len;
+  }
+  expect([...zlib.inflateSync(Buffer.concat(idat))]).toEqual([0, 255, 0, 0, 0, 0, 255]);
+});

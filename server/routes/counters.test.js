@@ -1,0 +1,58 @@
+// @ts-check
+'use strict';
+
+const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+
+const { startServer } = require('../test_support');
+
+/** @type {Awaited<ReturnType<typeof startServer>>} */
+let s;
+beforeAll(async () => {
+  s = await startServer();
+});
+afterAll(() => s.close());
+beforeEach(() => s.api('/__reset', { method: 'POST' }));
+
+const REQUEST_KEYS = [
+  'training', 'ime', 'activity', 'activityinsert', 'advancepayment', 'leave', 'delegation',
+  'compensation', 'attendanceshiftchange', 'excuse', 'overtime', 'expiry', 'jobvacancy', 'travelexpense',
+];
+
+test.each([
+  ['supervisor', 2],
+  ['employee', 1],
+  ['delegate', 0],
+])('pending surveys of the %s: %i', async (who, count) => {
+  const token = await s.signIn(/** @type {any} */ (who));
+  expect((await s.api('/api/getPendingSurveys?locale=en', { token })).json).toEqual({ count });
+});
+
+test('the pending-survey count wants a token ("Bearer " alone is refused)', async () => {
+  const res = await s.api('/api/getPendingSurveys?locale=en', { token: '' });
+  expect(res.status).toBe(401);
+});
+
+test('inbox counters: every type, and the total is their sum; the delegate sees the supervisor\'s', async () => {
+  const sup = (await s.api('/api/teamRequestsCount?locale=en', { token: await s.signIn('supervisor') })).json;
+  expect(Object.keys(sup)).toEqual(['total', 'requests']);
+  expect(Object.keys(sup.requests)).toEqual(REQUEST_KEYS);
+  expect(sup.total).toBe(Object.values(sup.requests).reduce((/** @type {number} */ a, /** @type {any} */ b) => a + b, 0));
+  expect(sup.total).toBe(13);
+  const del = (await s.api('/api/teamRequestsCount?locale=en', { token: await s.signIn('delegate') })).json;
+  expect(del).toEqual(sup);
+});
+
+test('unread notifications are counted per employee', async () => {
+  const count = async (/** @type {any} */ who) => (await s.api('/api/notification/seen/count?locale=en', { token: await s.signIn(who) })).json;
+  expect(await count('supervisor')).toEqual({ seen: 1, unseen: 2 });
+  expect(await count('employee')).toEqual({ seen: 1, unseen: 1 });
+  expect(await count('delegate')).toEqual({ seen: 0, unseen: 0 });
+});
+
+test('the loan setting follows the settings knob', async () => {
+  const token = await s.signIn('employee');
+  expect((await s.api('/api/advancePaymentSettings?locale=en', { token })).json).toEqual({ active: true });
+  await s.api('/__control', { method: 'POST', json: { settings: { advance_payment_settings: { active: false } } } });
+  expect((await s.api('/api/advancePaymentSettings?locale=en', { token })).json).toEqual({ active: false });
+  await s.api('/__control', { method: 'POST', json: { settings: { advance_payment_settings: {} } } });
+});

@@ -1,0 +1,38 @@
+// @ts-check
+'use strict';
+
+const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+
+const { startServer } = require('../test_support');
+
+/** @type {Awaited<ReturnType<typeof startServer>>} */
+let s;
+beforeAll(async () => {
+  s = await startServer();
+});
+afterAll(() => s.close());
+beforeEach(() => s.api('/__reset', { method: 'POST' }));
+
+test('the list carries the fields of a notification in the language asked for', async () => {
+  const token = await s.signIn('supervisor');
+  const en = (await s.api('/api/notification?locale=en', { token })).json;
+  expect(en).toHaveLength(3);
+  expect(Object.keys(en[0])).toEqual(['id', 'title', 'body', 'icon', 'notified_at', 'created_at', 'updated_at', 'user_id', 'seen']);
+  expect(en[0].title).toBe('Leave request waiting');
+  expect(en[0].icon).toBe(`${s.origin}/storage/icons/notification_info.png`);
+  const ar = (await s.api('/api/notification?locale=ar', { token })).json;
+  expect(ar[0].title).toBe('طلب إجازة بانتظارك');
+});
+
+test('marking all as seen drops the unread count to 0', async () => {
+  const token = await s.signIn('supervisor');
+  const res = await s.api('/api/notification/seen?locale=en', { method: 'PUT', token });
+  expect(res.status).toBe(200);
+  expect((await s.api('/api/notification/seen/count?locale=en', { token })).json).toEqual({ seen: 3, unseen: 0 });
+  expect((await s.api('/api/notification?locale=en', { token })).json.every((/** @type {any} */ n) => n.seen === '1')).toBe(true);
+});
+
+test('an employee without notifications gets an empty list', async () => {
+  const token = await s.signIn('delegate');
+  expect((await s.api('/api/notification?locale=en', { token })).json).toEqual([]);
+});

@@ -1,0 +1,186 @@
+// @ts-check
+'use strict';
+
+const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+
+const { startServer, accounts, EMULATOR_ID } = require('../test_support');
+
+/** @type {Awaited<ReturnType<typeof startServer>>} */
+let s;
+beforeAll(async () => {
+  s = await startServer();
+});
+afterAll(() => s.close());
+beforeEach(() => s.api('/__reset', { method: 'POST' }));
+
+const USER_KEYS = [
+  'username', 'email', 'phone_number', 'photo', 'register_date', 'last_login_date', 'firebase_token', 'timezone',
+  'token', 'client_logo', 'employee', 'activities_modification_enabled', 'media_share_reports_enabled',
+];
+
+/** @param {{ phone: string, ime: string, pin: string }} a @param {string} [locale] */
+const login = (a, locale = 'en') =>
+  s.api(`/api/loginEmployee?locale=${locale}`, { method: 'POST', json: { phone_number: a.phone, IME: a.ime, pin: a.pin } });
+
+describe('sign-in', () => {
+  test('a registered device with the right PIN gets the user record with a new token', async () => {
+    const res = await login(accounts.supervisor);
+    expect(res.status).toBe(200);
+    expect(Object.keys(res.json)).toEqual(USER_KEYS);
+    expect(res.json.token).toMatch(/^[\w-]{20,}$/);
+    const e = res.json.employee;
+    expect(e).toMatchObject({ id: 1001, first_name: 'Omar', first_name_ar: 'عمر', is_supervisor: '1', is_delegated_to: '0' });
+    expect(e.device_configs).toContainEqual({ IME: EMULATOR_ID, currently_active: '1' });
+    expect(res.json.photo).toBe(`${s.origin}/storage/photos/omar_haddad.png`);
+    // two sign-ins are two sessions
+    expect((await login(accounts.supervisor)).json.token).not.toBe(res.json.token);
+  });
+
+  test.each([
+    ['a wrong PIN', { ...accounts.employee, pin: '0000' }],
+    ['an unknown number', { ...accounts.employee, phone: '0599999999' }],
+    ['a PIN missing', { ...accounts.employee, pin: /** @type {any} */ (null) }],
+  ])('%s is refused with 400 and the error text', async (_, a) => {
+    const res = await login(a);
+    expect(res.status).toBe(400);
+    expect(res.json).toEqual({ error: 'The mobile number or PIN is incorrect.' });
+  });
+
+  test('the refusal is in Arabic for the locale ar', async () => {
+    const res = await login({ ...accounts.employee, pin: '0000' }, 'ar');
+    expect(res.json.error).toBe('رقم الجوال أو الرمز السري غير صحيح.');
+  });
+
+  test('Arabic-Indic digits in the number are read as digits', async () => {
+    const res = await login({ ...accounts.employee, phone: '٠٥٠٢٣٤٥٦٧٨' });
+    expect(res.status).toBe(200);
+  });
+
+  test('a suspended account is refused with 403', async () => {
+    const res = await login(accounts.suspended);
+    expect(res.status).toBe(403);
+    expect(res.json).toEqual({ error: 'Your account has been suspended' });
+  });
+
+  test.each([
+    ['a device that is not registered', EMULATOR_ID],
+    ['an empty device identity', ''],
+  ])('%s gets 401 with the user record and a token for device registration only', async (_, ime) => {
+    const res = await login({ ...accounts.unregistered, ime });
+    expect(res.status).toBe(401);
+    expect(Object.keys(res.json)).toEqual(USER_KEYS);
+    const token = res.json.token;
+    expect((await s.api('/api/employeeDetails?locale=en', { token })).status).toBe(401);
+    const ime2 = await s.api('/api/IMERequest?locale=en', { method: 'POST', token, json: { justification: 'New phone', new_ime: EMULATOR_ID } });
+    expect(ime2.status).toBe(200);
+    expect(typeof ime2.json.success).toBe('string');
+    const fcm = await s.api('/api/updateEmployeeFCMToken', { method: 'PUT', token, json: { firebase_token: 'push-1' } });
+    expect(fcm.status).toBe(200);
+  });
+
+  test('the registered device of that employee signs in', async () => {
+    const res = await login({ ...accounts.unregistered, ime: accounts.unregistered.registeredIme });
+    expect(res.status).toBe(200);
+  });
+
+  test('the wide sign-in needs no device identity; an expected reCAPTCHA token is checked', async () => {
+    const body = { phone_number: accounts.unregistered.phone, recaptcha_token: '', pin: accounts.unregistered.pin };
+    expect((await s.api('/api/loginEmployeeWeb?locale=en', { method: 'POST', json: body })).status).toBe(200);
+    await s.api('/__control', { method: 'POST', json: { recaptchaToken: 'good' } });
+    const refused = await s.api('/api/loginEmployeeWeb?locale=en', { method: 'POST', json: body });
+    expect(refused.status).toBe(400);
+    expect(refused.json.error).toMatch(/reCAPTCHA/);
+    const ok = await s.api('/api/loginEmployeeWeb?locale=en', { method: 'POST', json: { ...body, recaptcha_token: 'good' } });
+    expect(ok.status).toBe(200);
+  });
+});
+
+describe('employee details', () => {
+  test('a suspended account with a live session gets 403', async () => {
+    const token = await s.signIn('employee');
+    await s.api('/__control', { method: 'POST', json: { accounts: { [accounts.employee.phone]: { status: 'suspended' } } } });
+    const res = await s.api('/api/employeeDetails?locale=en', { token });
+    expect(res.status).toBe(403);
+    expect(res.json.error).toBe('Your account has been suspended');
+  });
+
+  test('a change made through the controls shows in the next answer', async () => {
+    const token = await s.signIn('employee');
+    await s.api('/__control', { method: 'POST', json: { accounts: { [accounts.employee.phone]: { user: { media_share_reports_enabled: '0' }, employee: { last_operation: 'Check In' } } } } });
+    const res = await s.api('/api/employeeDetails?locale=en', { token });
+    expect(res.json.media_share_reports_enabled).toBe('0');
+    expect(res.json.employee.last_operation).toBe('Check In');
+    expect(res.json.employee.first_name).toBe('Lina');
+  });
+});
+
+describe('device registration', () => {
+  test.each([
+    ['justification', { new_ime: 'X1' }],
+    ['justification', { justification: '   ', new_ime: 'X1' }],
+    ['new_ime', { justification: 'New phone' }],
+  ])('without %s it is refused with 422', async (field, json) => {
+    const { json: refused } = await login({ ...accounts.unregistered });
+    const res = await s.api('/api/IMERequest?locale=en', { method: 'POST', token: refused.token, json });
+    expect(res.status).toBe(422);
+    expect(res.json.error).toBe(`The ${field} field is required.`);
+  });
+
+  test('the request waits for the supervisor and counts in the inbox of the team', async () => {
+    const { json: refused } = await login({ ...accounts.employee, ime: 'NEW-PHONE-1' });
+    await s.api('/api/IMERequest?locale=en', { method: 'POST', token: refused.token, json: { justification: 'Lost my phone', new_ime: 'NEW-PHONE-1' } });
+    expect((await s.api('/__store')).json.imeRequests).toEqual([
+      expect.objectContaining({ employeeId: 1002, justification: 'Lost my phone', new_ime: 'NEW-PHONE-1', status: 'pending' }),
+    ]);
+    const token = await s.signIn('supervisor');
+    const counts = (await s.api('/api/teamRequestsCount?locale=en', { token })).json;
+    expect(counts.requests.ime).toBe(1);
+    expect((await login({ ...accounts.employee, ime: 'NEW-PHONE-1' })).status).toBe(401);
+  });
+
+  test('with auto-approval the new device signs in right away', async () => {
+    await s.api('/__control', { method: 'POST', json: { autoApproveDevices: true } });
+    const { json: refused } = await login({ ...accounts.employee, ime: 'NEW-PHONE-2' });
+    await s.api('/api/IMERequest?locale=en', { method: 'POST', token: refused.token, json: { justification: 'New phone', new_ime: 'NEW-PHONE-2' } });
+    expect((await login({ ...accounts.employee, ime: 'NEW-PHONE-2' })).status).toBe(200);
+  });
+});
+
+describe('PIN reset', () => {
+  test('a known number gets a new PIN by SMS; the old one stops working', async () => {
+    const res = await s.api('/api/forgotPIN?locale=en', { method: 'POST', json: { phone_number: accounts.employee.phone, IME: EMULATOR_ID } });
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual({ success: 'A new PIN has been sent to your mobile number.' });
+    const [sms] = (await s.api('/__outbox')).json;
+    expect(sms.to).toBe(accounts.employee.phone);
+    const pin = /(\d{4})$/.exec(sms.text)?.[1];
+    expect(pin).toBeDefined();
+    expect((await login(accounts.employee)).status).toBe(400);
+    expect((await login({ ...accounts.employee, pin: /** @type {string} */ (pin) })).status).toBe(200);
+  });
+
+  test('an unknown number is refused with an error text', async () => {
+    const res = await s.api('/api/forgotPIN?locale=en', { method: 'POST', json: { phone_number: 'abc', IME: '' } });
+    expect(res.status).toBe(422);
+    expect(typeof res.json.error).toBe('string');
+  });
+});
+
+describe('language and push token', () => {
+  test('the language update keeps the new language', async () => {
+    const token = await s.signIn('employee');
+    const res = await s.api('/api/updateEmployeeLocale?locale=ar', { method: 'PUT', token, json: { locale: 'ar' } });
+    expect(res.status).toBe(200);
+    expect(res.json.success).toBe('تم تحديث اللغة.');
+    const stored = (await s.api('/__store')).json.accounts.find((/** @type {any} */ a) => a.phone_number === accounts.employee.phone);
+    expect(stored.locale).toBe('ar');
+    expect((await s.api('/api/updateEmployeeLocale?locale=fr', { method: 'PUT', token, json: { locale: 'fr' } })).status).toBe(422);
+  });
+
+  test('the push token is stored and shows in the user record', async () => {
+    const token = await s.signIn('employee');
+    expect((await s.api('/api/updateEmployeeFCMToken', { method: 'PUT', token, json: { firebase_token: 'fcm-abc' } })).status).toBe(200);
+    expect((await s.api('/api/employeeDetails?locale=en', { token })).json.firebase_token).toBe('fcm-abc');
+    expect((await s.api('/api/updateEmployeeFCMToken', { method: 'PUT', token: '', json: { firebase_token: 'x' } })).status).toBe(401);
+  });
+});

@@ -1,0 +1,46 @@
+/**
+ * `ApiRequest`: every endpoint of the server, reached as `ApiRequest.<operation>`.
+ *
+ * Adding endpoints: each feature keeps its own file here (`leave_api.ts`, `survey_api.ts` ...)
+ * exporting one object with its path constants and its operations. An operation describes its
+ * request as an `EndpointCall` and hands it to `sendRequest` (api_client.ts), which alone builds
+ * the address ("?locale=" and the items), the headers and the body:
+ *
+ *   const paths = { employeeHolidays: '/api/employeeHolidays' } as const;
+ *   export const leaveApi = {
+ *     ...paths,
+ *     getHolidays(year: number): Promise<ApiResponse> {
+ *       return sendRequest('getHolidays', { method: 'GET', path: paths.employeeHolidays, query: [['year', year]] });
+ *     },
+ *   };
+ *
+ * then add the object to `features` below. Departures from the common pattern are options of the
+ * call (`auth`, `locale`, `leadingQuery`, `queryJoiner`, `withUserAgent`, `multipart`), never
+ * hand-made strings. Every operation completes with the raw `ApiResponse`; screens interpret it
+ * with `callApi` / `interpretResponse` (api_result.ts).
+ */
+import { baseUrl } from './api_client';
+import { countersApi } from './counters_api';
+import { locationRequestApi } from './location_request_api';
+import { sessionApi } from './session_api';
+import { notificationsApi } from './notifications_api';
+import { newsApi } from './news_api';
+import { policiesApi } from './policies_api';
+import { authApi } from './auth_api';
+
+/** Every feature's endpoints; a name must appear in one of them only (a test checks). */
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi } as const;
+
+export const ApiRequest = {
+  /** The server origin (a build setting). */
+  BASE_URL: baseUrl(),
+  ...sessionApi,
+  ...countersApi,
+  ...locationRequestApi,
+  ...notificationsApi,
+  ...newsApi,
+  ...policiesApi,
+  ...authApi,
+};
+
+export type { ApiResponse } from './api_client';

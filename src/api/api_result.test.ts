@@ -1,0 +1,57 @@
+import { TransportException, NoSessionException } from '../utils/app_exceptions';
+import { decodeObject } from '../utils/json';
+import { SurveyCountModel } from '../models/survey_count_model';
+import type { ApiResponse } from './api_client';
+import { callApi, errorMessageOf, interpretResponse } from './api_result';
+
+const res = (status: number, body: string): ApiResponse => ({ status, body, headers: {} });
+const decodeCount = (json: Parameters<typeof decodeObject>[0]) => decodeObject(json, SurveyCountModel.fromJson);
+
+describe('errorMessageOf', () => {
+  it.each([
+    ['{"error":"Leave overlaps"}', 'Leave overlaps'],
+    ['{"message":"first","error":"second"}', 'first'],
+    ['{"error":{"pin":["bad"]}}', null],
+    ['{"message":"no error key"}', null],
+    ['["error"]', null],
+    ['<html>502</html>', null],
+    ['', null],
+  ])('%s gives %p', (body, expected) => {
+    expect(errorMessageOf(body)).toBe(expected);
+  });
+});
+
+describe('interpretResponse', () => {
+  it('200 with a body that decodes is ok', () => {
+    const r = interpretResponse(res(200, '{"count":2}'), decodeCount);
+    expect(r.kind === 'ok' && r.value.count).toBe(2);
+  });
+
+  it.each(['not json', '{"count":2.0}', '[]'])('200 with %p is a formatException', (body) => {
+    expect(interpretResponse(res(200, body), decodeCount).kind).toBe('formatException');
+  });
+
+  it('another status gives the error text for the dialog', () => {
+    expect(interpretResponse(res(422, '{"error":"Date required"}'), decodeCount)).toMatchObject({ kind: 'failed', status: 422, errorMessage: 'Date required' });
+    expect(interpretResponse(res(500, 'Server Error'), decodeCount)).toMatchObject({ kind: 'failed', errorMessage: null });
+  });
+
+  it('can accept 201 as success', () => {
+    expect(interpretResponse(res(201, '{"count":1}'), decodeCount, { successStatuses: [200, 201] }).kind).toBe('ok');
+  });
+});
+
+describe('callApi', () => {
+  it('a transport failure is noConnection', async () => {
+    const r = await callApi(() => Promise.reject(new TransportException('http://h/api/x', new TypeError('down'))), decodeCount);
+    expect(r.kind).toBe('noConnection');
+  });
+
+  it('a call without a session is passed on', async () => {
+    await expect(callApi(() => Promise.reject(new NoSessionException('x')), decodeCount)).rejects.toBeInstanceOf(NoSessionException);
+  });
+
+  it('an answer is interpreted', async () => {
+    expect((await callApi(async () => res(200, '{"count":0}'), decodeCount)).kind).toBe('ok');
+  });
+});

@@ -1,0 +1,74 @@
+import { TransportException } from '../utils/app_exceptions';
+import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
+import type { ApiResponse } from './api_client';
+
+/**
+ * What an answer means for a screen:
+ * - ok: a success status and a body that decoded;
+ * - failed: another status; `errorMessage` is what the error dialog shows (null: show nothing);
+ * - formatException: a success status whose body did not decode (the "formatException" toast);
+ * - noConnection: no answer at all (`noConnectionMessageKey`).
+ */
+export type ApiResult<T> =
+  | { kind: 'ok'; status: number; value: T; response: ApiResponse }
+  | { kind: 'failed'; status: number; errorMessage: string | null; response: ApiResponse }
+  | { kind: 'formatException'; status: number; error: unknown; response: ApiResponse }
+  | { kind: 'noConnection'; error: TransportException };
+
+/** Translation key of the message for an answer that never came. */
+export const noConnectionMessageKey = 'serverUnreachable';
+/** Translation key of the message for a body that could not be decoded. */
+export const formatExceptionMessageKey = 'formatException';
+
+export interface InterpretOptions {
+  /** Statuses that count as success; 200 unless told. */
+  successStatuses?: readonly number[];
+}
+
+/**
+ * The error text of a failure body: when it is an object holding "error", its first value
+ * when that is a text; null otherwise (not JSON, no "error", a first value of another kind).
+ */
+export function errorMessageOf(body: string): string | null {
+  let json: JsonValue;
+  try {
+    json = decodeJson(body);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(json) || !Object.prototype.hasOwnProperty.call(json, 'error')) return null;
+  const first = Object.values(json)[0];
+  return typeof first === 'string' ? first : null;
+}
+
+/** Interprets a response: decodes the body on success, reads the error text otherwise. */
+export function interpretResponse<T>(response: ApiResponse, decode: (json: JsonValue) => T, options: InterpretOptions = {}): ApiResult<T> {
+  const ok = options.successStatuses ?? [200];
+  if (!ok.includes(response.status)) {
+    return { kind: 'failed', status: response.status, errorMessage: errorMessageOf(response.body), response };
+  }
+  try {
+    return { kind: 'ok', status: response.status, value: decode(decodeJson(response.body)), response };
+  } catch (error) {
+    return { kind: 'formatException', status: response.status, error, response };
+  }
+}
+
+/**
+ * Sends with `send` and interprets the answer. A transport failure becomes `noConnection`;
+ * any other rejection (a call without a session) is passed on.
+ */
+export async function callApi<T>(
+  send: () => Promise<ApiResponse>,
+  decode: (json: JsonValue) => T,
+  options: InterpretOptions = {},
+): Promise<ApiResult<T>> {
+  let response: ApiResponse;
+  try {
+    response = await send();
+  } catch (error) {
+    if (error instanceof TransportException) return { kind: 'noConnection', error };
+    throw error;
+  }
+  return interpretResponse(response, decode, options);
+}

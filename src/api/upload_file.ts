@@ -1,0 +1,63 @@
+/** A file to send as the one file part of a multipart request. */
+export interface UploadFile {
+  /** Where the file is: a file:// or content:// address on Android, a blob: or data: address on the web. */
+  uri: string;
+  /** The file name to send; the last segment of `uri` when absent. */
+  name?: string;
+  /** The bytes, when the picker already gave them (the web). */
+  blob?: Blob;
+}
+
+const mediaTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  jpe: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  svg: 'image/svg+xml',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  zip: 'application/zip',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+};
+
+/** The media type that a file name's extension stands for; unknown extensions are plain bytes. */
+export function mediaTypeForFileName(name: string): string {
+  const dot = name.lastIndexOf('.');
+  const ext = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
+  return mediaTypes[ext] ?? 'application/octet-stream';
+}
+
+/** The last segment of a path or address, without query or fragment. */
+export function lastPathSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+export function fileNameOf(file: UploadFile): string {
+  return file.name ?? lastPathSegment(file.uri);
+}
+
+/** Adds the file part to a form; each platform has its own way of carrying a file. */
+export type AppendFilePart = (form: FormData, field: string, file: UploadFile, name: string, mediaType: string) => Promise<void>;

@@ -1,0 +1,2 @@
+/** A browser has no secure storage for a PIN: the biometric sign-in record is never kept. */
+export const keepsBiometricRecord: boolean = false;

@@ -1,0 +1,182 @@
+import { showToast } from '../component/toast';
+import { BioMetricModel, bioMetricModelToJson } from '../models/biometric_model';
+import type { Locations } from '../models/employee';
+import { User } from '../models/user';
+import { platform } from '../platform';
+import { parseRecord } from '../utils/json';
+import { currentLocale, translate } from '../utils/localization';
+import { keepsBiometricRecord } from './biometric_support';
+
+/** Secure-storage key of the session (the server's answer text). */
+export const sessionKey = 'brevant.tavrix';
+/** Secure-storage key of the biometric sign-in record. */
+export const biometricKey = 'BIOMETRIC_KEY';
+
+/** Preference keys kept by the session store. */
+export const prefKeys = {
+  lastOperation: 'brevants.lastop',
+  lastTime: 'brevants.lasttime',
+  lastTransaction: 'brevants.last-trasnaction',
+  loginCount: 'brevants.logincount',
+  loginLastTime: 'brevants.loginlasttime',
+  attendanceReminder: 'ATTENDANCE_REMINDER',
+  attendanceReminderDays: 'ATTENDANCE_REMINDER_Days',
+  holiday: 'HOLIDAY',
+} as const;
+
+/** What sign-out removes from the preferences, in this order (after the session itself). */
+const signOutPrefKeys = [
+  prefKeys.attendanceReminder,
+  prefKeys.attendanceReminderDays,
+  prefKeys.holiday,
+  prefKeys.lastTime,
+  prefKeys.lastOperation,
+  prefKeys.lastTransaction,
+  prefKeys.loginLastTime,
+  prefKeys.loginCount,
+];
+
+type SignOutListener = () => void;
+
+/**
+ * The process-wide session store: the signed-in user, the last attendance operation, the
+ * language every request carries, and the persisted markers. Neither the session text nor the
+ * biometric record is ever logged.
+ */
+export class DataController {
+  private static shared: DataController | null = null;
+
+  /** Work locations, filled by the check-in screen. */
+  static locationList: Locations[] = [];
+  /** Leave types (`Leave` records), filled by the check-in screen and read by the leave forms. */
+  static leaveList: unknown[] = [];
+
+  user: User | null = null;
+  /** The last attendance operation as last saved or read ("Check In" after a check-in). */
+  lastOperation: string | null = null;
+  /** The two-letter code every request carries as its locale. */
+  languageCode = 'en';
+
+  private readonly signOutListeners = new Set<SignOutListener>();
+
+  /** Always the one instance. */
+  constructor() {
+    if (DataController.shared) return DataController.shared;
+    DataController.shared = this;
+  }
+
+  static get instance(): DataController {
+    return DataController.shared ?? new DataController();
+  }
+
+  /** Tests: forget the instance and the lists. */
+  static reset(): void {
+    DataController.shared = null;
+    DataController.locationList = [];
+    DataController.leaveList = [];
+  }
+
+  /** Restores the stored session. An undecodable one shows the "formatException" toast and keeps everything as it was. */
+  async isLoggedIn(): Promise<boolean> {
+    const text = await platform().secureStorage.read(sessionKey);
+    if (text == null) return false;
+    try {
+      this.user = parseRecord(text, User.fromJson);
+      return true;
+    } catch {
+      showToast(translate('formatException'), { position: 'center', color: 'red' });
+      return false;
+    }
+  }
+
+  /**
+   * Stores an answer text as the session and makes it the signed-in user; null only forgets the
+   * user in memory (the stored text stays). A text that does not decode as a user is not stored:
+   * it throws `FormatException` and nothing changes.
+   */
+  async saveUser(text: string | null): Promise<void> {
+    if (text == null) {
+      this.user = null;
+      return;
+    }
+    const user = parseRecord(text, User.fromJson);
+    await platform().secureStorage.write(sessionKey, text);
+    this.user = user;
+  }
+
+  /** Signs out on this device: no server call; the biometric record, the language and the lists stay. */
+  async logout(): Promise<void> {
+    await platform().secureStorage.delete(sessionKey);
+    const prefs = platform().prefs;
+    for (const key of signOutPrefKeys) await prefs.remove(key);
+    this.user = null;
+    [...this.signOutListeners].forEach((listener) => listener());
+  }
+
+  /** Told after every sign-out, so shared state of the previous user can be cleared. */
+  addSignOutListener(listener: SignOutListener): () => void {
+    this.signOutListeners.add(listener);
+    return () => void this.signOutListeners.delete(listener);
+  }
+
+  /** The stored biometric record, or null; an undecodable one throws `FormatException`. */
+  async getUserBioMetric(): Promise<BioMetricModel | null> {
+    if (!keepsBiometricRecord) return null;
+    const text = await platform().secureStorage.read(biometricKey);
+    return text == null ? null : parseRecord(text, BioMetricModel.fromJson);
+  }
+
+  async saveUserBioMetric(model: BioMetricModel): Promise<void> {
+    if (!keepsBiometricRecord) return;
+    await platform().secureStorage.write(biometricKey, bioMetricModelToJson(model));
+  }
+
+  async saveLastOp(operation: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.lastOperation, operation);
+    this.lastOperation = operation;
+  }
+
+  async getLastOp(): Promise<string | null> {
+    this.lastOperation = platform().prefs.getString(prefKeys.lastOperation);
+    return this.lastOperation;
+  }
+
+  async saveLastTime(time: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.lastTime, time);
+  }
+
+  async getLastTime(): Promise<string | null> {
+    return platform().prefs.getString(prefKeys.lastTime);
+  }
+
+  /** Starts the write and returns at once. */
+  saveLastTransaction(time: string): void {
+    void platform().prefs.setString(prefKeys.lastTransaction, time);
+  }
+
+  getLastTransaction(): string | null {
+    return platform().prefs.getString(prefKeys.lastTransaction);
+  }
+
+  async saveLoginCount(count: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.loginCount, count);
+  }
+
+  async saveLoginLastTime(time: string): Promise<void> {
+    await platform().prefs.setString(prefKeys.loginLastTime, time);
+  }
+
+  /** Failed sign-in attempts as decimal text; "0" when none are stored. */
+  getLoginCount(): string {
+    return platform().prefs.getString(prefKeys.loginCount) ?? '0';
+  }
+
+  getLoginLastTime(): string | null {
+    return platform().prefs.getString(prefKeys.loginLastTime);
+  }
+
+  /** Takes the language of the current locale. */
+  getCurrentLang(): void {
+    this.languageCode = currentLocale().languageCode;
+  }
+}

@@ -1,0 +1,152 @@
+import { setHttpClient } from '../api/api_client';
+import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
+import { signIn } from '../api/testing/session_fixture';
+import { DataController } from '../controller/data_controller';
+import { SurveyCountModel } from '../models/survey_count_model';
+import { MyAppState } from '../my_app_state';
+import { installFakeServices } from '../api/testing/fake_services';
+import { setDebugLogSink } from '../utils/logger';
+import { AppProvider } from './app_provider';
+import { RequestProvider, sessionResumeActions } from './request_provider';
+
+let fake: ReturnType<typeof installFakeServices>;
+let http: FakeHttp;
+let log: string[];
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  DataController.reset();
+  fake = installFakeServices();
+  http = new FakeHttp();
+  setHttpClient(http.client);
+  log = [];
+  setDebugLogSink((m) => log.push(m));
+});
+afterEach(() => {
+  setHttpClient(null);
+  setDebugLogSink(null);
+});
+
+describe('RequestProvider fields', () => {
+  it('starts empty', () => {
+    const p = new RequestProvider();
+    expect(p.surveyCountModel).toBeNull();
+    expect(p.teamRequestModel).toBeNull();
+    expect(p.finalTravelExpenseRequest).toBeNull();
+    expect(p.travelExpenseRequest).toEqual({});
+    expect([p.travelWay, p.travelPurpose, p.destination]).toEqual([null, null, null]);
+    for (const list of [
+      p.advancePaymentPurposeList,
+      p.travelExpensePurposeList,
+      p.travelExpenseWayList,
+      p.travelExpenseCountryList,
+      p.monthlyAllowancesList,
+      p.accompanies,
+      p.travelMonthlyAllowancesList,
+    ])
+      expect(list).toEqual([]);
+    expect(p.enableLoanRequest).toBe(true);
+  });
+
+  it('each setter stores and notifies once', () => {
+    const p = new RequestProvider();
+    const listener = jest.fn();
+    p.addListener(listener);
+    p.advancePaymentPurposeList = [{ id: 1 }];
+    p.travelWay = 'air';
+    p.destination = 'Jeddah';
+    expect(listener).toHaveBeenCalledTimes(3);
+    expect(p.advancePaymentPurposeList).toEqual([{ id: 1 }]);
+  });
+});
+
+describe('counters', () => {
+  it.each<[string, FakeAnswer, number | null]>([
+    ['200 stores the count', { status: 200, body: '{"count":3}' }, 3],
+    ['another status hides the badge', { status: 401, body: '{"error":"x"}' }, null],
+  ])('getPendingSurveyCount: %s', async (_, answer, expected) => {
+    http.on('GET', '/api/getPendingSurveys', answer);
+    const p = new RequestProvider();
+    p.surveyCountModel = new SurveyCountModel({ count: 9 }) as SurveyCountModel | null;
+    expect(p.getPendingSurveyCount()).toBeUndefined();
+    await settle();
+    expect(p.surveyCountModel?.count ?? null).toBe(expected);
+  });
+
+  it('a 500 to the inbox counters hides the badge rather than keeping the old value', async () => {
+    signIn();
+    const p = new RequestProvider();
+    http.on('GET', '/api/teamRequestsCount', { status: 200, body: '{"total":4,"requests":{"leave":4}}' });
+    p.getCountsOfRequest();
+    await settle();
+    expect(p.teamRequestModel?.requests?.leave).toBe(4);
+    http.on('GET', '/api/teamRequestsCount', { status: 500, body: '' });
+    p.getCountsOfRequest();
+    await settle();
+    expect(p.teamRequestModel).toBeNull();
+    expect(log).toContain('getCountsOfRequest: 500');
+  });
+
+  it('garbage keeps the counters and reaches the crash reporter', async () => {
+    signIn();
+    const p = new RequestProvider();
+    http.on('GET', '/api/teamRequestsCount', { status: 200, body: '{"total":4}' });
+    http.on('GET', '/api/getPendingSurveys', { status: 200, body: '{"count":1}' });
+    p.getCountsOfRequest();
+    p.getPendingSurveyCount();
+    await settle();
+    http.on('GET', '/api/teamRequestsCount', { status: 200, body: '{"total":"4"}' });
+    http.on('GET', '/api/getPendingSurveys', { fail: new TypeError('Network request failed') });
+    p.getCountsOfRequest();
+    p.getPendingSurveyCount();
+    await settle();
+    expect([p.teamRequestModel?.total, p.surveyCountModel?.count]).toEqual([4, 1]);
+    expect(fake.crash.errors).toHaveLength(2);
+  });
+});
+
+describe('resume and pause', () => {
+  function app() {
+    const holders = { appProvider: new AppProvider(), requestProvider: new RequestProvider() };
+    const initLocationDialog = jest.fn(async () => undefined);
+    const state = new MyAppState(sessionResumeActions(() => holders, initLocationDialog));
+    return { state, holders, initLocationDialog };
+  }
+
+  it.each<[string, () => void, string[], boolean]>([
+    ['a supervisor', () => signIn({}, { is_supervisor: '1' }), [
+      'GET /api/advancePaymentSettings?locale=en',
+      'GET /api/teamRequestsCount?locale=en',
+      'GET /api/notification/seen/count?locale=en',
+      'GET /api/getPendingSurveys?locale=en',
+    ], true],
+    ['a delegate', () => signIn({}, { is_delegated_to: '1' }), [
+      'GET /api/advancePaymentSettings?locale=en',
+      'GET /api/teamRequestsCount?locale=en',
+      'GET /api/notification/seen/count?locale=en',
+      'GET /api/getPendingSurveys?locale=en',
+    ], true],
+    ['a plain employee', () => signIn(), [
+      'GET /api/advancePaymentSettings?locale=en',
+      'GET /api/notification/seen/count?locale=en',
+      'GET /api/getPendingSurveys?locale=en',
+    ], true],
+    ['a user without a token', () => signIn({ token: null }), ['GET /api/getPendingSurveys?locale=en'], false],
+    ['no session', () => undefined, [], false],
+  ])('resuming with %s sends exactly its requests', async (_, session, expected, asksLocation) => {
+    session();
+    const { state, initLocationDialog } = app();
+    state.didChangeAppLifecycleState('resumed');
+    await settle();
+    expect(http.sent).toEqual(expected);
+    expect(initLocationDialog).toHaveBeenCalledTimes(asksLocation ? 1 : 0);
+  });
+
+  it('pausing stops the position updates', () => {
+    const { state, holders } = app();
+    const remove = jest.fn();
+    holders.appProvider.positionSubscription = { remove };
+    state.didChangeAppLifecycleState('paused');
+    expect(remove).toHaveBeenCalled();
+  });
+});

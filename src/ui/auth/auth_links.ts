@@ -1,0 +1,40 @@
+import { settings } from '../../utils/settings';
+import type { AuthIconName } from './auth_icons';
+
+export interface AuthLink {
+  icon: AuthIconName;
+  /** Translation key of the button's accessible name. */
+  labelKey: string;
+  url: string;
+}
+
+/** The store page of the app. */
+export function storePageUrl(): string {
+  return settings.storeWebUrl.replace('{package}', encodeURIComponent(settings.androidPackage));
+}
+
+// not among the shared settings yet: only the wide sign-in shows it
+const youtubeUrl = process.env.EXPO_PUBLIC_YOUTUBE_URL || '';
+
+const links: Record<'website' | 'store' | 'facebook' | 'twitter' | 'instagram' | 'linkedin' | 'youtube', () => AuthLink> = {
+  website: () => ({ icon: 'website', labelKey: 'Website', url: settings.websiteUrl }),
+  store: () => ({ icon: 'store', labelKey: 'Store', url: storePageUrl() }),
+  facebook: () => ({ icon: 'facebook', labelKey: 'Facebook', url: settings.facebookUrl }),
+  twitter: () => ({ icon: 'twitter', labelKey: 'Twitter', url: settings.twitterUrl }),
+  instagram: () => ({ icon: 'instagram', labelKey: 'Instagram', url: settings.instagramUrl }),
+  linkedin: () => ({ icon: 'linkedin', labelKey: 'LinkedIn', url: settings.linkedinUrl }),
+  youtube: () => ({ icon: 'youtube', labelKey: 'YouTube', url: youtubeUrl }),
+};
+
+// a page whose address this deployment has not set is not offered
+const pick = (...names: Array<keyof typeof links>): AuthLink[] => names.map((n) => links[n]()).filter((l) => l.url !== '');
+
+/** The phone layout's two rows (the share button follows the second). */
+export function phoneLinkRows(): [AuthLink[], AuthLink[]] {
+  return [pick('website', 'store', 'facebook', 'twitter'), pick('instagram', 'linkedin')];
+}
+
+/** The wide layout's one row. */
+export function wideLinkRow(): AuthLink[] {
+  return pick('youtube', 'website', 'facebook', 'twitter', 'instagram', 'linkedin');
+}

@@ -1,0 +1,109 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { AuthIcon } from './auth_icons';
+import type { AuthLink } from './auth_links';
+
+const logos = {
+  en: require('../../../assets/img/logo.png'),
+  ar: require('../../../assets/img/logo_ar.png'),
+};
+
+/** The app's logo in the current language. */
+export function AuthLogo({ logo, style }: { logo: 'en' | 'ar'; style: StyleProp<ImageStyle> }) {
+  return (
+    <Image
+      testID={`auth-logo-${logo}`}
+      source={logos[logo]}
+      style={[styles.logo, style]}
+      resizeMode="contain"
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+/** The main button of the sign-in forms. */
+export function AuthButton({ text, onPress, testID, disabled }: { text: string; onPress: () => void; testID?: string; disabled?: boolean }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+    >
+      <AppText style={styles.buttonText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+/** "English", the switch, "العربية": on in Arabic. */
+export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: () => void }) {
+  return (
+    <View style={styles.languageRow}>
+      <AppText style={styles.languageText}>{translate('English')}</AppText>
+      <Switch
+        testID="language-switch"
+        accessibilityLabel={translate('Language')}
+        value={arabic}
+        onValueChange={onToggle}
+        trackColor={{ false: '#BDBDBD', true: palette.primaryBlue }}
+        thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
+        style={styles.switch}
+      />
+      <AppText style={styles.languageText}>{translate('العربية')}</AppText>
+    </View>
+  );
+}
+
+/** A row of round link buttons. */
+export function LinkRow({ links, onOpen, trailing }: { links: AuthLink[]; onOpen: (url: string) => void; trailing?: React.ReactNode }) {
+  if (links.length === 0 && !trailing) return null;
+  return (
+    <View style={styles.linkRow}>
+      {links.map((link) => (
+        <LinkButton key={link.icon} icon={link.icon} labelKey={link.labelKey} onPress={() => onOpen(link.url)} />
+      ))}
+      {trailing}
+    </View>
+  );
+}
+
+export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']; labelKey: string; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`link-${icon}`}
+      accessibilityRole="link"
+      accessibilityLabel={translate(labelKey)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
+    >
+      <AuthIcon name={icon} size={30} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center' },
+  button: {
+    marginHorizontal: 20,
+    marginTop: 16,
+    minHeight: 50,
+    borderRadius: 30,
+    backgroundColor: palette.darkestBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+  languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  languageText: { fontSize: 16, color: '#000000' },
+  switch: { marginHorizontal: 12 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
+  linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
+});

@@ -1,0 +1,138 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { AppForm } from '../../component/app_form';
+import { AppIcon } from '../../component/app_icon';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import { Responsive } from '../../responsive';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { InputField } from '../component/inputs';
+import { AuthIcon } from './auth_icons';
+import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
+import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow } from './auth_parts';
+import { LoginState } from './login_state';
+
+/** The sign-in screen: a phone layout and, from 1100 wide, the web portal's card. */
+export function LoginScreen() {
+  const state = useScreenState(() => new LoginState());
+  return (
+    <View style={styles.root} testID="login-screen">
+      <AppForm form={state.form}>
+        <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
+      </AppForm>
+    </View>
+  );
+}
+
+export default LoginScreen;
+
+function Eye({ state }: { state: LoginState }) {
+  return (
+    <Pressable
+      testID="login-eye"
+      accessibilityRole="button"
+      accessibilityLabel={translate(state.pinVisible ? 'Hide PIN' : 'Show PIN')}
+      onPress={() => state.buildEye()}
+      hitSlop={8}
+    >
+      <AppIcon name={state.pinVisible ? 'visibility_off' : 'visibility'} color={palette.darkestBlue} />
+    </Pressable>
+  );
+}
+
+function Fields({ state }: { state: LoginState }) {
+  return (
+    <>
+      <InputField
+        testID="login-mobile"
+        label="mobile_number"
+        icon="phone"
+        maxLines={1}
+        textInputType="number"
+        controller={state.mobileController}
+        validateFunction={state.validations.validateMobile}
+        onSaved={state.onMobileSaved}
+      />
+      <InputField
+        testID="login-pin"
+        label="pin_code"
+        icon={<AuthIcon name="code" color={palette.darkestBlue} />}
+        maxLines={1}
+        obscure={!state.pinVisible}
+        textInputType="number"
+        controller={state.pinController}
+        validateFunction={state.validations.validNumber}
+        onSaved={state.onPinSaved}
+        eye={<Eye state={state} />}
+      />
+    </>
+  );
+}
+
+function MobileLogin({ state }: { state: LoginState }) {
+  const { width, height } = useWindowDimensions();
+  const [firstRow, secondRow] = phoneLinkRows();
+  const open = (url: string) => void state.launchURL(url);
+  return (
+    <View style={styles.fill} testID="login-phone-layout">
+      <CustomAppBar title={translate('login')} automaticallyImplyLeading={false} showHome={false} />
+      <ScrollView contentContainerStyle={styles.phoneContent} keyboardShouldPersistTaps="handled">
+        <AuthLogo logo={state.logo} style={{ height: height / 4, width: width / 2 }} />
+        <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
+        <Fields state={state} />
+        <Pressable testID="forgot-password" accessibilityRole="link" onPress={() => state.openResetPin()} style={styles.forgot}>
+          <AppText style={styles.forgotText}>{translate('Forgot_Password')}</AppText>
+        </Pressable>
+        <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.login()} disabled={state.isSigningIn} />
+        <LinkRow links={firstRow} onOpen={open} />
+        <LinkRow
+          links={secondRow}
+          onOpen={open}
+          trailing={<LinkButton icon="share" labelKey="Share" onPress={() => void state.shareApp(storePageUrl())} />}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+function WebLogin({ state }: { state: LoginState }) {
+  const { width, height } = useWindowDimensions();
+  const logoSize = height / 3;
+  return (
+    <View style={[styles.fill, styles.webPage]} testID="login-wide-layout">
+      <ScrollView contentContainerStyle={styles.webContent} keyboardShouldPersistTaps="handled">
+        <View style={[styles.card, { width: width * 0.4 }]}>
+          <AppText style={styles.title} accessibilityRole="header">
+            {translate('Welcome to Tavrix Employee Web Portal')}
+          </AppText>
+          <AuthLogo logo={state.logo} style={{ width: logoSize, height: logoSize }} />
+          <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
+          <Fields state={state} />
+          <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.loginWeb()} disabled={state.isSigningIn} />
+          <LinkRow links={wideLinkRow()} onOpen={(url) => void state.launchURL(url)} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  phoneContent: { paddingVertical: 16 },
+  forgot: { alignSelf: 'flex-start', marginStart: 28, marginTop: 4, paddingVertical: 8 },
+  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#000000', fontSize: 15 },
+  webPage: { backgroundColor: palette.darkestBlue },
+  webContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: palette.darkestBlue,
+    paddingVertical: 24,
+    paddingHorizontal: 12,
+  },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 12 },
+});

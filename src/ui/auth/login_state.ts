@@ -1,0 +1,379 @@
+import { Share } from 'react-native';
+import * as Linking from 'expo-linking';
+import { authApi } from '../../api/auth_api';
+import type { ApiResponse } from '../../api/api_client';
+import { interpretResponse, type ApiResult } from '../../api/api_result';
+import { FormController, TextEditingController } from '../../component/app_form';
+import { showToast } from '../../component/toast';
+import { DataController } from '../../controller/data_controller';
+import { BioMetricModel } from '../../models/biometric_model';
+import { User } from '../../models/user';
+import { platform } from '../../platform';
+import { DialogeError } from '../component/dialoge_error';
+import { WithLoadingState } from '../component/with_loading_state';
+import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
+import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
+import { firebaseNotifications } from '../../utils/firebase_setup';
+import { ImeiHandler } from '../../utils/imei_handler';
+import { decodeObject, type JsonValue } from '../../utils/json';
+import { currentLocale, savedLocaleKey, setLocale, supportedLocales, translate, type AppLocale } from '../../utils/localization';
+import type { RecaptchaAccess } from '../../utils/recaptcha_access';
+import { RecaptchaService } from '../../utils/recaptcha_service';
+import { Validations } from '../../utils/validations';
+import { appAuthNavigation, type AuthNavigation } from './auth_navigation';
+import { showDeviceRegistrationDialog } from './device_registration_dialog';
+import { attemptTimeText, lockExpired, maxRefusedAttempts, parseAttemptCount, parseAttemptTime } from './login_attempts';
+
+/** What the sign-in needs of the session store. */
+export type LoginSession = Pick<
+  DataController,
+  | 'getLoginCount'
+  | 'getLoginLastTime'
+  | 'saveLoginCount'
+  | 'saveLoginLastTime'
+  | 'saveUserBioMetric'
+  | 'getUserBioMetric'
+  | 'saveUser'
+  | 'isLoggedIn'
+  | 'saveLastOp'
+  | 'user'
+  | 'languageCode'
+>;
+
+export type LoginApi = Pick<typeof authApi, 'login' | 'loginWeb' | 'updateLocaleization'>;
+
+/** The messages and dialogs of the sign-in. */
+export interface LoginMessages {
+  /** The shared error dialog with a text shown as given. */
+  showError(message: string): void;
+  /** The red toast of an answer that could not be read. */
+  showFormatException(): void;
+  /** The unregistered-device warning; true when the user chose "ok". */
+  askToRegisterDevice(): Promise<boolean>;
+}
+
+export interface LoginDeps {
+  api: LoginApi;
+  session: LoginSession;
+  navigation: AuthNavigation;
+  messages: LoginMessages;
+  readImei: () => Promise<string | null>;
+  createBiometric: CreateBiometricAuthenticator;
+  recaptcha: RecaptchaAccess;
+  now: () => Date;
+  /** Starts the push-token upload for the user just signed in. */
+  startPushTokenListener: () => void;
+  /** Switches the app's language and keeps the choice. */
+  switchLocale: (locale: AppLocale) => Promise<unknown>;
+  openUrl: (url: string) => Promise<unknown>;
+  share: (message: string) => Promise<unknown>;
+}
+
+/** Reason shown by the platform's biometric prompt (a translation key). */
+export const biometricReasonKey = 'Touch your finger on the sensor to login';
+/** The share text (a translation key); the store page's address follows it. */
+export const shareTextKey = 'Download the best smart attendance application “Tavrix” ';
+
+const appMessages: LoginMessages = {
+  showError: (message) => DialogeError.ShowDialoge(message),
+  showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
+  askToRegisterDevice: () => showDeviceRegistrationDialog(),
+};
+
+function defaultDeps(): LoginDeps {
+  return {
+    api: authApi,
+    session: DataController.instance,
+    navigation: appAuthNavigation,
+    messages: appMessages,
+    readImei: () => new ImeiHandler().getImei(),
+    createBiometric: createBiometricAuthenticator,
+    recaptcha: RecaptchaService,
+    now: () => new Date(),
+    startPushTokenListener: () => {
+      const push = firebaseNotifications() as { firebaseCloudMessaging_Listeners?: () => unknown };
+      void Promise.resolve(push.firebaseCloudMessaging_Listeners?.()).catch(() => undefined);
+    },
+    switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
+    openUrl: (url) => Linking.openURL(url),
+    share: (message) => Share.share({ message }),
+  };
+}
+
+const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
+
+/** The sign-in screen's state: the form, the attempt markers and lock-out, biometric and wide sign-in. */
+export class LoginState extends WithLoadingState {
+  readonly deps: LoginDeps;
+  readonly form = new FormController();
+  readonly validations = new Validations();
+  readonly mobileController = new TextEditingController();
+  readonly pinController = new TextEditingController();
+
+  phoneNumber: string | null = null;
+  pin: string | null = null;
+  pinVisible = false;
+  /** Read once when the screen opens; the empty text until then and when there is none. */
+  imei = '';
+  biometric: BiometricAuthenticator | null = null;
+
+  private imeiFromRecord = false;
+  private signingIn = false;
+
+  constructor(deps: Partial<LoginDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  override initState(): void {
+    super.initState();
+    // the view's effects run after its first frame: the offer and the identity read start side by side
+    void this.getBiometric();
+    void this.readImei();
+  }
+
+  private async readImei(): Promise<void> {
+    try {
+      const imei = (await this.deps.readImei()) ?? '';
+      // a biometric sign-in already took the identity of its record
+      if (!this.imeiFromRecord) this.imei = imei;
+    } catch {
+      // the platform failed: keep the empty identity, the server decides
+    }
+  }
+
+  /** Which logo the current language shows. */
+  get logo(): 'en' | 'ar' {
+    return currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  }
+
+  /** Whether the language switch is on (Arabic). */
+  get isArabic(): boolean {
+    return currentLocale().countryCode === 'AR';
+  }
+
+  get isSigningIn(): boolean {
+    return this.signingIn;
+  }
+
+  /** The form's save callbacks of the two fields. */
+  onMobileSaved = (text: string): void => {
+    this.phoneNumber = text;
+  };
+
+  onPinSaved = (text: string): void => {
+    this.pin = text;
+  };
+
+  buildEye(): void {
+    this.setState(() => {
+      this.pinVisible = !this.pinVisible;
+    });
+  }
+
+  /** The language switch: English and Arabic in turn; requests follow the chosen language at once. */
+  async getLanguage(): Promise<void> {
+    const next = currentLocale().countryCode === 'US' ? supportedLocales[1] : supportedLocales[0];
+    this.deps.session.languageCode = next.languageCode;
+    await this.deps.switchLocale(next);
+  }
+
+  /** Opens a link; when it does not open, tries once more. */
+  async launchURL(url: string): Promise<void> {
+    if (!url) return;
+    try {
+      const opened = await this.deps.openUrl(url);
+      if (opened !== false) return;
+    } catch {
+      // try again below
+    }
+    try {
+      await this.deps.openUrl(url);
+    } catch {
+      // nothing more to do: the platform cannot open it
+    }
+  }
+
+  async shareApp(storeUrl: string): Promise<void> {
+    try {
+      await this.deps.share(translate(shareTextKey) + storeUrl);
+    } catch {
+      // the user closed the sheet or there is none
+    }
+  }
+
+  openResetPin(): void {
+    this.deps.navigation.openResetPin();
+  }
+
+  // ---- biometric sign-in
+
+  async getBiometric(): Promise<void> {
+    try {
+      const authenticator = this.deps.createBiometric();
+      this.biometric = authenticator;
+      const canCheck = await authenticator.canCheckBiometrics();
+      const record = await this.deps.session.getUserBioMetric();
+      if (!canCheck || !record) return;
+      const kinds = await authenticator.getAvailableBiometrics();
+      if (kinds.length === 0) return;
+      await this.localAuth(authenticator, record);
+    } catch {
+      // silent: typed sign-in stays available
+    }
+  }
+
+  async localAuth(authenticator: BiometricAuthenticator, record: BioMetricModel): Promise<void> {
+    const { mobile, imei, pin } = record;
+    // an incomplete record cannot sign in: do not ask the user for nothing
+    if (!mobile || !imei || !pin || !this.mounted) return;
+    const success = await authenticator.authenticate(translate(biometricReasonKey));
+    if (!success || !this.mounted || this.signingIn) return;
+    this.mobileController.text = mobile;
+    this.pinController.text = pin;
+    this.imei = imei;
+    this.imeiFromRecord = true;
+    await this.login();
+  }
+
+  // ---- sign-in
+
+  private validateAndSave(): boolean {
+    if (!this.form.validate()) return false;
+    this.form.save();
+    return true;
+  }
+
+  /** The phone sign-in with the device identity, the attempt markers and the lock-out. */
+  async login(): Promise<void> {
+    if (this.signingIn || !this.validateAndSave()) return;
+    this.setSigningIn(true);
+    try {
+      await this.loginSteps();
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  private async loginSteps(): Promise<void> {
+    const { session } = this.deps;
+    this.showProgressHUD();
+    const count = parseAttemptCount(session.getLoginCount());
+
+    if (count >= maxRefusedAttempts) {
+      this.hideProgressHUD();
+      const now = this.deps.now();
+      if (lockExpired(parseAttemptTime(session.getLoginLastTime()), now)) {
+        // the hour is over: this tap only clears the count, the next one signs in
+        await session.saveLoginCount('0');
+        await session.saveLoginLastTime(attemptTimeText(now));
+        return;
+      }
+      this.deps.messages.showError(translate('AccountLock'));
+      return;
+    }
+
+    const phoneNumber = this.phoneNumber;
+    const pin = this.pin;
+    const imei = this.imei;
+    const response = await this.sendWithProgress(() => this.deps.api.login(phoneNumber, imei, pin));
+    if (!response) return;
+    const result = this.interpret(response);
+
+    switch (result.kind) {
+      case 'formatException':
+        this.deps.messages.showFormatException();
+        return;
+      case 'failed': {
+        const refused = count + 1;
+        await session.saveLoginCount(String(refused));
+        await session.saveLoginLastTime(attemptTimeText(this.deps.now()));
+        if (refused === maxRefusedAttempts) this.deps.messages.showError(translate('FourTimePin'));
+        if (result.errorMessage !== null) this.deps.messages.showError(result.errorMessage);
+        return;
+      }
+      case 'ok':
+        if (result.status === 401) {
+          // not counted: the PIN was right, the device is not registered
+          await this.showDeviceRegistration(result.value);
+          return;
+        }
+        await session.saveLoginCount('0');
+        await session.saveLoginLastTime(attemptTimeText(this.deps.now()));
+        await session.saveUserBioMetric(new BioMetricModel({ mobile: phoneNumber, imei, pin }));
+        await this.enterSession(response.body, true);
+        return;
+      default:
+        return;
+    }
+  }
+
+  /** The wide sign-in: a reCAPTCHA token instead of the device identity; no markers, no biometric record. */
+  async loginWeb(): Promise<void> {
+    if (this.signingIn || !this.validateAndSave()) return;
+    this.setSigningIn(true);
+    try {
+      const phoneNumber = this.phoneNumber;
+      const pin = this.pin;
+      const response = await this.sendWithProgress(async () => {
+        const token = await this.deps.recaptcha.getVerificationResponse();
+        return this.deps.api.loginWeb(phoneNumber, pin, token);
+      });
+      if (!response) return;
+      const result = this.interpret(response);
+      if (result.kind === 'formatException') {
+        this.deps.messages.showFormatException();
+      } else if (result.kind === 'failed') {
+        if (result.errorMessage !== null) this.deps.messages.showError(result.errorMessage);
+      } else if (result.kind === 'ok') {
+        if (result.status === 401) {
+          await this.showDeviceRegistration(result.value);
+          return;
+        }
+        await this.deps.recaptcha.disableBadge();
+        await this.enterSession(response.body, false);
+      }
+    } finally {
+      this.setSigningIn(false);
+    }
+  }
+
+  // the "login" button is off while its request runs: a sign-in is never sent twice
+  private setSigningIn(value: boolean): void {
+    this.setState(() => {
+      this.signingIn = value;
+    });
+  }
+
+  // 200 and 401 both carry a user; anything else is a refusal with perhaps an "error" text
+  private interpret(response: ApiResponse): ApiResult<User> {
+    return interpretResponse(response, decodeUser, { successStatuses: [200, 401] });
+  }
+
+  /**
+   * Makes the answer the session and goes home. The answer was decoded already, so a malformed
+   * one never gets here and nothing of it is stored.
+   */
+  private async enterSession(body: string, withPush: boolean): Promise<void> {
+    const { session } = this.deps;
+    await session.saveUser(body);
+    const loaded = session.isLoggedIn();
+    void this.deps.api.updateLocaleization(currentLocale().languageCode).catch(() => undefined);
+    this.deps.navigation.replaceWithHome();
+    const ready = await loaded.catch(() => false);
+    if (!ready) return;
+    const lastOperation = session.user?.employee?.last_operation;
+    if (lastOperation != null) await session.saveLastOp(lastOperation);
+    if (withPush) this.deps.startPushTokenListener();
+  }
+
+  /** The unregistered-device warning; "ok" opens the registration screen, which may send a request. */
+  async showDeviceRegistration(user: User): Promise<void> {
+    // the warning comes back when the registration screen is left without sending
+    while (this.mounted) {
+      const register = await this.deps.messages.askToRegisterDevice();
+      if (!register || !this.mounted) return;
+      if (await this.deps.navigation.openRequestImei(user)) return;
+    }
+  }
+}

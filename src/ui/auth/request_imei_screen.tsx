@@ -1,0 +1,49 @@
+import React from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { AppForm } from '../../component/app_form';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { InputField } from '../component/inputs';
+import { AuthIcon } from './auth_icons';
+import { AuthButton, AuthLogo } from './auth_parts';
+import { RequestImeiScreenState } from './request_imei_screen_state';
+
+/** Asks for this device to be registered for the employee whose sign-in it refused. */
+export function RequestImeiScreen() {
+  const route = useRoute();
+  const registrationId = (route.params as { registrationId?: unknown } | undefined)?.registrationId;
+  const state = useScreenState(() => new RequestImeiScreenState(registrationId));
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.root} testID="request-imei-screen">
+      <CustomAppBar title={translate('Request a new device')} showHome={false} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.form}>
+          <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420) }} />
+          <AppForm form={state.form}>
+            <InputField
+              testID="justification"
+              label="justification"
+              icon={<AuthIcon name="text" color={palette.darkestBlue} />}
+              maxLines={4}
+              validateFunction={state.validations.filedRequired}
+              onSaved={state.onJustificationSaved}
+            />
+          </AppForm>
+          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={() => void state.login()} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export default RequestImeiScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  form: { width: '100%', maxWidth: 640 },
+});

@@ -1,0 +1,127 @@
+import { authApi } from '../../api/auth_api';
+import { errorMessageOf } from '../../api/api_result';
+import { FormController } from '../../component/app_form';
+import { showToast } from '../../component/toast';
+import type { User } from '../../models/user';
+import { DialogeError } from '../component/dialoge_error';
+import { WithLoadingState } from '../component/with_loading_state';
+import { firebaseNotifications } from '../../utils/firebase_setup';
+import { ImeiHandler } from '../../utils/imei_handler';
+import { currentLocale, translate } from '../../utils/localization';
+import { Validations } from '../../utils/validations';
+import { appAuthNavigation, finishRegistration, registrationUser, type AuthNavigation } from './auth_navigation';
+
+export interface AuthFormMessages {
+  showError(message: string): void;
+  /** A green toast in the centre; the text is shown as given. */
+  showSuccess(message: string): void;
+  /** The red toast of an answer that could not be read. */
+  showFormatException(): void;
+}
+
+export const authFormMessages: AuthFormMessages = {
+  showError: (message) => DialogeError.ShowDialoge(message),
+  showSuccess: (message) => showToast(message, { position: 'center', color: 'green' }),
+  showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
+};
+
+export interface RequestImeiDeps {
+  api: Pick<typeof authApi, 'getNewIemi'>;
+  navigation: AuthNavigation;
+  messages: AuthFormMessages;
+  readImei: () => Promise<string | null>;
+  /** Starts the push-token upload for the employee of the request. */
+  startPushTokenListener: (user: User) => void;
+}
+
+function defaultDeps(): RequestImeiDeps {
+  return {
+    api: authApi,
+    navigation: appAuthNavigation,
+    messages: authFormMessages,
+    readImei: () => new ImeiHandler().getImei(),
+    startPushTokenListener: () => {
+      const push = firebaseNotifications() as { firebaseCloudMessaging_Listeners?: () => unknown };
+      void Promise.resolve(push.firebaseCloudMessaging_Listeners?.()).catch(() => undefined);
+    },
+  };
+}
+
+/** The device-registration request of an employee whose sign-in came from an unknown device. */
+export class RequestImeiScreenState extends WithLoadingState {
+  readonly deps: RequestImeiDeps;
+  readonly form = new FormController();
+  readonly validations = new Validations();
+  /** The user of the refused sign-in; null when the screen was opened without one. */
+  readonly user: User | null;
+
+  justification: string | null = null;
+  imei = '';
+  private registered = false;
+  private sending = false;
+
+  constructor(
+    readonly registrationId: unknown,
+    deps: Partial<RequestImeiDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+    this.user = registrationUser(registrationId);
+  }
+
+  override initState(): void {
+    super.initState();
+    // only reachable from a refused sign-in; restored without one (after a restart) it has nothing to send
+    if (!this.user) {
+      this.deps.navigation.goBack();
+      return;
+    }
+    void this.readImei();
+  }
+
+  private async readImei(): Promise<void> {
+    try {
+      this.imei = (await this.deps.readImei()) ?? '';
+    } catch {
+      // keep the empty identity
+    }
+  }
+
+  get logo(): 'en' | 'ar' {
+    return currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  }
+
+  onJustificationSaved = (text: string): void => {
+    this.justification = text;
+  };
+
+  /** The "confirm" button. */
+  async login(): Promise<void> {
+    const user = this.user;
+    if (!user || this.sending || !this.form.validate()) return;
+    this.form.save();
+    this.sending = true;
+    try {
+      const response = await this.sendWithProgress(() => this.deps.api.getNewIemi(this.justification, this.imei, user));
+      if (!response) return;
+      if (response.status === 200) {
+        this.deps.startPushTokenListener(user);
+        this.deps.messages.showSuccess(translate('sucImei'));
+        this.registered = true;
+        finishRegistration(this.registrationId, true);
+        this.deps.navigation.goBack();
+        return;
+      }
+      const message = errorMessageOf(response.body);
+      if (message !== null) this.deps.messages.showError(message);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  override onDispose(): void {
+    // going back without a sent request leaves the sign-in's warning to show again
+    finishRegistration(this.registrationId, this.registered);
+    super.onDispose();
+  }
+}

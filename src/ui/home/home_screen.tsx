@@ -1,0 +1,124 @@
+import React, { Suspense, useContext } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { AppText } from '../../component/app_text';
+import { DataController } from '../../controller/data_controller';
+import { useAppProvider } from '../../provider/providers';
+import { AppTheme, palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { ShellIcon, type ShellIconName } from '../drawer/shell_icons';
+import { NotAvailableScreen } from '../not_available_screen';
+import { HomeScreenBottomBar } from './home_screen_bottom_bar';
+import { HomeScreenState, bellBadgeText, showsNewReport, type HomeTab } from './home_screen_state';
+
+function TabBody({ tab }: { tab: HomeTab }) {
+  const Screen = tab.screen;
+  if (!Screen) return <NotAvailableScreen />;
+  return (
+    <Suspense fallback={<View style={styles.fill} />}>
+      <Screen />
+    </Suspense>
+  );
+}
+
+function Action({
+  icon,
+  labelKey,
+  testID,
+  onPress,
+  badge,
+}: {
+  icon: ShellIconName;
+  labelKey: string;
+  testID: string;
+  onPress: () => void;
+  badge?: string | null;
+}) {
+  const label = translate(labelKey);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={badge ? `${label} ${badge}` : label}
+      onPress={onPress}
+      style={styles.action}
+    >
+      <ShellIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
+      {badge ? (
+        <View style={styles.badge} testID="bell-badge">
+          <AppText style={styles.badgeText}>{badge}</AppText>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** The shell's first body: the four everyday tabs under an app bar with the QR, report and bell shortcuts. */
+export function HomeScreen() {
+  const state = useScreenState(() => new HomeScreenState());
+  // redrawn when the tab or the unread count changes
+  const appProvider = useAppProvider();
+  const insets = useContext(SafeAreaInsetsContext);
+  const index = state.tabIndex(appProvider.currentIndex);
+  const tab = state.homeScreenItems[index];
+  const user = DataController.instance.user;
+  const bell = bellBadgeText(appProvider.notificationStatus);
+
+  return (
+    <View style={styles.root} testID="home-screen">
+      <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} accessibilityRole="header">
+        <View style={styles.appBarRow}>
+          <View style={styles.titleBox} pointerEvents="none">
+            <AppText style={[AppTheme.appBarStyleText, styles.title]} numberOfLines={1}>
+              {translate('app_title')}
+            </AppText>
+          </View>
+          <View style={styles.actions}>
+            <Action icon="qrcode" labelKey="QR Code" testID="home-action-qr" onPress={() => state.openQrCode()} />
+            {showsNewReport(user) ? (
+              <Action icon="file_plus" labelKey="New Report" testID="home-action-report" onPress={() => state.openAddReport()} />
+            ) : null}
+            <Action
+              icon="bell"
+              labelKey="Notifications"
+              testID="home-action-bell"
+              onPress={() => state.openNotifications()}
+              badge={bell}
+            />
+          </View>
+        </View>
+      </View>
+      <View style={styles.fill} testID={`home-tab-body-${index}`}>
+        {/* the key makes every switch build the tab afresh */}
+        <TabBody key={index} tab={tab} />
+      </View>
+      <HomeScreenBottomBar items={state.homeScreenItems} currentIndex={index} onTap={(i) => state.navBarItemSelected(i)} />
+    </View>
+  );
+}
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  appBar: { backgroundColor: AppTheme.myTheme.appBarBackground },
+  appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  titleBox: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 96 },
+  title: { color: AppTheme.myTheme.appBarForeground, textAlign: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 6 },
+  action: { paddingHorizontal: 10, height: 56, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    end: 2,
+    minWidth: 20,
+    borderRadius: 999,
+    backgroundColor: palette.red,
+    padding: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 11, textAlign: 'center' },
+});

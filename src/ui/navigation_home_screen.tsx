@@ -1,0 +1,89 @@
+import React, { Suspense, useCallback } from 'react';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { AppText } from '../component/app_text';
+import { Responsive } from '../responsive';
+import { useScreenState } from '../utils/screen_state';
+import { destinationOf } from './drawer/drawer_destinations';
+import { DrawerIndex } from './drawer/drawer_index';
+import { DrawerUserController } from './drawer/drawer_user_controller';
+import { HomeScreen } from './home/home_screen';
+import { NotAvailableScreen } from './not_available_screen';
+import { NavigationHomeScreenState, exitMessage, type ScreenView } from './navigation_home_screen_state';
+
+/** The drawer's width for a window this wide: three quarters on a phone, three tenths from 650 on. */
+export function drawerWidthFor(windowWidth: number): number {
+  return windowWidth * (Responsive.isMobile(windowWidth) ? 0.75 : 0.3);
+}
+
+function Body({ view }: { view: ScreenView }) {
+  if (view.destination === DrawerIndex.Home || view.destination === DrawerIndex.Activity) {
+    return <HomeScreen key={view.instance} />;
+  }
+  const destination = destinationOf(view.destination);
+  const Screen = destination.screen;
+  if (!Screen) return <NotAvailableScreen key={view.instance} title={destination.titleKey} asDrawerBody />;
+  return (
+    <Suspense fallback={<View style={styles.loading} />}>
+      <Screen key={view.instance} />
+    </Suspense>
+  );
+}
+
+/** The root of the signed-in app: one feature screen as the body, the drawer beside it, and the back rule. */
+export function NavigationHomeScreen() {
+  const state = useScreenState(() => new NavigationHomeScreenState());
+  const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+
+  // Android's back button, while the shell is the screen in front (the web has none)
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void state.onWillPop().then((leave) => {
+          if (!leave) return;
+          if (navigation.canGoBack()) navigation.goBack();
+          else BackHandler.exitApp();
+        });
+        return true;
+      });
+      return () => subscription.remove();
+    }, [state, navigation]),
+  );
+
+  const changeIndex = useCallback((index: DrawerIndex) => state.changeIndex(index), [state]);
+
+  return (
+    <View style={styles.root} testID="navigation-home-screen">
+      <DrawerUserController
+        drawerWidth={drawerWidthFor(width)}
+        onDrawerCall={changeIndex}
+        screenView={<Body view={state.screenView} />}
+        screenIndex={state.drawerIndex}
+      />
+      {state.snackBarVisible ? (
+        <View style={styles.snackBar} testID="exit-snack-bar" accessibilityLiveRegion="polite" pointerEvents="none">
+          <AppText style={styles.snackBarText}>{exitMessage}</AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default NavigationHomeScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#FEFEFE' },
+  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  snackBar: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    backgroundColor: '#323232',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    elevation: 6,
+  },
+  snackBarText: { color: '#FFFFFF', fontSize: 14 },
+});

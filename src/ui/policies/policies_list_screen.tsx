@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import type { PoliciesModel } from '../../models/policies_model';
+import { AppTheme, palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { DocumentIcon } from './document_icons';
+import { PoliciesListScreenState } from './policies_list_screen_state';
+
+export const policyBorder = '#1B75BB';
+
+function Row({ label, value }: { label: string; value: string }) {
+  return (
+    <AppText style={styles.row}>
+      <AppText style={AppTheme.headline}>{translate(label)}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
+    </AppText>
+  );
+}
+
+function PolicyCard({ policy, onPress }: { policy: PoliciesModel; onPress: () => void }) {
+  const day = policy.releaseDay;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={styles.card}
+      testID={`policy-${policy.id ?? 'none'}`}
+    >
+      <View style={styles.rows}>
+        {policy.document_name != null ? <Row label="Document Name : " value={policy.document_name} /> : null}
+        {policy.version != null ? <Row label="Version : " value={policy.version} /> : null}
+        {day != null ? <Row label="Release Date : " value={day} /> : null}
+      </View>
+      <DocumentIcon name="information_outline" color={palette.blue} size={26} />
+    </Pressable>
+  );
+}
+
+/** The employer's policies; a tap opens the document. */
+export function PoliciesListScreen() {
+  const state = useScreenState(() => new PoliciesListScreenState());
+  return (
+    <View style={styles.root} testID="policies-screen">
+      <CustomAppBar title={translate('Company Policy')} automaticallyImplyLeading={false} showHome />
+      <BaseRefreshIndicator
+        testID="policies-list"
+        onRefresh={() => state.getAllPolicies()}
+        items={state.policies}
+        isLoading={state.loading}
+        child={
+          <View style={styles.column}>
+            {state.policies.map((p, i) => (
+              <PolicyCard key={`${p.id ?? 'p'}-${i}`} policy={p} onPress={() => state.openPolicy(p)} />
+            ))}
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+export default PoliciesListScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
+  column: { paddingVertical: 6 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: policyBorder,
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 12,
+  },
+  rows: { flex: 1, gap: 6 },
+  row: { color: '#000000' },
+  value: { fontSize: 16 },
+});

@@ -1,0 +1,71 @@
+import { UnsafeFileNameError, downloadTargetPath, fileNameFromUrl, resolveInsideDirectory } from './download_path';
+
+const origin = 'https://hr.example.com';
+const dir = '/storage/emulated/0/Android/data/com.tavrix.app/files';
+
+describe('fileNameFromUrl', () => {
+  it.each([
+    ['a plain address', `${origin}/storage/news/ramadan.pdf`, 'news/ramadan.pdf'],
+    ['a name right under storage/', `${origin}/storage/policy.pdf`, 'policy.pdf'],
+    ['a query string is not part of the name', `${origin}/storage/news/a.pdf?v=2&x=../../b`, 'news/a.pdf'],
+    ['a fragment is not part of the name', `${origin}/storage/a.pdf#page=2`, 'a.pdf'],
+    ['an encoded blank is decoded once', `${origin}/storage/policies/leave%20policy.pdf`, 'policies/leave policy.pdf'],
+    ['Arabic names survive', `${origin}/storage/%D8%B3%D9%8A%D8%A7%D8%B3%D8%A9.pdf`, 'سياسة.pdf'],
+    ['the first storage/ counts', `${origin}/files/storage/x/storage/y.pdf`, 'x/storage/y.pdf'],
+    ['plain http', 'http://10.0.2.2:8080/storage/a.pdf', 'a.pdf'],
+  ])('accepts %s', (_what, address, expected) => {
+    expect(fileNameFromUrl(address)).toBe(expected);
+  });
+
+  it.each([
+    ['a ".." segment', `${origin}/storage/../secret.pdf`],
+    ['a ".." at the end', `${origin}/storage/news/..`],
+    ['a "." segment', `${origin}/storage/./a.pdf`],
+    ['an encoded "%2e%2e"', `${origin}/storage/%2e%2e/secret.pdf`],
+    ['an upper-case encoded "%2E%2E"', `${origin}/storage/news/%2E%2E/%2E%2E/a.pdf`],
+    ['"..%2f"', `${origin}/storage/..%2fsecret.pdf`],
+    ['"%2e%2e%2f" in one segment', `${origin}/storage/news%2f%2e%2e%2f%2e%2e%2fa.pdf`],
+    ['an encoded NUL', `${origin}/storage/a.pdf%00.png`],
+    ['a raw NUL', `${origin}/storage/a\0.pdf`],
+    ['a backslash', `${origin}/storage/..\\a.pdf`],
+    ['an encoded backslash', `${origin}/storage/..%5ca.pdf`],
+    ['an absolute name', `${origin}/storage//etc/passwd`],
+    ['an encoded absolute name', `${origin}/storage/%2fetc%2fpasswd`],
+    ['an empty name', `${origin}/storage/`],
+    ['an empty segment', `${origin}/storage/news//a.pdf`],
+    ['a folder (trailing slash)', `${origin}/storage/news/`],
+    ['double encoding "%252e%252e"', `${origin}/storage/%252e%252e/a.pdf`],
+    ['a broken escape', `${origin}/storage/a%zz.pdf`],
+    ['no storage/ in the path', `${origin}/files/a.pdf`],
+    ['storage/ only in the query', `${origin}/files/a.pdf?next=storage/a.pdf`],
+    ['storage/ only in the host part', 'https://storage/a.pdf'],
+    ['a scheme other than the web', 'file:///data/storage/a.pdf'],
+    ['no address at all', 'storage/a.pdf'],
+  ])('refuses %s', (_what, address) => {
+    expect(() => fileNameFromUrl(address)).toThrow(UnsafeFileNameError);
+  });
+});
+
+describe('resolveInsideDirectory', () => {
+  it('keeps the folders of the name under the directory', () => {
+    expect(resolveInsideDirectory(dir, 'news/a.pdf')).toBe(`${dir}/news/a.pdf`);
+    expect(resolveInsideDirectory(`${dir}/`, 'a.pdf')).toBe(`${dir}/a.pdf`);
+  });
+
+  it.each([
+    ['climbing out', '../a.pdf'],
+    ['climbing out after a folder', 'news/../../a.pdf'],
+    ['the directory itself', 'news/..'],
+    ['nothing', ''],
+  ])('refuses %s', (_what, relative) => {
+    expect(() => resolveInsideDirectory(dir, relative)).toThrow(UnsafeFileNameError);
+  });
+
+  it('refuses a directory that is not absolute', () => {
+    expect(() => resolveInsideDirectory('files', 'a.pdf')).toThrow(UnsafeFileNameError);
+  });
+});
+
+it('downloadTargetPath gives the name and its full path', () => {
+  expect(downloadTargetPath(`${origin}/storage/news/a.pdf?x=1`, dir)).toEqual({ name: 'news/a.pdf', path: `${dir}/news/a.pdf` });
+});

@@ -1,0 +1,125 @@
+import { FormatException, JsonReader, decodeJson, decodeList, encodeJson, expectObject, textOf } from './json';
+
+const reader = (text: string) => new JsonReader(expectObject(decodeJson(text)));
+
+describe('decodeJson', () => {
+  it('keeps numbers as written and round-trips them', () => {
+    const text = '{"a":2.0,"b":15,"c":15.0,"d":12345678901234567890,"e":1e5}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it.each(['', 'not json', '{"a":', '<html>'])('rejects %p with FormatException', (text) => {
+    expect(() => decodeJson(text)).toThrow(FormatException);
+  });
+
+  it('keeps the last of repeated keys', () => {
+    expect(reader('{"a":"x","a":"y"}').text('a')).toBe('y');
+  });
+});
+
+describe('JsonReader.text', () => {
+  it.each([
+    ['"abc"', 'abc'],
+    ['2.0', '2.0'],
+    ['15', '15'],
+    ['-0.50', '-0.50'],
+    ['true', 'true'],
+    ['false', 'false'],
+    ['null', 'null'],
+    ['[1, "a", 2.0]', '[1, a, 2.0]'],
+    ['{"k": 1.10, "m": {"n": null}}', '{k: 1.10, m: {n: null}}'],
+  ])('%s gives %p', (json, text) => {
+    expect(reader(`{"v": ${json}}`).text('v')).toBe(text);
+  });
+
+  it('gives "null" for a missing key, also for names an object inherits', () => {
+    expect(reader('{}').text('v')).toBe('null');
+    expect(reader('{}').text('constructor')).toBe('null');
+    expect(reader('{}').text('__proto__')).toBe('null');
+  });
+
+  it('textOf a missing value is "null"', () => expect(textOf(undefined)).toBe('null'));
+});
+
+describe('JsonReader kinds', () => {
+  type Case = [kind: 'optionalText' | 'optionalInt' | 'optionalBool' | 'intOrDecimalText' | 'textOrNull', json: string, expected: unknown];
+  const ok: Case[] = [
+    ['optionalText', '"x"', 'x'],
+    ['optionalText', 'null', null],
+    ['optionalInt', '2', 2],
+    ['optionalInt', '-14', -14],
+    ['optionalInt', 'null', null],
+    ['optionalBool', 'false', false],
+    ['optionalBool', 'null', null],
+    ['intOrDecimalText', '"12"', 12],
+    ['intOrDecimalText', '12', 12],
+    ['intOrDecimalText', 'null', null],
+    ['textOrNull', '3.50', '3.50'],
+    ['textOrNull', 'null', null],
+  ];
+  it.each(ok)('%s of %s gives %p', (kind, json, expected) => {
+    expect(reader(`{"v": ${json}}`)[kind]('v')).toEqual(expected);
+  });
+
+  it.each(['optionalText', 'optionalInt', 'optionalBool', 'intOrDecimalText', 'textOrNull'] as const)('%s of a missing key gives null', (kind) => {
+    expect(reader('{}')[kind]('v')).toBeNull();
+  });
+
+  const bad: [string, string][] = [
+    ['optionalText', '5'],
+    ['optionalText', 'true'],
+    ['optionalText', '{}'],
+    ['optionalInt', '2.0'],
+    ['optionalInt', '1e2'],
+    ['optionalInt', '"2"'],
+    ['optionalInt', 'true'],
+    ['optionalInt', '9007199254740993'],
+    ['optionalBool', '"true"'],
+    ['optionalBool', '1'],
+    ['intOrDecimalText', '"x"'],
+    ['intOrDecimalText', '"1.5"'],
+    ['intOrDecimalText', '2.0'],
+  ];
+  it.each(bad)('%s rejects %s', (kind, json) => {
+    expect(() => (reader(`{"v": ${json}}`) as unknown as Record<string, (k: string) => unknown>)[kind]('v')).toThrow(FormatException);
+  });
+
+  it('optionalNumber keeps integers and fractions as written and rejects text', () => {
+    expect(reader('{"v": 2.50}').optionalNumber('v')?.toString()).toBe('2.50');
+    expect(reader('{"v": 3}').optionalNumber('v')?.toString()).toBe('3');
+    expect(() => reader('{"v": "3"}').optionalNumber('v')).toThrow(FormatException);
+  });
+
+  it('asSent keeps the JSON value and its type', () => {
+    expect(encodeJson(reader('{"v": {"a": [1.0, "b"]}}').asSent('v'))).toBe('{"a":[1.0,"b"]}');
+    expect(reader('{}').asSent('v')).toBeNull();
+  });
+});
+
+describe('nested records and lists', () => {
+  const name = (json: Record<string, unknown>) => new JsonReader(json as never).optionalText('name');
+
+  it('absent or null gives no value; present and empty gives an empty list', () => {
+    expect(reader('{}').list('v', name)).toBeNull();
+    expect(reader('{"v": null}').list('v', name)).toBeNull();
+    expect(reader('{"v": []}').list('v', name)).toEqual([]);
+    expect(reader('{"v": [{"name": "a"}]}').list('v', name)).toEqual(['a']);
+    expect(reader('{"v": null}').record('v', name)).toBeNull();
+  });
+
+  it.each([
+    ['record', '"text"'],
+    ['record', '[]'],
+    ['list', '{}'],
+    ['list', '[1]'],
+    ['list', '[null]'],
+    ['list', '[{"name": 5}]'],
+  ] as const)('%s of %s fails', (kind, json) => {
+    expect(() => reader(`{"v": ${json}}`)[kind]('v', name)).toThrow(FormatException);
+  });
+
+  it('decodeList wants a list of objects', () => {
+    expect(decodeList(decodeJson('[{"name":"a"}]'), name)).toEqual(['a']);
+    expect(() => decodeList(decodeJson('{}'), name)).toThrow(FormatException);
+  });
+});
