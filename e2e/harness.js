@@ -1,6 +1,5 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // What every browser journey uses: the browser, pages at phone or wide size, the addresses of
 // the app and of the contract server, and the server's journal and controls.
@@ -205,6 +204,8 @@ function fixtureAccounts() {
  */
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
+  // lazily loaded screens and pictures first, so the picture shows what a user would see
+  await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
   const file = path.join(ARTIFACTS, `${name.replace(/[^\w.-]+/g, '_')}.png`);
   await page.screenshot({ path: file, fullPage: false });
   return file;

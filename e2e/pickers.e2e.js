@@ -17,6 +17,8 @@ const h = require('./harness');
 async function pickersPage({ viewport = 'phone', locale = 'en-US' } = {}) {
   const page = await h.newPage({ viewport, locale });
   await h.openApp(page);
+  // the splash replaces whatever screen is on top when it ends, so let it end first
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
   const navigated = await page.evaluate(() => {
     const hooks = /** @type {any} */ (window).__tavrixTest;
     if (typeof hooks?.navigate !== 'function') return false;
@@ -115,6 +117,7 @@ for (const locale of ['en-US', 'ar']) {
     await page.getByTestId('time-picker-hour').dblclick();
     const hour = page.getByTestId('time-picker-hour-field');
     await hour.waitFor();
+    await page.waitForTimeout(300);
     await h.screenshot(page, `pickers-input-phone-${locale}`);
     await hour.fill('24');
     await page.getByTestId('time-picker-ok').click();

@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // npm run e2e [-- <name filter>...]
 // Builds the web export against a contract server in test mode, serves it, and runs every
 // e2e/*.e2e.js journey with node's test runner, one file at a time (they share the server).
 // E2E_SKIP_BUILD=1 reuses dist/ and the server address it was built for.
-// E2E_SERVER_PORT (default 8797; a free one when taken) and E2E_APP_PORT (free) pick the ports.
+// E2E_SERVER_PORT (default 8797; a free one when taken) and E2E_APP_PORT (free) pick the ports;
+// E2E_DIST (default dist/) the folder of the export, so that runs side by side do not share one.
 
 const fs = require('node:fs');
 const path = require('node:path');
@@ -17,7 +17,7 @@ const { startStaticServer } = require('../server/static_server');
 const { exportWeb, stopGroup, ROOT } = require('../scripts/web_export');
 const { findChromium, MISSING_MESSAGE } = require('./chromium');
 
-const DIST = path.join(ROOT, 'dist');
+const DIST = path.resolve(ROOT, process.env.E2E_DIST || 'dist');
 const BUILD_INFO = path.join(DIST, '.e2e-server.json');
 // A steady port keeps the bundler cache valid from one run to the next.
 const DEFAULT_SERVER_PORT = 8797;
@@ -36,11 +36,11 @@ const killChildren = () => children.forEach(stopGroup);
 async function listen(contract, skipBuild) {
   if (skipBuild) {
     if (!fs.existsSync(path.join(DIST, 'index.html')) || !fs.existsSync(BUILD_INFO)) {
-      throw new Error('E2E_SKIP_BUILD=1 needs an earlier build of dist/ by npm run e2e');
+      throw new Error(`E2E_SKIP_BUILD=1 needs an earlier build of ${DIST} by npm run e2e`);
     }
     const port = Number(new URL(JSON.parse(fs.readFileSync(BUILD_INFO, 'utf8')).origin).port);
     return contract.listen(port).catch((err) => {
-      throw new Error(`dist/ was built for the contract server on port ${port}, which is taken (${err.code}); build again`);
+      throw new Error(`${DIST} was built for the contract server on port ${port}, which is taken (${err.code}); build again`);
     });
   }
   const wanted = process.env.E2E_SERVER_PORT;

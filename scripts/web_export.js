@@ -1,14 +1,14 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // `expo export` for the web, pointed at a given server origin. Used by npm start and npm run e2e.
 //
 // Metro's transform cache does not notice a change of EXPO_PUBLIC_* values: a bundle built from
-// the cache can carry the origin of an earlier build. Each caller therefore keeps its own cache
-// (the demo's and the tests' settings never mix), and a bundle that does not carry the origin
-// is built again with the cache cleared.
+// the cache can carry the origin of an earlier build. So every set of those values gets its own
+// cache folder, and a bundle that still does not carry the origin is built again with the cache
+// cleared.
 
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -28,18 +28,24 @@ function bundleHasOrigin(outDir, origin) {
  *   onChild?: (child: import('node:child_process').ChildProcess | null) => void }} options
  */
 async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () => {} }) {
-  const tmp = path.join(os.tmpdir(), cacheName);
-  fs.mkdirSync(tmp, { recursive: true });
   /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
-    TMPDIR: tmp,
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_PUBLIC_SERVER_ORIGIN: origin,
     EXPO_PUBLIC_TEST_HOOKS: testHooks ? '1' : '',
   };
-  const relOut = path.relative(ROOT, outDir) || '.';
+  // The values the bundle inlines: ours, others from the environment, and the .env files Expo reads.
+  const hash = crypto.createHash('sha1');
+  for (const k of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) hash.update(`${k}=${env[k]}\n`);
+  for (const f of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    if (fs.existsSync(path.join(ROOT, f))) hash.update(fs.readFileSync(path.join(ROOT, f)));
+  }
+  const tmp = path.join(os.tmpdir(), `${cacheName}-${hash.digest('hex').slice(0, 10)}`);
+  fs.mkdirSync(tmp, { recursive: true });
+  env.TMPDIR = tmp;
+  const relOut = path.isAbsolute(outDir) && !outDir.startsWith(ROOT + path.sep) ? outDir : path.relative(ROOT, outDir) || '.';
   for (const clear of [false, true]) {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', relOut, ...(clear ? ['--clear'] : [])];
     const code = await new Promise((resolve, reject) => {

@@ -1,6 +1,5 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // The contract server: speaks the HR server's web interface to the app, from fixture data.
 

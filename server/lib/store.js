@@ -1,6 +1,5 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // The in-memory data of the server, seeded from server/fixtures/*.json. Every fixture file
 // holds one object; its keys (other than "_about") become top-level keys of `store.data`,

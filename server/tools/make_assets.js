@@ -1,6 +1,5 @@
 // @ts-check
 'use strict';
-/* global __dirname */
 
 // Regenerates the files under server/public/storage that the fixtures point at.
 // Run it after changing the list below: node server/tools/make_assets.js

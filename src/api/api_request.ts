@@ -27,9 +27,10 @@ import { notificationsApi } from './notifications_api';
 import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
+import { pushApi } from './push_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -41,6 +42,7 @@ export const ApiRequest = {
   ...newsApi,
   ...policiesApi,
   ...authApi,
+  ...pushApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -8,9 +8,12 @@ export function AppText({ style, ...rest }: TextProps) {
   return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: 'auto' }, style]} {...rest} />;
 }
 
+// the field's own border shows focus; the browser's focus ring would draw a second box inside it
+const inputBase = { textAlign: 'auto', outlineWidth: 0 } as const;
+
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {
   return (
-    <TextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: 'auto' }, style]} {...rest} />
+    <TextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[inputBase, style]} {...rest} />
   );
 });
 

@@ -4,6 +4,7 @@ import { signIn } from '../api/testing/session_fixture';
 import { DataController } from '../controller/data_controller';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
+import { NotificationStatus } from '../models/notification_status';
 import { AppProvider } from '../provider/app_provider';
 import { setDebugLogSink } from '../utils/logger';
 import { NotificationScreenState } from './notification_screen_state';
@@ -38,7 +39,7 @@ function serve(list: unknown[] | { status: number; body: string }, unseenAfter =
 describe('NotificationScreenState.getAllActivity', () => {
   it('with 3 unseen and a list: GET the list, PUT seen, GET the count, in that order; the bell drops to 0', async () => {
     serve([item(1, '0'), item(2, '1')]);
-    app.notificationStatus = { seen: 0, unseen: 3 } as AppProvider['notificationStatus'];
+    app.notificationStatus = new NotificationStatus({ seen: 0, unseen: 3 });
     const state = new NotificationScreenState(app);
     await state.getAllActivity();
     expect(http.sent).toEqual(['GET /api/notification?locale=en', 'PUT /api/notification/seen?locale=en', 'GET /api/notification/seen/count?locale=en']);
@@ -54,14 +55,14 @@ describe('NotificationScreenState.getAllActivity', () => {
     ['a count without unseen', { seen: 2, unseen: null }],
   ])('with %s: no PUT, but the count is fetched', async (_what, status) => {
     serve([item(1, '1')]);
-    app.notificationStatus = status as AppProvider['notificationStatus'];
+    app.notificationStatus = status && new NotificationStatus(status);
     await new NotificationScreenState(app).getAllActivity();
     expect(http.sent).toEqual(['GET /api/notification?locale=en', 'GET /api/notification/seen/count?locale=en']);
   });
 
   it('with an empty list: neither the PUT nor the count', async () => {
     serve([]);
-    app.notificationStatus = { seen: 0, unseen: 3 } as AppProvider['notificationStatus'];
+    app.notificationStatus = new NotificationStatus({ seen: 0, unseen: 3 });
     const state = new NotificationScreenState(app);
     await state.getAllActivity();
     expect(http.sent).toEqual(['GET /api/notification?locale=en']);
@@ -79,7 +80,7 @@ describe('NotificationScreenState.getAllActivity', () => {
 
   it('keeps the seen look of the answer after marking', async () => {
     serve([item(1, '0'), item(2, null)]);
-    app.notificationStatus = { seen: 0, unseen: 2 } as AppProvider['notificationStatus'];
+    app.notificationStatus = new NotificationStatus({ seen: 0, unseen: 2 });
     const state = new NotificationScreenState(app);
     await state.getAllActivity();
     expect(state.notifications.map((n) => [n.seen, n.isSeen])).toEqual([

@@ -27,4 +27,6 @@ export const routes: Record<string, RouteEntry> = {
 };
 
 /** Screens that only test builds register. */
-export const testRoutes: Record<string, RouteEntry> = {};
+export const testRoutes: Record<string, RouteEntry> = {
+  NewsTest: React.lazy(() => import('./dev/news_page')),
+};

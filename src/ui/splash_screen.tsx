@@ -1,25 +1,97 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+// imported here and not lazily: offline, a separately loaded piece could not be fetched
+import QRCode from 'react-native-qrcode-svg';
+import { AppText } from '../component/app_text';
+import { useSplashProvider } from '../provider/providers';
+import { Responsive } from '../responsive';
+import { palette, scaled } from '../style/theme';
+import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
 import { SplashScreenState } from './splash_screen_state';
 
-const logos = {
-  en: require('../../assets/img/logo.png'),
-  ar: require('../../assets/img/logo_ar.png'),
-};
+const logo = require('../../assets/img/logo.png');
+const makerLogo = require('../../assets/img/brevant.png');
 
+/** The badge's side in design units. */
+const badgeSize = 400;
+
+/** The first screen of the app. */
 export function SplashScreen() {
   const state = useScreenState(() => new SplashScreenState());
   return (
     <View style={styles.root} testID="splash-screen">
-      <Image source={logos[state.logo]} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      <Responsive mobile={<PhoneSplash state={state} />} web={<WideSplash />} />
     </View>
   );
 }
 
 export default SplashScreen;
 
+function QrBadge({ text }: { text: string }) {
+  const window = useWindowDimensions();
+  // the badge stays whole on a screen narrower than its design size
+  const size = Math.min(scaled(badgeSize, window), window.width * 0.9, window.height * 0.9);
+  return (
+    <View testID="splash-qr-badge" accessibilityLabel={translate('QR badge')}>
+      <QRCode value={text} size={size} color={palette.black} backgroundColor={palette.white} ecl="M" />
+    </View>
+  );
+}
+
+function PhoneSplash({ state }: { state: SplashScreenState }) {
+  const splash = useSplashProvider();
+  if (state.hasSession && splash.barcodeAppear) {
+    return (
+      <View style={styles.centre}>
+        <QrBadge text={state.qrModel.toText()} />
+      </View>
+    );
+  }
+  const name = state.greetingName();
+  const side = state.animation.interpolate({ inputRange: [0, 1], outputRange: [0, 250] });
+  return (
+    <View style={styles.centre}>
+      {name !== null ? (
+        <View style={styles.greeting} testID="splash-greeting">
+          <AppText style={styles.greetingText}>{translate('Welcome dear') + name}</AppText>
+          <AppText style={styles.greetingText}>{translate('We wish happy day')}</AppText>
+        </View>
+      ) : null}
+      <Animated.Image
+        testID="splash-logo"
+        source={logo}
+        style={{ width: side, height: side }}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
+function WideSplash() {
+  return (
+    <View style={styles.wide}>
+      <View style={styles.centre}>
+        <Image testID="splash-logo-wide" source={logo} style={styles.wideLogo} resizeMode="contain" accessibilityIgnoresInvertColors />
+      </View>
+      <Image
+        testID="splash-maker-logo"
+        source={makerLogo}
+        style={styles.makerLogo}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { width: 180, height: 180 },
+  root: { flex: 1, backgroundColor: palette.white },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  greeting: { marginVertical: 40, alignItems: 'center', paddingHorizontal: 16 },
+  greetingText: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  wide: { flex: 1 },
+  wideLogo: { width: 250, height: 250 },
+  makerLogo: { height: 50, width: 150, alignSelf: 'center', marginBottom: 30 },
 });

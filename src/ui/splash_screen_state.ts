@@ -1,9 +1,369 @@
+import { Animated, AppState, Easing } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { ApiRequest } from '../api/api_request';
+import type { ApiResponse } from '../api/api_client';
+import { replaceWithHomeShell } from '../component/custom_app_bar';
+import { showToast } from '../component/toast';
+import { DataController } from '../controller/data_controller';
+import type { BioMetricModel } from '../models/biometric_model';
+import { QrModel } from '../models/qr_model';
+import { UpdateInfoModel } from '../models/update_info_model';
+import { User } from '../models/user';
+import type { AppProvider } from '../provider/app_provider';
+import { providers } from '../provider/providers';
+import type { RequestProvider } from '../provider/request_provider';
+import type { SplashProvider } from '../provider/splash_provider';
+import { platform } from '../platform';
+import { TransportException } from '../utils/app_exceptions';
+import { recordEscaped } from '../utils/error_guard';
+import { FirebaseNotifications, firebaseNotifications } from '../utils/firebase_setup';
+import { FormatException, parseRecord } from '../utils/json';
+import { currentLocale, translate } from '../utils/localization';
+import { navigator } from '../utils/navigator';
+import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
-import { currentLocale } from '../utils/localization';
+import { openStorePage } from '../utils/store_page';
+import type { OpenStorePage } from '../utils/store_page_types';
+import { showUpdateDialog } from './update_dialog';
 
-/** The first screen's state: which logo to show. */
+/** How long the logo animates before the splash goes on. */
+export const splashDurationMs = 3000;
+/** Route names the splash leads to. */
+export const splashRoutes = { login: 'LoginScreen', home: 'NavigationHomeScreen' } as const;
+
+/** What the update dialog offers: "later" only for an optional update. */
+export interface UpdateDialogRequest {
+  optional: boolean;
+  /** The answer's "type": 1 puts the buttons at the end of their row. */
+  type: number;
+}
+
+/** How the update dialog was closed: its store action, "later", or a tap outside (undefined). */
+export type UpdateDialogChoice = 'store' | 'later' | undefined;
+
+export interface SplashNavigation {
+  replaceWithLogin(): void;
+  replaceWithHome(): void;
+  /** The whole navigation stack becomes the sign-in screen. */
+  resetToLogin(): void;
+}
+
+export type SplashSession = Pick<
+  DataController,
+  'user' | 'languageCode' | 'isLoggedIn' | 'saveUser' | 'logout' | 'getUserBioMetric' | 'saveLastOp' | 'getLastOp'
+>;
+
+export interface SplashHolders {
+  appProvider: AppProvider;
+  splashProvider: SplashProvider;
+  requestProvider: RequestProvider;
+}
+
+export interface SplashDeps {
+  session: SplashSession;
+  api: Pick<typeof ApiRequest, 'getUserDetails' | 'login'>;
+  holders: () => SplashHolders;
+  navigation: SplashNavigation;
+  /** Shows the update dialog; completes when it closes. */
+  showUpdateDialog(request: UpdateDialogRequest): Promise<UpdateDialogChoice>;
+  openStorePage: OpenStorePage;
+  showFormatException(): void;
+  /** Starts the push-token upload: on the shared push object, or on a fresh one. */
+  uploadPushToken(fresh: boolean): void;
+  scheduleReminders: typeof initAttendanceWeeklyReminder;
+  /** The language code of the current locale. */
+  languageCode(): string;
+  /** Calls the listener whenever the app comes back to the foreground; answers the unsubscribe. */
+  onResumed(listener: () => void): () => void;
+  /** A failure nobody waits for. */
+  record(error: unknown): void;
+}
+
+function dispatch(action: Parameters<typeof navigator.dispatch>[0]): void {
+  if (navigator.isReady()) navigator.dispatch(action);
+}
+
+function onAppResumed(listener: () => void): () => void {
+  let last = AppState.currentState;
+  const subscription = AppState.addEventListener('change', (next) => {
+    const previous = last;
+    last = next;
+    if (next === 'active' && previous !== 'active') listener();
+  });
+  return () => subscription.remove();
+}
+
+export function appSplashDeps(): SplashDeps {
+  return {
+    session: DataController.instance,
+    api: ApiRequest,
+    holders: providers,
+    navigation: {
+      replaceWithLogin: () => dispatch(StackActions.replace(splashRoutes.login)),
+      replaceWithHome: () => replaceWithHomeShell(null),
+      resetToLogin: () => {
+        if (navigator.isReady()) navigator.reset({ index: 0, routes: [{ name: splashRoutes.login }] });
+      },
+    },
+    showUpdateDialog,
+    openStorePage,
+    showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
+    uploadPushToken: (fresh) => void (fresh ? new FirebaseNotifications() : firebaseNotifications()).firebaseCloudMessaging_Listeners(),
+    scheduleReminders: initAttendanceWeeklyReminder,
+    languageCode: () => currentLocale().languageCode,
+    onResumed: onAppResumed,
+    record: (error) => recordEscaped(platform().crash, error),
+  };
+}
+
+/** "2,3,4" as weekday numbers; an empty text is no day, anything else that is not a number fails. */
+export function parseReminderDays(text: string): number[] {
+  if (text.trim() === '') return [];
+  return text.split(',').map((part) => {
+    if (!/^\s*[+-]?\d+\s*$/.test(part)) throw new FormatException(`reminder day "${part}" is not a number`);
+    return Number(part.trim());
+  });
+}
+
+/**
+ * The first screen: animates the logo, checks the version, then restores the session (home shell)
+ * or opens the sign-in screen. Offline with a session it shows the employee's QR badge instead.
+ */
 export class SplashScreenState extends ScreenState {
-  get logo(): 'en' | 'ar' {
-    return currentLocale().languageCode === 'ar' ? 'ar' : 'en';
+  animationController: Animated.CompositeAnimation | null = null;
+  /** The logo's scale, 0 to 1 over the first three seconds. */
+  readonly animation = new Animated.Value(0);
+  qrModel = new QrModel();
+  /** An update is forced: the splash goes no further. */
+  updateRequired = false;
+  /** The update dialog is open, or was closed without its store action. */
+  updateDialogShown = false;
+
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private stopWatchingResume: (() => void) | null = null;
+  private running = false;
+
+  constructor(private readonly deps: SplashDeps = appSplashDeps()) {
+    super();
+  }
+
+  override initState(): void {
+    this.stopWatchingResume = this.deps.onResumed(() => void this.didResume());
+    const user = this.deps.session.user;
+    if (user) this.qrModel = QrModel.fromUser(user);
+    this.animationController = Animated.timing(this.animation, {
+      toValue: 1,
+      duration: splashDurationMs,
+      // the ease-out curve (0, 0, 0.58, 1)
+      easing: Easing.bezier(0, 0, 0.58, 1),
+      useNativeDriver: false,
+    });
+    this.animationController.start();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.navigationPage();
+    }, splashDurationMs);
+  }
+
+  override onDispose(): void {
+    this.stopWatchingResume?.();
+    this.stopWatchingResume = null;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.animationController?.stop();
+  }
+
+  /** Whether a session was there when the splash opened (the badge needs one). */
+  get hasSession(): boolean {
+    return this.deps.session.user != null;
+  }
+
+  /** The version check, then the session: the home shell, the sign-in screen, or (offline) the badge. */
+  async navigationPage(): Promise<void> {
+    if (this.running || this.isDisposed) return;
+    this.running = true;
+    try {
+      const { session } = this.deps;
+      const { splashProvider, appProvider } = this.deps.holders();
+      session.languageCode = this.deps.languageCode();
+      try {
+        await splashProvider.checkUpdate();
+      } catch (error) {
+        // no answer to the version check is no update: the splash goes on
+        splashProvider.updateResponse = null;
+        if (!(error instanceof TransportException)) this.deps.record(error);
+      }
+      await this.checkForUpdate();
+      if (this.updateRequired) return;
+      if (!(await session.isLoggedIn())) {
+        this.deps.uploadPushToken(false);
+        this.deps.navigation.replaceWithLogin();
+        return;
+      }
+      appProvider.getAdvancePaymentSetting();
+      await this.getUserInfo();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /** Offers or forces an update when the version check says so; completes when the dialog closes. */
+  async checkForUpdate(): Promise<void> {
+    const response = this.deps.holders().splashProvider.updateResponse;
+    if (!response || response.status !== 200) return;
+    let info: UpdateInfoModel;
+    try {
+      info = parseRecord(response.body, UpdateInfoModel.fromJson);
+    } catch {
+      // an answer that cannot be read offers nothing
+      this.updateRequired = false;
+      return;
+    }
+    if (info.id === 0 || info.type === null) {
+      this.updateRequired = false;
+      return;
+    }
+    if (info.type === 0) {
+      // an optional update never holds the splash, even after a forced answer before it
+      this.updateRequired = false;
+      await this.setupUpdateDialog({ optional: true, type: info.type });
+      return;
+    }
+    this.updateRequired = true;
+    await this.setupUpdateDialog({ optional: false, type: info.type });
+  }
+
+  /** The update dialog; "go to store" opens the app's store page. */
+  async setupUpdateDialog(request: UpdateDialogRequest): Promise<void> {
+    this.updateDialogShown = true;
+    const choice = await this.deps.showUpdateDialog(request);
+    if (choice !== 'store') return;
+    this.updateDialogShown = false;
+    const packageName = this.deps.holders().splashProvider.packageInfo?.packageName ?? null;
+    try {
+      await this.deps.openStorePage(packageName);
+    } catch (error) {
+      this.deps.record(error);
+      // nothing opened, so no return from the store will come: ask again now
+      if (this.updateRequired) setTimeout(() => void this.recheck(), 0);
+    }
+  }
+
+  /** Back from the store while an update is forced: check again, then go on. */
+  async didResume(): Promise<void> {
+    if (this.updateRequired && !this.updateDialogShown) await this.recheck();
+  }
+
+  private async recheck(): Promise<void> {
+    if (this.running || this.isDisposed) return;
+    try {
+      await this.deps.holders().splashProvider.checkUpdate();
+    } catch (error) {
+      this.deps.holders().splashProvider.updateResponse = null;
+      if (!(error instanceof TransportException)) this.deps.record(error);
+    }
+    await this.navigationPage();
+  }
+
+  /** With a stored session: refresh it and the shared counters, then the home shell. */
+  async getUserInfo(): Promise<void> {
+    const { session, api, navigation } = this.deps;
+    const { appProvider, requestProvider } = this.deps.holders();
+    void appProvider.getUnReadNotification();
+    let response: ApiResponse;
+    try {
+      response = await api.getUserDetails();
+    } catch (error) {
+      // no connection: the splash stays (offline it shows the badge)
+      if (!(error instanceof TransportException)) this.deps.record(error);
+      return;
+    }
+    if (response.status !== 200) {
+      await this.signInSilently();
+      return;
+    }
+
+    let user: User;
+    try {
+      user = parseRecord(response.body, User.fromJson);
+      await session.saveUser(response.body);
+      const days = appProvider.attendanceReminderDays;
+      if (appProvider.attendanceReminder && days != null) {
+        const employee = session.user?.employee ?? null;
+        await this.deps.scheduleReminders(
+          parseReminderDays(days),
+          employee?.shift_start,
+          employee?.shift_end,
+          user.employee?.last_operation === 'Check In' ? 'CheckIn' : 'CheckOut',
+        );
+      }
+    } catch {
+      this.deps.showFormatException();
+      await session.logout();
+      await session.isLoggedIn();
+      navigation.resetToLogin();
+      return;
+    }
+
+    await session.isLoggedIn();
+    const lastOperation = user.employee?.last_operation;
+    if (lastOperation != null) await session.saveLastOp(lastOperation);
+    void session.getLastOp();
+    if (user.employee?.isSupervisorOrDelegate()) requestProvider.getCountsOfRequest();
+    requestProvider.getPendingSurveyCount();
+    this.deps.uploadPushToken(false);
+    navigation.replaceWithHome();
+  }
+
+  /** The refresh was refused: sign in again with the stored biometric record, or the sign-in screen. */
+  private async signInSilently(): Promise<void> {
+    const { session, api, navigation } = this.deps;
+    const { requestProvider } = this.deps.holders();
+    let record: BioMetricModel | null;
+    try {
+      record = await session.getUserBioMetric();
+    } catch {
+      // a record that cannot be read is no record
+      record = null;
+    }
+    if (!record) {
+      navigation.replaceWithLogin();
+      return;
+    }
+    let answer: ApiResponse;
+    try {
+      answer = await api.login(record.mobile, record.imei, record.pin);
+    } catch (error) {
+      if (!(error instanceof TransportException)) this.deps.record(error);
+      navigation.replaceWithLogin();
+      return;
+    }
+    if (answer.status !== 200) {
+      navigation.replaceWithLogin();
+      return;
+    }
+    try {
+      // stores nothing when the answer does not decode
+      await session.saveUser(answer.body);
+    } catch {
+      this.deps.showFormatException();
+      navigation.replaceWithLogin();
+      return;
+    }
+    navigation.replaceWithHome();
+    await session.isLoggedIn();
+    const employee = session.user?.employee ?? null;
+    if (employee?.last_operation != null) void session.saveLastOp(employee.last_operation).catch(this.deps.record);
+    if (employee?.isSupervisorOrDelegate()) requestProvider.getCountsOfRequest();
+    requestProvider.getPendingSurveyCount();
+    this.deps.uploadPushToken(true);
+  }
+
+  /** The greeting's first name in the current language; null shows no greeting. */
+  greetingName(): string | null {
+    const employee = this.deps.session.user?.employee ?? null;
+    if (!employee?.first_name) return null;
+    if (currentLocale().countryCode === 'AR') return employee.first_name_ar ?? employee.first_name;
+    return employee.first_name;
   }
 }

@@ -1,6 +1,10 @@
 import { DownloadFailedError, checkPermission, getFileFromUrl, type DocumentFile, type DocumentStorage } from './file_download';
 import type { PermissionAnswer } from './document_storage_types';
 import { storagePermissionNeeded } from './storage_permission';
+import { setDebugLogSink } from './logger';
+
+beforeAll(() => setDebugLogSink(() => undefined));
+afterAll(() => setDebugLogSink(null));
 
 const dir = '/data/ext/files';
 const origin = 'https://hr.example.com';

@@ -1,3 +1,4 @@
+/* eslint-disable import/no-named-as-default-member -- i18next's instance is used as an object here */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { getLocales } from 'expo-localization';

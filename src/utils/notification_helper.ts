@@ -1,6 +1,6 @@
 import { AutomaticAttendanceReminderModel } from '../models/automatic_attendance_reminder_model';
 import { platform } from '../platform';
-import type { NotificationChannel, PendingNotification } from '../platform/local_notifications';
+import type { LocalNotifications, NotificationChannel, PendingNotification } from '../platform/local_notifications';
 import { translate } from './localization';
 
 /** Time of day on the 24-hour clock. */
@@ -226,3 +226,32 @@ export async function initAttendanceWeeklyReminder(
     platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false);
   }
 }
+
+/** The channel of the push messages shown while the app runs. */
+export const publicNotificationChannel: NotificationChannel = {
+  id: 'public',
+  name: 'public',
+  description: 'public',
+  importance: 'max',
+  // the channel's default sound
+  sound: null,
+  soundFile: null,
+  vibrate: true,
+  lightColor: '#FF1B75BB',
+  showBadge: true,
+};
+
+/** How a notification shown at once looks. */
+export const NotificationHelper = {
+  ongoing: publicNotificationChannel,
+
+  /** Shows a notification now under `number`, on the public channel, without a payload. */
+  showOngoingNotification(
+    service: LocalNotifications,
+    body: string | null,
+    number: number,
+    title: string | null,
+  ): Promise<void> {
+    return service.show(number, title, body, null, publicNotificationChannel);
+  },
+};

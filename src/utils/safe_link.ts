@@ -7,7 +7,6 @@ export const allowedLinkSchemes: readonly string[] = ['http', 'https', 'mailto',
 
 /** The link as a browser reads it: tabs and line breaks dropped, control characters and blanks trimmed. */
 export function cleanLink(text: string): string {
-  // eslint-disable-next-line no-control-regex
   return text.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
 }
 

@@ -1,4 +1,6 @@
+import { StackActions } from '@react-navigation/native';
 import { platform } from '../platform';
+import { navigator } from './navigator';
 import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from './localization';
 
 /** Hooks for the browser tests; installed only in builds made with EXPO_PUBLIC_TEST_HOOKS=1. */
@@ -11,5 +13,8 @@ export function installTestHooks(): void {
       await setLocale(locale, (t) => platform().prefs.setString(savedLocaleKey, t));
     },
     locale: () => currentLocale().tag,
+    navigate(route: string) {
+      navigator.dispatch(StackActions.push(route));
+    },
   };
 }

@@ -11,7 +11,6 @@ import {
   type CountryTextController,
   showTimePicker,
   type TimeOfDay,
-  TimePickerHost,
   TimePickerSpinner,
   underlineBorder,
 } from '../../utils/pickers';
@@ -120,7 +119,6 @@ export function PickersTestPage() {
           {`${countries.from || '-'} / ${countries.to || '-'}`}
         </AppText>
       </ScrollView>
-      <TimePickerHost />
     </View>
   );
 }

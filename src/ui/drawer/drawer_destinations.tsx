@@ -21,7 +21,11 @@ export const drawerDestinations: Readonly<Record<Exclude<DrawerIndex, DrawerInde
   [DrawerIndex.Disciplinary]: { name: 'DisciplinaryScreen', titleKey: 'Disciplinary', screen: null },
   [DrawerIndex.Purchase]: { name: 'PurchasesScreen', titleKey: 'Purchases', screen: null },
   [DrawerIndex.assets]: { name: 'AssetsScreen', titleKey: 'Assets', screen: null },
-  [DrawerIndex.Policy]: { name: 'PoliciesListScreen', titleKey: 'Company Policy', screen: null },
+  [DrawerIndex.Policy]: {
+    name: 'PoliciesListScreen',
+    titleKey: 'Company Policy',
+    screen: React.lazy(() => import('../policies/policies_list_screen')),
+  },
   [DrawerIndex.Training]: { name: 'TrainingScreen', titleKey: 'Training', screen: null },
   [DrawerIndex.Delegation]: { name: 'DelegationScreen', titleKey: 'Delegation', screen: null },
   [DrawerIndex.MyTeamAttendance]: { name: 'MyTeamAttendanceScreen', titleKey: 'My Team Today Attendance', screen: null },

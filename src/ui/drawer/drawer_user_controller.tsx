@@ -107,7 +107,7 @@ export function DrawerUserController({
             testID="drawer-menu-button"
             accessibilityRole="button"
             accessibilityLabel={translate('Menu')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             style={styles.menuButton}
             onPress={() => {
               Keyboard.dismiss();
@@ -123,20 +123,22 @@ export function DrawerUserController({
   );
 }
 
+// Panels and the menu button are placed by the flow (no side insets), so they sit at the reading
+// start in either direction on every platform.
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
-  drawerPanel: { position: 'absolute', top: 0, bottom: 0, start: 0 },
+  root: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  drawerPanel: { position: 'absolute', top: 0, bottom: 0, alignSelf: 'flex-start' },
   screenPanel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    start: 0,
+    alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 0px 24px rgba(58, 81, 96, 0.6)',
   },
   fill: { flex: 1 },
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  menuBox: { position: 'absolute', top: 0, start: 0, paddingStart: 8 },
+  menuBox: { position: 'absolute', top: 0, alignSelf: 'flex-start', paddingHorizontal: 8 },
   menuButton: {
     width: toolbarHeight - 8,
     height: toolbarHeight - 8,

@@ -69,6 +69,18 @@ describe('HomeDrawer', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(18);
   });
 
+  it('loads the photo with a progress circle and falls back to the stock picture when it fails', () => {
+    DataController.instance.user = new User({ photo: 'http://127.0.0.1:8787/storage/photos/omar.png', employee: new Employee({}) });
+    renderDrawer();
+    const photo = screen.getByTestId('drawer-photo');
+    expect(photo.props.source).toEqual(expect.objectContaining({ uri: 'http://127.0.0.1:8787/storage/photos/omar.png' }));
+    fireEvent(photo, 'loadStart');
+    expect(screen.getByTestId('drawer-photo-progress')).toBeTruthy();
+    fireEvent(photo, 'error', { nativeEvent: { error: '404' } });
+    expect(screen.queryByTestId('drawer-photo-progress')).toBeNull();
+    expect(screen.getByTestId('drawer-photo-fallback')).toBeTruthy();
+  });
+
   it('a plain employee without reports and salary slips sees the twelve common entries', () => {
     signIn({ sup: '0', media: '0', salary: '0' });
     renderDrawer();

@@ -100,7 +100,7 @@ export function HomeDrawer({ iconAnimationController, screenIndex, callBackIndex
               <Image testID="drawer-photo-fallback" source={fallbackPhoto} style={styles.photo} resizeMode="cover" />
             )}
             {photo && !state.photoFailed && state.photoLoading ? (
-              <View style={styles.photoProgress} pointerEvents="none">
+              <View style={styles.photoProgress} pointerEvents="none" testID="drawer-photo-progress">
                 <ActivityIndicator color={primarySwatch[900]} />
               </View>
             ) : null}
@@ -143,7 +143,7 @@ function DrawerRow({ entry, selected, onPress }: { entry: DrawerList; selected: 
     <Pressable
       testID={`drawer-entry-${entry.index}`}
       accessibilityRole="menuitem"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={badge ? `${entry.labelName} ${badge}` : entry.labelName}
       onPress={onPress}
       android_ripple={{ color: 'rgba(128,128,128,0.1)' }}
@@ -153,13 +153,17 @@ function DrawerRow({ entry, selected, onPress }: { entry: DrawerList; selected: 
       <View style={styles.row}>
         <View style={styles.rowSpacer} />
         <ShellIcon name={entry.icon} color={accent} />
+        <View style={styles.labelGap} />
         <AppText style={[styles.label, { color: selected ? colors.selectedLabel : colors.unselectedLabel }]} numberOfLines={2}>
           {entry.labelName}
         </AppText>
         {badge ? (
-          <View style={styles.badge} testID={`drawer-badge-${entry.index}`}>
-            <AppText style={styles.badgeText}>{badge}</AppText>
-          </View>
+          <>
+            <View style={styles.badgeGap} />
+            <View style={styles.badge} testID={`drawer-badge-${entry.index}`}>
+              <AppText style={styles.badgeText}>{badge}</AppText>
+            </View>
+          </>
         ) : null}
       </View>
       <View style={[styles.divider, { backgroundColor: accent }]} />
@@ -179,9 +183,10 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowSpacer: { width: 6, height: 46 },
-  label: { marginStart: 8, flexShrink: 1, fontSize: 16, fontWeight: '500' },
+  labelGap: { width: 8 },
+  label: { flexShrink: 1, fontSize: 16, fontWeight: '500' },
+  badgeGap: { width: 20 },
   badge: {
-    marginStart: 20,
     minWidth: 20,
     borderRadius: 999,
     backgroundColor: palette.red,

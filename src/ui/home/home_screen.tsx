@@ -46,8 +46,11 @@ function Action({
     >
       <ShellIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
       {badge ? (
-        <View style={styles.badge} testID="bell-badge">
-          <AppText style={styles.badgeText}>{badge}</AppText>
+        // placed by the flow at the icon's end corner, whatever the direction
+        <View style={styles.badgeBox} pointerEvents="none">
+          <View style={styles.badge} testID="bell-badge">
+            <AppText style={styles.badgeText}>{badge}</AppText>
+          </View>
         </View>
       ) : null}
     </Pressable>
@@ -107,12 +110,10 @@ const styles = StyleSheet.create({
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   titleBox: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 96 },
   title: { color: AppTheme.myTheme.appBarForeground, textAlign: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingEnd: 6 },
+  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 3 },
   action: { paddingHorizontal: 10, height: 56, alignItems: 'center', justifyContent: 'center' },
+  badgeBox: { position: 'absolute', top: 8, start: 0, end: 0, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 2 },
   badge: {
-    position: 'absolute',
-    top: 8,
-    end: 2,
     minWidth: 20,
     borderRadius: 999,
     backgroundColor: palette.red,

@@ -29,7 +29,7 @@ export function HomeScreenBottomBar({ items, currentIndex, onTap }: HomeScreenBo
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { palette } from '../../style/theme';
@@ -22,15 +22,15 @@ function isWebImage(uri: string | null | undefined): uri is string {
 }
 
 /** A server's picture with a progress circle while it loads and a fallback when it cannot. */
-export function NetworkImage({ uri, fallbackUri, fallbackSource, contentFit = 'cover', style, testID }: NetworkImageProps) {
+export function NetworkImage(props: NetworkImageProps) {
+  // other addresses start again from the first
+  return <LoadingImage key={`${props.uri}|${props.fallbackUri ?? ''}`} {...props} />;
+}
+
+function LoadingImage({ uri, fallbackUri, fallbackSource, contentFit = 'cover', style, testID }: NetworkImageProps) {
   const first: Stage = isWebImage(uri) ? 'primary' : isWebImage(fallbackUri) ? 'fallback' : 'failed';
   const [stage, setStage] = useState<Stage>(first);
   const [loading, setLoading] = useState(first !== 'failed');
-
-  useEffect(() => {
-    setStage(first);
-    setLoading(first !== 'failed');
-  }, [first, uri, fallbackUri]);
 
   const fail = () => {
     if (stage === 'primary' && isWebImage(fallbackUri)) {

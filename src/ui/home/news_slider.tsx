@@ -77,7 +77,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
-  const anim = useRef(new Animated.Value(0)).current;
+  const [anim] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const page = useRef(state.pageOfIndex(0));
   const animating = useRef(false);

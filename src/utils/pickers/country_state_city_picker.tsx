@@ -172,7 +172,8 @@ const styles = StyleSheet.create({
     borderTopStartRadius: 4,
     borderTopEndRadius: 4,
   },
-  searchInput: { flex: 1, fontSize: 16, color: pickerColors.darkGrey, paddingVertical: 15, paddingHorizontal: 5 },
+  // the underline is the field's only border, also where browsers would draw a focus ring
+  searchInput: { flex: 1, fontSize: 16, color: pickerColors.darkGrey, paddingVertical: 15, paddingHorizontal: 5, outlineWidth: 0 },
   list: { flex: 1, marginTop: 10 },
   row: { fontSize: 16, color: pickerColors.darkGrey, paddingHorizontal: 10, paddingBottom: 20 },
   close: { alignSelf: 'center', minHeight: 44, minWidth: 64, paddingHorizontal: 16, justifyContent: 'center' },

@@ -240,5 +240,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: pickerColors.onSurface,
     padding: 0,
+    // the focus shows as the primary border, never as a browser focus ring
+    outlineWidth: 0,
   },
 });

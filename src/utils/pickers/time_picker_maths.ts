@@ -1,5 +1,6 @@
 // The arithmetic of the dial time picker, free of views so it can be checked case by case.
 import { type DayPeriod, type TimeOfDay, timeOfDay } from './time_of_day';
+import { changeDigit } from '../config';
 
 export type TimePickerMode = 'hour' | 'minute';
 export type TimePickerEntryMode = 'dial' | 'input';
@@ -215,19 +216,9 @@ export function tappedValue(time: TimeOfDay, mode: TimePickerMode, use24HourDial
   return use24HourDial ? time.hour : time.hour % 12;
 }
 
-const easternDigits = /[\u0660-\u0669\u06F0-\u06F9]/g;
-
-/** Typed digits may come from an Arabic keyboard; they count as the same numbers. */
-export function westernDigits(text: string): string {
-  return text.replace(easternDigits, (d) => {
-    const code = d.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
-
 function parseInteger(text: string | null | undefined): number | null {
   if (text == null) return null;
-  const t = westernDigits(text).trim();
+  const t = changeDigit(text).trim();
   if (!/^[+-]?\d+$/.test(t)) return null;
   const n = Number(t);
   return Number.isSafeInteger(n) ? n : null;

@@ -52,7 +52,9 @@ export function TimePickerSpinner(props: TimePickerSpinnerProps) {
 
   const column = (wheel: SpinnerWheel, caption: string | undefined) => (
     <View>
-      <AppText style={styles.caption}>{caption ?? ''}</AppText>
+      <AppText selectable={false} style={styles.caption}>
+        {caption ?? ''}
+      </AppText>
       <Wheel
         testID={`${testID}-${wheel}`}
         wheel={wheel}
