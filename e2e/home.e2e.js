@@ -137,6 +137,10 @@ test('a supervisor sees every entry, with the inbox and survey badges from the s
   assert.ok(panel);
   assert.ok(Math.abs(panel.width - viewport.width * 0.75) < 1, `drawer width ${panel.width}`);
   assert.ok(Math.abs(panel.x) < 1);
+  const screenPanel = await page.getByTestId('screen-panel').boundingBox();
+  const height = /** @type {{ height: number }} */ (page.viewportSize()).height;
+  assert.ok(screenPanel && Math.abs(screenPanel.height - height) < 1, 'the screen keeps the full height beside the drawer');
+  assert.ok(Math.abs(screenPanel.x - panel.width) < 1, 'the screen slid aside by the drawer width');
   await h.screenshot(page, 'home-drawer-phone-en-badges');
 
   // while open, the screen under it takes no taps
@@ -151,8 +155,21 @@ test('a supervisor sees every entry, with the inbox and survey badges from the s
   await h.screenshot(page, 'home-placeholder-phone-en');
 
   await openDrawer(page);
+  await page.getByTestId('drawer-entry-Policy').click();
+  await page.getByTestId('policies-screen').waitFor();
+  await h.waitForRequest({ path: '/api/employeeCompanyPolicy' });
+
+  await openDrawer(page);
   await page.getByTestId('drawer-entry-Home').click();
   await page.getByTestId('home-screen').waitFor();
+  await page.waitForTimeout(500);
+
+  // a drag towards the end opens the drawer and it snaps fully open
+  await page.mouse.move(40, 400);
+  await page.mouse.down();
+  for (let x = 60; x <= 280; x += 20) await page.mouse.move(x, 402);
+  await page.mouse.up();
+  await page.getByTestId('drawer-close-area').waitFor();
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 

@@ -35,6 +35,18 @@ async function openLogin({ viewport = 'phone', ime = null, locale = 'en-US' } = 
   return page;
 }
 
+/**
+ * The app remembers the screens for a language switch from the first navigation on; a journey that
+ * started on a restored screen goes somewhere and back first, as a user coming from the splash has.
+ * @param {import('playwright-core').Page} page
+ */
+async function navigateOnce(page) {
+  await page.getByTestId('forgot-password').click();
+  await page.getByTestId('reset-pin-screen').waitFor();
+  await page.getByTestId('app-bar-back').click();
+  await page.getByTestId('reset-pin-screen').waitFor({ state: 'detached' });
+}
+
 /** @param {import('playwright-core').Page} page @param {string} phone @param {string} pin */
 async function fill(page, phone, pin) {
   await page.getByTestId('login-mobile').fill(phone);
@@ -91,12 +103,13 @@ test('eight wrong PINs show FourTimePin; the ninth tap shows AccountLock and sen
   await fill(page, second.phone, wrongPin(second.pin));
   for (let i = 1; i <= 8; i++) {
     await tapLogin(page);
-    await h.waitForRequest({ path: '/api/loginEmployee' }, { where: () => true, timeout: 10000 });
     await page.waitForFunction((n) => document.querySelectorAll('[role="alert"]').length >= n, i === 8 ? 2 : 1);
     const texts = await dialogTexts(page);
     if (i < 8) assert.equal(texts.length, 1, `refusal ${i} shows the server's message only`);
     else {
       assert.equal(texts.length, 2, 'the eighth refusal shows the lock warning and the server\'s message');
+      assert.match(texts[0], /8 times in a row/, 'the lock warning lies beneath');
+      assert.doesNotMatch(texts[1], /8 times in a row/, 'the server\'s message lies on top');
       await h.screenshot(page, 'login-phone-eighth-refusal');
     }
     await closeDialogs(page);
@@ -108,6 +121,7 @@ test('eight wrong PINs show FourTimePin; the ninth tap shows AccountLock and sen
   await tapLogin(page);
   await page.locator('[role="alert"]').first().waitFor();
   await h.screenshot(page, 'login-phone-account-lock');
+  assert.match((await dialogTexts(page)).join('\n'), /locked on this device for one hour/);
   await new Promise((r) => setTimeout(r, 500));
   assert.equal((await h.journal({ path: '/api/loginEmployee' })).length, 8, 'the locked tap contacts nobody');
 });
@@ -200,7 +214,10 @@ test('wide sign-in sends /api/loginEmployeeWeb without a device identity and nev
 test('switching to Arabic shows the Arabic logo, right to left, and requests follow the language', async () => {
   for (const viewport of /** @type {const} */ (['phone', 'wide'])) {
     await h.resetServer();
-    const page = await openLogin({ viewport, ime: first.ime });
+    const page = await openLogin({ viewport: 'phone', ime: first.ime });
+    await navigateOnce(page);
+    await page.setViewportSize(h.VIEWPORTS[viewport]);
+    await page.getByTestId(viewport === 'phone' ? 'login-phone-layout' : 'login-wide-layout').waitFor();
     await page.getByTestId('auth-logo-en').waitFor();
     await page.getByTestId('language-switch').locator('input').click();
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
@@ -227,12 +244,14 @@ test('a malformed answer and a dropped connection leave a working sign-in screen
   assert.equal(await page.getByTestId('progress-overlay').count(), 0);
   assert.equal(await page.evaluate(() => sessionStorage.getItem('tavrix-secure:brevant.tavrix')), null, 'nothing stored');
 
-  await h.control({ addFault: { path: '/api/loginEmployee', drop: true, times: 1 } });
+  // the browser sends a POST again once on a dropped connection: drop every try
+  await h.control({ addFault: { path: '/api/loginEmployee', drop: true } });
   await tapLogin(page);
   await page.getByTestId('rich-alert-0').waitFor();
   assert.equal(await page.getByTestId('progress-overlay').count(), 0);
   await closeDialogs(page);
   await page.getByTestId('login-screen').waitFor();
+  await h.control({ faults: [] });
 
   await tapLogin(page);
   await page.getByTestId('navigation-home-screen').waitFor();

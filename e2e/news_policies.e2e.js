@@ -52,6 +52,8 @@ async function signIn({ viewport = 'phone', locale = 'en-US' } = {}) {
   const page = await h.newPage({ viewport, locale });
   await page.addInitScript(
     ([identity]) => {
+      // frames (the PDF's) have storage of their own, or none
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e-seeded')) return;
       sessionStorage.setItem('e2e-seeded', '1');
       if (identity) localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(identity));
@@ -101,8 +103,23 @@ const scriptRan = (page) => page.evaluate(() => /** @type {any} */ (window).__ne
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
+/** The app going to the background and back: the foreground refresh asks for the unread count. @param {Page} page */
+async function resume(page) {
+  await page.evaluate(() => {
+    const set = (/** @type {string} */ v) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
+
 test('the bell opens the list, which is marked seen and then counted again, in that order', async () => {
   const page = await signIn();
+  // the bell shows the unread count first
+  await resume(page);
+  await page.getByTestId('bell-badge').waitFor();
   await h.clearJournal();
   await page.getByTestId('home-action-bell').click();
   await page.getByTestId('notification-screen').waitFor();
@@ -141,10 +158,15 @@ test('the news carousel moves by itself, and its details never run the server\'s
   assert.equal(request.path, '/api/employeeCompanyNews?locale=en&&active=1');
   // the logo first, then the two items: three dots
   assert.equal(await page.locator('[data-testid^="news-dot-"]').count(), 3);
-  const selectedDot = () => page.$$eval('[data-testid^="news-dot-"]', (els) => els.findIndex((e) => e.getAttribute('aria-selected') === 'true'));
+  // the current page's dot is the dark blue one
+  const selectedDot = () =>
+    page.$$eval('[data-testid^="news-dot-"]', (els) => els.findIndex((e) => getComputedStyle(e).backgroundColor === 'rgb(27, 117, 187)'));
   assert.equal(await selectedDot(), 0);
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="news-dot-1"]')?.getAttribute('aria-selected') === 'true',
+    () => {
+      const dot = document.querySelector('[data-testid="news-dot-1"]');
+      return !!dot && getComputedStyle(dot).backgroundColor === 'rgb(27, 117, 187)';
+    },
     null,
     { timeout: 7000 },
   );
@@ -184,9 +206,12 @@ test('the news carousel moves by itself, and its details never run the server\'s
   assert.equal(await page.getByTestId('news-text').innerHTML(), firstHtml);
 
   await setLocale(page, 'ar-AR');
-  await page.getByText('تفاصيل الخبر').first().waitFor();
+  await page.getByTestId('news-details').getByText('تفاصيل الخبر').waitFor();
   await h.screenshot(page, 'news-details-phone-ar');
-  assert.deepEqual(h.uncaughtErrors(page), []);
+  // the refused link is recorded for the crash log, and nothing else went wrong
+  const errors = h.uncaughtErrors(page);
+  assert.ok(errors.length > 0);
+  for (const e of errors) assert.match(e, /^console\.error: \[non-fatal\] Error: Could not launch javascript:window\.__newsScriptRan = 5/);
 });
 
 test('a news attachment opens as a PDF with download and share; the download is the browser\'s', async () => {

@@ -78,6 +78,7 @@ export function MyApp() {
       direction={isRtl() ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: () => 'TAVRIX' }}
       initialState={initialState}
+      onReady={() => rememberNavigationState(navigator.getRootState())}
       onStateChange={rememberNavigationState}
     >
       <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>

@@ -28,5 +28,6 @@ export const routes: Record<string, RouteEntry> = {
 
 /** Screens that only test builds register. */
 export const testRoutes: Record<string, RouteEntry> = {
+  PickersTest: React.lazy(() => import('./dev/pickers_page')),
   NewsTest: React.lazy(() => import('./dev/news_page')),
 };

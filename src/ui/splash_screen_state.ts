@@ -254,14 +254,8 @@ export class SplashScreenState extends ScreenState {
     if (this.updateRequired && !this.updateDialogShown) await this.recheck();
   }
 
+  // the splash's own pass checks the version first
   private async recheck(): Promise<void> {
-    if (this.running || this.isDisposed) return;
-    try {
-      await this.deps.holders().splashProvider.checkUpdate();
-    } catch (error) {
-      this.deps.holders().splashProvider.updateResponse = null;
-      if (!(error instanceof TransportException)) this.deps.record(error);
-    }
     await this.navigationPage();
   }
 

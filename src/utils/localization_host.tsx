@@ -1,4 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
+import { DirectionRoot } from './direction_root';
 import { applyLayoutDirection } from './layout_direction';
 import { currentLocale, isRtl, onLocaleChanged, type AppLocale } from './localization';
 
@@ -9,5 +10,9 @@ export function LocalizationHost({ children }: { children: ReactNode }) {
   useEffect(() => {
     void applyLayoutDirection(isRtl(locale), locale.languageCode);
   }, [locale]);
-  return <React.Fragment key={locale.tag}>{children}</React.Fragment>;
+  return (
+    <DirectionRoot key={locale.tag} rtl={isRtl(locale)} lang={locale.languageCode}>
+      {children}
+    </DirectionRoot>
+  );
 }

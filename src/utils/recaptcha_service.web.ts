@@ -17,7 +17,7 @@ export interface RecaptchaOptions {
 }
 
 /** The action the tokens are asked for; the server's reCAPTCHA check may require it. */
-export const recaptchaAction = process.env.EXPO_PUBLIC_RECAPTCHA_ACTION || 'login';
+export const recaptchaAction = settings.recaptchaAction;
 
 const scriptId = 'tavrix-recaptcha';
 

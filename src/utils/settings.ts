@@ -19,6 +19,9 @@ export const settings = {
   linkedinUrl: process.env.EXPO_PUBLIC_LINKEDIN_URL || '',
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || '',
   instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL || '',
+  youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL || '',
+  /** The action name the wide sign-in's reCAPTCHA token is asked for. */
+  recaptchaAction: process.env.EXPO_PUBLIC_RECAPTCHA_ACTION || 'login',
   /** Device identifier used only by development builds on an emulator. */
   emulatorDeviceId: process.env.EXPO_PUBLIC_EMULATOR_DEVICE_ID || 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6',
   /** Test-only hooks in the web build (the browser tests set it). */

@@ -14,7 +14,7 @@ export function storePageUrl(): string {
 }
 
 // not among the shared settings yet: only the wide sign-in shows it
-const youtubeUrl = process.env.EXPO_PUBLIC_YOUTUBE_URL || '';
+const youtubeUrl = settings.youtubeUrl;
 
 const links: Record<'website' | 'store' | 'facebook' | 'twitter' | 'instagram' | 'linkedin' | 'youtube', () => AuthLink> = {
   website: () => ({ icon: 'website', labelKey: 'Website', url: settings.websiteUrl }),
@@ -27,7 +27,7 @@ const links: Record<'website' | 'store' | 'facebook' | 'twitter' | 'instagram' |
 };
 
 // a page whose address this deployment has not set is not offered
-const pick = (...names: Array<keyof typeof links>): AuthLink[] => names.map((n) => links[n]()).filter((l) => l.url !== '');
+const pick = (...names: (keyof typeof links)[]): AuthLink[] => names.map((n) => links[n]()).filter((l) => l.url !== '');
 
 /** The phone layout's two rows (the share button follows the second). */
 export function phoneLinkRows(): [AuthLink[], AuthLink[]] {

@@ -46,15 +46,18 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
   return (
     <View style={styles.languageRow}>
       <AppText style={styles.languageText}>{translate('English')}</AppText>
-      <Switch
-        testID="language-switch"
-        accessibilityLabel={translate('Language')}
-        value={arabic}
-        onValueChange={onToggle}
-        trackColor={{ false: '#BDBDBD', true: palette.primaryBlue }}
-        thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
-        style={styles.switch}
-      />
+      {/* the switch keeps one direction, so its thumb and track stay together in Arabic too */}
+      <View style={styles.switchBox}>
+        <Switch
+          testID="language-switch"
+          accessibilityLabel={translate('Language')}
+          value={arabic}
+          onValueChange={onToggle}
+          trackColor={{ false: '#BDBDBD', true: palette.primaryBlue }}
+          thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
+          style={styles.switch}
+        />
+      </View>
       <AppText style={styles.languageText}>{translate('العربية')}</AppText>
     </View>
   );
@@ -103,6 +106,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   languageText: { fontSize: 16, color: '#000000' },
+  switchBox: { direction: 'ltr' },
   switch: { marginHorizontal: 12 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   phoneContent: { paddingVertical: 16 },
-  forgot: { alignSelf: 'flex-start', marginStart: 28, marginTop: 4, paddingVertical: 8 },
+  // symmetric: the web resolves start and end margins before it knows the page's direction
+  forgot: { alignSelf: 'flex-start', marginHorizontal: 28, marginTop: 4, paddingVertical: 8 },
   forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#000000', fontSize: 15 },
   webPage: { backgroundColor: palette.darkestBlue },
   webContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },

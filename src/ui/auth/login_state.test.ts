@@ -25,7 +25,7 @@ const refused = (message = 'Wrong PIN') => answer(403, JSON.stringify({ error: m
 interface Setup {
   count?: string | null;
   lastTime?: string | null;
-  answers?: Array<ApiResponse | Error>;
+  answers?: (ApiResponse | Error)[];
   record?: BioMetricModel | null;
   biometric?: Partial<BiometricAuthenticator>;
   registerChoices?: boolean[];

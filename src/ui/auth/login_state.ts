@@ -90,10 +90,7 @@ function defaultDeps(): LoginDeps {
     createBiometric: createBiometricAuthenticator,
     recaptcha: RecaptchaService,
     now: () => new Date(),
-    startPushTokenListener: () => {
-      const push = firebaseNotifications() as { firebaseCloudMessaging_Listeners?: () => unknown };
-      void Promise.resolve(push.firebaseCloudMessaging_Listeners?.()).catch(() => undefined);
-    },
+    startPushTokenListener: () => void firebaseNotifications().firebaseCloudMessaging_Listeners(),
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
     openUrl: (url) => Linking.openURL(url),
     share: (message) => Share.share({ message }),

@@ -5,7 +5,8 @@ import { showToast } from '../../component/toast';
 import type { User } from '../../models/user';
 import { DialogeError } from '../component/dialoge_error';
 import { WithLoadingState } from '../component/with_loading_state';
-import { firebaseNotifications } from '../../utils/firebase_setup';
+import { pushApi } from '../../api/push_api';
+import { platform } from '../../platform';
 import { ImeiHandler } from '../../utils/imei_handler';
 import { currentLocale, translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
@@ -34,16 +35,24 @@ export interface RequestImeiDeps {
   startPushTokenListener: (user: User) => void;
 }
 
+// Nobody is signed in yet: the token of the refused sign-in carries the upload for that employee.
+async function uploadPushToken(user: User): Promise<void> {
+  try {
+    const sessionToken = user.bearerToken();
+    const pushToken = await platform().push.getToken();
+    if (sessionToken !== null && pushToken) await pushApi.sendsFireBaseToken(pushToken, sessionToken);
+  } catch {
+    // the answer is not read; without a push service there is nothing to upload
+  }
+}
+
 function defaultDeps(): RequestImeiDeps {
   return {
     api: authApi,
     navigation: appAuthNavigation,
     messages: authFormMessages,
     readImei: () => new ImeiHandler().getImei(),
-    startPushTokenListener: () => {
-      const push = firebaseNotifications() as { firebaseCloudMessaging_Listeners?: () => unknown };
-      void Promise.resolve(push.firebaseCloudMessaging_Listeners?.()).catch(() => undefined);
-    },
+    startPushTokenListener: (user) => void uploadPushToken(user),
   };
 }
 

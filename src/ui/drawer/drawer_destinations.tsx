@@ -14,6 +14,7 @@ export interface Destination {
 
 // The drawer's hub screens are bodies of the shell, not routes: none of them has an address of its own.
 export const drawerDestinations: Readonly<Record<Exclude<DrawerIndex, DrawerIndex.Activity>, Destination>> = {
+  // the shell builds its own home screen for this one
   [DrawerIndex.Home]: { name: 'HomeScreen', titleKey: 'Home', screen: null },
   [DrawerIndex.EmployeeDirectory]: { name: 'EmployeeDirectoryScreen', titleKey: 'My Directory', screen: null },
   [DrawerIndex.PendingRequest]: { name: 'PendingRequestScreen', titleKey: 'Pending Requests', screen: null },

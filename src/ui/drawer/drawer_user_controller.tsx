@@ -56,7 +56,9 @@ export function DrawerUserController({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+        // a horizontal drag that can move the drawer: towards the end while closed, either way once moved
+        onMoveShouldSetPanResponder: (_e, g) =>
+          Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 1.5 && (state.offset < state.drawerWidth || g.dx * direction > 0),
         onPanResponderGrant: () => state.beginDrag(),
         onPanResponderMove: (_e, g) => state.dragTo(g.dx * direction),
         onPanResponderRelease: (_e, g) => state.endDrag(g.vx * direction),
@@ -127,12 +129,11 @@ export function DrawerUserController({
 // start in either direction on every platform.
 const styles = StyleSheet.create({
   root: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
-  drawerPanel: { position: 'absolute', top: 0, bottom: 0, alignSelf: 'flex-start' },
+  drawerPanel: { position: 'absolute', top: 0, bottom: 0 },
   screenPanel: {
     position: 'absolute',
     top: 0,
     bottom: 0,
-    alignSelf: 'flex-start',
     backgroundColor: '#FFFFFF',
     boxShadow: '0px 0px 24px rgba(58, 81, 96, 0.6)',
   },
