@@ -1,4 +1,3 @@
-/* global jest */
 // Native-only modules that jest-expo cannot load; tests inject fakes through src/platform instead.
 jest.mock('expo-notifications', () => ({
   setNotificationHandler: jest.fn(),

@@ -250,7 +250,10 @@ test('the drawer\'s Company Policy lists the policies; one opens as a PDF withou
   const page = await signIn();
   await page.getByTestId('drawer-menu-button').click();
   await page.getByTestId('drawer-entry-Policy').click();
-  await page.getByTestId('policies-screen').waitFor();
+  await page
+    .getByTestId('policies-screen')
+    .waitFor({ timeout: 10000 })
+    .catch(() => assert.fail('the drawer\'s "Company Policy" must show PoliciesListScreen (src/ui/policies/policies_list_screen)'));
   await page.getByTestId('policy-3').waitFor();
   await h.screenshot(page, 'policies-phone-en');
   await page.getByTestId('policy-3').click();

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 import { platform } from './platform';
 import { initApp } from './startup';
 import { installErrorGuard } from './utils/error_guard_install';
-import { firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
+import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
+import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
 import { deviceLocale, initLocalization, localeFromTag, savedLocaleKey } from './utils/localization';
@@ -29,6 +30,8 @@ export function main(): Promise<void> {
     installErrorGuard: () => installErrorGuard(platform().crash),
     restoreSession: restoreSavedSession,
   }).then(async () => {
+    // however the session ends, the device stops receiving the previous employee's messages
+    DataController.instance.addSignOutListener(() => void deletePushTokenAtSignOut());
     // the locale chosen earlier wins over the device's, once the preference store is open
     const saved = localeFromTag(platform().prefs.getString(savedLocaleKey));
     await initLocalization(saved ?? deviceLocale());

@@ -68,8 +68,9 @@ describe('the foreground message handler', () => {
       [1, 'b'],
       [2, 'c'],
     ]);
-    expect(show.mock.calls[0][3]).toBeNull();
-    expect(show.mock.calls[0][4]).toMatchObject({ id: 'public', name: 'public', description: 'public', importance: 'max', showBadge: true, vibrate: true });
+    const [, , , payload, channel] = show.mock.calls[0] as unknown[];
+    expect(payload).toBeNull();
+    expect(channel).toMatchObject({ id: 'public', name: 'public', description: 'public', importance: 'max', showBadge: true, vibrate: true });
     expect(log).toContain('on message a');
   });
 

@@ -152,7 +152,8 @@ class ExpoLocalNotifications implements LocalNotifications {
       name: channel.name,
       description: channel.description,
       importance: importanceOf(channel),
-      sound: channel.sound,
+      // no sound key means the system's default sound; null would make the channel silent
+      ...(channel.sound !== null ? { sound: channel.sound } : {}),
       audioAttributes: { usage: Notifications.AndroidAudioUsage.NOTIFICATION },
       enableVibrate: channel.vibrate,
       ...(channel.vibrate ? { vibrationPattern: [0, 250, 250, 250] } : {}),

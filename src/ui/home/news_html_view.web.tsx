@@ -19,6 +19,9 @@ export const NewsHtmlView: NewsHtmlViewComponent = ({ html, onLink, testID }: Ne
       onClick={onClick}
       style={{
         width: '100%',
+        // the same face as the app's own texts
+        fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+        lineHeight: 1.4,
         fontSize: AppTheme.text.fontSize,
         color: '#000000',
         userSelect: 'text',

@@ -14,10 +14,11 @@ export const policyBorder = '#1B75BB';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <AppText style={styles.row}>
-      <AppText style={AppTheme.headline}>{translate(label)}</AppText>
+    // two texts side by side, so a value such as a date keeps its own direction in Arabic
+    <View style={styles.row}>
+      <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
       <AppText style={styles.value}>{value}</AppText>
-    </AppText>
+    </View>
   );
 }
 
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   rows: { flex: 1, gap: 6 },
-  row: { color: '#000000' },
-  value: { fontSize: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
+  label: { color: '#000000' },
+  value: { fontSize: 16, color: '#000000', flexShrink: 1 },
 });
