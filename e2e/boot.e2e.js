@@ -56,7 +56,7 @@ test('a locale chosen in the app survives a reload, both ways', async () => {
   const page = await h.newPage({ viewport: 'phone', locale: 'fr-FR' });
   await h.openApp(page);
 
-  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.setLocale('ar-AR'));
+  await h.setLocale(page, 'ar-AR');
   assert.equal((await documentState(page)).dir, 'rtl', 'the direction switches at once, without a reload');
   await page.reload({ waitUntil: 'load' });
   await h.waitForApp(page);
@@ -64,7 +64,7 @@ test('a locale chosen in the app survives a reload, both ways', async () => {
   assert.deepEqual([state.locale, state.lang, state.dir], ['ar-AR', 'ar', 'rtl']);
   await h.screenshot(page, 'boot-phone-ar-after-reload');
 
-  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.setLocale('en-US'));
+  await h.setLocale(page, 'en-US');
   await page.reload({ waitUntil: 'load' });
   await h.waitForApp(page);
   state = await documentState(page);

@@ -226,6 +226,77 @@ async function waitForApp(page, timeout = 20000) {
   await page.waitForFunction(() => typeof (/** @type {any} */ (window).__tavrixTest?.locale) === 'function', null, { timeout });
 }
 
+// where the web build keeps the session (the tab's session storage)
+const SESSION_KEY = 'tavrix-secure:brevant.tavrix';
+
+/**
+ * Seeds the tab's storage before the app first starts, once per tab (a reload keeps what the app
+ * made of it). A browser has no device identity of its own: it keeps one it made itself, which
+ * `ime` replaces with a registered one; `session` is a stored session (see `SESSION_KEY`).
+ * @param {import('playwright-core').Page} page
+ * @param {{ ime?: string | null, session?: string | null }} [seed]
+ */
+async function seedStorage(page, { ime = null, session = null } = {}) {
+  await page.addInitScript(
+    ([identity, key, text]) => {
+      // also runs in frames (the PDF's) and in pages that are not the app's (about:blank after
+      // going back), which have storage of their own or none
+      if (window !== window.top || location.protocol === 'about:') return;
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      if (identity) localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(identity));
+      if (text && key) sessionStorage.setItem(key, text);
+    },
+    [ime, SESSION_KEY, session],
+  );
+}
+
+/**
+ * Opens the app with a seeded device identity and waits for the sign-in screen the splash leads to.
+ * @param {import('playwright-core').Page} page
+ * @param {{ ime?: string | null }} [options]
+ */
+async function openSignIn(page, { ime = null } = {}) {
+  await seedStorage(page, { ime });
+  await openApp(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+}
+
+/** Types a mobile number and a PIN into the sign-in form. @param {import('playwright-core').Page} page @param {string} phone @param {string} pin */
+async function fillSignIn(page, phone, pin) {
+  await page.getByTestId('login-mobile').fill(phone);
+  await page.getByTestId('login-pin').fill(pin);
+}
+
+/**
+ * Signs in through the sign-in screen on the account's registered device identity and waits for
+ * the home shell.
+ * @param {import('playwright-core').Page} page a fresh page (h.newPage)
+ * @param {{ phone: string, pin: string, ime: string | null }} account
+ */
+async function signIn(page, account) {
+  await openSignIn(page, { ime: account.ime });
+  await fillSignIn(page, account.phone, account.pin);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('navigation-home-screen').waitFor();
+}
+
+/** Switches the app's language through its test hook. @param {import('playwright-core').Page} page @param {string} tag */
+async function setLocale(page, tag) {
+  await page.evaluate((t) => /** @type {any} */ (window).__tavrixTest.setLocale(t), tag);
+}
+
+/** The app going to the background and coming back (the tab hidden, then shown). @param {import('playwright-core').Page} page */
+async function leaveAndComeBack(page) {
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  }
+}
+
 module.exports = {
   VIEWPORTS,
   CHROMIUM_FLAGS,
@@ -246,4 +317,11 @@ module.exports = {
   screenshot,
   openApp,
   waitForApp,
+  SESSION_KEY,
+  seedStorage,
+  openSignIn,
+  fillSignIn,
+  signIn,
+  setLocale,
+  leaveAndComeBack,
 };

@@ -24,28 +24,13 @@ const ALL = [
 const TEAM = ['EmployeeReport', 'MyTeamAttendance', 'Requests', 'Delegation'];
 
 /**
- * Signs in through the sign-in screen on a registered device identity and waits for the shell.
+ * Signs in and waits until the shell shows.
  * @param {{ phone: string, pin: string, ime: string | null }} account
  * @param {{ viewport?: 'phone' | 'wide', locale?: string }} [options]
  */
 async function signIn(account, { viewport = 'phone', locale = 'en-US' } = {}) {
   const page = await h.newPage({ viewport, locale });
-  await page.addInitScript(
-    ([identity]) => {
-      // also runs in pages that are not the app's (about:blank after going back), which have no storage
-      if (location.protocol === 'about:' || sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (identity) localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(identity));
-      localStorage.setItem('tavrix:tavrix.navigation_restore', JSON.stringify(JSON.stringify({ routes: [{ name: 'LoginScreen' }] })));
-    },
-    [account.ime],
-  );
-  await h.openApp(page);
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-mobile').fill(account.phone);
-  await page.getByTestId('login-pin').fill(account.pin);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('navigation-home-screen').waitFor();
+  await h.signIn(page, account);
   await shellShown(page);
   return page;
 }
@@ -77,21 +62,10 @@ async function closeDrawer(page) {
 const drawerEntries = (page) =>
   page.$$eval('[data-testid^="drawer-entry-"]', (els) => els.map((e) => (e.getAttribute('data-testid') ?? '').slice('drawer-entry-'.length)));
 
-/** The app going to the background and back: the foreground refresh asks for the counters. @param {import('playwright-core').Page} page */
-async function resume(page) {
-  await page.evaluate(() => {
-    const set = (/** @type {string} */ v) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 /** The session's bearer token, read from the tab's storage. @param {import('playwright-core').Page} page */
 async function sessionToken(page) {
-  const text = await page.evaluate(() => sessionStorage.getItem('tavrix-secure:brevant.tavrix'));
+  const text = await page.evaluate((key) => sessionStorage.getItem(key), h.SESSION_KEY);
   assert.ok(text, 'a session is stored');
   return /** @type {string} */ (JSON.parse(text).token);
 }
@@ -102,10 +76,6 @@ async function serverGet(token, path) {
   return { status: res.status, body: await res.json() };
 }
 
-/** @param {import('playwright-core').Page} page */
-async function setLocale(page, /** @type {string} */ tag) {
-  await page.evaluate((t) => /** @type {any} */ (window).__tavrixTest.setLocale(t), tag);
-}
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
@@ -116,7 +86,7 @@ test('a supervisor sees every entry, with the inbox and survey badges from the s
   await h.screenshot(page, 'home-phone-en');
 
   await h.clearJournal();
-  await resume(page);
+  await h.leaveAndComeBack(page);
   await h.waitForRequest({ path: '/api/teamRequestsCount' });
   await h.waitForRequest({ path: '/api/getPendingSurveys' });
   const token = await sessionToken(page);
@@ -186,7 +156,7 @@ test('the drawer in Arabic opens from the right with the Arabic name, at phone a
     await h.screenshot(page, `home-drawer-${viewport}-en`);
     await closeDrawer(page);
 
-    await setLocale(page, 'ar-AR');
+    await h.setLocale(page, 'ar-AR');
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     // the new language rebuilds the app, and the shell shows again after its start-up wait
     await page.waitForTimeout(100);
@@ -219,7 +189,7 @@ test('a delegate sees the team entries; without reports and salary slips, none o
 test('a plain employee sees no team entry, asks for no team counts, and the server refuses them anyway', async () => {
   const page = await signIn(byRole('employee'));
   await h.clearJournal();
-  await resume(page);
+  await h.leaveAndComeBack(page);
   await h.waitForRequest({ path: '/api/getPendingSurveys' });
   await openDrawer(page);
   assert.deepEqual(await drawerEntries(page), ALL.filter((e) => !TEAM.includes(e)));
@@ -257,7 +227,7 @@ test('sign-out asks first, then leaves nothing of the session and the browser ca
   await h.screenshot(page, 'home-sign-out-dialog-phone-en');
   await page.getByTestId('sign-out-cancel').click();
   await page.getByTestId('rich-alert-2').waitFor({ state: 'detached' });
-  assert.ok(await page.evaluate(() => sessionStorage.getItem('tavrix-secure:brevant.tavrix')), 'cancel keeps the session');
+  assert.ok(await page.evaluate((key) => sessionStorage.getItem(key), h.SESSION_KEY), 'cancel keeps the session');
 
   await page.getByTestId('drawer-sign-out').click();
   await page.getByTestId('sign-out-ok').click();
@@ -283,7 +253,7 @@ test('sign-out asks first, then leaves nothing of the session and the browser ca
   }
   await page.waitForTimeout(800);
   assert.equal(await page.getByTestId('navigation-home-screen').count(), 0, 'back does not return into the signed-in app');
-  assert.equal(await page.evaluate(() => sessionStorage.getItem('tavrix-secure:brevant.tavrix')), null);
+  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), h.SESSION_KEY), null);
   await h.screenshot(page, 'home-after-sign-out-back');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });

@@ -20,18 +20,7 @@ const wrongPin = (value) => (value === '0000' ? '1111' : '0000');
  */
 async function openLogin({ viewport = 'phone', ime = null, locale = 'en-US' } = {}) {
   const page = await h.newPage({ viewport, locale });
-  await page.addInitScript(
-    ([identity]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (identity) localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(identity));
-      // start on the sign-in screen, as after the splash without a session
-      localStorage.setItem('tavrix:tavrix.navigation_restore', JSON.stringify(JSON.stringify({ routes: [{ name: 'LoginScreen' }] })));
-    },
-    [ime],
-  );
-  await h.openApp(page);
-  await page.getByTestId('login-screen').waitFor();
+  await h.openSignIn(page, { ime });
   return page;
 }
 
@@ -45,12 +34,6 @@ async function navigateOnce(page) {
   await page.getByTestId('reset-pin-screen').waitFor();
   await page.getByTestId('app-bar-back').click();
   await page.getByTestId('reset-pin-screen').waitFor({ state: 'detached' });
-}
-
-/** @param {import('playwright-core').Page} page @param {string} phone @param {string} pin */
-async function fill(page, phone, pin) {
-  await page.getByTestId('login-mobile').fill(phone);
-  await page.getByTestId('login-pin').fill(pin);
 }
 
 /** The texts of the dialogs shown, bottom first. @param {import('playwright-core').Page} page */
@@ -75,7 +58,7 @@ after(() => h.closeBrowser());
 
 test('phone sign-in sends the address, headers and body, then lands on the home shell', async () => {
   const page = await openLogin({ ime: first.ime });
-  await fill(page, first.phone, first.pin);
+  await h.fillSignIn(page, first.phone, first.pin);
   await h.screenshot(page, 'login-phone-en');
   await tapLogin(page);
   await page.getByTestId('navigation-home-screen').waitFor();
@@ -100,7 +83,7 @@ test('phone sign-in sends the address, headers and body, then lands on the home 
 
 test('eight wrong PINs show FourTimePin; the ninth tap shows AccountLock and sends nothing', async () => {
   const page = await openLogin({ ime: second.ime });
-  await fill(page, second.phone, wrongPin(second.pin));
+  await h.fillSignIn(page, second.phone, wrongPin(second.pin));
   for (let i = 1; i <= 8; i++) {
     await tapLogin(page);
     await page.waitForFunction((n) => document.querySelectorAll('[role="alert"]').length >= n, i === 8 ? 2 : 1);
@@ -128,7 +111,7 @@ test('eight wrong PINs show FourTimePin; the ninth tap shows AccountLock and sen
 
 test('an unregistered device gets the warning, registers with a justification and is back on the sign-in screen', async () => {
   const page = await openLogin({ ime: null });
-  await fill(page, third.phone, third.pin);
+  await h.fillSignIn(page, third.phone, third.pin);
   await tapLogin(page);
   await page.getByTestId('rich-alert-2').waitFor();
   await h.screenshot(page, 'login-phone-unregistered-device');
@@ -158,7 +141,7 @@ test('an unregistered device gets the warning, registers with a justification an
 
 test('leaving the registration screen brings the warning back; cancel closes it', async () => {
   const page = await openLogin({ ime: null });
-  await fill(page, third.phone, third.pin);
+  await h.fillSignIn(page, third.phone, third.pin);
   await tapLogin(page);
   await page.getByTestId('imei-dialog-ok').click();
   await page.getByTestId('request-imei-screen').waitFor();
@@ -190,7 +173,7 @@ test('wide sign-in sends /api/loginEmployeeWeb without a device identity and nev
   const page = await openLogin({ viewport: 'wide', ime: first.ime });
   await page.getByTestId('login-wide-layout').waitFor();
   await h.screenshot(page, 'login-wide-en');
-  await fill(page, second.phone, wrongPin(second.pin));
+  await h.fillSignIn(page, second.phone, wrongPin(second.pin));
   for (let i = 1; i <= 9; i++) {
     await tapLogin(page);
     await page.locator('[role="alert"]').first().waitFor();
@@ -201,7 +184,7 @@ test('wide sign-in sends /api/loginEmployeeWeb without a device identity and nev
   assert.equal((await h.journal({ path: '/api/loginEmployee' })).length, 0);
 
   await h.resetServer();
-  await fill(page, first.phone, first.pin);
+  await h.fillSignIn(page, first.phone, first.pin);
   await tapLogin(page);
   await page.getByTestId('navigation-home-screen').waitFor();
   const [signIn] = await h.journal({ path: '/api/loginEmployeeWeb' });
@@ -223,7 +206,7 @@ test('switching to Arabic shows the Arabic logo, right to left, and requests fol
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByTestId('auth-logo-ar').waitFor();
     await h.screenshot(page, `login-${viewport}-ar`);
-    await fill(page, first.phone, first.pin);
+    await h.fillSignIn(page, first.phone, first.pin);
     await tapLogin(page);
     await page.getByTestId('navigation-home-screen').waitFor();
     const [signIn] = await h.journal({ path: viewport === 'phone' ? '/api/loginEmployee' : '/api/loginEmployeeWeb' });
@@ -236,13 +219,13 @@ test('switching to Arabic shows the Arabic logo, right to left, and requests fol
 
 test('a malformed answer and a dropped connection leave a working sign-in screen', async () => {
   const page = await openLogin({ ime: first.ime });
-  await fill(page, first.phone, first.pin);
+  await h.fillSignIn(page, first.phone, first.pin);
 
   await h.control({ addFault: { path: '/api/loginEmployee', status: 200, body: '<html>maintenance</html>', times: 1 } });
   await tapLogin(page);
   await page.getByTestId('toast-center').waitFor();
   assert.equal(await page.getByTestId('progress-overlay').count(), 0);
-  assert.equal(await page.evaluate(() => sessionStorage.getItem('tavrix-secure:brevant.tavrix')), null, 'nothing stored');
+  assert.equal(await page.evaluate((key) => sessionStorage.getItem(key), h.SESSION_KEY), null, 'nothing stored');
 
   // the browser sends a POST again once on a dropped connection: drop every try
   await h.control({ addFault: { path: '/api/loginEmployee', drop: true } });

@@ -44,29 +44,12 @@ function hostileNews() {
 }
 
 /**
- * Signs in on the sign-in screen and waits for the shell.
+ * Signs in as the supervisor and waits for the shell.
  * @param {{ viewport?: 'phone' | 'wide', locale?: string }} [options]
  */
 async function signIn({ viewport = 'phone', locale = 'en-US' } = {}) {
-  const account = /** @type {NonNullable<typeof supervisor>} */ (supervisor);
   const page = await h.newPage({ viewport, locale });
-  await page.addInitScript(
-    ([identity]) => {
-      // frames (the PDF's) have storage of their own, or none
-      if (window !== window.top) return;
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (identity) localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(identity));
-      localStorage.setItem('tavrix:tavrix.navigation_restore', JSON.stringify(JSON.stringify({ routes: [{ name: 'LoginScreen' }] })));
-    },
-    [account.ime],
-  );
-  await h.openApp(page);
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-mobile').fill(account.phone);
-  await page.getByTestId('login-pin').fill(account.pin);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('navigation-home-screen').waitFor();
+  await h.signIn(page, /** @type {NonNullable<typeof supervisor>} */ (supervisor));
   return page;
 }
 
@@ -83,10 +66,6 @@ async function openRoute(page, name, params) {
   await h.waitForApp(page);
 }
 
-/** @param {Page} page @param {string} tag */
-async function setLocale(page, tag) {
-  await page.evaluate((t) => /** @type {any} */ (window).__tavrixTest.setLocale(t), tag);
-}
 
 /** @param {() => boolean} condition */
 async function waitUntil(condition, timeout = 10000) {
@@ -103,22 +82,11 @@ const scriptRan = (page) => page.evaluate(() => /** @type {any} */ (window).__ne
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
-/** The app going to the background and back: the foreground refresh asks for the unread count. @param {Page} page */
-async function resume(page) {
-  await page.evaluate(() => {
-    const set = (/** @type {string} */ v) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 test('the bell opens the list, which is marked seen and then counted again, in that order', async () => {
   const page = await signIn();
   // the bell shows the unread count first
-  await resume(page);
+  await h.leaveAndComeBack(page);
   await page.getByTestId('bell-badge').waitFor();
   await h.clearJournal();
   await page.getByTestId('home-action-bell').click();
@@ -135,7 +103,7 @@ test('the bell opens the list, which is marked seen and then counted again, in t
   assert.equal(await page.getByTestId('notification-4990').isVisible(), true);
   await h.screenshot(page, 'notifications-phone-en');
 
-  await setLocale(page, 'ar-AR');
+  await h.setLocale(page, 'ar-AR');
   await page.getByText('الإشعارات').first().waitFor();
   await h.screenshot(page, 'notifications-phone-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
@@ -205,7 +173,7 @@ test('the news carousel moves by itself, and its details never run the server\'s
   await page.getByTestId('news-text').waitFor();
   assert.equal(await page.getByTestId('news-text').innerHTML(), firstHtml);
 
-  await setLocale(page, 'ar-AR');
+  await h.setLocale(page, 'ar-AR');
   await page.getByTestId('news-details').getByText('تفاصيل الخبر').waitFor();
   await h.screenshot(page, 'news-details-phone-ar');
   // the refused link is recorded for the crash log, and nothing else went wrong
@@ -264,7 +232,7 @@ test('the drawer\'s Company Policy lists the policies; one opens as a PDF withou
   await page.getByTestId('app-bar-back').click();
   await page.getByTestId('policies-screen').waitFor();
 
-  await setLocale(page, 'ar-AR');
+  await h.setLocale(page, 'ar-AR');
   await page.getByText('سياسات الشركة').first().waitFor();
   await page.getByText('اسم المستند : ').first().waitFor();
   await h.screenshot(page, 'policies-phone-ar');

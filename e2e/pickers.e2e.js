@@ -17,8 +17,11 @@ const h = require('./harness');
 async function pickersPage({ viewport = 'phone', locale = 'en-US' } = {}) {
   const page = await h.newPage({ viewport, locale });
   await h.openApp(page);
-  // the splash replaces whatever screen is on top when it ends, so let it end first
-  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: 20000 });
+  // The splash replaces whatever screen is on top when it ends, so let it end first. Its screen
+  // loads lazily and is not yet on the page when the hooks are, so wait for the screen it hands
+  // over to on a first start (fresh storage), not just for the splash to be absent.
+  await page.getByTestId('login-screen').waitFor({ timeout: 20000 });
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
   const navigated = await page.evaluate(() => {
     const hooks = /** @type {any} */ (window).__tavrixTest;
     if (typeof hooks?.navigate !== 'function') return false;

@@ -11,8 +11,6 @@ const h = require('./harness');
 const supervisor = h.fixtureAccounts().find((a) => a.role === 'supervisor' && a.status === 'active' && a.ime);
 if (!supervisor) throw new Error('the fixtures need an active supervisor with a registered device');
 
-// where the web build keeps the session (the tab's session storage)
-const SESSION_KEY = 'tavrix-secure:brevant.tavrix';
 const versionAnswer = (/** @type {number} */ id, /** @type {number | null} */ type) => ({
   id,
   name: 'tavrix',
@@ -40,36 +38,19 @@ async function openSplash({ session = null, viewport = 'phone', locale = 'en-US'
   const page = await h.newPage({ viewport, locale });
   // the store's page is never really fetched
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'store' }));
-  await page.addInitScript(
-    ([key, text]) => {
-      if (sessionStorage.getItem('e2e-seeded')) return;
-      sessionStorage.setItem('e2e-seeded', '1');
-      if (text) sessionStorage.setItem(key, text);
-    },
-    [SESSION_KEY, session],
-  );
+  await h.seedStorage(page, { session });
   await h.openApp(page);
   return page;
 }
 
 /** @param {import('playwright-core').Page} page */
-const storedSession = (page) => page.evaluate((key) => sessionStorage.getItem(key), SESSION_KEY);
+const storedSession = (page) => page.evaluate((key) => sessionStorage.getItem(key), h.SESSION_KEY);
 
 /** The /api/ requests of the journal, as "METHOD /path". */
 async function apiRequests() {
   return (await h.journal({ path: '/api/*' })).map((e) => `${e.method} ${e.pathname}`);
 }
 
-/** Simulates leaving the app (the store opened) and coming back. @param {import('playwright-core').Page} page */
-async function leaveAndComeBack(page) {
-  for (const state of ['hidden', 'visible']) {
-    await page.evaluate((s) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => s === 'hidden' });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, state);
-  }
-}
 
 const sleep = (/** @type {number} */ ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -203,7 +184,7 @@ test('"type" 2: no "later", nothing further sent; back from the store it checks 
   await store.close();
 
   await h.control({ appVersion: 'none' });
-  await leaveAndComeBack(page);
+  await h.leaveAndComeBack(page);
   await page.getByTestId('navigation-home-screen').waitFor({ timeout: 15000 });
   const sent = await apiRequests();
   assert.equal(sent.filter((r) => r === 'POST /api/getAppVersion').length, 2);

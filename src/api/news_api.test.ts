@@ -1,28 +1,15 @@
 import { DataController } from '../controller/data_controller';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { setDebugLogSink } from '../utils/logger';
-import { setHttpClient } from './api_client';
 import { newsApi } from './news_api';
 import { notificationsApi } from './notifications_api';
 import { policiesApi } from './policies_api';
-import { FakeHttp } from './testing/fake_http';
-import { signIn } from './testing/session_fixture';
+import type { FakeHttp } from './testing/fake_http';
+import { signedInWithFakeHttp } from './testing/signed_in_http';
 
 let http: FakeHttp;
 
-beforeAll(() => setDebugLogSink(() => undefined));
-afterAll(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
-});
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DataController.reset();
-  signIn();
+signedInWithFakeHttp((fake) => {
   DataController.instance.languageCode = 'ar';
-  http = new FakeHttp();
-  setHttpClient(http.client);
+  http = fake;
 });
 
 it.each([

@@ -1,4 +1,5 @@
 import React from 'react';
+import { inputOutline } from './input_outline';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
 // with the system font size, so every text goes through these wrappers.
 // eslint-disable-next-line no-restricted-imports
@@ -8,12 +9,11 @@ export function AppText({ style, ...rest }: TextProps) {
   return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: 'auto' }, style]} {...rest} />;
 }
 
-// the field's own border shows focus; the browser's focus ring would draw a second box inside it
-const inputBase = { textAlign: 'auto', outlineWidth: 0 } as const;
+const inputBase = [{ textAlign: 'auto' } as const, inputOutline];
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {
   return (
-    <TextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[inputBase, style]} {...rest} />
+    <TextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[...inputBase, style]} {...rest} />
   );
 });
 

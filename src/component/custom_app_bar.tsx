@@ -37,6 +37,21 @@ export interface CustomAppBarProps {
 
 const defaultSize = { width: Number.POSITIVE_INFINITY, height: 56 };
 
+/** The back button of an app bar, in the bar's foreground colour. */
+export function AppBarBackButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="app-bar-back"
+      accessibilityRole="button"
+      accessibilityLabel={translate('Back')}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <AppIcon name="arrow_back" color={AppTheme.myTheme.appBarForeground} />
+    </Pressable>
+  );
+}
+
 function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = true, preferredSize = defaultSize }: CustomAppBarProps) {
   const navigation = useContext(NavigationContext);
   const insets = useContext(SafeAreaInsetsContext);
@@ -49,17 +64,7 @@ function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = 
     >
       <View style={[styles.row, { height: preferredSize.height }]}>
         <View style={styles.side}>
-          {canGoBack ? (
-            <Pressable
-              testID="app-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel={translate('Back')}
-              onPress={() => navigation?.goBack()}
-              style={styles.iconButton}
-            >
-              <AppIcon name="arrow_back" color={foreground} />
-            </Pressable>
-          ) : null}
+          {canGoBack ? <AppBarBackButton onPress={() => navigation?.goBack()} /> : null}
         </View>
         <View style={styles.titleBox}>
           <AppText style={[AppTheme.appBarStyleText, styles.title, { color: foreground }]} numberOfLines={1}>

@@ -1,6 +1,6 @@
 import React, { Suspense, useCallback } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { AppText } from '../component/app_text';
 import { Responsive } from '../responsive';
 import { useScreenState } from '../utils/screen_state';
@@ -32,8 +32,11 @@ function Body({ view }: { view: ScreenView }) {
 
 /** The root of the signed-in app: one feature screen as the body, the drawer beside it, and the back rule. */
 export function NavigationHomeScreen() {
-  const state = useScreenState(() => new NavigationHomeScreenState());
   const navigation = useNavigation();
+  const route = useRoute();
+  const state = useScreenState(
+    () => new NavigationHomeScreenState(Date.now, (route.params as { drawerIndex?: unknown } | undefined)?.drawerIndex),
+  );
   const { width } = useWindowDimensions();
 
   // Android's back button, while the shell is the screen in front (the web has none)
@@ -41,7 +44,10 @@ export function NavigationHomeScreen() {
     useCallback(() => {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         void state.onWillPop().then((leave) => {
-          if (!leave) return;
+          if (!leave) {
+            navigation.setParams({ drawerIndex: state.drawerIndex } as never);
+            return;
+          }
           if (navigation.canGoBack()) navigation.goBack();
           else BackHandler.exitApp();
         });
@@ -51,7 +57,14 @@ export function NavigationHomeScreen() {
     }, [state, navigation]),
   );
 
-  const changeIndex = useCallback((index: DrawerIndex) => state.changeIndex(index), [state]);
+  const changeIndex = useCallback(
+    (index: DrawerIndex) => {
+      state.changeIndex(index);
+      // kept in the route, so a rebuild of the app (a language switch) shows the same body again
+      navigation.setParams({ drawerIndex: state.drawerIndex } as never);
+    },
+    [state, navigation],
+  );
 
   return (
     <View style={styles.root} testID="navigation-home-screen">

@@ -27,6 +27,16 @@ describe('changeIndex', () => {
     expect(state.screenView.destination).toBe(DrawerIndex.Home);
   });
 
+  it.each([
+    [DrawerIndex.Policy, DrawerIndex.Policy, DrawerIndex.Policy],
+    ['no such entry', DrawerIndex.Activity, DrawerIndex.Home],
+    [undefined, DrawerIndex.Activity, DrawerIndex.Home],
+  ])('a rebuilt shell restored with %p shows %p / %p', (restored, index, body) => {
+    const state = new NavigationHomeScreenState(() => 0, restored);
+    expect(state.drawerIndex).toBe(index);
+    expect(state.screenView.destination).toBe(body);
+  });
+
   it('choosing "Home" right after start builds a new home screen', () => {
     const { state } = shell();
     const first = state.screenView;

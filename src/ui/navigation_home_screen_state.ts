@@ -25,8 +25,19 @@ export class NavigationHomeScreenState extends ScreenState {
   private instances = 0;
 
   /** `now` gives the local time in milliseconds; tests pass a clock they control. */
-  constructor(private readonly now: () => number = Date.now) {
+  /**
+   * `now` gives the local time in milliseconds; tests pass a clock they control. `restored` is the
+   * destination the shell showed before the app was rebuilt (a language switch), kept in the route.
+   */
+  constructor(
+    private readonly now: () => number = Date.now,
+    restored?: unknown,
+  ) {
     super();
+    if (isDrawerIndex(restored) && restored !== DrawerIndex.Activity) {
+      this.drawerIndex = restored;
+      this.screenView = this.freshScreen(restored);
+    }
   }
 
   override onDispose(): void {
@@ -72,4 +83,8 @@ export class NavigationHomeScreenState extends ScreenState {
     this.instances += 1;
     return { destination, instance: this.instances };
   }
+}
+
+function isDrawerIndex(value: unknown): value is DrawerIndex {
+  return typeof value === 'string' && (Object.values(DrawerIndex) as string[]).includes(value);
 }

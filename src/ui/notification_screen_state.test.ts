@@ -1,31 +1,17 @@
-import { setHttpClient } from '../api/api_client';
-import { FakeHttp } from '../api/testing/fake_http';
-import { signIn } from '../api/testing/session_fixture';
+import type { FakeHttp } from '../api/testing/fake_http';
 import { DataController } from '../controller/data_controller';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
 import { NotificationStatus } from '../models/notification_status';
 import { AppProvider } from '../provider/app_provider';
-import { setDebugLogSink } from '../utils/logger';
 import { NotificationScreenState } from './notification_screen_state';
+import { signedInWithFakeHttp } from '../api/testing/signed_in_http';
 
 const item = (id: number, seen: string | null) => ({ id, title: `t${id}`, body: 'b', icon: 'https://x/i.png', notified_at: '2025-05-28 09:14', seen });
 
 let http: FakeHttp;
 let app: AppProvider;
 
-beforeAll(() => setDebugLogSink(() => undefined));
-afterAll(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
-});
-
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DataController.reset();
-  signIn();
-  http = new FakeHttp();
-  setHttpClient(http.client);
+signedInWithFakeHttp((fake) => {
+  http = fake;
   app = new AppProvider();
 });
 

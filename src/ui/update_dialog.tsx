@@ -3,8 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../component/app_text';
 import { showDialog } from '../component/dialog_host';
 import { DialogCard } from '../component/dialog_parts';
+import { currentLogo, logos } from '../style/logos';
 import { palette } from '../style/theme';
-import { currentLocale, translate } from '../utils/localization';
+import { translate } from '../utils/localization';
 import type { UpdateDialogChoice, UpdateDialogRequest } from './splash_screen_state';
 
 function UpdateButton({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
@@ -21,17 +22,12 @@ function UpdateButton({ text, onPress, testID }: { text: string; onPress: () => 
   );
 }
 
-const logos = {
-  en: require('../../assets/img/logo.png'),
-  ar: require('../../assets/img/logo_ar.png'),
-};
-
 /**
  * The update dialog: the logo, "Update Title" and "go to store", with "later" for an optional
  * update. A forced one closes neither by a tap outside nor by the back action.
  */
 export function showUpdateDialog({ optional, type }: UpdateDialogRequest): Promise<UpdateDialogChoice> {
-  const logo = currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  const logo = currentLogo();
   return showDialog<'store' | 'later'>(
     (close) => (
       <DialogCard radius={12} style={styles.card}>

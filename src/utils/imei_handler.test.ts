@@ -1,5 +1,5 @@
 import { FixedDeviceInfo, type DeviceInfoService } from '../platform/device_info';
-import { ImeiHandler } from './imei_handler';
+import { ImeiHandler, readImeiOrEmpty } from './imei_handler';
 
 const emulatorId = 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6';
 const installId = '3F2504E0-4F89-41D3-9A0C-0305E82C3301';
@@ -52,5 +52,15 @@ describe('ImeiHandler.getImei', () => {
   it('isPhysical follows the device information', async () => {
     await expect(new ImeiHandler({ device: deviceOf(false, null).device }).isPhysical()).resolves.toBe(false);
     await expect(new ImeiHandler({ device: deviceOf(true, null).device }).isPhysical()).resolves.toBe(true);
+  });
+});
+
+describe('readImeiOrEmpty', () => {
+  it.each([
+    ['an identity', async () => 'IME-1', 'IME-1'],
+    ['none', async () => null, ''],
+    ['a failure', async () => Promise.reject(new Error('no device information')), ''],
+  ])('answers what the platform gives for %s', async (_, read, expected) => {
+    await expect(readImeiOrEmpty(read)).resolves.toBe(expected);
   });
 });

@@ -51,3 +51,12 @@ export class ImeiHandler {
     return this.deps.installationId();
   }
 }
+
+/** The identity `read` gives, "" when it gives none or fails: the forms send what they have and the server decides. */
+export async function readImeiOrEmpty(read: () => Promise<string | null>): Promise<string> {
+  try {
+    return (await read()) ?? '';
+  } catch {
+    return '';
+  }
+}

@@ -1,18 +1,14 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
 import { AppText } from '../../component/app_text';
+import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { AuthIcon } from './auth_icons';
 import type { AuthLink } from './auth_links';
 
-const logos = {
-  en: require('../../../assets/img/logo.png'),
-  ar: require('../../../assets/img/logo_ar.png'),
-};
-
 /** The app's logo in the current language. */
-export function AuthLogo({ logo, style }: { logo: 'en' | 'ar'; style: StyleProp<ImageStyle> }) {
+export function AuthLogo({ logo, style }: { logo: LogoLanguage; style: StyleProp<ImageStyle> }) {
   return (
     <Image
       testID={`auth-logo-${logo}`}

@@ -11,10 +11,11 @@ import { User } from '../../models/user';
 import { platform } from '../../platform';
 import { DialogeError } from '../component/dialoge_error';
 import { WithLoadingState } from '../component/with_loading_state';
+import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
 import { firebaseNotifications } from '../../utils/firebase_setup';
-import { ImeiHandler } from '../../utils/imei_handler';
+import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { currentLocale, savedLocaleKey, setLocale, supportedLocales, translate, type AppLocale } from '../../utils/localization';
 import type { RecaptchaAccess } from '../../utils/recaptcha_access';
@@ -130,18 +131,14 @@ export class LoginState extends WithLoadingState {
   }
 
   private async readImei(): Promise<void> {
-    try {
-      const imei = (await this.deps.readImei()) ?? '';
-      // a biometric sign-in already took the identity of its record
-      if (!this.imeiFromRecord) this.imei = imei;
-    } catch {
-      // the platform failed: keep the empty identity, the server decides
-    }
+    const imei = await readImeiOrEmpty(() => this.deps.readImei());
+    // a biometric sign-in already took the identity of its record
+    if (!this.imeiFromRecord) this.imei = imei;
   }
 
   /** Which logo the current language shows. */
-  get logo(): 'en' | 'ar' {
-    return currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  get logo(): LogoLanguage {
+    return currentLogo();
   }
 
   /** Whether the language switch is on (Arabic). */

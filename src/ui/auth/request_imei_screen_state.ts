@@ -7,8 +7,9 @@ import { DialogeError } from '../component/dialoge_error';
 import { WithLoadingState } from '../component/with_loading_state';
 import { pushApi } from '../../api/push_api';
 import { platform } from '../../platform';
-import { ImeiHandler } from '../../utils/imei_handler';
-import { currentLocale, translate } from '../../utils/localization';
+import { currentLogo, type LogoLanguage } from '../../style/logos';
+import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
+import { translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
 import { appAuthNavigation, finishRegistration, registrationUser, type AuthNavigation } from './auth_navigation';
 
@@ -89,15 +90,11 @@ export class RequestImeiScreenState extends WithLoadingState {
   }
 
   private async readImei(): Promise<void> {
-    try {
-      this.imei = (await this.deps.readImei()) ?? '';
-    } catch {
-      // keep the empty identity
-    }
+    this.imei = await readImeiOrEmpty(() => this.deps.readImei());
   }
 
-  get logo(): 'en' | 'ar' {
-    return currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  get logo(): LogoLanguage {
+    return currentLogo();
   }
 
   onJustificationSaved = (text: string): void => {

@@ -2,9 +2,10 @@ import { authApi } from '../../api/auth_api';
 import { errorMessageOf } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
 import { WithLoadingState } from '../component/with_loading_state';
-import { ImeiHandler } from '../../utils/imei_handler';
+import { currentLogo, type LogoLanguage } from '../../style/logos';
+import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeJson, isJsonObject, textOf, type JsonValue } from '../../utils/json';
-import { currentLocale, translate } from '../../utils/localization';
+import { translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
 import { appAuthNavigation, type AuthNavigation } from './auth_navigation';
 import { authFormMessages, type AuthFormMessages } from './request_imei_screen_state';
@@ -47,15 +48,11 @@ export class ResetPinScreenState extends WithLoadingState {
   }
 
   private async readImei(): Promise<void> {
-    try {
-      this.imei = (await this.deps.readImei()) ?? '';
-    } catch {
-      // keep the empty identity
-    }
+    this.imei = await readImeiOrEmpty(() => this.deps.readImei());
   }
 
-  get logo(): 'en' | 'ar' {
-    return currentLocale().countryCode === 'US' ? 'en' : 'ar';
+  get logo(): LogoLanguage {
+    return currentLogo();
   }
 
   onMobileSaved = (text: string): void => {

@@ -1,12 +1,12 @@
-import React, { useState, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText, AppTextInput } from '../../component/app_text';
 import type { TextEditingController } from '../../component/app_form';
 import { renderIcon, type IconLike } from '../../component/app_icon';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { Validator } from '../../utils/validations';
-import { keyboardTypeOf, useFieldText, type TextInputType } from './field_text';
+import { useFieldText, type TextInputType } from './field_text';
+import { FieldError, FloatingLabelInput } from './floating_label_input';
 
 /** Space around a box; start and end follow the reading direction. */
 export interface EdgeInsets {
@@ -59,10 +59,8 @@ export function InputField({
   testID,
 }: InputFieldProps) {
   const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved });
-  const [focused, setFocused] = useState(false);
   const m = margin ?? defaultMargin;
   const labelText = translate(label);
-  const floating = focused || field.text.length > 0;
   const multiline = !obscure && maxLines > 1;
   return (
     <View
@@ -73,39 +71,25 @@ export function InputField({
     >
       <View style={styles.row}>
         {icon ? <View style={styles.icon}>{renderIcon(icon, palette.darkestBlue)}</View> : null}
-        <View style={styles.inputColumn}>
-          <AppText style={[styles.floatingLabel, !floating && styles.hidden]} numberOfLines={1}>
-            {labelText}
-          </AppText>
-          <AppTextInput
-            testID={testID}
-            accessibilityLabel={labelText}
-            value={field.text}
-            onChangeText={(t) => {
-              field.onChangeText(t);
-              onChanged?.(controller ? controller.text : t);
-            }}
-            selection={field.selection}
-            onSelectionChange={field.onSelectionChange}
-            placeholder={floating ? undefined : labelText}
-            placeholderTextColor="#616161"
-            secureTextEntry={obscure}
-            multiline={multiline}
-            numberOfLines={multiline ? maxLines : undefined}
-            keyboardType={keyboardTypeOf(textInputType)}
-            editable={enabled ?? true}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            style={[styles.input, multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' }]}
-          />
-        </View>
+        <FloatingLabelInput
+          field={field}
+          label={labelText}
+          labelStyle={styles.floatingLabel}
+          placeholderTextColor="#616161"
+          style={styles.inputColumn}
+          inputStyle={[styles.input, multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' }]}
+          multiline={multiline}
+          numberOfLines={multiline ? maxLines : undefined}
+          secureTextEntry={obscure}
+          textInputType={textInputType}
+          editable={enabled ?? true}
+          controller={controller}
+          onChanged={onChanged}
+          testID={testID}
+        />
         {eye ? <View style={styles.eye}>{eye}</View> : null}
       </View>
-      {field.error ? (
-        <AppText style={styles.error} numberOfLines={1}>
-          {field.error}
-        </AppText>
-      ) : null}
+      <FieldError error={field.error} />
     </View>
   );
 }
@@ -116,8 +100,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },
   inputColumn: { flex: 1, paddingHorizontal: 10 },
   floatingLabel: { fontSize: 12, color: palette.darkestBlue },
-  hidden: { opacity: 0 },
   input: { fontSize: 18, color: '#000000', paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 10, color: '#D32F2F', paddingHorizontal: 10 },
 });

@@ -134,6 +134,16 @@ describe('choosing an entry', () => {
     expect(state.offset).toBe(width);
   });
 
+  it('closes when the choice comes while the drawer is still sliding open', () => {
+    const state = drawer();
+    state.beginDrag();
+    state.dragTo(width / 2);
+    expect(state.offset).toBe(width / 2);
+    state.select(DrawerIndex.Policy);
+    settle();
+    expect(state.offset).toBe(width);
+  });
+
   it('swallows a failing route and keeps its state', () => {
     const state = drawer(() => {
       throw new Error('no screen');

@@ -114,7 +114,9 @@ export class DrawerUserControllerState extends ScreenState {
 
   /** The drawer reported a choice: close, redraw, then route; a failing route leaves the drawer as it is. */
   select(index: DrawerIndex): void {
-    this.onDrawerClick();
+    // always close: a choice made while the drawer is still sliding open must not leave it open
+    this.isFullyOpen = false;
+    this.animateTo(this.drawerWidthValue, drawerAnimationMs);
     this.setState();
     try {
       this.onSelect(index);

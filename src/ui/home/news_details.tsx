@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppIcon } from '../../component/app_icon';
+import { AppBarBackButton } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
 import { AppTheme, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -34,17 +34,7 @@ export function NewsDetails(props: NewsDetailsProps) {
         <SafeAreaTop />
         <View style={styles.barRow}>
           <View style={styles.side}>
-            {navigation?.canGoBack() ? (
-              <Pressable
-                testID="app-bar-back"
-                accessibilityRole="button"
-                accessibilityLabel={translate('Back')}
-                onPress={() => navigation.goBack()}
-                style={styles.iconButton}
-              >
-                <AppIcon name="arrow_back" color={AppTheme.myTheme.appBarForeground} />
-              </Pressable>
-            ) : null}
+            {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
           </View>
           <AppText style={[AppTheme.appBarStyleText, styles.barTitle]} numberOfLines={1} accessibilityRole="header">
             {translate('News Details')}
@@ -105,7 +95,6 @@ const styles = StyleSheet.create({
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56 },
   barTitle: { flex: 1, textAlign: 'center', color: AppTheme.myTheme.appBarForeground },
-  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   content: { paddingBottom: 20 },
   photo: { width: '100%', height: 220 },
   item: { paddingStart: 14, paddingEnd: 8, paddingBottom: 20 },

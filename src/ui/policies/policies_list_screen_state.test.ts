@@ -1,26 +1,12 @@
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { DataController } from '../../controller/data_controller';
+import type { FakeHttp } from '../../api/testing/fake_http';
 import { PoliciesModel } from '../../models/policies_model';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { setDebugLogSink } from '../../utils/logger';
 import { PoliciesListScreenState } from './policies_list_screen_state';
+import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 
 let http: FakeHttp;
 
-beforeAll(() => setDebugLogSink(() => undefined));
-afterAll(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
-});
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DataController.reset();
-  signIn();
-  http = new FakeHttp();
-  setHttpClient(http.client);
+signedInWithFakeHttp((fake) => {
+  http = fake;
 });
 
 const policy = { id: 3, document_name: 'Code of Conduct', version: '3.1', release_date: '2024-03-01 09:00:00', is_active: 1, attachment: 'https://x/storage/policies/c.pdf', client_id: 12, handler_id: 1, handling_date: null };

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppIcon } from '../../component/app_icon';
+import { AppBarBackButton } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
 import { AppTheme } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -28,17 +28,7 @@ export function PolicyPdf(props: PolicyPdfProps) {
     <View style={styles.root} testID="policy-pdf">
       <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
         <View style={styles.row}>
-          {navigation?.canGoBack() ? (
-            <Pressable
-              testID="app-bar-back"
-              accessibilityRole="button"
-              accessibilityLabel={translate('Back')}
-              onPress={() => navigation.goBack()}
-              style={styles.iconButton}
-            >
-              <AppIcon name="arrow_back" color={foreground} />
-            </Pressable>
-          ) : null}
+          {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
           <View style={styles.actions}>
             {state.showActions && state.viewable ? (
               <>
