@@ -13,6 +13,10 @@ const messages = {
   },
   supervisor_only: { en: 'This is available to supervisors only.', ar: 'هذه الخدمة متاحة للمشرفين فقط.' },
   wrong_credentials: { en: 'The mobile number or PIN is incorrect.', ar: 'رقم الجوال أو الرمز السري غير صحيح.' },
+  too_many_attempts: {
+    en: 'Too many failed attempts. Try again in 15 minutes.',
+    ar: 'محاولات فاشلة كثيرة. حاول مرة أخرى بعد 15 دقيقة.',
+  },
   device_not_registered: {
     en: 'This device is not registered for your account.',
     ar: 'هذا الجهاز غير مسجل لحسابك.',

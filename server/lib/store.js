@@ -85,6 +85,8 @@ class Store {
     this.outbox = [];
     this.locationRequests.clear();
     this.locationReplies = [];
+    /** @type {Map<string, number[]>} refused sign-ins per phone number (times in ms) */
+    this.refusals = new Map();
     this.nextId = 90001;
   }
 

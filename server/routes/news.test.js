@@ -16,8 +16,8 @@ test('"&&active=1" leaves out inactive items; the keys are those of a news item'
   const token = await s.signIn('employee');
   const active = (await s.api('/api/employeeCompanyNews?locale=en&&active=1', { token })).json;
   const all = (await s.api('/api/employeeCompanyNews?locale=en', { token })).json;
-  expect(active.map((/** @type {any} */ n) => n.id)).toEqual([31, 29, 27]);
-  expect(all).toHaveLength(4);
+  expect(active.map((/** @type {any} */ n) => n.id)).toEqual([31, 33, 29, 27]);
+  expect(all).toHaveLength(5);
   expect(Object.keys(active[0])).toEqual(['id', 'title', 'description', 'photo', 'attachment', 'link', 'resolved_photo']);
   expect(active[0].attachment).toBe(`${s.origin}/storage/news/ramadan_working_hours.pdf`);
 });

@@ -12,13 +12,23 @@ function deviceRegistered(account, ime) {
   return (account.user.employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === ime);
 }
 
+// The server throttles refusals per number itself: the app's own lock-out is no protection.
+const refusalLimit = 10;
+const refusalWindowMs = 15 * 60 * 1000;
+
 /** @param {import('../lib/router').Ctx} ctx */
 function checkCredentials(ctx) {
+  const phone = String(ctx.body.phone_number ?? '');
+  const now = Date.now();
+  const recent = (ctx.store.refusals.get(phone) ?? []).filter((t) => now - t < refusalWindowMs);
+  if (recent.length >= refusalLimit) return ctx.fail(429, 'too_many_attempts');
   const account = ctx.store.accountByPhone(ctx.body.phone_number);
   const pin = ctx.body.pin;
   if (!account || (typeof pin !== 'string' && typeof pin !== 'number') || String(pin) !== account.pin) {
-    return ctx.fail(400, 'wrong_credentials');
+    ctx.store.refusals.set(phone, [...recent, now]);
+    return ctx.fail(403, 'wrong_credentials');
   }
+  ctx.store.refusals.delete(phone);
   if (account.status === 'suspended') return ctx.fail(403, 'suspended');
   return account;
 }

@@ -40,10 +40,24 @@ describe('sign-in', () => {
     ['a wrong PIN', { ...accounts.employee, pin: '0000' }],
     ['an unknown number', { ...accounts.employee, phone: '0599999999' }],
     ['a PIN missing', { ...accounts.employee, pin: /** @type {any} */ (null) }],
-  ])('%s is refused with 400 and the error text', async (_, a) => {
+  ])('%s is refused with 403 and the error text', async (_, a) => {
     const res = await login(a);
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(403);
     expect(res.json).toEqual({ error: 'The mobile number or PIN is incorrect.' });
+  });
+
+  test('ten refusals for one number close it for a while, even with the right PIN; other numbers are not affected', async () => {
+    for (let i = 0; i < 10; i++) expect((await login({ ...accounts.employee, pin: '0000' })).status).toBe(403);
+    const blocked = await login(accounts.employee);
+    expect(blocked.status).toBe(429);
+    expect(blocked.json.error).toMatch(/Too many/);
+    expect((await login(accounts.supervisor)).status).toBe(200);
+  });
+
+  test('a successful sign-in clears the refusals of its number', async () => {
+    for (let i = 0; i < 9; i++) await login({ ...accounts.employee, pin: '0000' });
+    expect((await login(accounts.employee)).status).toBe(200);
+    for (let i = 0; i < 9; i++) expect((await login({ ...accounts.employee, pin: '0000' })).status).toBe(403);
   });
 
   test('the refusal is in Arabic for the locale ar', async () => {
@@ -155,7 +169,7 @@ describe('PIN reset', () => {
     expect(sms.to).toBe(accounts.employee.phone);
     const pin = /(\d{4})$/.exec(sms.text)?.[1];
     expect(pin).toBeDefined();
-    expect((await login(accounts.employee)).status).toBe(400);
+    expect((await login(accounts.employee)).status).toBe(403);
     expect((await login({ ...accounts.employee, pin: /** @type {string} */ (pin) })).status).toBe(200);
   });
 
