@@ -122,6 +122,7 @@ test('an unregistered device gets the warning, registers with a justification an
 
   await page.getByTestId('imei-dialog-ok').click();
   await page.getByTestId('request-imei-screen').waitFor();
+  await h.screenshot(page, 'login-request-imei-phone-en');
   await page.getByTestId('justification').fill('My new phone');
   await page.getByTestId('request-imei-confirm').click();
   await page.getByTestId('toast-center').waitFor();
@@ -157,6 +158,7 @@ test('a PIN reset sends the number and the device, then opens a fresh sign-in sc
   await page.getByTestId('forgot-password').click();
   await page.getByTestId('reset-pin-screen').waitFor();
   await page.getByTestId('reset-mobile').fill(first.phone);
+  await h.screenshot(page, 'login-reset-pin-phone-en');
   await page.getByTestId('reset-pin-confirm').click();
   await page.getByTestId('toast-center').waitFor();
   const reset = await h.waitForRequest({ path: '/api/forgotPIN' });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
 import { AppText } from '../../component/app_text';
+import { LtrView } from '../../component/ltr_view';
 import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -43,7 +44,7 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
     <View style={styles.languageRow}>
       <AppText style={styles.languageText}>{translate('English')}</AppText>
       {/* the switch keeps one direction, so its thumb and track stay together in Arabic too */}
-      <View style={styles.switchBox}>
+      <LtrView>
         <Switch
           testID="language-switch"
           accessibilityLabel={translate('Language')}
@@ -53,7 +54,7 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
           thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
           style={styles.switch}
         />
-      </View>
+      </LtrView>
       <AppText style={styles.languageText}>{translate('العربية')}</AppText>
     </View>
   );
@@ -102,7 +103,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   languageText: { fontSize: 16, color: '#000000' },
-  switchBox: { direction: 'ltr' },
   switch: { marginHorizontal: 12 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

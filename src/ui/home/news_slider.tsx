@@ -14,7 +14,7 @@ import {
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { AppText } from '../../component/app_text';
 import type { CompanyNews } from '../../models/company_news';
-import { isRtl } from '../../utils/localization';
+import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { NetworkImage } from './network_image';
 import { openNewsDetails } from './news_details_state';
@@ -200,7 +200,10 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
               key={i}
               testID={`news-dot-${i}`}
               accessibilityRole="button"
+              accessibilityLabel={item.title ?? translate('News Details')}
               accessibilityState={{ selected: i === state.current }}
+              // the dot keeps its drawn size; the finger gets a larger target
+              hitSlop={{ top: 8, bottom: 8, left: 4, right: 4 }}
               onPress={() => {
                 animateTo(state.pageOfIndex(i));
                 restartAutoPlay();

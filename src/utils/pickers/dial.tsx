@@ -1,6 +1,7 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
+import { LtrView } from '../../component/ltr_view';
 import { AppTheme } from '../../style/theme';
 import { useScreenState } from '../screen_state';
 import { pickerColors, withOpacity } from './colors';
@@ -54,15 +55,16 @@ export function Dial(props: Props) {
   return (
     <View style={styles.area} onLayout={onLayout}>
       {side > 0 ? (
-        <View
+        // the clock reads the same way in every language
+        <LtrView
           testID="time-picker-dial"
-          style={[styles.square, { width: side, height: side }]}
+          style={{ width: side, height: side }}
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
           {...gestures.responder.panHandlers}
         >
           <DialPainter side={side} labels={labels} theta={state.theta} />
-        </View>
+        </LtrView>
       ) : null}
     </View>
   );
@@ -225,8 +227,6 @@ function Labels({
 
 const styles = StyleSheet.create({
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // the clock reads the same way in every language
-  square: { direction: 'ltr' },
   label: {
     position: 'absolute',
     width: labelBox,
