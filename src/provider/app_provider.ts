@@ -5,6 +5,7 @@ import { platform } from '../platform';
 import { recordEscaped } from '../utils/error_guard';
 import { cancelAllAttendancReminder } from '../utils/config';
 import { JsonReader, decodeJson, expectObject, parseRecord } from '../utils/json';
+import { debugLog } from '../utils/logger';
 import { Tools } from '../utils/tools';
 import { ChangeNotifier } from './change_notifier';
 
@@ -142,6 +143,12 @@ export class AppProvider extends ChangeNotifier {
       const response = await ApiRequest.getUnSeenNotification();
       this.notificationStatus = response.status === 200 ? parseRecord(response.body, NotificationStatus.fromJson) : null;
     });
+  }
+
+  /** Marks every notification as seen on the server; the answer changes nothing here. */
+  async markAllNotificationAsRead(): Promise<void> {
+    const response = await ApiRequest.addAllReadNotifications();
+    if (response.status === 200) debugLog('notifications marked as seen');
   }
 
   /** Whether loan requests are offered; returns at once, the answer is handled when it comes. */

@@ -6,7 +6,6 @@ import { platform } from '../platform';
 import { providers } from '../provider/providers';
 import { recordEscaped } from '../utils/error_guard';
 import { decodeList } from '../utils/json';
-import { debugLog } from '../utils/logger';
 import { ScreenState } from '../utils/screen_state';
 import { reportListFailure } from './list_failure';
 
@@ -16,12 +15,6 @@ export interface UnreadCounter {
   getUnReadNotification(): Promise<void>;
 }
 
-/** Marks every notification as seen on the server; the answer changes nothing on the device. */
-export async function markAllNotificationAsRead(): Promise<void> {
-  const response = await ApiRequest.addAllReadNotifications();
-  if (response.status === 200) debugLog('notifications marked as seen');
-}
-
 /** The notification list: loads it, and when some are unseen marks them seen and refreshes the bell. */
 export class NotificationScreenState extends ScreenState {
   notifications: NotificationModel[] = [];
@@ -29,7 +22,7 @@ export class NotificationScreenState extends ScreenState {
 
   constructor(
     private readonly counter: UnreadCounter = providers().appProvider,
-    private readonly markAllRead: () => Promise<void> = markAllNotificationAsRead,
+    private readonly markAllRead: () => Promise<void> = () => providers().appProvider.markAllNotificationAsRead(),
   ) {
     super();
   }
