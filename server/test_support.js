@@ -3,6 +3,7 @@
 
 // Shared by the server's jest tests: a server on a free port and a small client.
 
+const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
 const { createContractServer } = require('./index');
 
 const EMULATOR_ID = 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6';
@@ -62,4 +63,19 @@ async function startServer(options = {}) {
   return { contract, origin, api, signIn, journal, close: () => contract.close() };
 }
 
-module.exports = { startServer, accounts, EMULATOR_ID };
+/**
+ * One server for the calling test file, back to its seed before every test. The object is filled in
+ * before the first test runs.
+ * @param {Parameters<typeof createContractServer>[0]} [options]
+ */
+function serverForEachTest(options) {
+  const server = /** @type {Awaited<ReturnType<typeof startServer>>} */ ({});
+  beforeAll(async () => {
+    Object.assign(server, await startServer(options));
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.api('/__reset', { method: 'POST' }));
+  return server;
+}
+
+module.exports = { startServer, serverForEachTest, accounts, EMULATOR_ID };

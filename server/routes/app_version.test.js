@@ -1,17 +1,11 @@
 // @ts-check
 'use strict';
 
-const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { test, expect } = require('@jest/globals');
 
-const { startServer } = require('../test_support');
+const { serverForEachTest } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api('/__reset', { method: 'POST' }));
+const s = serverForEachTest();
 
 const check = (/** @type {string | null} */ token = null) =>
   s.api('/api/getAppVersion?locale=en', { method: 'POST', token, json: { name: 'tavrix', platform: 'android', version: '1.0.0' } });

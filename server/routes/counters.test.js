@@ -1,17 +1,11 @@
 // @ts-check
 'use strict';
 
-const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { test, expect } = require('@jest/globals');
 
-const { startServer } = require('../test_support');
+const { serverForEachTest } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api('/__reset', { method: 'POST' }));
+const s = serverForEachTest();
 
 const REQUEST_KEYS = [
   'training', 'ime', 'activity', 'activityinsert', 'advancepayment', 'leave', 'delegation',

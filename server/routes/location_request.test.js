@@ -1,17 +1,11 @@
 // @ts-check
 'use strict';
 
-const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { test, expect } = require('@jest/globals');
 
-const { startServer, accounts } = require('../test_support');
+const { serverForEachTest, accounts } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api('/__reset', { method: 'POST' }));
+const s = serverForEachTest();
 
 test('nothing pending answers {}', async () => {
   const token = await s.signIn('employee');

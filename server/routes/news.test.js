@@ -1,16 +1,11 @@
 // @ts-check
 'use strict';
 
-const { test, expect, beforeAll, afterAll } = require('@jest/globals');
+const { test, expect } = require('@jest/globals');
 
-const { startServer } = require('../test_support');
+const { serverForEachTest } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
+const s = serverForEachTest();
 
 test('"&&active=1" leaves out inactive items; the keys are those of a news item', async () => {
   const token = await s.signIn('employee');

@@ -1,17 +1,11 @@
 // @ts-check
 'use strict';
 
-const { test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { test, expect } = require('@jest/globals');
 
-const { startServer } = require('../test_support');
+const { serverForEachTest } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api('/__reset', { method: 'POST' }));
+const s = serverForEachTest();
 
 test('the list carries the fields of a notification in the language asked for', async () => {
   const token = await s.signIn('supervisor');

@@ -1,17 +1,11 @@
 // @ts-check
 'use strict';
 
-const { describe, test, expect, beforeAll, afterAll, beforeEach } = require('@jest/globals');
+const { describe, test, expect } = require('@jest/globals');
 
-const { startServer, accounts, EMULATOR_ID } = require('../test_support');
+const { serverForEachTest, accounts, EMULATOR_ID } = require('../test_support');
 
-/** @type {Awaited<ReturnType<typeof startServer>>} */
-let s;
-beforeAll(async () => {
-  s = await startServer();
-});
-afterAll(() => s.close());
-beforeEach(() => s.api('/__reset', { method: 'POST' }));
+const s = serverForEachTest();
 
 const USER_KEYS = [
   'username', 'email', 'phone_number', 'photo', 'register_date', 'last_login_date', 'firebase_token', 'timezone',
