@@ -1,10 +1,11 @@
-import { showToast } from '../component/toast';
+import type { Notify } from '../api/api_result';
 import { BioMetricModel, bioMetricModelToJson } from '../models/biometric_model';
 import type { Locations } from '../models/employee';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
-import { currentLocale, translate } from '../utils/localization';
+import { appNotify } from '../ui/component/notify';
+import { currentLocale } from '../utils/localization';
 import { keepsBiometricRecord } from './biometric_support';
 
 /** Secure-storage key of the session (the server's answer text). */
@@ -57,6 +58,9 @@ export class DataController {
   /** The two-letter code every request carries as its locale. */
   languageCode = 'en';
 
+  /** Where a stored session that cannot be read is reported. */
+  notify: Pick<Notify, 'showFormatException'> = appNotify;
+
   private readonly signOutListeners = new Set<SignOutListener>();
 
   /** Always the one instance. */
@@ -84,7 +88,7 @@ export class DataController {
       this.user = parseRecord(text, User.fromJson);
       return true;
     } catch {
-      showToast(translate('formatException'), { position: 'center', color: 'red' });
+      this.notify.showFormatException();
       return false;
     }
   }
