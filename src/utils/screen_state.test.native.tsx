@@ -23,11 +23,8 @@ class CounterState extends ScreenState {
   }
 }
 
-let shared: CounterState;
-
-function Counter() {
-  const state = useScreenState(() => new CounterState());
-  shared = state;
+function Counter({ given }: { given: CounterState }) {
+  const state = useScreenState(() => given);
   return <AppText>{`count ${state.count}`}</AppText>;
 }
 
@@ -59,12 +56,14 @@ describe('ScreenState mounted, disposed and mounted again', () => {
   });
 
   it('under StrictMode (mount, dispose, mount) the view still redraws', () => {
+    const shared = new CounterState();
     render(
       <StrictMode>
-        <Counter />
+        <Counter given={shared} />
       </StrictMode>,
     );
-    expect(shared.initCalls).toBe(shared.disposeCalls + 1);
+    expect(shared.initCalls).toBe(2);
+    expect(shared.disposeCalls).toBe(1);
     act(() => shared.increment());
     expect(screen.getByText('count 1')).toBeTruthy();
   });

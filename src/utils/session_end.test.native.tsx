@@ -4,7 +4,6 @@ import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { DataController, sessionKey } from '../controller/data_controller';
-import { User } from '../models/user';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { initLocalization, localeFromTag, translate } from './localization';

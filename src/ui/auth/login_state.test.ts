@@ -8,7 +8,7 @@ import { parseRecord } from '../../utils/json';
 import { initLocalization, localeFromTag, translate, type AppLocale } from '../../utils/localization';
 import type { AuthNavigation } from './auth_navigation';
 import { attemptTimeText } from './login_attempts';
-import { LoginState, type LoginDeps, type LoginSession } from './login_state';
+import { LoginState, type LoginDepsInput, type LoginSession } from './login_state';
 
 const now = new Date(2025, 4, 28, 12, 0, 0);
 const ago = (minutes: number, seconds = 0) => attemptTimeText(new Date(now.getTime() - (minutes * 60 + seconds) * 1000));
@@ -104,7 +104,7 @@ function setup(options: Setup = {}) {
     }),
     ...options.biometric,
   };
-  const deps: Partial<LoginDeps> = {
+  const deps: LoginDepsInput = {
     api,
     session,
     navigation,
