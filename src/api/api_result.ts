@@ -115,3 +115,19 @@ export async function callApi<T>(
   }
   return interpretResponse(response, decode, options);
 }
+
+/**
+ * For a holder that keeps what the server last said (a counter): the value, or null for a refusal.
+ * A body that cannot be read and an answer that never came are thrown, so that the holder stays
+ * as it was and the error reaches the caller's record.
+ */
+export function valueOrNull<T>(result: ApiResult<T>): T | null {
+  switch (result.kind) {
+    case 'ok':
+      return result.value;
+    case 'failed':
+      return null;
+    default:
+      throw result.error;
+  }
+}

@@ -1,9 +1,10 @@
 import { ApiRequest } from '../api/api_request';
+import { callApi, valueOrNull } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { TeamRequestModel } from '../models/team_request_model';
 import type { ResumeActions } from '../utils/lifecycle_actions';
-import { parseRecord } from '../utils/json';
+import { decodeObject } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { AppProvider, runDetached } from './app_provider';
 
@@ -135,17 +136,17 @@ export class RequestProvider extends AppProvider {
   /** The pending-survey count for the drawer; returns at once. */
   getPendingSurveyCount(): void {
     void runDetached(async () => {
-      const response = await ApiRequest.getSurveyPendingCount();
-      this.surveyCountModel = response.status === 200 ? parseRecord(response.body, SurveyCountModel.fromJson) : null;
+      const result = await callApi(() => ApiRequest.getSurveyPendingCount(), (json) => decodeObject(json, SurveyCountModel.fromJson));
+      this.surveyCountModel = valueOrNull(result);
     });
   }
 
   /** The counters of the supervisor's inbox; returns at once. */
   getCountsOfRequest(): void {
     void runDetached(async () => {
-      const response = await ApiRequest.getTeamRequestsCount();
-      debugLog(`getCountsOfRequest: ${response.status}`);
-      this.teamRequestModel = response.status === 200 ? parseRecord(response.body, TeamRequestModel.fromJson) : null;
+      const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
+      if (result.kind !== 'noConnection') debugLog(`getCountsOfRequest: ${result.status}`);
+      this.teamRequestModel = valueOrNull(result);
     });
   }
 
