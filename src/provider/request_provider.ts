@@ -3,7 +3,7 @@ import { callApi, valueOrNull } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { TeamRequestModel } from '../models/team_request_model';
-import type { ResumeActions } from '../utils/lifecycle_actions';
+import type { CounterActions, ResumeActions } from '../utils/lifecycle_actions';
 import { decodeObject } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { AppProvider, runDetached } from './app_provider';
@@ -166,16 +166,23 @@ export function sessionResumeActions(
   initLocationDialog: () => Promise<unknown>,
 ): ResumeActions {
   return {
+    ...sessionCounterActions(holders),
+    initLocationDialog,
+    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
+    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
+  };
+}
+
+/** The counters of the signed-in user over the shared holders. */
+export function sessionCounterActions(holders: () => { appProvider: AppProvider; requestProvider: RequestProvider }): CounterActions {
+  return {
     session() {
       const user = DataController.instance.user;
       if (!user) return null;
       return { token: user.bearerToken(), isSupervisorOrDelegate: user.employee?.isSupervisorOrDelegate() ?? false };
     },
-    initLocationDialog,
-    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
     getCountsOfRequest: async () => holders().requestProvider.getCountsOfRequest(),
     getUnReadNotification: () => holders().appProvider.getUnReadNotification(),
     getPendingSurveyCount: async () => holders().requestProvider.getPendingSurveyCount(),
-    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
   };
 }

@@ -7,6 +7,8 @@ import { DataController } from '../../controller/data_controller';
 import { BioMetricModel } from '../../models/biometric_model';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
+import { providers } from '../../provider/providers';
+import { sessionCounterActions } from '../../provider/request_provider';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
@@ -14,6 +16,7 @@ import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
+import { refreshCounters } from '../../utils/lifecycle_actions';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { currentLocale, savedLocaleKey, setLocale, supportedLocales, translate, type AppLocale } from '../../utils/localization';
 import type { RecaptchaAccess } from '../../utils/recaptcha_access';
@@ -58,6 +61,8 @@ export interface LoginDeps {
   now: () => Date;
   /** Starts the push-token upload for the user just signed in. */
   startPushTokenListener: () => void;
+  /** Refreshes the bell's and the drawer's counters for the user just signed in. */
+  refreshCounters: () => void;
   /** Switches the app's language and keeps the choice. */
   switchLocale: (locale: AppLocale) => Promise<unknown>;
   openUrl: (url: string) => Promise<unknown>;
@@ -86,6 +91,7 @@ function defaultDeps(): Omit<LoginDeps, 'messages'> {
     recaptcha: RecaptchaService,
     now: () => new Date(),
     startPushTokenListener: () => void firebaseNotifications().firebaseCloudMessaging_Listeners(),
+    refreshCounters: () => refreshCounters(sessionCounterActions(providers)),
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
     openUrl: (url) => Linking.openURL(url),
     share: (message) => Share.share({ message }),
@@ -346,6 +352,8 @@ export class LoginState extends WithLoadingState {
     const lastOperation = session.user?.employee?.last_operation;
     if (lastOperation != null) await session.saveLastOp(lastOperation);
     if (withPush) this.deps.startPushTokenListener();
+    // the shell opens with the counters empty: fill them as a resume would
+    this.deps.refreshCounters();
   }
 
   /** The unregistered-device warning; "ok" opens the registration screen, which may send a request. */
