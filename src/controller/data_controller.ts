@@ -52,7 +52,8 @@ export class DataController {
   /** Leave types (`Leave` records), filled by the check-in screen and read by the leave forms. */
   static leaveList: unknown[] = [];
 
-  user: User | null = null;
+  private _user: User | null = null;
+  private readonly userListeners = new Set<() => void>();
   /** The last attendance operation as last saved or read ("Check In" after a check-in). */
   lastOperation: string | null = null;
   /** The two-letter code every request carries as its locale. */
@@ -62,6 +63,23 @@ export class DataController {
   notify: Pick<Notify, 'showFormatException'> = appNotify;
 
   private readonly signOutListeners = new Set<SignOutListener>();
+
+  /** The signed-in user; views follow it with `useSignedInUser`. */
+  get user(): User | null {
+    return this._user;
+  }
+
+  set user(value: User | null) {
+    if (value === this._user) return;
+    this._user = value;
+    [...this.userListeners].forEach((listener) => listener());
+  }
+
+  /** Told whenever the signed-in user changes: sign-in, a refresh, a profile edit, sign-out. */
+  readonly subscribeUser = (listener: () => void): (() => void) => {
+    this.userListeners.add(listener);
+    return () => void this.userListeners.delete(listener);
+  };
 
   /** Always the one instance. */
   constructor() {
