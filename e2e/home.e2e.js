@@ -80,6 +80,21 @@ async function serverGet(token, path) {
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
+test('a fresh sign-in fills the bell and the drawer badges without a resume', async () => {
+  const supervisor = byRole('supervisor');
+  const page = await signIn(supervisor);
+  await h.waitForRequest({ path: '/api/notification/seen/count' });
+  await h.waitForRequest({ path: '/api/teamRequestsCount' });
+  await h.waitForRequest({ path: '/api/getPendingSurveys' });
+  const token = await sessionToken(page);
+  const team = await serverGet(token, '/api/teamRequestsCount');
+  const surveys = await serverGet(token, '/api/getPendingSurveys');
+  await openDrawer(page);
+  assert.equal(await page.getByTestId('drawer-badge-Requests').innerText(), String(team.body.total));
+  assert.equal(await page.getByTestId('drawer-badge-Survey').innerText(), String(surveys.body.count));
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
+
 test('a supervisor sees every entry, with the inbox and survey badges from the server', async () => {
   const supervisor = byRole('supervisor');
   const page = await signIn(supervisor);

@@ -1,6 +1,6 @@
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 import { ScreenState } from './utils/screen_state';
-import type { ResumeActions } from './utils/lifecycle_actions';
+import { refreshCounters, type ResumeActions } from './utils/lifecycle_actions';
 
 /** Watches the app going to the background and coming back, for as long as the app lives. */
 export class MyAppState extends ScreenState {
@@ -36,9 +36,7 @@ export class MyAppState extends ScreenState {
     if (session.token) {
       void a.initLocationDialog();
       void a.getAdvancePaymentSetting();
-      if (session.isSupervisorOrDelegate) void a.getCountsOfRequest();
-      void a.getUnReadNotification();
     }
-    void a.getPendingSurveyCount();
+    refreshCounters(a);
   }
 }

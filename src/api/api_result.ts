@@ -25,6 +25,48 @@ export interface InterpretOptions {
   successStatuses?: readonly number[];
 }
 
+/** Turns the decoded body into the screen's value; throws when the body is not what was asked for. */
+export type Decoder<T> = (json: JsonValue) => T;
+
+/** For answers whose body is not read: a success status is enough, whatever the body holds. */
+export const ignoreBody: Decoder<null> = () => null;
+
+/**
+ * What the user is told about an answer. One set of messages for the whole app (`appNotify` in
+ * src/ui/component/notify.ts); state classes take it as a dependency so tests can record it.
+ */
+export interface Notify {
+  /** The shared error dialog; the text is shown as given (mostly the server's own). */
+  showError(message: string): void;
+  /** The green toast in the centre; the text is shown as given. */
+  showSuccess(message: string): void;
+  /** The red toast of an answer that could not be read ("formatException"). */
+  showFormatException(): void;
+  /** The message of an answer that never came ("serverUnreachable"). */
+  showNoConnection(): void;
+}
+
+/**
+ * Tells the user what a failed outcome means: the server's first "error" text in the error dialog
+ * (nothing when there is none), the "formatException" toast, or the no-connection message.
+ * An ok outcome shows nothing: what a success says is the screen's business.
+ */
+export function tellUser(result: ApiResult<unknown>, notify: Notify): void {
+  switch (result.kind) {
+    case 'failed':
+      if (result.errorMessage !== null) notify.showError(result.errorMessage);
+      return;
+    case 'formatException':
+      notify.showFormatException();
+      return;
+    case 'noConnection':
+      notify.showNoConnection();
+      return;
+    default:
+      return;
+  }
+}
+
 /**
  * The error text of a failure body: when it is an object holding "error", its first value
  * when that is a text; null otherwise (not JSON, no "error", a first value of another kind).
@@ -42,11 +84,12 @@ export function errorMessageOf(body: string): string | null {
 }
 
 /** Interprets a response: decodes the body on success, reads the error text otherwise. */
-export function interpretResponse<T>(response: ApiResponse, decode: (json: JsonValue) => T, options: InterpretOptions = {}): ApiResult<T> {
+export function interpretResponse<T>(response: ApiResponse, decode: Decoder<T>, options: InterpretOptions = {}): ApiResult<T> {
   const ok = options.successStatuses ?? [200];
   if (!ok.includes(response.status)) {
     return { kind: 'failed', status: response.status, errorMessage: errorMessageOf(response.body), response };
   }
+  if (decode === ignoreBody) return { kind: 'ok', status: response.status, value: null as T, response };
   try {
     return { kind: 'ok', status: response.status, value: decode(decodeJson(response.body)), response };
   } catch (error) {
@@ -60,7 +103,7 @@ export function interpretResponse<T>(response: ApiResponse, decode: (json: JsonV
  */
 export async function callApi<T>(
   send: () => Promise<ApiResponse>,
-  decode: (json: JsonValue) => T,
+  decode: Decoder<T>,
   options: InterpretOptions = {},
 ): Promise<ApiResult<T>> {
   let response: ApiResponse;
@@ -71,4 +114,20 @@ export async function callApi<T>(
     throw error;
   }
   return interpretResponse(response, decode, options);
+}
+
+/**
+ * For a holder that keeps what the server last said (a counter): the value, or null for a refusal.
+ * A body that cannot be read and an answer that never came are thrown, so that the holder stays
+ * as it was and the error reaches the caller's record.
+ */
+export function valueOrNull<T>(result: ApiResult<T>): T | null {
+  switch (result.kind) {
+    case 'ok':
+      return result.value;
+    case 'failed':
+      return null;
+    default:
+      throw result.error;
+  }
 }

@@ -1,18 +1,19 @@
-import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
 import { User } from '../models/user';
-import { TransportException } from '../utils/app_exceptions';
-import { parseRecord } from '../utils/json';
-import { translate } from '../utils/localization';
+import { appNotify } from '../ui/component/notify';
+import type { TransportException } from '../utils/app_exceptions';
+import { decodeObject, type JsonValue } from '../utils/json';
+import { appSessionEndDeps, endSession, isSessionEndStatus, type SessionEndDeps } from '../utils/session_end';
 import type { ApiResponse } from './api_client';
+import { callApi, type Notify } from './api_result';
 import { ApiRequest } from './api_request';
 
 /**
  * How a refresh of the employee details ended, for the screen to act on:
  * - saved: the answer is the new session (`user`);
  * - formatException: the answer could not be decoded (toast shown, session unchanged);
- * - signedOut: 401, signed out: open the sign-in screen in place of this one;
- * - suspended: 403, session kept: open the sign-in screen in place of this one;
+ * - signedOut: 401: signed out, the sign-in screen is all that is left;
+ * - suspended: 403: the session kept, the sign-in screen is all that is left;
  * - ignored: any other status, nothing shown;
  * - noConnection: no answer, nothing shown.
  */
@@ -21,35 +22,28 @@ export type SessionRefresh =
   | { outcome: 'formatException' | 'signedOut' | 'suspended' | 'ignored'; response: ApiResponse }
   | { outcome: 'noConnection'; error: TransportException };
 
+export interface SessionRefreshDeps {
+  notify: Pick<Notify, 'showFormatException'>;
+  sessionEnd: SessionEndDeps;
+}
+
+const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
+
 /** Refreshes the session from the employee details, as the check-in, leave and profile screens do. */
-export async function refreshSession(): Promise<SessionRefresh> {
-  let response: ApiResponse;
-  try {
-    response = await ApiRequest.getUserDetails();
-  } catch (error) {
-    if (error instanceof TransportException) return { outcome: 'noConnection', error };
-    throw error;
-  }
-  switch (response.status) {
-    case 200: {
-      let user: User;
-      try {
-        user = parseRecord(response.body, User.fromJson);
-      } catch {
-        showToast(translate('formatException'), { position: 'center', color: 'red' });
-        return { outcome: 'formatException', response };
-      }
-      await DataController.instance.saveUser(response.body);
-      return { outcome: 'saved', user, response };
-    }
-    case 401:
-      showToast(translate('Please Login Again'), { position: 'top', color: 'green' });
-      await DataController.instance.logout();
-      return { outcome: 'signedOut', response };
-    case 403:
-      showToast(translate('Your account has been suspended'), { position: 'center', color: 'green' });
-      return { outcome: 'suspended', response };
-    default:
-      return { outcome: 'ignored', response };
+export async function refreshSession(deps: SessionRefreshDeps = { notify: appNotify, sessionEnd: appSessionEndDeps }): Promise<SessionRefresh> {
+  const result = await callApi(() => ApiRequest.getUserDetails(), decodeUser);
+  switch (result.kind) {
+    case 'noConnection':
+      return { outcome: 'noConnection', error: result.error };
+    case 'formatException':
+      deps.notify.showFormatException();
+      return { outcome: 'formatException', response: result.response };
+    case 'ok':
+      await DataController.instance.saveUser(result.response.body);
+      return { outcome: 'saved', user: result.value, response: result.response };
+    case 'failed':
+      if (!isSessionEndStatus(result.status)) return { outcome: 'ignored', response: result.response };
+      await endSession(result.status, deps.sessionEnd);
+      return { outcome: result.status === 401 ? 'signedOut' : 'suspended', response: result.response };
   }
 }

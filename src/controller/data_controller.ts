@@ -1,10 +1,11 @@
-import { showToast } from '../component/toast';
+import type { Notify } from '../api/api_result';
 import { BioMetricModel, bioMetricModelToJson } from '../models/biometric_model';
 import type { Locations } from '../models/employee';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
-import { currentLocale, translate } from '../utils/localization';
+import { appNotify } from '../ui/component/notify';
+import { currentLocale } from '../utils/localization';
 import { keepsBiometricRecord } from './biometric_support';
 
 /** Secure-storage key of the session (the server's answer text). */
@@ -51,13 +52,34 @@ export class DataController {
   /** Leave types (`Leave` records), filled by the check-in screen and read by the leave forms. */
   static leaveList: unknown[] = [];
 
-  user: User | null = null;
+  private _user: User | null = null;
+  private readonly userListeners = new Set<() => void>();
   /** The last attendance operation as last saved or read ("Check In" after a check-in). */
   lastOperation: string | null = null;
   /** The two-letter code every request carries as its locale. */
   languageCode = 'en';
 
+  /** Where a stored session that cannot be read is reported. */
+  notify: Pick<Notify, 'showFormatException'> = appNotify;
+
   private readonly signOutListeners = new Set<SignOutListener>();
+
+  /** The signed-in user; views follow it with `useSignedInUser`. */
+  get user(): User | null {
+    return this._user;
+  }
+
+  set user(value: User | null) {
+    if (value === this._user) return;
+    this._user = value;
+    [...this.userListeners].forEach((listener) => listener());
+  }
+
+  /** Told whenever the signed-in user changes: sign-in, a refresh, a profile edit, sign-out. */
+  readonly subscribeUser = (listener: () => void): (() => void) => {
+    this.userListeners.add(listener);
+    return () => void this.userListeners.delete(listener);
+  };
 
   /** Always the one instance. */
   constructor() {
@@ -84,7 +106,7 @@ export class DataController {
       this.user = parseRecord(text, User.fromJson);
       return true;
     } catch {
-      showToast(translate('formatException'), { position: 'center', color: 'red' });
+      this.notify.showFormatException();
       return false;
     }
   }

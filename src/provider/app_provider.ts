@@ -1,10 +1,11 @@
 import { ApiRequest } from '../api/api_request';
+import { callApi, ignoreBody, valueOrNull } from '../api/api_result';
 import { DataController, prefKeys } from '../controller/data_controller';
 import { NotificationStatus } from '../models/notification_status';
 import { platform } from '../platform';
 import { recordEscaped } from '../utils/error_guard';
 import { cancelAllAttendancReminder } from '../utils/config';
-import { JsonReader, decodeJson, expectObject, parseRecord } from '../utils/json';
+import { JsonReader, decodeObject, expectObject, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { Tools } from '../utils/tools';
 import { ChangeNotifier } from './change_notifier';
@@ -30,6 +31,8 @@ export function runDetached(work: () => Promise<unknown>): Promise<void> {
     (error: unknown) => recordEscaped(platform().crash, error),
   );
 }
+
+const decodeLoanSetting = (json: JsonValue) => new JsonReader(expectObject(json, 'answer')).optionalBool('active');
 
 /** Shared state of the whole app: position, home tab, unread counts, reminder switch, loan setting. */
 export class AppProvider extends ChangeNotifier {
@@ -140,23 +143,24 @@ export class AppProvider extends ChangeNotifier {
   /** The unread count for the bell; completes when the answer is handled. */
   getUnReadNotification(): Promise<void> {
     return runDetached(async () => {
-      const response = await ApiRequest.getUnSeenNotification();
-      this.notificationStatus = response.status === 200 ? parseRecord(response.body, NotificationStatus.fromJson) : null;
+      const result = await callApi(() => ApiRequest.getUnSeenNotification(), (json) => decodeObject(json, NotificationStatus.fromJson));
+      this.notificationStatus = valueOrNull(result);
     });
   }
 
   /** Marks every notification as seen on the server; the answer changes nothing here. */
   async markAllNotificationAsRead(): Promise<void> {
-    const response = await ApiRequest.addAllReadNotifications();
-    if (response.status === 200) debugLog('notifications marked as seen');
+    const result = await callApi(() => ApiRequest.addAllReadNotifications(), ignoreBody);
+    if (result.kind === 'noConnection') throw result.error;
+    if (result.kind === 'ok') debugLog('notifications marked as seen');
   }
 
   /** Whether loan requests are offered; returns at once, the answer is handled when it comes. */
   getAdvancePaymentSetting(): void {
     void runDetached(async () => {
-      const response = await ApiRequest.getAdvancePaymentSettings();
-      if (response.status !== 200) return;
-      this.enableLoanRequest = new JsonReader(expectObject(decodeJson(response.body), 'answer')).optionalBool('active') ?? true;
+      const result = await callApi(() => ApiRequest.getAdvancePaymentSettings(), decodeLoanSetting);
+      const active = valueOrNull(result);
+      if (result.kind === 'ok') this.enableLoanRequest = active ?? true;
     });
   }
 

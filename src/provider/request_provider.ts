@@ -1,9 +1,10 @@
 import { ApiRequest } from '../api/api_request';
+import { callApi, valueOrNull } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { TeamRequestModel } from '../models/team_request_model';
-import type { ResumeActions } from '../utils/lifecycle_actions';
-import { parseRecord } from '../utils/json';
+import type { CounterActions, ResumeActions } from '../utils/lifecycle_actions';
+import { decodeObject } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { AppProvider, runDetached } from './app_provider';
 
@@ -135,17 +136,17 @@ export class RequestProvider extends AppProvider {
   /** The pending-survey count for the drawer; returns at once. */
   getPendingSurveyCount(): void {
     void runDetached(async () => {
-      const response = await ApiRequest.getSurveyPendingCount();
-      this.surveyCountModel = response.status === 200 ? parseRecord(response.body, SurveyCountModel.fromJson) : null;
+      const result = await callApi(() => ApiRequest.getSurveyPendingCount(), (json) => decodeObject(json, SurveyCountModel.fromJson));
+      this.surveyCountModel = valueOrNull(result);
     });
   }
 
   /** The counters of the supervisor's inbox; returns at once. */
   getCountsOfRequest(): void {
     void runDetached(async () => {
-      const response = await ApiRequest.getTeamRequestsCount();
-      debugLog(`getCountsOfRequest: ${response.status}`);
-      this.teamRequestModel = response.status === 200 ? parseRecord(response.body, TeamRequestModel.fromJson) : null;
+      const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
+      if (result.kind !== 'noConnection') debugLog(`getCountsOfRequest: ${result.status}`);
+      this.teamRequestModel = valueOrNull(result);
     });
   }
 
@@ -165,16 +166,23 @@ export function sessionResumeActions(
   initLocationDialog: () => Promise<unknown>,
 ): ResumeActions {
   return {
+    ...sessionCounterActions(holders),
+    initLocationDialog,
+    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
+    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
+  };
+}
+
+/** The counters of the signed-in user over the shared holders. */
+export function sessionCounterActions(holders: () => { appProvider: AppProvider; requestProvider: RequestProvider }): CounterActions {
+  return {
     session() {
       const user = DataController.instance.user;
       if (!user) return null;
       return { token: user.bearerToken(), isSupervisorOrDelegate: user.employee?.isSupervisorOrDelegate() ?? false };
     },
-    initLocationDialog,
-    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
     getCountsOfRequest: async () => holders().requestProvider.getCountsOfRequest(),
     getUnReadNotification: () => holders().appProvider.getUnReadNotification(),
     getPendingSurveyCount: async () => holders().requestProvider.getPendingSurveyCount(),
-    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
   };
 }

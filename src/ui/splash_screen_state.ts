@@ -1,7 +1,7 @@
 import { Animated, AppState, Easing } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { ApiRequest } from '../api/api_request';
-import type { ApiResponse } from '../api/api_client';
+import { callApi, interpretResponse, type ApiResult } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
 import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
@@ -17,11 +17,12 @@ import { platform } from '../platform';
 import { TransportException } from '../utils/app_exceptions';
 import { recordEscaped } from '../utils/error_guard';
 import { FirebaseNotifications, firebaseNotifications } from '../utils/firebase_setup';
-import { FormatException, parseRecord } from '../utils/json';
+import { decodeObject, FormatException, type JsonValue } from '../utils/json';
 import { currentLocale, translate } from '../utils/localization';
 import { navigator } from '../utils/navigator';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
+import { resetToSignIn } from '../utils/session_end';
 import { openStorePage } from '../utils/store_page';
 import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
@@ -101,9 +102,7 @@ export function appSplashDeps(): SplashDeps {
     navigation: {
       replaceWithLogin: () => dispatch(StackActions.replace(splashRoutes.login)),
       replaceWithHome: () => replaceWithHomeShell(null),
-      resetToLogin: () => {
-        if (navigator.isReady()) navigator.reset({ index: 0, routes: [{ name: splashRoutes.login }] });
-      },
+      resetToLogin: resetToSignIn,
     },
     showUpdateDialog,
     openStorePage,
@@ -115,6 +114,9 @@ export function appSplashDeps(): SplashDeps {
     record: (error) => recordEscaped(platform().crash, error),
   };
 }
+
+const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
+const decodeUpdateInfo = (json: JsonValue) => decodeObject(json, UpdateInfoModel.fromJson);
 
 /** "2,3,4" as weekday numbers; an empty text is no day, anything else that is not a number fails. */
 export function parseReminderDays(text: string): number[] {
@@ -210,15 +212,15 @@ export class SplashScreenState extends ScreenState {
   /** Offers or forces an update when the version check says so; completes when the dialog closes. */
   async checkForUpdate(): Promise<void> {
     const response = this.deps.holders().splashProvider.updateResponse;
-    if (!response || response.status !== 200) return;
-    let info: UpdateInfoModel;
-    try {
-      info = parseRecord(response.body, UpdateInfoModel.fromJson);
-    } catch {
+    if (!response) return;
+    const result = interpretResponse(response, decodeUpdateInfo);
+    if (result.kind === 'failed') return;
+    if (result.kind !== 'ok') {
       // an answer that cannot be read offers nothing
       this.updateRequired = false;
       return;
     }
+    const info = result.value;
     if (info.id === 0 || info.type === null) {
       this.updateRequired = false;
       return;
@@ -264,23 +266,25 @@ export class SplashScreenState extends ScreenState {
     const { session, api, navigation } = this.deps;
     const { appProvider, requestProvider } = this.deps.holders();
     void appProvider.getUnReadNotification();
-    let response: ApiResponse;
+    let result: ApiResult<User>;
     try {
-      response = await api.getUserDetails();
+      result = await callApi(() => api.getUserDetails(), decodeUser);
     } catch (error) {
-      // no connection: the splash stays (offline it shows the badge)
-      if (!(error instanceof TransportException)) this.deps.record(error);
+      this.deps.record(error);
       return;
     }
-    if (response.status !== 200) {
+    // no connection: the splash stays (offline it shows the badge)
+    if (result.kind === 'noConnection') return;
+    if (result.kind === 'failed') {
       await this.signInSilently();
       return;
     }
 
     let user: User;
     try {
-      user = parseRecord(response.body, User.fromJson);
-      await session.saveUser(response.body);
+      if (result.kind === 'formatException') throw result.error;
+      user = result.value;
+      await session.saveUser(result.response.body);
       const days = appProvider.attendanceReminderDays;
       if (appProvider.attendanceReminder && days != null) {
         const employee = session.user?.employee ?? null;
@@ -324,26 +328,20 @@ export class SplashScreenState extends ScreenState {
       navigation.replaceWithLogin();
       return;
     }
-    let answer: ApiResponse;
+    let answer: ApiResult<User>;
     try {
-      answer = await api.login(record.mobile, record.imei, record.pin);
+      answer = await callApi(() => api.login(record.mobile, record.imei, record.pin), decodeUser);
     } catch (error) {
-      if (!(error instanceof TransportException)) this.deps.record(error);
+      this.deps.record(error);
       navigation.replaceWithLogin();
       return;
     }
-    if (answer.status !== 200) {
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'formatException') this.deps.showFormatException();
       navigation.replaceWithLogin();
       return;
     }
-    try {
-      // stores nothing when the answer does not decode
-      await session.saveUser(answer.body);
-    } catch {
-      this.deps.showFormatException();
-      navigation.replaceWithLogin();
-      return;
-    }
+    await session.saveUser(answer.response.body);
     navigation.replaceWithHome();
     await session.isLoggedIn();
     const employee = session.user?.employee ?? null;

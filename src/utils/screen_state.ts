@@ -7,15 +7,24 @@ import { ChangeNotifier, useListenable } from '../provider/change_notifier';
  */
 export abstract class ScreenState extends ChangeNotifier {
   private _mounted = false;
+  private _unmounted = false;
 
   get mounted(): boolean {
     return this._mounted;
   }
 
-  /** Runs once when the view first appears. */
+  /**
+   * True between `dispose()` and the next `mount()`. The view may mount the same state again
+   * (StrictMode, fast refresh, a hidden Activity shown again), so a disposed state is not dead.
+   */
+  override get isDisposed(): boolean {
+    return this._unmounted;
+  }
+
+  /** Runs each time the view appears. */
   initState(): void {}
 
-  /** Runs when the view goes away; release timers and subscriptions here. */
+  /** Runs each time the view goes away; release timers and subscriptions here. */
   onDispose(): void {}
 
   /** Applies a change (if given) and redraws the view while it is mounted. */
@@ -28,14 +37,17 @@ export abstract class ScreenState extends ChangeNotifier {
   mount(): void {
     if (this._mounted) return;
     this._mounted = true;
+    this._unmounted = false;
     this.initState();
   }
 
+  // Listeners are not dropped here: each view unsubscribes its own, and a view mounted again
+  // subscribes again before it mounts the state.
   override dispose(): void {
-    if (!this._mounted && this.isDisposed) return;
+    if (!this._mounted && this._unmounted) return;
     this._mounted = false;
+    this._unmounted = true;
     this.onDispose();
-    super.dispose();
   }
 }
 

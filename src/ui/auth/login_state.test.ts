@@ -8,7 +8,7 @@ import { parseRecord } from '../../utils/json';
 import { initLocalization, localeFromTag, translate, type AppLocale } from '../../utils/localization';
 import type { AuthNavigation } from './auth_navigation';
 import { attemptTimeText } from './login_attempts';
-import { LoginState, type LoginDeps, type LoginSession } from './login_state';
+import { LoginState, type LoginDepsInput, type LoginSession } from './login_state';
 
 const now = new Date(2025, 4, 28, 12, 0, 0);
 const ago = (minutes: number, seconds = 0) => attemptTimeText(new Date(now.getTime() - (minutes * 60 + seconds) * 1000));
@@ -35,6 +35,7 @@ interface Setup {
 
 function setup(options: Setup = {}) {
   const log: string[] = [];
+  const counterRefreshes: string[] = [];
   const prefs = new Map<string, string>();
   if (options.count != null) prefs.set('count', options.count);
   if (options.lastTime != null) prefs.set('last', options.lastTime);
@@ -104,7 +105,7 @@ function setup(options: Setup = {}) {
     }),
     ...options.biometric,
   };
-  const deps: Partial<LoginDeps> = {
+  const deps: LoginDepsInput = {
     api,
     session,
     navigation,
@@ -128,6 +129,7 @@ function setup(options: Setup = {}) {
     },
     now: () => now,
     startPushTokenListener: () => void log.push('push listener'),
+    refreshCounters: () => void counterRefreshes.push(log[log.length - 1] ?? ''),
     switchLocale: async (l: AppLocale) => void log.push(`locale ${l.tag}`),
     openUrl: async () => true,
     share: async () => undefined,
@@ -147,7 +149,7 @@ function setup(options: Setup = {}) {
     state.mobileController.text = mobile;
     state.pinController.text = pin;
   };
-  return { state, log, prefs, api, session, authenticator, type };
+  return { state, log, prefs, api, session, authenticator, type, counterRefreshes };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -223,6 +225,24 @@ describe('phone sign-in: attempt markers and lock-out', () => {
     type('12345', '');
     await state.login();
     expect(api.login).not.toHaveBeenCalled();
+  });
+});
+
+describe('the counters after a fresh sign-in', () => {
+  it.each`
+    case                          | web      | reply                                   | refreshedAfter
+    ${'phone sign-in, 200'}       | ${false} | ${answer(200, userBody)}                | ${['push listener']}
+    ${'wide sign-in, 200'}        | ${true}  | ${answer(200, userBody)}                | ${['lastOp=Check In']}
+    ${'a refusal'}                | ${false} | ${refused()}                            | ${[]}
+    ${'an unregistered device'}   | ${false} | ${answer(401, userBody)}                | ${[]}
+    ${'an unreadable 200'}        | ${false} | ${answer(200, '[]')}                    | ${[]}
+  `('$case: refreshed once the shell opens with the session: $refreshedAfter', async ({ web, reply, refreshedAfter }) => {
+    const { state, type, counterRefreshes } = setup({ answers: [reply] });
+    await settle();
+    type();
+    await (web ? state.loginWeb() : state.login());
+    await settle();
+    expect(counterRefreshes).toEqual(refreshedAfter);
   });
 });
 

@@ -1,21 +1,22 @@
 import { Share } from 'react-native';
 import * as Linking from 'expo-linking';
 import { authApi } from '../../api/auth_api';
-import type { ApiResponse } from '../../api/api_client';
-import { interpretResponse, type ApiResult } from '../../api/api_result';
+import { tellUser, type Notify } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
-import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { BioMetricModel } from '../../models/biometric_model';
 import { User } from '../../models/user';
 import { platform } from '../../platform';
-import { DialogeError } from '../component/dialoge_error';
+import { providers } from '../../provider/providers';
+import { sessionCounterActions } from '../../provider/request_provider';
+import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
+import { refreshCounters } from '../../utils/lifecycle_actions';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { currentLocale, savedLocaleKey, setLocale, supportedLocales, translate, type AppLocale } from '../../utils/localization';
 import type { RecaptchaAccess } from '../../utils/recaptcha_access';
@@ -44,11 +45,7 @@ export type LoginSession = Pick<
 export type LoginApi = Pick<typeof authApi, 'login' | 'loginWeb' | 'updateLocaleization'>;
 
 /** The messages and dialogs of the sign-in. */
-export interface LoginMessages {
-  /** The shared error dialog with a text shown as given. */
-  showError(message: string): void;
-  /** The red toast of an answer that could not be read. */
-  showFormatException(): void;
+export interface LoginMessages extends Notify {
   /** The unregistered-device warning; true when the user chose "ok". */
   askToRegisterDevice(): Promise<boolean>;
 }
@@ -64,6 +61,8 @@ export interface LoginDeps {
   now: () => Date;
   /** Starts the push-token upload for the user just signed in. */
   startPushTokenListener: () => void;
+  /** Refreshes the bell's and the drawer's counters for the user just signed in. */
+  refreshCounters: () => void;
   /** Switches the app's language and keeps the choice. */
   switchLocale: (locale: AppLocale) => Promise<unknown>;
   openUrl: (url: string) => Promise<unknown>;
@@ -75,23 +74,24 @@ export const biometricReasonKey = 'Touch your finger on the sensor to login';
 /** The share text (a translation key); the store page's address follows it. */
 export const shareTextKey = 'Download the best smart attendance application “Tavrix” ';
 
-const appMessages: LoginMessages = {
-  showError: (message) => DialogeError.ShowDialoge(message),
-  showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
-  askToRegisterDevice: () => showDeviceRegistrationDialog(),
-};
+/** Dependencies a test replaces; messages it leaves out are the app's own. */
+export type LoginDepsInput = Partial<Omit<LoginDeps, 'messages'>> & { messages?: Partial<LoginMessages> };
 
-function defaultDeps(): LoginDeps {
+function appMessages(overrides: Partial<LoginMessages> | undefined): LoginMessages {
+  return { ...notifyWith(overrides), askToRegisterDevice: overrides?.askToRegisterDevice ?? (() => showDeviceRegistrationDialog()) };
+}
+
+function defaultDeps(): Omit<LoginDeps, 'messages'> {
   return {
     api: authApi,
     session: DataController.instance,
     navigation: appAuthNavigation,
-    messages: appMessages,
     readImei: () => new ImeiHandler().getImei(),
     createBiometric: createBiometricAuthenticator,
     recaptcha: RecaptchaService,
     now: () => new Date(),
     startPushTokenListener: () => void firebaseNotifications().firebaseCloudMessaging_Listeners(),
+    refreshCounters: () => refreshCounters(sessionCounterActions(providers)),
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
     openUrl: (url) => Linking.openURL(url),
     share: (message) => Share.share({ message }),
@@ -99,6 +99,9 @@ function defaultDeps(): LoginDeps {
 }
 
 const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
+// 200 and 401 both carry a user; anything else is a refusal with perhaps an "error" text, told after
+// the attempt is counted
+const signInAnswers = { successStatuses: [200, 401], report: false } as const;
 
 /** The sign-in screen's state: the form, the attempt markers and lock-out, biometric and wide sign-in. */
 export class LoginState extends WithLoadingState {
@@ -118,9 +121,13 @@ export class LoginState extends WithLoadingState {
   private imeiFromRecord = false;
   private signingIn = false;
 
-  constructor(deps: Partial<LoginDeps> = {}) {
+  constructor(deps: LoginDepsInput = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, messages: appMessages(deps.messages) };
+  }
+
+  protected override get notify(): Notify {
+    return this.deps.messages;
   }
 
   override initState(): void {
@@ -270,20 +277,20 @@ export class LoginState extends WithLoadingState {
     const phoneNumber = this.phoneNumber;
     const pin = this.pin;
     const imei = this.imei;
-    const response = await this.sendWithProgress(() => this.deps.api.login(phoneNumber, imei, pin));
-    if (!response) return;
-    const result = this.interpret(response);
+    const result = await this.request(() => this.deps.api.login(phoneNumber, imei, pin), decodeUser, signInAnswers);
 
     switch (result.kind) {
+      case 'noConnection':
       case 'formatException':
-        this.deps.messages.showFormatException();
+        tellUser(result, this.notify);
         return;
       case 'failed': {
         const refused = count + 1;
         await session.saveLoginCount(String(refused));
         await session.saveLoginLastTime(attemptTimeText(this.deps.now()));
+        // the lock-out warning comes before the server's own text
         if (refused === maxRefusedAttempts) this.deps.messages.showError(translate('FourTimePin'));
-        if (result.errorMessage !== null) this.deps.messages.showError(result.errorMessage);
+        tellUser(result, this.notify);
         return;
       }
       case 'ok':
@@ -295,9 +302,7 @@ export class LoginState extends WithLoadingState {
         await session.saveLoginCount('0');
         await session.saveLoginLastTime(attemptTimeText(this.deps.now()));
         await session.saveUserBioMetric(new BioMetricModel({ mobile: phoneNumber, imei, pin }));
-        await this.enterSession(response.body, true);
-        return;
-      default:
+        await this.enterSession(result.response.body, true);
         return;
     }
   }
@@ -309,24 +314,17 @@ export class LoginState extends WithLoadingState {
     try {
       const phoneNumber = this.phoneNumber;
       const pin = this.pin;
-      const response = await this.sendWithProgress(async () => {
+      const result = await this.request(async () => {
         const token = await this.deps.recaptcha.getVerificationResponse();
         return this.deps.api.loginWeb(phoneNumber, pin, token);
-      });
-      if (!response) return;
-      const result = this.interpret(response);
-      if (result.kind === 'formatException') {
-        this.deps.messages.showFormatException();
-      } else if (result.kind === 'failed') {
-        if (result.errorMessage !== null) this.deps.messages.showError(result.errorMessage);
-      } else if (result.kind === 'ok') {
-        if (result.status === 401) {
-          await this.showDeviceRegistration(result.value);
-          return;
-        }
-        await this.deps.recaptcha.disableBadge();
-        await this.enterSession(response.body, false);
+      }, decodeUser, { successStatuses: signInAnswers.successStatuses });
+      if (result.kind !== 'ok') return;
+      if (result.status === 401) {
+        await this.showDeviceRegistration(result.value);
+        return;
       }
+      await this.deps.recaptcha.disableBadge();
+      await this.enterSession(result.response.body, false);
     } finally {
       this.setSigningIn(false);
     }
@@ -337,11 +335,6 @@ export class LoginState extends WithLoadingState {
     this.setState(() => {
       this.signingIn = value;
     });
-  }
-
-  // 200 and 401 both carry a user; anything else is a refusal with perhaps an "error" text
-  private interpret(response: ApiResponse): ApiResult<User> {
-    return interpretResponse(response, decodeUser, { successStatuses: [200, 401] });
   }
 
   /**
@@ -359,6 +352,8 @@ export class LoginState extends WithLoadingState {
     const lastOperation = session.user?.employee?.last_operation;
     if (lastOperation != null) await session.saveLastOp(lastOperation);
     if (withPush) this.deps.startPushTokenListener();
+    // the shell opens with the counters empty: fill them as a resume would
+    this.deps.refreshCounters();
   }
 
   /** The unregistered-device warning; "ok" opens the registration screen, which may send a request. */

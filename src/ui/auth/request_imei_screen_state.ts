@@ -1,9 +1,8 @@
 import { authApi } from '../../api/auth_api';
-import { errorMessageOf } from '../../api/api_result';
+import { ignoreBody, type Notify } from '../../api/api_result';
 import { FormController } from '../../component/app_form';
-import { showToast } from '../../component/toast';
 import type { User } from '../../models/user';
-import { DialogeError } from '../component/dialoge_error';
+import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { pushApi } from '../../api/push_api';
 import { platform } from '../../platform';
@@ -13,24 +12,10 @@ import { translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
 import { appAuthNavigation, finishRegistration, registrationUser, type AuthNavigation } from './auth_navigation';
 
-export interface AuthFormMessages {
-  showError(message: string): void;
-  /** A green toast in the centre; the text is shown as given. */
-  showSuccess(message: string): void;
-  /** The red toast of an answer that could not be read. */
-  showFormatException(): void;
-}
-
-export const authFormMessages: AuthFormMessages = {
-  showError: (message) => DialogeError.ShowDialoge(message),
-  showSuccess: (message) => showToast(message, { position: 'center', color: 'green' }),
-  showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
-};
-
 export interface RequestImeiDeps {
   api: Pick<typeof authApi, 'getNewIemi'>;
   navigation: AuthNavigation;
-  messages: AuthFormMessages;
+  messages: Notify;
   readImei: () => Promise<string | null>;
   /** Starts the push-token upload for the employee of the request. */
   startPushTokenListener: (user: User) => void;
@@ -47,11 +32,13 @@ async function uploadPushToken(user: User): Promise<void> {
   }
 }
 
-function defaultDeps(): RequestImeiDeps {
+/** Dependencies a test replaces; messages it leaves out are the app's own. */
+export type RequestImeiDepsInput = Partial<Omit<RequestImeiDeps, 'messages'>> & { messages?: Partial<Notify> };
+
+function defaultDeps(): Omit<RequestImeiDeps, 'messages'> {
   return {
     api: authApi,
     navigation: appAuthNavigation,
-    messages: authFormMessages,
     readImei: () => new ImeiHandler().getImei(),
     startPushTokenListener: (user) => void uploadPushToken(user),
   };
@@ -72,10 +59,10 @@ export class RequestImeiScreenState extends WithLoadingState {
 
   constructor(
     readonly registrationId: unknown,
-    deps: Partial<RequestImeiDeps> = {},
+    deps: RequestImeiDepsInput = {},
   ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, messages: notifyWith(deps.messages) };
     this.user = registrationUser(registrationId);
   }
 
@@ -93,6 +80,10 @@ export class RequestImeiScreenState extends WithLoadingState {
     this.imei = await readImeiOrEmpty(() => this.deps.readImei());
   }
 
+  protected override get notify(): Notify {
+    return this.deps.messages;
+  }
+
   get logo(): LogoLanguage {
     return currentLogo();
   }
@@ -108,18 +99,13 @@ export class RequestImeiScreenState extends WithLoadingState {
     this.form.save();
     this.sending = true;
     try {
-      const response = await this.sendWithProgress(() => this.deps.api.getNewIemi(this.justification, this.imei, user));
-      if (!response) return;
-      if (response.status === 200) {
-        this.deps.startPushTokenListener(user);
-        this.deps.messages.showSuccess(translate('sucImei'));
-        this.registered = true;
-        finishRegistration(this.registrationId, true);
-        this.deps.navigation.goBack();
-        return;
-      }
-      const message = errorMessageOf(response.body);
-      if (message !== null) this.deps.messages.showError(message);
+      const result = await this.request(() => this.deps.api.getNewIemi(this.justification, this.imei, user), ignoreBody);
+      if (result.kind !== 'ok') return;
+      this.deps.startPushTokenListener(user);
+      this.deps.messages.showSuccess(translate('sucImei'));
+      this.registered = true;
+      finishRegistration(this.registrationId, true);
+      this.deps.navigation.goBack();
     } finally {
       this.sending = false;
     }

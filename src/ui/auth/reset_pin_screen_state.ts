@@ -1,27 +1,35 @@
 import { authApi } from '../../api/auth_api';
-import { errorMessageOf } from '../../api/api_result';
+import type { Notify } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
+import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
-import { decodeJson, isJsonObject, textOf, type JsonValue } from '../../utils/json';
+import { isJsonObject, textOf, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
 import { appAuthNavigation, type AuthNavigation } from './auth_navigation';
-import { authFormMessages, type AuthFormMessages } from './request_imei_screen_state';
 
 export interface ResetPinDeps {
   api: Pick<typeof authApi, 'resetPin'>;
   navigation: AuthNavigation;
-  messages: AuthFormMessages;
+  messages: Notify;
   readImei: () => Promise<string | null>;
 }
 
-function defaultDeps(): ResetPinDeps {
+/** Dependencies a test replaces; messages it leaves out are the app's own. */
+export type ResetPinDepsInput = Partial<Omit<ResetPinDeps, 'messages'>> & { messages?: Partial<Notify> };
+
+// the server's "success" text, or ours when it sends none
+function decodeSuccessText(json: JsonValue): string {
+  const success = isJsonObject(json) ? json.success : undefined;
+  return success == null ? translate('sucSendsPin') : textOf(success);
+}
+
+function defaultDeps(): Omit<ResetPinDeps, 'messages'> {
   return {
     api: authApi,
     navigation: appAuthNavigation,
-    messages: authFormMessages,
     readImei: () => new ImeiHandler().getImei(),
   };
 }
@@ -37,9 +45,13 @@ export class ResetPinScreenState extends WithLoadingState {
   imei = '';
   private sending = false;
 
-  constructor(deps: Partial<ResetPinDeps> = {}) {
+  constructor(deps: ResetPinDepsInput = {}) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.deps = { ...defaultDeps(), ...deps, messages: notifyWith(deps.messages) };
+  }
+
+  protected override get notify(): Notify {
+    return this.deps.messages;
   }
 
   override initState(): void {
@@ -65,22 +77,9 @@ export class ResetPinScreenState extends WithLoadingState {
     this.form.save();
     this.sending = true;
     try {
-      const response = await this.sendWithProgress(() => this.deps.api.resetPin(this.phoneNumber, this.imei));
-      if (!response) return;
-      if (response.status !== 200) {
-        const message = errorMessageOf(response.body);
-        if (message !== null) this.deps.messages.showError(message);
-        return;
-      }
-      let body: JsonValue;
-      try {
-        body = decodeJson(response.body);
-      } catch {
-        this.deps.messages.showFormatException();
-        return;
-      }
-      const success = isJsonObject(body) ? body.success : undefined;
-      this.deps.messages.showSuccess(success == null ? translate('sucSendsPin') : textOf(success));
+      const result = await this.request(() => this.deps.api.resetPin(this.phoneNumber, this.imei), decodeSuccessText);
+      if (result.kind !== 'ok') return;
+      this.deps.messages.showSuccess(result.value);
       this.deps.navigation.replaceWithLogin();
     } finally {
       this.sending = false;

@@ -1,13 +1,22 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { noConnectionMessageKey } from '../../api/api_result';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi, tellUser, type ApiResult, type Decoder, type InterpretOptions, type Notify } from '../../api/api_result';
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { palette } from '../../style/theme';
 import { TransportException } from '../../utils/app_exceptions';
 import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
-import { DialogeError } from './dialoge_error';
+import { appNotify } from './notify';
+
+export interface RequestOptions extends InterpretOptions {
+  /**
+   * false: the screen tells the user itself (calling `tellUser` where its messages go in order);
+   * otherwise a failed outcome is told at once through the screen's `notify`.
+   */
+  report?: boolean;
+}
 
 
 // The screens whose overlay is up; the one overlay layer shows while any is.
@@ -41,6 +50,11 @@ export function isProgressOverlayVisible(): boolean {
 export abstract class WithLoadingState extends ScreenState {
   private progressShown = false;
 
+  /** Where the screen's messages go; a state whose dependencies carry them returns those. */
+  protected get notify(): Notify {
+    return appNotify;
+  }
+
   get isProgressShown(): boolean {
     return this.progressShown;
   }
@@ -73,13 +87,31 @@ export abstract class WithLoadingState extends ScreenState {
     } catch (error) {
       this.hideProgressHUD();
       if (error instanceof TransportException) {
-        DialogeError.ShowDialoge(translate(noConnectionMessageKey));
+        this.notify.showNoConnection();
         return undefined;
       }
       throw error;
     }
     this.hideProgressHUD();
     return answer;
+  }
+
+  /**
+   * The one way a screen sends and learns the outcome: the overlay is up while `send` runs, the
+   * answer is interpreted with `decode` and the success statuses (200 unless told), and a failure
+   * is told to the user (unless `report` is false) once the overlay is down. A call without a
+   * session is passed on.
+   */
+  async request<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>, options: RequestOptions = {}): Promise<ApiResult<T>> {
+    this.showProgressHUD();
+    let result: ApiResult<T>;
+    try {
+      result = await callApi(send, decode, options);
+    } finally {
+      this.hideProgressHUD();
+    }
+    if (options.report !== false) tellUser(result, this.notify);
+    return result;
   }
 
   override onDispose(): void {

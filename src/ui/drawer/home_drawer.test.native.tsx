@@ -69,6 +69,17 @@ describe('HomeDrawer', () => {
     expect(screen.getAllByRole('menuitem')).toHaveLength(18);
   });
 
+  it('redraws the header when the signed-in user changes (a profile edit)', () => {
+    renderDrawer();
+    const before = screen.getAllByRole('menuitem').length;
+    act(() => {
+      DataController.instance.user = new User({ employee: new Employee({ first_name: 'Lina', last_name: 'Saleh' }) });
+    });
+    expect(screen.getByText('Lina Saleh')).toBeTruthy();
+    expect(screen.queryByText('Omar Haddad')).toBeNull();
+    expect(screen.getAllByRole('menuitem').length).toBeLessThan(before);
+  });
+
   it('loads the photo with a progress circle and falls back to the stock picture when it fails', () => {
     DataController.instance.user = new User({ photo: 'http://127.0.0.1:8787/storage/photos/omar.png', employee: new Employee({}) });
     renderDrawer();

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../component/app_text';
 import { DialogTextButton } from '../../component/dialog_parts';
 import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { DataController } from '../../controller/data_controller';
+import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { useRequestProvider } from '../../provider/providers';
 import { palette, primarySwatch } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -60,7 +60,7 @@ export function HomeDrawer({ iconAnimationController, screenIndex, callBackIndex
   // redrawn whenever the counters change, so the badges follow while the drawer is open
   const requestProvider = useRequestProvider();
   const insets = useContext(SafeAreaInsetsContext);
-  const user = DataController.instance.user;
+  const user = useSignedInUser();
   const entries = buildDrawerList({
     user,
     teamRequestModel: requestProvider.teamRequestModel,

@@ -4,8 +4,8 @@ import type { User } from '../../models/user';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
-import { navigator } from '../../utils/navigator';
 import { ScreenState } from '../../utils/screen_state';
+import { resetToSignIn } from '../../utils/session_end';
 import { replaceBrowserHistory } from './browser_history';
 import { pushRoute } from './open_route';
 import type { DrawerIndex } from './drawer_index';
@@ -30,9 +30,7 @@ export const signOutSteps: SignOutSteps = {
   isLoggedIn: () => DataController.instance.isLoggedIn(),
   deletePushToken: () => platform().push.deleteToken(),
   replaceBrowserHistory,
-  resetToLogin() {
-    if (navigator.isReady()) navigator.reset({ index: 0, routes: [{ name: loginRouteName }] });
-  },
+  resetToLogin: resetToSignIn,
 };
 
 /**

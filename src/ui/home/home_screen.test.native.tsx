@@ -34,6 +34,15 @@ describe('HomeScreen', () => {
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Home', 'Activity', 'Leaves', 'Settings']);
   });
 
+  it('follows the signed-in user: the report shortcut goes when the stored user turns reports off', () => {
+    render(<HomeScreen />);
+    expect(screen.getByTestId('home-action-report')).toBeTruthy();
+    act(() => {
+      DataController.instance.user = new User({ media_share_reports_enabled: '0' });
+    });
+    expect(screen.queryByTestId('home-action-report')).toBeNull();
+  });
+
   it('hides the new-report shortcut when reports are off', () => {
     DataController.instance.user = new User({ media_share_reports_enabled: '0' });
     render(<HomeScreen />);

@@ -2,7 +2,7 @@ import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../component/app_text';
-import { DataController } from '../../controller/data_controller';
+import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { useAppProvider } from '../../provider/providers';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -65,7 +65,7 @@ export function HomeScreen() {
   const insets = useContext(SafeAreaInsetsContext);
   const index = state.tabIndex(appProvider.currentIndex);
   const tab = state.homeScreenItems[index];
-  const user = DataController.instance.user;
+  const user = useSignedInUser();
   const bell = bellBadgeText(appProvider.notificationStatus);
 
   return (

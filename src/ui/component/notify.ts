@@ -1,0 +1,17 @@
+import { formatExceptionMessageKey, noConnectionMessageKey, type Notify } from '../../api/api_result';
+import { showToast } from '../../component/toast';
+import { translate } from '../../utils/localization';
+import { DialogeError } from './dialoge_error';
+
+/** The app's messages for an answer: the error dialog, the green and red toasts in the centre. */
+export const appNotify: Notify = {
+  showError: (message) => DialogeError.ShowDialoge(message),
+  showSuccess: (message) => showToast(message, { position: 'center', color: 'green' }),
+  showFormatException: () => showToast(translate(formatExceptionMessageKey), { position: 'center', color: 'red' }),
+  showNoConnection: () => DialogeError.ShowDialoge(translate(noConnectionMessageKey)),
+};
+
+/** `appNotify` with some messages replaced (tests record the ones they look at). */
+export function notifyWith(overrides: Partial<Notify> | undefined): Notify {
+  return { ...appNotify, ...overrides };
+}
