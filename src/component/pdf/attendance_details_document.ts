@@ -1,6 +1,6 @@
 // The attendance-details document of one month: the employer and employee header, one table row
-// per day, and the signature row. English is set left to right; Arabic is mirrored.
-import { renderPdf } from './pdf_engine';
+// per day, and the signature row. English is set left to right; Arabic is mirrored. This module
+// only describes the document; attendance_details_pdf.ts renders it.
 import { a4, type Block, type Direction, type DocumentDescription, type PdfFonts, type RowItem, type TableCell } from './pdf_types';
 
 /** What the document reads of a day of the month calendar. */
@@ -193,20 +193,4 @@ export function describeAttendanceDetails<D extends AttendanceDay>(input: Attend
       },
     ],
   };
-}
-
-/**
- * The PDF bytes of the month. A logo the engine cannot draw gives the document with
- * `bundledLogo` instead, when one is given.
- */
-export async function buildAttendanceDetailsPdf<D extends AttendanceDay>(
-  input: AttendanceDetailsInput<D>,
-  bundledLogo?: Uint8Array,
-): Promise<Uint8Array> {
-  try {
-    return await renderPdf(describeAttendanceDetails(input));
-  } catch (e) {
-    if (!bundledLogo || bundledLogo === input.logo) throw e;
-    return renderPdf(describeAttendanceDetails({ ...input, logo: bundledLogo }));
-  }
 }

@@ -1,5 +1,5 @@
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
-import { buildAttendanceDetailsPdf } from './attendance_details_document';
+import { buildAttendanceDetailsPdf } from './attendance_details_pdf';
 import { sampleAttendanceInput, sampleDays } from './attendance_details_sample';
 import { employerLogo } from './logo_source';
 import { renderPdf } from './pdf_engine';
@@ -96,7 +96,7 @@ describe('the attendance-details PDF', () => {
 
   test('a logo answering 404 still gives a document, with the bundled logo', async () => {
     const logo = await employerLogo('https://hr.example.com/logo.png', {
-      fetch: async () => ({ status: 404, contentType: 'text/html', bytes: async () => new TextEncoder().encode('Not Found') }),
+      fetch: async () => ({ status: 404, contentType: 'text/html', bytes: async () => Uint8Array.from('Not Found', (c) => c.charCodeAt(0)) }),
       bundled: async () => assets.logo,
     });
     const pages = extractItems(await buildAttendanceDetailsPdf(sampleAttendanceInput('en', { ...assets, logo })));

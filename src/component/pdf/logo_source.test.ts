@@ -2,6 +2,7 @@ import { employerLogo, type LogoAnswer } from './logo_source';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const bundled = new Uint8Array([1, 2, 3]);
+const ascii = (s: string) => Uint8Array.from(s, (c) => c.charCodeAt(0));
 
 function answer(status: number, contentType: string | null, bytes: Uint8Array = png): LogoAnswer {
   return { status, contentType, bytes: async () => bytes };
@@ -25,9 +26,9 @@ describe('employerLogo', () => {
     ['a 404', answer(404, 'image/png')],
     ['a 500', answer(500, 'image/png')],
     ['a 204', answer(204, 'image/png')],
-    ['an html page', answer(200, 'text/html', new TextEncoder().encode('<html>'))],
+    ['an html page', answer(200, 'text/html', ascii('<html>'))],
     ['no content type', answer(200, null)],
-    ['an image kind a document cannot draw', answer(200, 'image/svg+xml', new TextEncoder().encode('<svg/>'))],
+    ['an image kind a document cannot draw', answer(200, 'image/svg+xml', ascii('<svg/>'))],
   ])('%s gives the bundled logo', async (_name, res) => {
     await expect(employerLogo('https://hr.example.com/logo.png', { fetch: async () => res, bundled: async () => bundled })).resolves.toBe(bundled);
   });

@@ -1,5 +1,5 @@
 // Node only: the sample month in Arabic, built end to end, for timing.
-import { buildAttendanceDetailsPdf } from '../attendance_details_document';
+import { buildAttendanceDetailsPdf } from '../attendance_details_pdf';
 import { sampleAttendanceInput } from '../attendance_details_sample';
 import { nodeBundledLogo, nodeFonts } from './node_assets';
 
