@@ -156,4 +156,30 @@ describe('the PDF engine', () => {
     const all = pages.flatMap((p) => readingLines(p, 'ltr')).filter((l) => l.startsWith('row '));
     expect(all).toEqual(rows.map((r) => r[0].text));
   });
+
+  test('side-by-side parts start at the right in rtl; a filled box holds its text', async () => {
+    const pages = extractItems(
+      await renderPdf({
+        fonts: assets.fonts,
+        sections: [
+          {
+            content: [
+              {
+                kind: 'columns',
+                dir: 'rtl',
+                parts: [
+                  { flex: 2, blocks: [{ kind: 'text', text: 'الصافي' }], spaceAfter: 6 },
+                  { flex: 1, blocks: [{ kind: 'box', fill: 'FFA726', radius: 2, padding: { start: 10, top: 10 }, blocks: [{ kind: 'text', text: 'Net' }] }] },
+                ],
+              },
+            ],
+          },
+        ],
+      }),
+    );
+    expect(find(pages[0], 'الصافي').x).toBeGreaterThan(find(pages[0], 'Net').x);
+    // the box's part is the left third; its text keeps 10 points from the part's right edge
+    const net = find(pages[0], 'Net');
+    expect(net.x + net.width).toBeCloseTo(56.69 + (595.28 - 2 * 56.69 - 6) / 3 - 10, 0);
+  });
 });

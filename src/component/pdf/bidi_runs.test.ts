@@ -9,6 +9,7 @@ describe('visualRuns', () => {
     ['brackets of an Arabic run are mirrored', 'قسم (أ)', 'rtl', [['قسم )أ(', true]]],
     ['isolates keep a date whole and leave no trace', `التاريخ ${isolate('2025-03-01')}`, 'rtl', [['2025-03-01', false], ['التاريخ ', true]]],
     ['an English word inside Arabic keeps its letters in order', 'قسم HR الرئيسي', 'rtl', [[' الرئيسي', true], ['HR', false], ['قسم ', true]]],
+    ['a line break inside a value is drawn as a blank', 'Human\nResources', 'ltr', [['Human Resources', false]]],
   ] as const)('%s', (_name, text, dir, expected) => {
     expect(visualRuns(text, dir).map((r) => [r.text, r.shaped])).toEqual(expected);
   });

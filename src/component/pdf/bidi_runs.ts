@@ -21,7 +21,9 @@ export function isolate(text: string): string {
 }
 
 /** The runs of one line in visual order (Unicode bidi rules, L2), with brackets mirrored. */
-export function visualRuns(text: string, dir: Direction): VisualRun[] {
+export function visualRuns(line: string, dir: Direction): VisualRun[] {
+  // a line break or tab from the data would make the drawing start a second line over the first
+  const text = line.replace(/[\t\n\v\f\r\u0085\u2028\u2029]/g, ' ');
   if (text.length === 0) return [];
   bidi ??= bidiFactory();
   const { levels } = bidi.getEmbeddingLevels(text, dir);
