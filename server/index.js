@@ -395,6 +395,7 @@ function createContractServer(options = {}) {
     journal,
     registry,
     limits,
+    internals: { router },
     get knobs() {
       return knobs;
     },
