@@ -205,7 +205,7 @@ module.exports = defineFeature({
       doc:
         '200 `{"success"}` for every number, known or not; a known one gets a new 4-digit PIN "sent by SMS" (GET /__outbox; ' +
         'printed in demo mode), and its old PIN works until the new one is first used; 429 after three requests for one ' +
-        'number within an hour, and past the per-client and overall limits',
+        'number within an hour, and past the per-client and overall limits; 422 without `phone_number`',
       handler(ctx) {
         ctx.required('phone_number');
         const { account, subject, client } = attempt(ctx);
