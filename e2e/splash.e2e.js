@@ -8,7 +8,11 @@ const { test, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const supervisor = h.fixtureAccounts().find((a) => a.role === 'supervisor' && a.status === 'active' && a.ime);
+const supervisor = (() => {
+  const found = h.fixtureAccounts().find((a) => a.role === 'supervisor' && a.status === 'active' && a.ime);
+  if (!found) throw new Error('the fixtures hold no active supervisor with a registered device');
+  return found;
+})();
 if (!supervisor) throw new Error('the fixtures need an active supervisor with a registered device');
 
 const versionAnswer = (/** @type {number} */ id, /** @type {number | null} */ type) => ({

@@ -11,7 +11,7 @@ if (entry.length === 0) {
   console.error(`no entry bundle in ${jsDir}`);
   process.exit(1);
 }
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
 let chunks = 0;
 for (const f of files) chunks += fs.statSync(path.join(jsDir, f)).size;
 for (const f of entry) {

@@ -8,11 +8,13 @@ const path = require('node:path');
 const { Store } = require('./lib/store');
 const { Router } = require('./lib/router');
 const { Journal, parseQuery } = require('./lib/journal');
-const { defaultKnobs, applyControl, takeFault } = require('./lib/knobs');
-const { HttpError, readBody, bodyForJournal, applyCors, sendJson, sendRaw, withOrigin } = require('./lib/http');
+const { applyControl, takeFault, CORE_CONTROLS } = require('./lib/knobs');
+const { HttpError, readBody, abandonBody, isMultipart, bodyForJournal, applyCors, sendJson, sendRaw, withOrigin } = require('./lib/http');
 const { resolveInside, sendFile } = require('./lib/files');
-const { message } = require('./lib/messages');
-const featureRoutes = require('./routes');
+const { translate } = require('./lib/messages');
+const { registerFeatures } = require('./lib/feature');
+const { withLimits } = require('./lib/limits');
+const allFeatures = require('./features');
 
 const PUBLIC_DIR = path.join(__dirname, 'public');
 
@@ -23,7 +25,9 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
  *   port?: number,
  *   publicOrigin?: string,
  *   fixturesDir?: string,
+ *   features?: import('./lib/feature').Feature[],
  *   routes?: import('./lib/router').Route[],
+ *   limits?: Partial<import('./lib/limits').Limits>,
  *   autoApproveDevices?: boolean,
  *   log?: (line: string) => void,
  * }} [options]
@@ -32,11 +36,20 @@ function createContractServer(options = {}) {
   const testMode = options.testMode === true;
   const host = options.host ?? '127.0.0.1';
   const log = options.log ?? ((line) => console.log(`[contract] ${line}`));
-  const store = new Store({ fixturesDir: options.fixturesDir });
-  const router = new Router([...featureRoutes, ...(options.routes ?? [])]);
+  const limits = withLimits(options.limits);
+  const registry = registerFeatures([...allFeatures, ...(options.features ?? [])], CORE_CONTROLS);
+  const store = new Store({ fixturesDir: options.fixturesDir, features: registry.features, limits });
+  const router = new Router([...registry.routes, ...(options.routes ?? [])]);
   const journal = new Journal();
-  const initialKnobs = () => ({ ...defaultKnobs(), autoApproveDevices: options.autoApproveDevices === true });
+  /** @returns {import('./lib/knobs').Knobs} */
+  const initialKnobs = () => ({
+    faults: [],
+    ...structuredClone(registry.knobs),
+    ...(options.autoApproveDevices ? { autoApproveDevices: true } : {}),
+  });
   let knobs = initialKnobs();
+  const message = (/** @type {string} */ key, /** @type {string} */ locale, /** @type {Record<string, string> | undefined} */ values = undefined) =>
+    translate(registry.messages, key, locale, values);
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((err) => {
@@ -111,13 +124,41 @@ function createContractServer(options = {}) {
       return;
     }
 
+    const storage = pathname.startsWith('/storage/') && (method === 'GET' || method === 'HEAD');
+    /** @type {ReturnType<Router['match']> | null} */
+    let found = null;
+    /** @type {ReturnType<typeof authenticate> | null} */
+    let auth = null;
+
+    // A multipart body can be large: the address and the token are checked before it is read.
+    if (isMultipart(req.headers) && !storage) {
+      found = router.match(effectiveMethod, pathname);
+      let refusal = null;
+      if (!found.route) refusal = notRouted(found);
+      else {
+        try {
+          auth = authenticate(req, found.route);
+        } catch (err) {
+          if (!(err instanceof HttpError)) throw err;
+          refusal = err;
+        }
+      }
+      if (refusal) {
+        record(null);
+        abandonBody(req, res);
+        answer(refusal.status, { error: message(refusal.messageKey, locale, refusal.values) });
+        return;
+      }
+    }
+
     /** @type {import('./lib/http').Body} */
     let body;
     try {
-      body = await readBody(req);
+      body = await readBody(req, limits);
     } catch (err) {
       const e = /** @type {HttpError & { bodyText?: string }} */ (err);
       record(null, e.bodyText);
+      abandonBody(req, res);
       if (e instanceof HttpError) answer(e.status, { error: message(e.messageKey, locale) });
       else answer(400, { error: message('bad_body', locale) });
       return;
@@ -145,7 +186,7 @@ function createContractServer(options = {}) {
       }
     }
 
-    if (pathname.startsWith('/storage/') && (method === 'GET' || method === 'HEAD')) {
+    if (storage) {
       const file = resolveInside(PUBLIC_DIR, pathname);
       if (!file) {
         answer(404, { error: message('not_found', locale) });
@@ -156,13 +197,14 @@ function createContractServer(options = {}) {
       return;
     }
 
-    const found = router.match(effectiveMethod, pathname);
+    found ??= router.match(effectiveMethod, pathname);
     if (!found.route) {
-      const pathKnown = 'pathKnown' in found && found.pathKnown;
-      answer(pathKnown ? 405 : 404, { error: message(pathKnown ? 'method_not_allowed' : 'not_found', locale) });
+      const refusal = notRouted(found);
+      answer(refusal.status, { error: message(refusal.messageKey, locale) });
       return;
     }
     const { route, params } = found;
+    const feature = /** @type {{ feature?: string }} */ (route).feature;
 
     const msg = (/** @type {string} */ key, /** @type {Record<string, string> | undefined} */ values) => message(key, locale, values);
     const fail = (/** @type {number} */ status, /** @type {string} */ key, /** @type {Record<string, string> | undefined} */ values) => {
@@ -174,7 +216,11 @@ function createContractServer(options = {}) {
     const bodyObject = json ?? fields ?? {};
 
     try {
-      const { account, token } = authenticate(req, route);
+      // Without a token a body is only taken as JSON: a web page elsewhere can post a form here.
+      if ((route.auth === 'none' || route.auth === 'optional') && body.kind !== 'none' && body.kind !== 'json') {
+        throw new HttpError(415, 'json_required');
+      }
+      const { account, token } = auth ?? authenticate(req, route);
       /** @type {import('./lib/router').Ctx} */
       const ctx = {
         req,
@@ -188,6 +234,11 @@ function createContractServer(options = {}) {
         rawBody: body,
         files: body.kind === 'multipart' ? body.files : [],
         account,
+        get state() {
+          if (!feature) throw new Error(`${route.method} ${route.path} belongs to no feature`);
+          return store.slice(feature);
+        },
+        slice: (name) => store.slice(name),
         get me() {
           if (!account) throw new Error(`${route.method} ${route.path} reads the account but does not require a session`);
           return account;
@@ -223,6 +274,11 @@ function createContractServer(options = {}) {
     }
   }
 
+  /** @param {{ pathKnown: boolean }} found */
+  function notRouted(found) {
+    return found.pathKnown ? new HttpError(405, 'method_not_allowed') : new HttpError(404, 'not_found');
+  }
+
   /**
    * @param {import('node:http').IncomingMessage} req
    * @param {import('./lib/router').Route} route
@@ -231,8 +287,9 @@ function createContractServer(options = {}) {
     const mode = route.auth ?? 'session';
     if (mode === 'none') return { account: null, token: null };
     const header = req.headers.authorization;
-    const m = typeof header === 'string' ? /^Bearer\s*(.*)$/i.exec(header) : null;
-    const token = m ? m[1].trim() : '';
+    // "Bearer", one blank or more, the token; nothing else passes
+    const m = typeof header === 'string' ? /^Bearer +(\S+) *$/i.exec(header) : null;
+    const token = m ? m[1] : '';
     const info = token ? store.tokenInfo(token) : undefined;
     const accepted = info && (info.scope === 'session' || (mode === 'registration' && info.scope === 'device-registration'));
     const account = accepted && info ? store.accountById(info.employeeId) ?? null : null;
@@ -294,31 +351,35 @@ function createContractServer(options = {}) {
           sendJson(res, 200, knobs);
           return;
         case 'POST /__control': {
-          const body = await readBody(req);
+          const body = await readBody(req, limits);
           if (body.kind !== 'json') throw new HttpError(400, 'send the knobs as a JSON object');
-          sendJson(res, 200, applyControl(knobs, store, body.value));
+          sendJson(res, 200, applyControl(knobs, store, registry.controls, body.value));
           return;
         }
         case 'GET /__outbox':
           sendJson(res, 200, store.outbox);
           return;
-        case 'GET /__store':
-          sendJson(res, 200, {
+        case 'GET /__store': {
+          /** @type {Record<string, unknown>} */
+          const view = {
             accounts: store.accounts().map((a) => ({
               phone_number: a.user.phone_number,
               pin: a.pin,
+              pending_pin: a.pending_pin ?? null,
               status: a.status,
               employee_id: a.user.employee.id,
               devices: (a.user.employee.device_configs ?? []).map((/** @type {any} */ d) => d.IME),
               firebase_token: a.user.firebase_token,
               locale: a.locale ?? null,
             })),
-            imeRequests: store.imeRequests,
-            locationRequests: Object.fromEntries(store.locationRequests),
-            locationReplies: store.locationReplies,
-            sessions: store.tokens.size,
-          });
+          };
+          for (const f of registry.features) if (f.inspect) Object.assign(view, f.inspect(store.slice(f.name), store));
+          view.sessions = store.tokens.size;
+          const mem = process.memoryUsage();
+          view.memory = { rss: mem.rss, heapUsed: mem.heapUsed };
+          sendJson(res, 200, view);
           return;
+        }
         default:
           sendJson(res, 404, { error: `no test endpoint ${key}` });
       }
@@ -332,6 +393,9 @@ function createContractServer(options = {}) {
     server,
     store,
     journal,
+    registry,
+    limits,
+    internals: { router },
     get knobs() {
       return knobs;
     },

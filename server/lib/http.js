@@ -31,28 +31,69 @@ class HttpError extends Error {
  *   | { kind: 'multipart', fields: Record<string, string | string[]>, files: UploadedFile[] }} Body
  */
 
-/** @param {import('node:http').IncomingMessage} req @returns {Promise<Buffer>} */
-function readRaw(req) {
+/**
+ * @typedef {{ bodyBytes: number, multipartParts: number, multipartFiles: number, bodyTimeoutMs: number }} BodyLimits
+ */
+
+/**
+ * Watches a body as it comes: over the byte limit → 413, not complete in time → 408. The caller
+ * answers and then lets `abandonBody` deal with the rest.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {BodyLimits} limits
+ * @param {(err: HttpError) => void} fail
+ */
+function guardBody(req, limits, fail) {
+  let size = 0;
+  const timer = setTimeout(() => fail(new HttpError(408, 'body_timeout')), limits.bodyTimeoutMs);
+  /** @param {Buffer} c */
+  const onData = (c) => {
+    size += c.length;
+    if (size > limits.bodyBytes) fail(new HttpError(413, 'too_large'));
+  };
+  req.on('data', onData);
+  return () => {
+    clearTimeout(timer);
+    req.off('data', onData);
+  };
+}
+
+/** @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Buffer>} */
+function readRaw(req, limits) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    req.on('data', (c) => {
-      size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'too_large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+    let chunks = [];
+    let settled = false;
+    const stop = guardBody(req, limits, (err) => {
+      if (settled) return;
+      settled = true;
+      stop();
+      chunks = [];
+      req.off('data', keep);
+      req.pause();
+      reject(err);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    /** @param {Buffer} c */
+    const keep = (c) => {
+      if (!settled) chunks.push(c);
+    };
+    req.on('data', keep);
+    req.on('end', () => {
+      if (settled) return;
+      settled = true;
+      stop();
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (err) => {
+      if (settled) return;
+      settled = true;
+      stop();
+      reject(err);
+    });
   });
 }
 
-/** @param {import('node:http').IncomingMessage} req @returns {Promise<Body>} */
-function readMultipart(req) {
+/** @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Body>} */
+function readMultipart(req, limits) {
   return new Promise((resolve, reject) => {
     /** @type {Record<string, string | string[]>} */
     const fields = {};
@@ -61,12 +102,30 @@ function readMultipart(req) {
     /** @type {import('busboy').Busboy} */
     let bb;
     try {
-      bb = Busboy({ headers: req.headers, limits: { fileSize: MAX_BODY_BYTES, fieldSize: MAX_BODY_BYTES } });
+      bb = Busboy({
+        headers: req.headers,
+        limits: { fileSize: limits.bodyBytes, fieldSize: limits.bodyBytes, parts: limits.multipartParts, files: limits.multipartFiles },
+      });
     } catch {
       reject(new HttpError(400, 'bad_body'));
       return;
     }
-    bb.on('field', (name, /** @type {string} */ value) => {
+    let settled = false;
+    /** @param {HttpError} err */
+    const fail = (err) => {
+      if (settled) return;
+      settled = true;
+      stop();
+      req.unpipe(bb);
+      bb.removeAllListeners();
+      bb.on('error', () => {});
+      files.length = 0;
+      req.pause();
+      reject(err);
+    };
+    const stop = guardBody(req, limits, fail);
+    bb.on('field', (name, /** @type {string} */ value, info) => {
+      if (info.valueTruncated) return fail(new HttpError(413, 'too_large'));
       const prev = fields[name];
       if (prev === undefined) fields[name] = value;
       else fields[name] = Array.isArray(prev) ? [...prev, value] : [prev, value];
@@ -74,9 +133,12 @@ function readMultipart(req) {
     bb.on('file', (name, stream, info) => {
       /** @type {Buffer[]} */
       const chunks = [];
-      stream.on('data', (c) => chunks.push(c));
-      stream.on('limit', () => reject(new HttpError(413, 'too_large')));
+      stream.on('data', (c) => {
+        if (!settled) chunks.push(c);
+      });
+      stream.on('limit', () => fail(new HttpError(413, 'too_large')));
       stream.on('end', () => {
+        if (settled) return;
         const data = Buffer.concat(chunks);
         files.push({
           field: name,
@@ -88,17 +150,36 @@ function readMultipart(req) {
         });
       });
     });
-    bb.on('error', () => reject(new HttpError(400, 'bad_body')));
-    bb.on('close', () => resolve({ kind: 'multipart', fields, files }));
+    for (const limit of ['partsLimit', 'filesLimit', 'fieldsLimit']) bb.on(limit, () => fail(new HttpError(413, 'too_large')));
+    bb.on('error', () => fail(new HttpError(400, 'bad_body')));
+    bb.on('close', () => {
+      if (settled) return;
+      settled = true;
+      stop();
+      resolve({ kind: 'multipart', fields, files });
+    });
+    req.on('error', () => fail(new HttpError(400, 'bad_body')));
     req.pipe(bb);
   });
 }
 
-/** @param {import('node:http').IncomingMessage} req @returns {Promise<Body>} */
-async function readBody(req) {
+/** @param {import('node:http').IncomingHttpHeaders} headers */
+function isMultipart(headers) {
+  return String(headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
+}
+
+/** @param {import('node:http').IncomingHttpHeaders} headers */
+function isJson(headers) {
+  return String(headers['content-type'] ?? '').toLowerCase().includes('json');
+}
+
+/** @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Body>} */
+async function readBody(req, limits) {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limits.bodyBytes) throw new HttpError(413, 'too_large');
   const type = String(req.headers['content-type'] ?? '').toLowerCase();
-  if (type.startsWith('multipart/form-data')) return readMultipart(req);
-  const raw = await readRaw(req);
+  if (isMultipart(req.headers)) return readMultipart(req, limits);
+  const raw = await readRaw(req, limits);
   if (raw.length === 0) return { kind: 'none' };
   const text = raw.toString('utf8');
   if (type.includes('json')) {
@@ -112,6 +193,24 @@ async function readBody(req) {
     return { kind: 'form', fields: Object.fromEntries(new URLSearchParams(text)) };
   }
   return { kind: 'text', value: text };
+}
+
+/**
+ * After an answer sent before the body was read (or while it was being read): the connection is
+ * closed once the answer is out, so the rest of the body is never buffered.
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ */
+function abandonBody(req, res) {
+  if (req.complete) return;
+  res.shouldKeepAlive = false;
+  const close = () => {
+    // let the client read the answer while what it still sends is thrown away, then hang up
+    req.resume();
+    setTimeout(() => req.socket.destroy(), 1000).unref();
+  };
+  if (res.writableFinished) close();
+  else res.once('finish', close);
 }
 
 /** The body as the journal keeps it: parsed, with file bytes left out. @param {Body | undefined} body */
@@ -188,4 +287,4 @@ function withOrigin(value, origin) {
   return value;
 }
 
-module.exports = { HttpError, readBody, bodyForJournal, applyCors, isLoopbackOrigin, sendJson, sendRaw, withOrigin, MAX_BODY_BYTES };
+module.exports = { HttpError, readBody, abandonBody, isMultipart, isJson, bodyForJournal, applyCors, isLoopbackOrigin, sendJson, sendRaw, withOrigin, MAX_BODY_BYTES };

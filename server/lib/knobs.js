@@ -1,24 +1,32 @@
 // @ts-check
 'use strict';
 
-// Run-time switches that tests set through POST /__control (test mode only): the version-check
-// answer, forced failures, the expected reCAPTCHA token, device auto-approval, and patches of
-// the seeded data.
+// Run-time switches that tests set through POST /__control (test mode only). The server's own are
+// the forced faults and patches of the accounts; features add theirs (see lib/feature.js).
 
 const { HttpError } = require('./http');
 
 /**
  * @typedef {{ method: string | null, path: string, status: number | null, body: unknown,
  *   delayMs: number, drop: boolean, times: number | null }} Fault
- * @typedef {{ appVersion: string | Record<string, unknown> | null, faults: Fault[],
- *   recaptchaToken: string | null, autoApproveDevices: boolean }} Knobs
+ * @typedef {{ faults: Fault[], [knob: string]: any }} Knobs
  */
 
-const APP_VERSION_MODES = ['none', 'optional', 'forced'];
+const CORE_CONTROLS = ['faults', 'addFault', 'accounts'];
 
-/** @returns {Knobs} */
-function defaultKnobs() {
-  return { appVersion: null, faults: [], recaptchaToken: null, autoApproveDevices: false };
+/** Keys that would reach an object's prototype when merged. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+/** The path of the first prototype key anywhere in a control body, or null. @param {unknown} value @param {string} at @returns {string | null} */
+function prototypeKeyIn(value, at = '') {
+  if (!value || typeof value !== 'object') return null;
+  for (const [k, v] of Object.entries(value)) {
+    const here = at ? `${at}.${k}` : k;
+    if (PROTOTYPE_KEYS.has(k)) return here;
+    const deeper = prototypeKeyIn(v, here);
+    if (deeper) return deeper;
+  }
+  return null;
 }
 
 /** @param {any} raw @returns {Fault} */
@@ -67,10 +75,11 @@ function takeFault(knobs, method, pathname) {
   return fault;
 }
 
-/** @param {any} target @param {any} patch */
+/** Merges plain data; prototype keys are never copied. @param {any} target @param {any} patch */
 function deepMerge(target, patch) {
   for (const [k, v] of Object.entries(patch)) {
-    if (v && typeof v === 'object' && !Array.isArray(v) && target[k] && typeof target[k] === 'object' && !Array.isArray(target[k])) {
+    if (PROTOTYPE_KEYS.has(k)) continue;
+    if (v && typeof v === 'object' && !Array.isArray(v) && Object.hasOwn(target, k) && target[k] && typeof target[k] === 'object' && !Array.isArray(target[k])) {
       deepMerge(target[k], v);
     } else {
       target[k] = v;
@@ -79,66 +88,46 @@ function deepMerge(target, patch) {
   return target;
 }
 
-const KNOWN = ['appVersion', 'faults', 'addFault', 'recaptchaToken', 'autoApproveDevices', 'settings', 'accounts', 'locationRequest'];
-
 /**
- * Applies one POST /__control body.
+ * Applies one POST /__control body: the server's own controls, then each feature's.
  * @param {Knobs} knobs
  * @param {import('./store').Store} store
+ * @param {Map<string, { feature: import('./feature').Feature, apply: (value: any, c: import('./feature').ControlContext) => void }>} controls
  * @param {any} patch
  */
-function applyControl(knobs, store, patch) {
+function applyControl(knobs, store, controls, patch) {
   if (!patch || typeof patch !== 'object' || Array.isArray(patch)) throw new HttpError(400, 'the control body must be a JSON object');
-  const unknown = Object.keys(patch).filter((k) => !KNOWN.includes(k));
-  if (unknown.length) throw new HttpError(400, `unknown knob(s) ${unknown.join(', ')}; known: ${KNOWN.join(', ')}`);
+  const known = [...CORE_CONTROLS, ...controls.keys()];
+  const unknown = Object.keys(patch).filter((k) => !known.includes(k));
+  if (unknown.length) throw new HttpError(400, `unknown knob(s) ${unknown.join(', ')}; known: ${known.join(', ')}`);
+  const bad = prototypeKeyIn(patch);
+  if (bad) throw new HttpError(400, `the key ${bad} is not accepted`);
 
-  if ('appVersion' in patch) {
-    const v = patch.appVersion;
-    if (v === null || (typeof v === 'string' && APP_VERSION_MODES.includes(v)) || (v && typeof v === 'object' && !Array.isArray(v))) {
-      knobs.appVersion = v;
-    } else {
-      throw new HttpError(400, `appVersion must be one of ${APP_VERSION_MODES.join(', ')}, an answer object, or null`);
-    }
-  }
   if ('faults' in patch) {
     if (!Array.isArray(patch.faults)) throw new HttpError(400, 'faults must be a list');
     knobs.faults = patch.faults.map(parseFault);
   }
   if ('addFault' in patch) knobs.faults.push(parseFault(patch.addFault));
-  if ('recaptchaToken' in patch) {
-    if (patch.recaptchaToken !== null && typeof patch.recaptchaToken !== 'string') throw new HttpError(400, 'recaptchaToken must be a text or null');
-    knobs.recaptchaToken = patch.recaptchaToken;
-  }
-  if ('autoApproveDevices' in patch) knobs.autoApproveDevices = patch.autoApproveDevices === true;
-  if ('settings' in patch) {
-    if (!patch.settings || typeof patch.settings !== 'object') throw new HttpError(400, 'settings must be an object');
-    store.data.settings = deepMerge(store.data.settings ?? {}, patch.settings);
-  }
   if ('accounts' in patch) {
     if (!patch.accounts || typeof patch.accounts !== 'object') throw new HttpError(400, 'accounts must be an object keyed by phone number');
     for (const [phone, change] of Object.entries(patch.accounts)) {
       const account = store.accountByPhone(phone);
       if (!account) throw new HttpError(400, `no account with the phone number ${phone}`);
+      if (!change || typeof change !== 'object') throw new HttpError(400, `the change of ${phone} must be an object`);
       const { user, employee, ...own } = /** @type {any} */ (change);
       if (user) deepMerge(account.user, user);
       if (employee) deepMerge(account.user.employee, employee);
       deepMerge(account, own);
     }
   }
-  if ('locationRequest' in patch) {
-    const lr = patch.locationRequest;
-    const account = lr && store.accountByPhone(lr.phone);
-    if (!account) throw new HttpError(400, 'locationRequest needs the "phone" of an account');
-    if (lr.clear) store.locationRequests.delete(account.user.employee.id);
-    else {
-      store.locationRequests.set(account.user.employee.id, {
-        id: Number.isInteger(lr.id) ? lr.id : store.newId(),
-        title: String(lr.title ?? 'Location request'),
-        body: String(lr.body ?? 'Your supervisor asks where you are.'),
-      });
-    }
+  const fail = (/** @type {string} */ text) => {
+    throw new HttpError(400, text);
+  };
+  for (const [key, value] of Object.entries(patch)) {
+    const control = controls.get(key);
+    if (control) control.apply(value, { state: store.slice(control.feature.name), store, knobs, fail });
   }
   return knobs;
 }
 
-module.exports = { defaultKnobs, applyControl, takeFault, parseFault, deepMerge, APP_VERSION_MODES };
+module.exports = { applyControl, takeFault, parseFault, deepMerge, prototypeKeyIn, CORE_CONTROLS };

@@ -2,7 +2,7 @@
 'use strict';
 
 /**
- * One endpoint. Every feature file in server/routes exports a list of these.
+ * One endpoint. Every feature module (server/features) lists its own.
  *
  * auth:
  *  - 'session' (default): a bearer token from a sign-in; 401 without one, 403 for a suspended account
@@ -10,7 +10,9 @@
  *  - 'optional': the account is attached when a valid session token comes along, nothing is refused
  *  - 'none': the token is not looked at
  * role: 'team' (supervisor or delegate) or 'supervisor'; others get 403.
- * ctx.me is the signed-in account on routes that require one.
+ * ctx.me is the signed-in account on routes that require one; ctx.state is the feature's own slice
+ * of the data, ctx.slice(name) another feature's.
+ * doc: the "answer" column of the endpoint table in server/README.md (generated from it).
  *
  * @typedef {'GET' | 'POST' | 'PUT' | 'DELETE'} Method
  * @typedef {{ status?: number, json?: unknown, text?: string, type?: string }} Answer
@@ -26,6 +28,8 @@
  *   rawBody: import('./http').Body,
  *   files: import('./http').UploadedFile[],
  *   account: import('./store').Account | null,
+ *   state: any,
+ *   slice: (feature: string) => any,
  *   me: import('./store').Account,
  *   token: string | null,
  *   store: import('./store').Store,
@@ -38,7 +42,8 @@
  *   required: (name: string) => string,
  * }} Ctx
  * @typedef {{ method: Method, path: string, auth?: 'none' | 'optional' | 'session' | 'registration',
- *   role?: 'team' | 'supervisor', handler: (ctx: Ctx) => Answer | Promise<Answer> }} Route
+ *   role?: 'team' | 'supervisor', doc?: string, feature?: string,
+ *   handler: (ctx: Ctx) => Answer | Promise<Answer> }} Route
  */
 
 /** @param {string} pattern */

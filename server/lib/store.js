@@ -1,15 +1,16 @@
 // @ts-check
 'use strict';
 
-// The in-memory data of the server, seeded from server/fixtures/*.json. Every fixture file
-// holds one object; its keys (other than "_about") become top-level keys of `store.data`,
-// so a later feature adds its data by dropping in a new file.
+// The in-memory data of the server. The accounts (server/fixtures/accounts.json), tokens and the
+// SMS outbox are shared by all; everything else is a feature's slice, seeded from its own fixture
+// file and rebuilt by every reset.
 
 const fs = require('node:fs');
 const path = require('node:path');
 const crypto = require('node:crypto');
 
 const defaultFixturesDir = path.join(__dirname, '..', 'fixtures');
+const ACCOUNTS_FIXTURE = 'accounts.json';
 
 /**
  * @typedef {{ user: Record<string, any> & { employee: Record<string, any> }, pin: string,
@@ -19,75 +20,75 @@ const defaultFixturesDir = path.join(__dirname, '..', 'fixtures');
  * @typedef {{ employeeId: number, scope: TokenScope, issuedAt: string }} TokenInfo
  */
 
-/** @param {string} dir */
-function loadFixtures(dir) {
-  /** @type {Record<string, any>} */
-  const data = {};
-  const files = fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.json'))
-    .sort();
-  for (const file of files) {
-    const full = path.join(dir, file);
-    let parsed;
-    try {
-      parsed = JSON.parse(fs.readFileSync(full, 'utf8'));
-    } catch (err) {
-      throw new Error(`fixture ${file} is not valid JSON: ${/** @type {Error} */ (err).message}`);
-    }
-    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error(`fixture ${file} must hold a JSON object`);
-    }
-    for (const [key, value] of Object.entries(parsed)) {
-      if (key === '_about') continue;
-      if (key in data) throw new Error(`fixture key "${key}" of ${file} is already defined by another file`);
-      data[key] = value;
-    }
+/** One fixture file: a JSON object; "_about" is a note for people and is left out. @param {string} file */
+function readFixture(file) {
+  let parsed;
+  try {
+    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch (err) {
+    throw new Error(`fixture ${path.basename(file)} is not valid JSON: ${/** @type {Error} */ (err).message}`);
   }
-  if (!Array.isArray(data.accounts)) throw new Error('fixtures must define "accounts" as a list');
-  return data;
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error(`fixture ${path.basename(file)} must hold a JSON object`);
+  }
+  delete parsed._about;
+  return /** @type {Record<string, any>} */ (parsed);
 }
 
-/** Turns Arabic-Indic digits into 0-9 and drops blanks, as a phone field may hold either. */
+/** Turns Arabic-Indic (and Persian) digits into 0-9 and drops blanks and direction marks, as a phone field may hold any of them. */
 function normalisePhone(/** @type {unknown} */ value) {
   if (typeof value !== 'string') return '';
   return value
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/\s+/g, '');
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[\s\u200b-\u200f\u202a-\u202e\u2066-\u2069\ufeff]+/g, '');
 }
 
 class Store {
-  /** @param {{ fixturesDir?: string }} [options] */
-  constructor(options = {}) {
+  /**
+   * @param {{ fixturesDir?: string, features?: import('./feature').Feature[], limits: import('./limits').Limits }} options
+   */
+  constructor(options) {
     this.fixturesDir = options.fixturesDir ?? defaultFixturesDir;
-    this.seed = loadFixtures(this.fixturesDir);
+    this.features = options.features ?? [];
+    this.limits = options.limits;
+    const accounts = readFixture(path.join(this.fixturesDir, ACCOUNTS_FIXTURE)).accounts;
+    if (!Array.isArray(accounts)) throw new Error(`${ACCOUNTS_FIXTURE} must define "accounts" as a list`);
+    this.seedAccounts = accounts;
+    /** @type {Record<string, Record<string, any>>} */
+    this.seeds = {};
+    for (const f of this.features) {
+      this.seeds[f.name] = f.fixture ? readFixture(path.join(this.fixturesDir, f.fixture)) : {};
+    }
+    /** @type {Account[]} */
+    this.accountList = [];
     /** @type {Record<string, any>} */
-    this.data = {};
+    this.slices = {};
     /** @type {Map<string, TokenInfo>} */
     this.tokens = new Map();
-    /** @type {Array<{ id: number, employeeId: number, justification: string, new_ime: string, status: string, created_at: string }>} */
-    this.imeRequests = [];
     /** @type {Array<{ to: string, text: string, at: string }>} */
     this.outbox = [];
-    /** Pending location requests of a supervisor, by employee id. @type {Map<number, { id: number, title: string, body: string }>} */
-    this.locationRequests = new Map();
-    /** @type {Array<Record<string, any>>} */
-    this.locationReplies = [];
     this.nextId = 1;
     this.reset();
   }
 
-  /** Back to the seed: data, tokens, requests and outbox. */
+  /** Back to the seed: accounts, tokens, outbox and every feature's slice. */
   reset() {
-    this.data = structuredClone(this.seed);
+    this.accountList = structuredClone(this.seedAccounts);
     this.tokens.clear();
-    this.imeRequests = [];
     this.outbox = [];
-    this.locationRequests.clear();
-    this.locationReplies = [];
-    /** @type {Map<string, number[]>} refused sign-ins per phone number (times in ms) */
-    this.refusals = new Map();
     this.nextId = 90001;
+    this.slices = {};
+    for (const f of this.features) {
+      const seed = structuredClone(this.seeds[f.name]);
+      this.slices[f.name] = f.state ? f.state(seed, { limits: this.limits }) : seed;
+    }
+  }
+
+  /** A feature's data. @param {string} feature */
+  slice(feature) {
+    if (!(feature in this.slices)) throw new Error(`no feature ${feature}`);
+    return this.slices[feature];
   }
 
   newId() {
@@ -96,7 +97,7 @@ class Store {
 
   /** @returns {Account[]} */
   accounts() {
-    return this.data.accounts;
+    return this.accountList;
   }
 
   /** @param {unknown} phone */
@@ -152,16 +153,10 @@ class Store {
     return null;
   }
 
-  /** The notifications kept for an employee (the stored list itself). @param {number} employeeId @returns {any[]} */
-  notificationsOf(employeeId) {
-    const all = (this.data.notifications ??= {});
-    return (all[String(employeeId)] ??= []);
-  }
-
   /** @param {number} leadId */
   teamOf(leadId) {
     return this.accounts().filter((a) => a.team_of === leadId);
   }
 }
 
-module.exports = { Store, loadFixtures, normalisePhone, defaultFixturesDir };
+module.exports = { Store, readFixture, normalisePhone, defaultFixturesDir, ACCOUNTS_FIXTURE };

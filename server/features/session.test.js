@@ -48,6 +48,28 @@ describe('sign-in', () => {
     expect((await login(accounts.supervisor)).status).toBe(200);
   });
 
+  test.each([
+    ['as stored', '0502345678'],
+    ['with a leading blank', ' 0502345678'],
+    ['with a trailing blank', '0502345678 '],
+    ['with a tab inside', '05\t02345678'],
+    ['with blanks inside', '050 234 5678'],
+    ['in Arabic-Indic digits', '٠٥٠٢٣٤٥٦٧٨'],
+    ['in Persian digits', '۰۵۰۲۳۴۵۶۷۸'],
+    ['with a direction mark', '\u200e0502345678'],
+  ])('the eleventh try for one account is refused, the number spelled %s each time', async (_, spelled) => {
+    const spellings = ['0502345678', ' 0502345678', '0502345678 ', '05\t02345678', '٠٥٠٢٣٤٥٦٧٨'];
+    for (let i = 0; i < 10; i++) {
+      expect((await login({ ...accounts.employee, phone: spellings[i % spellings.length], pin: '0000' })).status).toBe(403);
+    }
+    expect((await login({ ...accounts.employee, phone: spelled })).status).toBe(429);
+  });
+
+  test('an unknown number is throttled by its normalised form', async () => {
+    for (let i = 0; i < 10; i++) expect((await login({ ...accounts.employee, phone: i % 2 ? '0599999999' : ' ٠٥٩٩٩٩٩٩٩٩' })).status).toBe(403);
+    expect((await login({ ...accounts.employee, phone: '05 99 99 99 99' })).status).toBe(429);
+  });
+
   test('a successful sign-in clears the refusals of its number', async () => {
     for (let i = 0; i < 9; i++) await login({ ...accounts.employee, pin: '0000' });
     expect((await login(accounts.employee)).status).toBe(200);
@@ -64,10 +86,30 @@ describe('sign-in', () => {
     expect(res.status).toBe(200);
   });
 
-  test('a suspended account is refused with 403', async () => {
-    const res = await login(accounts.suspended);
-    expect(res.status).toBe(403);
-    expect(res.json).toEqual({ error: 'Your account has been suspended' });
+  test('a suspended account is refused with 403 whether the PIN is right or not', async () => {
+    const right = await login(accounts.suspended);
+    expect(right.status).toBe(403);
+    expect(right.json).toEqual({ error: 'Your account has been suspended' });
+    const wrong = await login({ ...accounts.suspended, pin: '0000' });
+    expect(wrong.status).toBe(403);
+    expect(wrong.json).toEqual(right.json);
+  });
+
+  test('a suspended account is throttled the same way whatever PINs are tried', async () => {
+    for (let i = 0; i < 9; i++) await login({ ...accounts.suspended, pin: String(1000 + i) });
+    expect((await login(accounts.suspended)).status).toBe(403);
+    expect((await login(accounts.suspended)).status).toBe(429);
+  });
+
+  test.each([
+    ['form-encoded', 'application/x-www-form-urlencoded', `phone_number=${accounts.employee.phone}&IME=${EMULATOR_ID}&pin=${accounts.employee.pin}`],
+    ['plain text', 'text/plain', JSON.stringify({ phone_number: accounts.employee.phone, IME: EMULATOR_ID, pin: accounts.employee.pin })],
+  ])('a %s sign-in body is refused with 415', async (_, type, body) => {
+    for (const path of ['/api/loginEmployee?locale=en', '/api/loginEmployeeWeb?locale=en']) {
+      const res = await s.api(path, { method: 'POST', headers: { 'Content-Type': type }, body });
+      expect(res.status).toBe(415);
+      expect(res.json.error).toBe('Send the request body as JSON.');
+    }
   });
 
   test.each([
@@ -82,8 +124,11 @@ describe('sign-in', () => {
     const ime2 = await s.api('/api/IMERequest?locale=en', { method: 'POST', token, json: { justification: 'New phone', new_ime: EMULATOR_ID } });
     expect(ime2.status).toBe(200);
     expect(typeof ime2.json.success).toBe('string');
+    // it cannot redirect the employee's push messages to this device
     const fcm = await s.api('/api/updateEmployeeFCMToken', { method: 'PUT', token, json: { firebase_token: 'push-1' } });
-    expect(fcm.status).toBe(200);
+    expect(fcm.status).toBe(401);
+    const stored = (await s.api('/__store')).json.accounts.find((/** @type {any} */ a) => a.phone_number === accounts.unregistered.phone);
+    expect(stored.firebase_token).not.toBe('push-1');
   });
 
   test('the registered device of that employee signs in', async () => {
@@ -155,22 +200,63 @@ describe('device registration', () => {
 });
 
 describe('PIN reset', () => {
-  test('a known number gets a new PIN by SMS; the old one stops working', async () => {
-    const res = await s.api('/api/forgotPIN?locale=en', { method: 'POST', json: { phone_number: accounts.employee.phone, IME: EMULATOR_ID } });
+  const reset = (/** @type {string} */ phone, locale = 'en') =>
+    s.api(`/api/forgotPIN?locale=${locale}`, { method: 'POST', json: { phone_number: phone, IME: EMULATOR_ID } });
+  const smsPin = async () => /(\d{4})$/.exec((await s.api('/__outbox')).json.at(-1).text)?.[1];
+
+  test('a known number gets a new PIN by SMS; the old one works until the new one is used', async () => {
+    const res = await reset(accounts.employee.phone);
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ success: 'A new PIN has been sent to your mobile number.' });
     const [sms] = (await s.api('/__outbox')).json;
     expect(sms.to).toBe(accounts.employee.phone);
-    const pin = /(\d{4})$/.exec(sms.text)?.[1];
-    expect(pin).toBeDefined();
+    const pin = await smsPin();
+    expect(pin).toMatch(/^\d{4}$/);
+    expect(pin).not.toBe(accounts.employee.pin);
+    expect((await login(accounts.employee)).status).toBe(200);
+    expect((await login({ ...accounts.employee, pin: /** @type {string} */ (pin) })).status).toBe(200);
     expect((await login(accounts.employee)).status).toBe(403);
     expect((await login({ ...accounts.employee, pin: /** @type {string} */ (pin) })).status).toBe(200);
   });
 
-  test('an unknown number is refused with an error text', async () => {
-    const res = await s.api('/api/forgotPIN?locale=en', { method: 'POST', json: { phone_number: 'abc', IME: '' } });
-    expect(res.status).toBe(422);
-    expect(typeof res.json.error).toBe('string');
+  test('a second reset replaces the PIN of the first before it is used', async () => {
+    await reset(accounts.employee.phone);
+    const first = await smsPin();
+    await reset(accounts.employee.phone);
+    const second = await smsPin();
+    if (first !== second) expect((await login({ ...accounts.employee, pin: /** @type {string} */ (first) })).status).toBe(403);
+    expect((await login({ ...accounts.employee, pin: /** @type {string} */ (second) })).status).toBe(200);
+  });
+
+  test.each(['en', 'ar'])('known and unknown numbers get the same answer (%s)', async (locale) => {
+    const known = await reset(accounts.employee.phone, locale);
+    const unknown = await reset('0599999999', locale);
+    const junk = await reset('abc', locale);
+    expect(unknown.status).toBe(known.status);
+    expect(unknown.json).toEqual(known.json);
+    expect(junk.json).toEqual(known.json);
+    expect((await s.api('/__outbox')).json).toHaveLength(1);
+  });
+
+  test.each([
+    ['a known number in other spellings', accounts.employee.phone, [' 0502345678', '٠٥٠٢٣٤٥٦٧٨', '050\t2345678']],
+    ['an unknown number in other spellings', '0599999999', ['0599999999 ', '٠٥٩٩٩٩٩٩٩٩', '05 99999999']],
+  ])('%s is throttled after three requests an hour', async (_, phone, variants) => {
+    for (const p of [phone, ...variants.slice(0, 2)]) expect((await reset(p)).status).toBe(200);
+    const refused = await reset(variants[2]);
+    expect(refused.status).toBe(429);
+    expect(refused.json.error).toMatch(/Too many/);
+    expect((await reset(accounts.supervisor.phone)).status).toBe(200);
+  });
+
+  test('a form-encoded reset is refused', async () => {
+    const res = await s.api('/api/forgotPIN?locale=en', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `phone_number=${accounts.employee.phone}`,
+    });
+    expect(res.status).toBe(415);
+    expect((await s.api('/__outbox')).json).toHaveLength(0);
   });
 });
 

@@ -1,0 +1,75 @@
+// @ts-check
+'use strict';
+
+// The shared counters and the loan setting.
+
+const { defineFeature } = require('../lib/feature');
+const { deepMerge } = require('../lib/knobs');
+
+const REQUEST_TYPES = [
+  'training', 'ime', 'activity', 'activityinsert', 'advancepayment', 'leave', 'delegation',
+  'compensation', 'attendanceshiftchange', 'excuse', 'overtime', 'expiry', 'jobvacancy', 'travelexpense',
+];
+
+module.exports = defineFeature({
+  name: 'counters',
+  fixture: 'settings.json',
+  controls: {
+    // {"settings": {"advance_payment_settings": {"active": false}}}, merged
+    settings(value, c) {
+      if (!value || typeof value !== 'object' || Array.isArray(value)) c.fail('settings must be an object');
+      c.state.settings = deepMerge(c.state.settings ?? {}, value);
+    },
+  },
+  routes: [
+    {
+      method: 'GET',
+      path: '/api/getPendingSurveys',
+      doc: '`{"count": n}`',
+      handler(ctx) {
+        return { json: { count: ctx.me.surveys_pending ?? 0 } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/notification/seen/count',
+      doc: '`{"seen": n, "unseen": m}`',
+      handler(ctx) {
+        /** @type {any[]} */
+        const list = ctx.slice('notifications').notifications[String(ctx.me.user.employee.id)] ?? [];
+        const seen = list.filter((n) => String(n.seen) === '1').length;
+        return { json: { seen, unseen: list.length - seen } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/teamRequestsCount',
+      role: 'team',
+      doc:
+        '`{"total": n, "requests": {training, ime, activity, activityinsert, advancepayment, leave, delegation, compensation, ' +
+        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`; a delegate sees the counts of the supervisor who delegated',
+      handler(ctx) {
+        const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
+        const lead = ctx.store.accountById(leadId);
+        const base = lead?.team_requests ?? {};
+        const teamIds = new Set(ctx.store.teamOf(leadId).map((a) => a.user.employee.id));
+        /** @type {import('./session').ImeRequest[]} */
+        const imeRequests = ctx.slice('session').imeRequests;
+        const pendingDevices = imeRequests.filter((r) => r.status === 'pending' && teamIds.has(r.employeeId)).length;
+        /** @type {Record<string, number>} */
+        const requests = {};
+        for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (type === 'ime' ? pendingDevices : 0);
+        const total = Object.values(requests).reduce((a, b) => a + b, 0);
+        return { json: { total, requests } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/advancePaymentSettings',
+      doc: '`{"active": true}`',
+      handler(ctx) {
+        return { json: ctx.state.settings?.advance_payment_settings ?? { active: true } };
+      },
+    },
+  ],
+});

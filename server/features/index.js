@@ -1,0 +1,15 @@
+// @ts-check
+'use strict';
+
+// Every feature module of the server, in one list. A new feature adds its line here.
+
+/** @type {import('../lib/feature').Feature[]} */
+module.exports = [
+  require('./session'),
+  require('./app_version'),
+  require('./counters'),
+  require('./notifications'),
+  require('./news'),
+  require('./policies'),
+  require('./location_request'),
+];

@@ -1,0 +1,45 @@
+// @ts-check
+'use strict';
+
+// What the server accepts before it refuses. Tests start servers with smaller numbers.
+
+/**
+ * @typedef {{
+ *   signIn: import('./throttle').ThrottleLimits,
+ *   pinReset: import('./throttle').ThrottleLimits,
+ *   bodyBytes: number,
+ *   multipartParts: number,
+ *   multipartFiles: number,
+ *   bodyTimeoutMs: number,
+ * }} Limits
+ */
+
+const MINUTE = 60 * 1000;
+
+/** @returns {Limits} */
+function defaultLimits() {
+  return {
+    // refused sign-ins: ten per account (or unknown number), more per client, a ceiling for all
+    signIn: { perSubject: 10, perClient: 50, global: 500, windowMs: 15 * MINUTE, maxKeys: 10000 },
+    // PIN resets (each sends an SMS): a few per number, a few more per client
+    pinReset: { perSubject: 3, perClient: 10, global: 100, windowMs: 60 * MINUTE, maxKeys: 10000 },
+    bodyBytes: 25 * 1024 * 1024,
+    multipartParts: 50,
+    multipartFiles: 10,
+    bodyTimeoutMs: 30 * 1000,
+  };
+}
+
+/** @param {Partial<Limits> | undefined} overrides @returns {Limits} */
+function withLimits(overrides) {
+  const base = defaultLimits();
+  if (!overrides) return base;
+  return {
+    ...base,
+    ...overrides,
+    signIn: { ...base.signIn, ...overrides.signIn },
+    pinReset: { ...base.pinReset, ...overrides.pinReset },
+  };
+}
+
+module.exports = { defaultLimits, withLimits };
