@@ -97,7 +97,6 @@ export function list<T extends Writable>(type: RecordType<T>): FieldKind<T[] | n
   );
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Fields = { readonly [name: string]: FieldKind<any> };
 type ValueOf<K> = K extends FieldKind<infer V> ? V : never;
 
