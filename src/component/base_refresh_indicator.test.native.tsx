@@ -8,6 +8,9 @@ beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
 });
 
+// the list finishes its first layout on the next frame
+const drawn = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
 const row = (n: number) => <AppText testID="row">{`row ${n}`}</AppText>;
 const keyOf = (n: number) => String(n);
 
@@ -17,24 +20,28 @@ describe('BaseRefreshIndicator', () => {
     ['loading and empty', true, [], 'refresh-loading'],
     ['empty', false, [], 'refresh-empty'],
     ['without a list', false, null, 'refresh-empty'],
-  ])('shows one box when %s', (_, isLoading, items, testID) => {
+  ])('shows one box when %s', async (_, isLoading, items, testID) => {
     render(<BaseRefreshIndicator onRefresh={() => {}} items={items} isLoading={isLoading} renderItem={row} keyOf={keyOf} />);
+    await drawn();
     expect(screen.getByTestId(testID)).toBeTruthy();
     expect(screen.queryByText('row 1')).toBeNull();
   });
 
-  it('says "No Item" when empty and shows the rows when there are items', () => {
+  it('says "No Item" when empty and shows the rows when there are items', async () => {
     const { rerender } = render(<BaseRefreshIndicator onRefresh={() => {}} items={[]} isLoading={false} renderItem={row} keyOf={keyOf} />);
+    await drawn();
     expect(screen.getByText('No items')).toBeTruthy();
     rerender(<BaseRefreshIndicator onRefresh={() => {}} items={[1, 2]} isLoading={false} renderItem={row} keyOf={keyOf} />);
+    await drawn();
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(screen.getByText('row 2')).toBeTruthy();
     expect(screen.queryByTestId('refresh-empty')).toBeNull();
   });
 
-  it('builds only a screenful of a 5,000-row list', () => {
+  it('builds only a screenful of a 5,000-row list', async () => {
     const items = Array.from({ length: 5000 }, (_, i) => i + 1);
     render(<BaseRefreshIndicator onRefresh={() => {}} items={items} isLoading={false} renderItem={row} keyOf={keyOf} />);
+    await drawn();
     const built = screen.getAllByTestId('row').length;
     expect(screen.getByText('row 1')).toBeTruthy();
     expect(built).toBeGreaterThan(1);
@@ -46,6 +53,7 @@ describe('BaseRefreshIndicator', () => {
     let finish!: () => void;
     const onRefresh = jest.fn(() => new Promise<void>((r) => (finish = r)));
     render(<BaseRefreshIndicator testID="list" onRefresh={onRefresh} items={[]} isLoading={false} renderItem={row} keyOf={keyOf} />);
+    await drawn();
     const control = () => screen.getByTestId('list').props.refreshControl;
     await act(async () => void control().props.onRefresh());
     expect(onRefresh).toHaveBeenCalledTimes(1);
