@@ -72,6 +72,33 @@ export const optionalBool = new FieldKind<boolean | null>(null, (r, k) => r.opti
 /** The JSON value with its own type, unchecked; null when missing. */
 export const asSent = new FieldKind<JsonValue>(null, (r, k) => r.asSent(k), same);
 
+// What the app stored itself (database rows, notification payloads) is read leniently: a value of
+// another type counts as absent instead of failing, as a row written by an older version may hold one.
+
+/** A number (cut to an integer), a bigint or an integer text; anything else is no value. */
+export const storedInt = new FieldKind<number | null>(
+  null,
+  (r, k) => {
+    const v: unknown = r.raw(k);
+    if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
+    if (typeof v === 'bigint') return Number(v);
+    if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
+    return null;
+  },
+  same,
+);
+/** A text, or a number as its text; anything else is no value. */
+export const storedText = new FieldKind<string | null>(
+  null,
+  (r, k) => {
+    const v: unknown = r.raw(k);
+    if (typeof v === 'string') return v;
+    if (typeof v === 'number') return String(v);
+    return null;
+  },
+  same,
+);
+
 interface RecordType<T> {
   fromJson(json: JsonObject): T;
 }
