@@ -113,7 +113,12 @@ test('the wide notification list is a grid', async () => {
   const page = await signIn({ viewport: 'wide' });
   await page.getByTestId('home-action-bell').click();
   await page.getByTestId('notification-grid').waitFor();
+  await page.getByTestId('notification-5011').waitFor();
   await h.screenshot(page, 'notifications-wide-en');
+  await h.setLocale(page, 'ar-AR');
+  await page.getByText('الإشعارات').first().waitFor();
+  await page.getByTestId('notification-5011').waitFor();
+  await h.screenshot(page, 'notifications-wide-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 

@@ -38,9 +38,12 @@ describe('BaseRefreshIndicator', () => {
     expect(screen.queryByTestId('refresh-empty')).toBeNull();
   });
 
-  it('builds only a screenful of a 5,000-row list', async () => {
+  it.each([
+    ['a list', undefined],
+    ['a grid of three columns', 3],
+  ])('builds only a screenful of 5,000 rows as %s', async (_, numColumns) => {
     const items = Array.from({ length: 5000 }, (_, i) => i + 1);
-    render(<BaseRefreshIndicator onRefresh={() => {}} items={items} isLoading={false} renderItem={row} keyOf={keyOf} />);
+    render(<BaseRefreshIndicator onRefresh={() => {}} items={items} isLoading={false} renderItem={row} keyOf={keyOf} numColumns={numColumns} />);
     await drawn();
     const built = screen.getAllByTestId('row').length;
     expect(screen.getByText('row 1')).toBeTruthy();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlashList } from '@shopify/flash-list';
 import { AppText } from './app_text';
 import { palette } from '../style/theme';
@@ -15,7 +15,7 @@ export interface BaseRefreshIndicatorProps<T> {
   /** A key that stays with its row while the list changes. */
   keyOf: (item: T, index: number) => string;
   isLoading: boolean;
-  /** Rows side by side (the wide grid). */
+  /** Items side by side (the wide grid), in the writing direction. */
   numColumns?: number;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** true: the list takes only the room of its content. */
@@ -69,20 +69,24 @@ export function BaseRefreshIndicator<T>({
     </View>
   );
 
+  const list = {
+    testID,
+    data: isLoading ? [] : (items ?? []),
+    keyExtractor: keyOf,
+    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    contentContainerStyle,
+    ListEmptyComponent: box,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
+  };
   return (
     <View style={shrinkWrap ? styles.shrink : styles.fill}>
-      <FlashList
-        testID={testID}
-        data={isLoading ? [] : (items ?? [])}
-        keyExtractor={keyOf}
-        renderItem={({ item, index }) => renderItem(item, index)}
-        numColumns={numColumns}
-        contentContainerStyle={contentContainerStyle}
-        ListEmptyComponent={box}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />
-        }
-      />
+      {numColumns && numColumns > 1 ? (
+        // a grid's rows are flex rows, so its columns follow the writing direction on the web too
+        // (FlashList places cells by their left offset); FlatList still builds only a window of rows
+        <FlatList {...list} numColumns={numColumns} />
+      ) : (
+        <FlashList {...list} />
+      )}
     </View>
   );
 }
