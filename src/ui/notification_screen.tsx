@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   icon: { borderRadius: 30 },
   texts: { flex: 1, marginStart: 10, gap: 4 },
   grid: { padding: 8 },
-  cellBox: { padding: 6 },
+  cellBox: { flex: 1 / 3, padding: 6 },
   cell: {
     aspectRatio: 3,
     flexDirection: 'row',
