@@ -6,7 +6,7 @@ import { platform } from './platform';
 import { AppTheme } from './style/theme';
 import { navigator } from './utils/navigator';
 import { isRtl } from './utils/localization';
-import { routes, testRoutes } from './ui/routes';
+import { routes, Routes, type RootStackParamList, type RouteEntry } from './ui/routes';
 import { MyAppState } from './my_app_state';
 import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
@@ -16,7 +16,7 @@ import { OverlayHosts } from './component/overlay_hosts';
 import { installTestHooks } from './utils/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navTheme: NavTheme = {
   ...DefaultTheme,
@@ -56,10 +56,9 @@ function page(Screen: React.ComponentType<any>) {
   };
 }
 
-const allRoutes = { ...routes, ...(settings.testHooks ? testRoutes : {}) };
-const pages = Object.entries(allRoutes).map(([name, entry]) =>
-  'screen' in entry ? { name, Page: page(entry.screen), options: entry.options } : { name, Page: page(entry), options: undefined },
-);
+const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][])
+  .filter(([, entry]) => settings.testHooks || !entry.testOnly)
+  .map(([name, entry]) => ({ name, Page: page(entry.screen), options: entry.options }));
 
 export function MyApp() {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
@@ -81,7 +80,7 @@ export function MyApp() {
       onReady={() => rememberNavigationState(navigator.getRootState())}
       onStateChange={rememberNavigationState}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>
         {pages.map(({ name, Page, options }) => (
           <Stack.Screen key={name} name={name} component={Page} options={options} />
         ))}

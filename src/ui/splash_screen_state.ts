@@ -1,5 +1,4 @@
 import { Animated, AppState, Easing } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { ApiRequest } from '../api/api_request';
 import type { ApiResponse } from '../api/api_client';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
@@ -19,7 +18,8 @@ import { recordEscaped } from '../utils/error_guard';
 import { FirebaseNotifications, firebaseNotifications } from '../utils/firebase_setup';
 import { FormatException, parseRecord } from '../utils/json';
 import { currentLocale, translate } from '../utils/localization';
-import { navigator } from '../utils/navigator';
+import { replace, reset } from '../utils/navigator';
+import { Routes } from './routes';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
 import { openStorePage } from '../utils/store_page';
@@ -28,8 +28,6 @@ import { showUpdateDialog } from './update_dialog';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
-/** Route names the splash leads to. */
-export const splashRoutes = { login: 'LoginScreen', home: 'NavigationHomeScreen' } as const;
 
 /** What the update dialog offers: "later" only for an optional update. */
 export interface UpdateDialogRequest {
@@ -79,10 +77,6 @@ export interface SplashDeps {
   record(error: unknown): void;
 }
 
-function dispatch(action: Parameters<typeof navigator.dispatch>[0]): void {
-  if (navigator.isReady()) navigator.dispatch(action);
-}
-
 function onAppResumed(listener: () => void): () => void {
   let last = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
@@ -99,11 +93,9 @@ export function appSplashDeps(): SplashDeps {
     api: ApiRequest,
     holders: providers,
     navigation: {
-      replaceWithLogin: () => dispatch(StackActions.replace(splashRoutes.login)),
+      replaceWithLogin: () => replace(Routes.LoginScreen),
       replaceWithHome: () => replaceWithHomeShell(null),
-      resetToLogin: () => {
-        if (navigator.isReady()) navigator.reset({ index: 0, routes: [{ name: splashRoutes.login }] });
-      },
+      resetToLogin: () => reset(Routes.LoginScreen),
     },
     showUpdateDialog,
     openStorePage,
