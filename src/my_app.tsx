@@ -15,6 +15,7 @@ import { settings } from './utils/settings';
 import { OverlayHosts } from './component/overlay_hosts';
 import { installTestHooks } from './utils/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
+import { appLinking, followNavigationState } from './utils/browser_linking';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -77,8 +78,15 @@ export function MyApp() {
       direction={isRtl() ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: () => 'TAVRIX' }}
       initialState={initialState}
-      onReady={() => rememberNavigationState(navigator.getRootState())}
-      onStateChange={rememberNavigationState}
+      linking={appLinking}
+      onReady={() => {
+        rememberNavigationState(navigator.getRootState());
+        followNavigationState(navigator.getRootState());
+      }}
+      onStateChange={(navState) => {
+        rememberNavigationState(navState);
+        followNavigationState(navState);
+      }}
     >
       <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>
         {pages.map(({ name, Page, options }) => (
