@@ -100,3 +100,22 @@ test('a typed address opens no signed-in screen: without a session the sign-in s
   assert.deepEqual(h.uncaughtErrors(page), []);
   assert.deepEqual(h.uncaughtErrors(stranger), []);
 });
+
+test('after a language switch, which rebuilds the navigator, Back still returns to the shell', async () => {
+  const page = await h.newPage({ viewport: 'phone' });
+  await page.goto(h.serverUrl('/__journal'));
+  await h.signIn(page, supervisor);
+  await shellShown(page);
+  await page.getByTestId('home-action-bell').click();
+  await page.getByTestId('notification-screen').waitFor();
+  await h.setLocale(page, 'ar-AR');
+  await page.getByText('الإشعارات').first().waitFor();
+
+  await historyStep(page, 'back');
+  assert.equal(new URL(page.url()).origin, appOrigin, 'Back stays in the app');
+  await page.getByTestId('navigation-home-screen').waitFor();
+  assert.equal(await shows(page, 'notification-screen'), false);
+  await shellShown(page);
+  await h.screenshot(page, 'history-back-after-language-switch-phone-ar');
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});

@@ -9,7 +9,8 @@ const signedIn = () => DataController.instance.user != null;
 // Every pushed screen is an entry of the browser's history, so Back and Forward move as the app's back does.
 export const appLinking: AppLinking = {
   prefixes: [],
-  getStateFromPath: () => stateForAddress(navigator.isReady(), signedIn(), navigator.isReady() ? navigator.getRootState() : undefined),
+  getStateFromPath: (path) =>
+    stateForAddress(navigator.isReady(), signedIn(), navigator.isReady() ? navigator.getRootState() : undefined, path),
   getPathFromState: (state) => pathOfState(state),
 };
 

@@ -34,15 +34,25 @@ describe('addresses', () => {
     expect(pathOfState(state)).toBe('/policy-pdf');
   });
 
+  const current = stack('NavigationHomeScreen', 'NotificationScreen', 'PolicyPdf') as unknown as NavigationState;
+
   it.each([
     ['at start-up the splash decides, session or not', false, true, undefined],
     ['later, without a session: the sign-in screen', true, false, { routes: [{ name: 'LoginScreen' }] }],
-  ])('an address the app did not write: %s', (_, started, signedIn, expected) => {
-    expect(stateForAddress(started, signedIn, undefined)).toEqual(expected);
+  ])('an address the app holds no entry for: %s', (_, started, signedIn, expected) => {
+    expect(stateForAddress(started, signedIn, current, '/notification')).toEqual(expected);
   });
 
-  it('an address the app did not write, signed in: the stack stays as it is', () => {
-    const current = stack('NavigationHomeScreen') as unknown as NavigationState;
-    expect(stateForAddress(true, true, current)).toBe(current);
+  it.each([
+    ['/notification', ['NavigationHomeScreen', 'NotificationScreen']],
+    ['/home?x=1', ['NavigationHomeScreen']],
+  ])('signed in, an address of a screen below (Back after a rebuild) goes back to it: %s', (path, names) => {
+    const state = stateForAddress(true, true, current, path);
+    expect(state?.routes.map((r) => r.name)).toEqual(names);
+    expect(state?.index).toBe(names.length - 1);
+  });
+
+  it.each(['/policy-pdf', '/login', '/elsewhere'])('signed in, any other address leaves the stack as it is: %s', (path) => {
+    expect(stateForAddress(true, true, current, path)).toBe(current);
   });
 });

@@ -38,18 +38,28 @@ export function signInState(): InitialState {
 }
 
 /**
- * The stack for an address the app did not write itself in this tab: typed into the bar, or an entry
- * from before a reload. At start-up the splash decides as always, so no address opens a screen of
- * its own; later a signed-in user stays where they are and anyone else gets the sign-in screen.
+ * The stack for an address the app holds no entry for: typed into the bar, or an entry from before a
+ * reload or a language switch (both rebuild the navigator). At start-up the splash decides as always, so
+ * no address opens a screen of its own. Later a signed-out user gets the sign-in screen; a signed-in one
+ * goes back to the screen of that address when it is below in the stack, and otherwise stays.
  */
 export function stateForAddress(
   started: boolean,
   signedIn: boolean,
   current: NavigationState | undefined,
+  path: string,
 ): PartialState<NavigationState> | undefined {
   if (!started) return undefined;
+  if (!signedIn) return signInState() as PartialState<NavigationState>;
+  if (!current) return undefined;
+  const bare = path.split(/[?#]/)[0];
+  for (let i = current.index - 1; i >= 0; i--) {
+    if (pathOfRoute(current.routes[i].name) === bare) {
+      return { ...current, index: i, routes: current.routes.slice(0, i + 1) } as unknown as PartialState<NavigationState>;
+    }
+  }
   // the stack as it is, handed back whole: nothing changes
-  return signedIn ? (current as PartialState<NavigationState> | undefined) : (signInState() as PartialState<NavigationState>);
+  return current as unknown as PartialState<NavigationState>;
 }
 
 /** What to do with a new navigation state, given the one before it. */
