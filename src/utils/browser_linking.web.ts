@@ -1,6 +1,6 @@
 import type { AppLinking, FollowNavigationState } from './browser_linking_types';
 import { DataController } from '../controller/data_controller';
-import { historyStep, holdsSignedInRoute, pathOfRoute, pathOfState, stateForAddress } from './history_rules';
+import { historyStep, holdsSignedInRoute, pathOfRoute, pathOfState, signedInRouteKeys, stateForAddress } from './history_rules';
 import { navigator, reset } from './navigator';
 import { Routes } from '../ui/routes';
 
@@ -15,6 +15,9 @@ export const appLinking: AppLinking = {
 };
 
 let heldSignedIn = false;
+// the screens of the signed-in stretch in front now, and those of every stretch already left
+const sessionKeys = new Set<string>();
+const retiredKeys = new Set<string>();
 
 /** Two entries of the sign-in screen in place of the session's: Back from it lands on it again. */
 function sealHistory(): void {
@@ -26,11 +29,16 @@ function sealHistory(): void {
 }
 
 export const followNavigationState: FollowNavigationState = (state) => {
-  const step = historyStep(heldSignedIn, state, signedIn());
+  const step = historyStep(heldSignedIn, state, signedIn(), retiredKeys);
   if (step === 'signIn') {
     reset(Routes.LoginScreen);
     return;
   }
-  if (step === 'seal') sealHistory();
+  if (step === 'seal') {
+    sealHistory();
+    sessionKeys.forEach((key) => retiredKeys.add(key));
+    sessionKeys.clear();
+  }
+  signedInRouteKeys(state).forEach((key) => sessionKeys.add(key));
   heldSignedIn = holdsSignedInRoute(state);
 };

@@ -16,6 +16,13 @@ describe('what a navigation state does to the browser history', () => {
   ] as const)('%s', (_, before, state, signedIn, step) => {
     expect(historyStep(before, state, signedIn)).toBe(step);
   });
+
+  it.each([
+    ['Back into a session that ended but kept its record', stack('NavigationHomeScreen'), 'signIn'],
+    ['the shell of the next sign-in, a screen of its own', { index: 0, routes: [{ name: 'NavigationHomeScreen', key: 'fresh' }] }, 'none'],
+  ])('%s', (_, state, step) => {
+    expect(historyStep(false, state, true, new Set(['NavigationHomeScreen', 'NotificationScreen']))).toBe(step);
+  });
 });
 
 describe('addresses', () => {

@@ -65,14 +65,26 @@ export function stateForAddress(
 /** What to do with a new navigation state, given the one before it. */
 export type HistoryStep = 'none' | 'signIn' | 'seal';
 
+/** The keys of the signed-in screens of a stack. */
+export function signedInRouteKeys(state: AnyState | undefined): string[] {
+  const routes: readonly { name: string; key?: string }[] = state?.routes ?? [];
+  return routes.filter((route) => !isSignedOutRoute(route.name) && route.key != null).map((route) => route.key as string);
+}
+
 /**
- * A signed-in screen without a session (an old history entry brought back by Back or Forward) goes
- * to the sign-in screen; leaving the signed-in screens (sign-out, an ended session) seals the history
- * so that Back stays on the sign-in screen and no later entry of the session is reachable.
+ * A signed-in screen without a session, or one of a session already left (`retired` keys: an old
+ * history entry brought back by Back or Forward, even when an ended session kept its record), goes to
+ * the sign-in screen; leaving the signed-in screens (sign-out, an ended session) seals the history so
+ * that Back stays on the sign-in screen and no later entry of the session is reachable.
  */
-export function historyStep(previousHeldSignedIn: boolean, state: AnyState | undefined, signedIn: boolean): HistoryStep {
+export function historyStep(
+  previousHeldSignedIn: boolean,
+  state: AnyState | undefined,
+  signedIn: boolean,
+  retired: ReadonlySet<string> = new Set(),
+): HistoryStep {
   const holds = holdsSignedInRoute(state);
-  if (holds && !signedIn) return 'signIn';
+  if (holds && (!signedIn || signedInRouteKeys(state).some((key) => retired.has(key)))) return 'signIn';
   if (previousHeldSignedIn && !holds) return 'seal';
   return 'none';
 }
