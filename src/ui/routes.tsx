@@ -71,6 +71,9 @@ export const plannedRoutes = {
   EditProfile: 'Profile',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
+export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {
+  readonly [K in PlannedRouteName]: K;
+};
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routes, name);

@@ -5,7 +5,7 @@ import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
 import { reset } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { PlannedRoutes, Routes } from '../routes';
 import { ScreenState } from '../../utils/screen_state';
 import { replaceBrowserHistory } from './browser_history';
 import { pushRoute } from './open_route';
@@ -101,7 +101,7 @@ export class HomeDrawerState extends ScreenState {
   }
 
   openProfile(): void {
-    pushRoute('EditProfile');
+    pushRoute(PlannedRoutes.EditProfile);
   }
 
   setPhotoLoading(loading: boolean): void {

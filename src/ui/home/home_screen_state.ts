@@ -6,7 +6,7 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { pushRoute } from '../drawer/open_route';
-import { Routes } from '../routes';
+import { PlannedRoutes, Routes } from '../routes';
 import type { ShellIconName } from '../drawer/shell_icons';
 
 /** One tab of the bottom bar. */
@@ -58,11 +58,11 @@ export class HomeScreenState extends ScreenState {
   }
 
   openQrCode(): void {
-    pushRoute('QrCodeScreen');
+    pushRoute(PlannedRoutes.QrCodeScreen);
   }
 
   openAddReport(): void {
-    pushRoute('AddReportScreen');
+    pushRoute(PlannedRoutes.AddReportScreen);
   }
 
   openNotifications(): void {
