@@ -7,9 +7,8 @@ import { AppIcon } from './app_icon';
 import { providers } from '../provider/providers';
 import { AppTheme } from '../style/theme';
 import { translate } from '../utils/localization';
-import { navigator } from '../utils/navigator';
-
-export const homeShellRouteName = 'NavigationHomeScreen';
+import { replace } from '../utils/navigator';
+import { Routes } from '../ui/routes';
 
 type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
@@ -18,9 +17,8 @@ type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): v
  * home button and by forms that end by going home.
  */
 export function replaceWithHomeShell(navigation?: Navigation | null): void {
-  const action = StackActions.replace(homeShellRouteName);
-  if (navigation) navigation.dispatch(action);
-  else if (navigator.isReady()) navigator.dispatch(action);
+  if (navigation) navigation.dispatch(StackActions.replace(Routes.NavigationHomeScreen));
+  else replace(Routes.NavigationHomeScreen);
   // the setter notifies the listeners, so the shell opens on its first tab
   providers().appProvider.currentIndex = 0;
 }

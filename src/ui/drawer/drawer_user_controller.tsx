@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { primarySwatch } from '../../style/theme';
 import { currentLocale, isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { DrawerUserControllerState } from './drawer_user_controller_state';
 import { HomeDrawer } from './home_drawer';
 import { MenuArrowIcon, type MenuArrowIconProps } from './menu_arrow_icon';
