@@ -1,19 +1,36 @@
 import React from 'react';
 import { inputOutline } from './input_outline';
+import { isRtl } from '../utils/localization';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
 // with the system font size, so every text goes through these wrappers.
 // eslint-disable-next-line no-restricted-imports
-import { Text, TextInput, type TextInputProps, type TextProps } from 'react-native';
+import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
 export function AppText({ style, ...rest }: TextProps) {
   return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: 'auto' }, style]} {...rest} />;
 }
 
-const inputBase = [{ textAlign: 'auto' } as const, inputOutline];
+const numericKeyboards: ReadonlySet<KeyboardTypeOptions> = new Set(['number-pad', 'decimal-pad', 'numeric', 'phone-pad']);
+
+/**
+ * Text starts where the language reads from, empty or not; a browser would otherwise guess the
+ * direction from the text and put a placeholder or a number at the left in Arabic. Numbers keep
+ * their left-to-right order and only move to the right edge.
+ */
+export function inputDirection(rtl: boolean, keyboardType: KeyboardTypeOptions | undefined): TextStyle {
+  const numeric = keyboardType !== undefined && numericKeyboards.has(keyboardType);
+  return { textAlign: rtl ? 'right' : 'left', writingDirection: rtl && !numeric ? 'rtl' : 'ltr' };
+}
 
 export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {
   return (
-    <TextInput ref={ref} allowFontScaling={false} maxFontSizeMultiplier={1} style={[...inputBase, style]} {...rest} />
+    <TextInput
+      ref={ref}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+      style={[inputDirection(isRtl(), rest.keyboardType), inputOutline, style]}
+      {...rest}
+    />
   );
 });
 
