@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useImperativeHandle, useRef } from 'react';
 import { inputOutline } from './input_outline';
 import { isRtl } from '../utils/localization';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
@@ -22,13 +22,35 @@ export function inputDirection(rtl: boolean, keyboardType: KeyboardTypeOptions |
   return { textAlign: rtl ? 'right' : 'left', writingDirection: rtl && !numeric ? 'rtl' : 'ltr' };
 }
 
-export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, ...rest }, ref) {
+// the input that has the cursor, so that overlays can keep clear of it
+let focusedInput: TextInput | null = null;
+
+/** Where the input with the cursor is in the window (top and height), or null when none has it. */
+export function focusedInputFrame(): Promise<{ top: number; height: number } | null> {
+  const input = focusedInput;
+  if (!input || typeof input.measureInWindow !== 'function') return Promise.resolve(null);
+  return new Promise((resolve) => {
+    input.measureInWindow((_x, y, _width, height) => resolve(height > 0 ? { top: y, height } : null));
+  });
+}
+
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, onFocus, onBlur, ...rest }, ref) {
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
   return (
     <TextInput
-      ref={ref}
+      ref={input}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
       style={[inputDirection(isRtl(), rest.keyboardType), inputOutline, style]}
+      onFocus={(e) => {
+        focusedInput = input.current;
+        onFocus?.(e);
+      }}
+      onBlur={(e) => {
+        if (focusedInput === input.current) focusedInput = null;
+        onBlur?.(e);
+      }}
       {...rest}
     />
   );
