@@ -211,13 +211,13 @@ function logo(size, background, mark) {
   }));
 }
 
-/** A disc with a white dot: notification icons. @param {number} size @param {string} colour */
+/** A disc with a white dot on a transparent square: notification icons. @param {number} size @param {string} colour */
 function badge(size, colour) {
   const c = rgb(colour);
-  return encodePng(size, size, smooth((x, y) => {
+  return encodeRgbaPng(size, size, smoothRgba((x, y) => {
     const d = (x / size - 0.5) ** 2 + (y / size - 0.5) ** 2;
     if (d < 0.12 ** 2) return [255, 255, 255];
-    return d < 0.48 ** 2 ? c : [255, 255, 255];
+    return d < 0.48 ** 2 ? c : null;
   }));
 }
 

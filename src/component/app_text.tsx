@@ -1,4 +1,4 @@
-import React, { useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { inputOutline } from './input_outline';
 import { isRtl } from '../utils/localization';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
@@ -22,10 +22,12 @@ export function inputDirection(rtl: boolean, keyboardType: KeyboardTypeOptions |
   return { textAlign: rtl ? 'right' : 'left', writingDirection: rtl && !numeric ? 'rtl' : 'ltr' };
 }
 
-// the input that has the cursor, so that overlays can keep clear of it
+// The input the user typed in last, while it is shown, so that overlays keep clear of it. A form
+// that sends hides the keyboard behind its progress overlay and takes the cursor away; the answer's
+// toast must still leave the field readable.
 let focusedInput: TextInput | null = null;
 
-/** Where the input with the cursor is in the window (top and height), or null when none has it. */
+/** Where the input the user typed in last is in the window (top and height), or null. */
 export function focusedInputFrame(): Promise<{ top: number; height: number } | null> {
   const input = focusedInput;
   if (!input || typeof input.measureInWindow !== 'function') return Promise.resolve(null);
@@ -34,9 +36,15 @@ export function focusedInputFrame(): Promise<{ top: number; height: number } | n
   });
 }
 
-export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, onFocus, onBlur, ...rest }, ref) {
+export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function AppTextInput({ style, onFocus, ...rest }, ref) {
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => input.current as TextInput);
+  useEffect(() => {
+    const shown = input.current;
+    return () => {
+      if (focusedInput === shown) focusedInput = null;
+    };
+  }, []);
   return (
     <TextInput
       ref={input}
@@ -46,10 +54,6 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
       onFocus={(e) => {
         focusedInput = input.current;
         onFocus?.(e);
-      }}
-      onBlur={(e) => {
-        if (focusedInput === input.current) focusedInput = null;
-        onBlur?.(e);
       }}
       {...rest}
     />

@@ -46,9 +46,9 @@ describe('toast host', () => {
 describe('a toast beside the field with the cursor', () => {
   // window 800 high; the field is 50 high
   it.each([
-    ['above a field low in the window (over the keyboard)', 600, { bottom: 208 }],
-    ['below a field high in the window', 100, { top: 158 }],
-    ['above a field just under the middle', 380, { bottom: 428 }],
+    ['above a field low in the window (over the keyboard)', 600, { bottom: 228 }],
+    ['below a field high in the window', 100, { top: 166 }],
+    ['below a field just under the middle', 380, { top: 446 }],
   ])('%s', (_, top, expected) => {
     expect(clearOfField({ top, height: 50 }, 800)).toEqual(expected);
   });

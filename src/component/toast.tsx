@@ -11,7 +11,7 @@ export interface ToastEntry {
   id: number;
   message: string;
   color: ToastColor;
-  /** The field with the cursor when the toast came, which the toast keeps clear of. */
+  /** The field the user was typing in when the toast came, which the toast keeps clear of. */
   clearOf?: { top: number; height: number };
 }
 
@@ -101,15 +101,17 @@ export function ToastHost() {
   );
 }
 
-const fieldGap = 8;
+// The measured box is the text itself: the field's label and border reach about this far around it.
+const fieldGapAbove = 28;
+const fieldGapBelow = 16;
 
 /**
- * Next to the field with the cursor instead of over it: above a field in the lower half of the
- * window (where a phone's keyboard pushes it), below one in the upper half.
+ * Next to the field the user was typing in instead of over it: above a field low in the window
+ * (where a phone's keyboard pushes it), below any other.
  */
 export function clearOfField(field: { top: number; height: number }, windowHeight: number): ViewStyle {
-  if (field.top + field.height / 2 > windowHeight / 2) return { bottom: Math.max(0, windowHeight - field.top + fieldGap) };
-  return { top: field.top + field.height + fieldGap };
+  if (field.top + field.height / 2 > windowHeight * 0.6) return { bottom: Math.max(0, windowHeight - field.top + fieldGapAbove) };
+  return { top: field.top + field.height + fieldGapBelow };
 }
 
 const styles = StyleSheet.create({
