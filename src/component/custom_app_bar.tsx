@@ -1,5 +1,5 @@
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
@@ -35,6 +35,39 @@ export interface CustomAppBarProps {
 
 const defaultSize = { width: Number.POSITIVE_INFINITY, height: 56 };
 
+// A rough width of one character at the bar's title size; a title wider than its box gets the
+// smaller size and may take two lines.
+const averageCharWidth = 0.55;
+const titleSize = AppTheme.appBarStyleText.fontSize;
+const smallTitleSize = 17;
+
+/** Whether `title` fits on one line of `width` at the bar's full title size. */
+export function titleFitsOneLine(title: string, width: number): boolean {
+  return title.length * titleSize * averageCharWidth <= width;
+}
+
+/**
+ * An app bar's title: the bar's size while it fits on one line, then smaller on up to two lines,
+ * so that a long title is read whole before it is ever cut.
+ */
+export function AppBarTitle({ title, style, header }: { title: string; style?: StyleProp<TextStyle>; header?: boolean }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const small = width !== null && !titleFitsOneLine(title, width);
+  return (
+    <View style={styles.titleFrame} onLayout={onLayout}>
+      <AppText
+        style={[AppTheme.appBarStyleText, styles.title, style, small && styles.smallTitle]}
+        numberOfLines={2}
+        accessibilityRole={header ? 'header' : undefined}
+        testID="app-bar-title"
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
+
 /** The back button of an app bar, in the bar's foreground colour. */
 export function AppBarBackButton({ onPress }: { onPress: () => void }) {
   return (
@@ -65,9 +98,7 @@ function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = 
           {canGoBack ? <AppBarBackButton onPress={() => navigation?.goBack()} /> : null}
         </View>
         <View style={styles.titleBox}>
-          <AppText style={[AppTheme.appBarStyleText, styles.title, { color: foreground }]} numberOfLines={1}>
-            {title}
-          </AppText>
+          <AppBarTitle title={title} style={{ color: foreground }} />
         </View>
         <View style={[styles.side, styles.end]}>
           {showHome ? (
@@ -103,6 +134,8 @@ const styles = StyleSheet.create({
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center' },
+  titleFrame: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { textAlign: 'center' },
+  smallTitle: { fontSize: smallTitleSize, lineHeight: smallTitleSize + 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });
