@@ -3,7 +3,7 @@ import { closeAllDialogs, openDialogCount } from '../../component/dialog_host';
 import { BioMetricModel } from '../../models/biometric_model';
 import { User } from '../../models/user';
 import { TransportException } from '../../utils/app_exceptions';
-import type { BiometricAuthenticator } from '../../utils/biometric_authenticator';
+import type { BiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { parseRecord } from '../../utils/json';
 import { initLocalization, localeFromTag, translate, type AppLocale } from '../../utils/localization';
 import type { AuthNavigation } from './auth_navigation';

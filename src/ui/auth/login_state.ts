@@ -1,5 +1,4 @@
 import { Share } from 'react-native';
-import * as Linking from 'expo-linking';
 import { authApi } from '../../api/auth_api';
 import type { ApiResponse } from '../../api/api_client';
 import { interpretResponse, type ApiResult } from '../../api/api_result';
@@ -12,8 +11,9 @@ import { platform } from '../../platform';
 import { DialogeError } from '../component/dialoge_error';
 import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
-import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
-import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
+import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
+import { openUrl } from '../../platform/links';
+import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeObject, type JsonValue } from '../../utils/json';
@@ -93,7 +93,7 @@ function defaultDeps(): LoginDeps {
     now: () => new Date(),
     startPushTokenListener: () => void firebaseNotifications().firebaseCloudMessaging_Listeners(),
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
-    openUrl: (url) => Linking.openURL(url),
+    openUrl: (url) => openUrl(url),
     share: (message) => Share.share({ message }),
   };
 }

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import { AppText } from '../../component/app_text';
 import { AppTheme } from '../../style/theme';
 import { htmlToBlocks, type Block, type Run } from '../../utils/html_subset';

@@ -8,7 +8,7 @@ import { AppTheme } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DocumentIcon } from './document_icons';
-import { PdfView } from './pdf_view';
+import { PdfView } from '../../platform/pdf_view';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
 
 export interface PolicyPdfProps extends Partial<PolicyPdfParams> {

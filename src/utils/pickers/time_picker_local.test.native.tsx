@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showTimePicker, TimePickerHost } from './time_picker_local';
 import { type TimeOfDay, timeOfDay } from './time_of_day';
 
-jest.mock('./haptic_feedback', () => ({ vibrateOnce: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ vibrateOnce: jest.fn() }));
 
 async function open(initial: TimeOfDay, use24HourFormat?: boolean) {
   render(<TimePickerHost />);

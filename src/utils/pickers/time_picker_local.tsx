@@ -19,7 +19,7 @@ import { useScreenState } from '../screen_state';
 import { pickerColors, withOpacity } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
-import { vibrateOnce } from './haptic_feedback';
+import { vibrateOnce } from '../../platform/haptics';
 import { isTimeOfDay, type TimeOfDay } from './time_of_day';
 import { TimePickerDialogState } from './time_picker_dialog_state';
 import { helpTextStyle, TimePickerInput } from './time_picker_input';

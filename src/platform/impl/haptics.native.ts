@@ -1,10 +1,10 @@
 import * as Haptics from 'expo-haptics';
+import type { VibrateOnce } from '../haptics';
 
-/** One short vibration, as Android gives for a long press; failures are of no consequence. */
-export function vibrateOnce(): void {
+export const vibrateOnce: VibrateOnce = () => {
   try {
     Haptics.performAndroidHapticsAsync(Haptics.AndroidHaptics.Long_Press).catch(() => undefined);
   } catch {
     // no haptics engine
   }
-}
+};

@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { translate } from '../../utils/localization';
 import { isOnOrigin } from '../../utils/safe_link';
 import { settings } from '../../utils/settings';
-import type { PdfViewComponent, PdfViewProps } from './pdf_view_types';
+import type { PdfViewComponent, PdfViewProps } from '../pdf_view';
 
 /** The web: the browser's own PDF viewer in a frame, for the HR server's own documents only. */
 export const PdfView: PdfViewComponent = ({ url, testID }: PdfViewProps) => {

@@ -24,3 +24,5 @@ export interface DocumentStorage {
 }
 
 export type CreateDocumentStorage = () => DocumentStorage;
+
+export { createDocumentStorage } from './impl/document_storage';

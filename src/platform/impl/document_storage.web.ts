@@ -1,4 +1,4 @@
-import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from './document_storage_types';
+import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from '../document_storage';
 
 /** The name the browser saves under: it keeps no folders. */
 function downloadName(file: DocumentFile): string {

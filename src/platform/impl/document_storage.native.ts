@@ -1,9 +1,9 @@
 import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { mediaTypeForFileName } from '../api/upload_file';
-import { platform } from '../platform';
-import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from './document_storage_types';
-import { storagePermissionNeeded } from './storage_permission';
+import { mediaTypeForFileName } from '../../api/upload_file';
+import { platform } from '../index';
+import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from '../document_storage';
+import { storagePermissionNeeded } from '../../utils/storage_permission';
 
 const writeStorage = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 

@@ -1,4 +1,4 @@
-import type { BiometricAuthenticator, CreateBiometricAuthenticator } from './biometric_authenticator';
+import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../biometric_authenticator';
 
 // A browser offers no biometric sign-in: the offer never starts.
 export const createBiometricAuthenticator: CreateBiometricAuthenticator = (): BiometricAuthenticator => ({

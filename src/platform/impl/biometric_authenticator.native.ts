@@ -1,5 +1,5 @@
 import * as LocalAuthentication from 'expo-local-authentication';
-import type { BiometricAuthenticator, CreateBiometricAuthenticator } from './biometric_authenticator';
+import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../biometric_authenticator';
 
 const kindNames: Record<number, string> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',

@@ -9,3 +9,5 @@ export interface PdfViewProps {
 }
 
 export type PdfViewComponent = (props: PdfViewProps) => ReactElement | null;
+
+export { PdfView } from './impl/pdf_view';

@@ -12,3 +12,5 @@ export interface BiometricAuthenticator {
 }
 
 export type CreateBiometricAuthenticator = () => BiometricAuthenticator;
+
+export { createBiometricAuthenticator } from './impl/biometric_authenticator';
