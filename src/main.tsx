@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { platform } from './platform';
 import { initApp } from './startup';
-import { installErrorGuard } from './utils/error_guard_install';
+import { installErrorGuard } from './platform/error_guard_install';
 import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';

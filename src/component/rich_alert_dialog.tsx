@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from './app_text';
-import { backdropBlurStyle } from './backdrop_blur';
+import { backdropBlurStyle } from '../platform/backdrop_blur';
 import { DialogRaisedButton } from './dialog_parts';
 import { showDialog, useDialogClose, type CloseDialog, type DialogOptions } from './dialog_host';
 import { alertColors, type AlertType } from '../style/theme';

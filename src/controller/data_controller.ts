@@ -5,7 +5,7 @@ import { User } from '../models/user';
 import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
 import { currentLocale, translate } from '../utils/localization';
-import { keepsBiometricRecord } from './biometric_support';
+import { keepsBiometricRecord } from '../platform/biometric_support';
 
 /** Secure-storage key of the session (the server's answer text). */
 export const sessionKey = 'brevant.tavrix';

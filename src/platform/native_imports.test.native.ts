@@ -1,13 +1,17 @@
 /**
  * @jest-environment node
  */
+import { ESLint, type Linter } from 'eslint';
 import path from 'path';
 
 // the project's own lint configuration, applied to small files placed where a feature or a service would be
-const { ESLint } = require('eslint') as typeof import('eslint');
 const root = path.resolve(__dirname, '../..');
 // the configuration is handed over as loaded: ESLint would otherwise import() it, which jest does not allow
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: require(path.join(root, 'eslint.config.js')) });
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: jest.requireActual<Linter.Config[]>(path.join(root, 'eslint.config.js')),
+});
 
 async function refusals(file: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath: path.join(root, file) });

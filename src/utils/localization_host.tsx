@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { DirectionRoot } from './direction_root';
+import { DirectionRoot } from '../platform/direction_root';
 import { applyLayoutDirection } from '../platform/layout_direction';
 import { currentLocale, isRtl, onLocaleChanged, type AppLocale } from './localization';
 

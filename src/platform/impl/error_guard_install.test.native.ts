@@ -1,4 +1,4 @@
-import { MemoryCrashReporter } from '../platform/crash_reporter';
+import { MemoryCrashReporter } from '../crash_reporter';
 import { installErrorGuard } from './error_guard_install';
 
 type Handler = (error: unknown, isFatal?: boolean) => void;

@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../platform/crash_reporter';
-import { recordEscaped } from './error_guard';
+import { recordEscaped } from '../../utils/error_guard';
+import type { InstallErrorGuard } from '../error_guard_install';
 
 interface ErrorUtilsShape {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -16,7 +16,7 @@ interface HermesShape {
 }
 
 /** Records every error that escapes timers, callbacks and promises from here on. */
-export function installErrorGuard(crash: CrashReporter): void {
+export const installErrorGuard: InstallErrorGuard = (crash) => {
   const g = globalThis as unknown as { ErrorUtils?: ErrorUtilsShape; HermesInternal?: HermesShape };
   const errorUtils = g.ErrorUtils;
   if (errorUtils) {
@@ -37,4 +37,4 @@ export function installErrorGuard(crash: CrashReporter): void {
     };
     tracking.enable({ allRejections: true, onUnhandled });
   }
-}
+};

@@ -1,6 +1,7 @@
 import { BackHandler } from 'react-native';
+import type { OnBackRequest } from '../back_button';
 
-export function onBackRequest(handler: () => boolean): () => void {
+export const onBackRequest: OnBackRequest = (handler) => {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
-}
+};

@@ -1,4 +1,4 @@
-import type { AppendFilePart } from './upload_file';
+import type { AppendFilePart } from '../multipart_file';
 
 // React Native's FormData streams a file from its address.
 export const appendFilePart: AppendFilePart = async (form, field, file, name, mediaType) => {

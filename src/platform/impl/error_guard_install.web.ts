@@ -1,10 +1,10 @@
-import type { CrashReporter } from '../platform/crash_reporter';
-import { recordEscaped } from './error_guard';
+import { recordEscaped } from '../../utils/error_guard';
+import type { InstallErrorGuard } from '../error_guard_install';
 
 let installed: { error: (e: ErrorEvent) => void; rejection: (e: PromiseRejectionEvent) => void } | null = null;
 
 /** Records every error that escapes timers, callbacks and promises from here on. */
-export function installErrorGuard(crash: CrashReporter): void {
+export const installErrorGuard: InstallErrorGuard = (crash) => {
   if (typeof window === 'undefined') return;
   if (installed) {
     window.removeEventListener('error', installed.error);
@@ -16,4 +16,4 @@ export function installErrorGuard(crash: CrashReporter): void {
   };
   window.addEventListener('error', installed.error);
   window.addEventListener('unhandledrejection', installed.rejection);
-}
+};

@@ -1,4 +1,4 @@
-import type { AppendFilePart } from './upload_file';
+import type { AppendFilePart } from '../multipart_file';
 
 // The browser needs the bytes; pickers give blob: or data: addresses that fetch can read.
 export const appendFilePart: AppendFilePart = async (form, field, file, name, mediaType) => {
