@@ -85,6 +85,15 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
   grey: '#9E9E9E',
+  /** The red of a PDF document's mark. */
+  pdfRed: '#F44336',
+  /** The brands' own colours of the sign-in screen's links. */
+  brandStore: '#01875F',
+  brandFacebook: '#1877F2',
+  brandX: '#000000',
+  brandInstagram: '#E1306C',
+  brandLinkedIn: '#0A66C2',
+  brandYouTube: '#FF0000',
 } as const;
 
 /** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */

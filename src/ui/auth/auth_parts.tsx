@@ -5,7 +5,7 @@ import { LtrView } from '../../component/ltr_view';
 import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { AuthIcon } from './auth_icons';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
 import type { AuthLink } from './auth_links';
 
 /** The app's logo in the current language. */
@@ -73,6 +73,16 @@ export function LinkRow({ links, onOpen, trailing }: { links: AuthLink[]; onOpen
   );
 }
 
+// a brand's mark in the brand's own colour; the others in the app's blue
+const linkColors: Partial<Record<AppIconName, string>> = {
+  store: palette.brandStore,
+  facebook: palette.brandFacebook,
+  twitter: palette.brandX,
+  instagram: palette.brandInstagram,
+  linkedin: palette.brandLinkedIn,
+  youtube: palette.brandYouTube,
+};
+
 export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']; labelKey: string; onPress: () => void }) {
   return (
     <Pressable
@@ -82,7 +92,7 @@ export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']
       onPress={onPress}
       style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
     >
-      <AuthIcon name={icon} size={30} />
+      <AppIcon name={icon} size={30} color={linkColors[icon] ?? palette.darkestBlue} />
     </Pressable>
   );
 }

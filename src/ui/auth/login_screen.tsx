@@ -9,7 +9,6 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthIcon } from './auth_icons';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow } from './auth_parts';
 import { LoginState } from './login_state';
@@ -58,7 +57,7 @@ function Fields({ state }: { state: LoginState }) {
       <InputField
         testID="login-pin"
         label="pin_code"
-        icon={<AuthIcon name="code" color={palette.darkestBlue} />}
+        icon={<AppIcon name="code" color={palette.darkestBlue} />}
         maxLines={1}
         obscure={!state.pinVisible}
         textInputType="number"

@@ -3,14 +3,14 @@ import type { SurveyCountModel } from '../../models/survey_count_model';
 import type { TeamRequestModel } from '../../models/team_request_model';
 import { translate } from '../../utils/localization';
 import { DrawerIndex } from './drawer_index';
-import type { ShellIconName } from './shell_icons';
+import type { AppIconName } from '../../component/app_icon';
 
 /** One row of the drawer's menu. */
 export class DrawerList {
   constructor(
     /** Already translated. */
     readonly labelName: string,
-    readonly icon: ShellIconName,
+    readonly icon: AppIconName,
     readonly index: DrawerIndex,
     /** The badge; null for entries without one. */
     readonly count: number | null = null,
@@ -26,7 +26,7 @@ export interface DrawerInputs {
 
 interface EntrySpec {
   label: string;
-  icon: ShellIconName;
+  icon: AppIconName;
   index: DrawerIndex;
   shown: (c: Conditions) => boolean;
   count?: (i: DrawerInputs) => number | null;

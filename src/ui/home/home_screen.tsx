@@ -7,7 +7,7 @@ import { useAppProvider } from '../../provider/providers';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { ShellIcon, type ShellIconName } from '../drawer/shell_icons';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { NotAvailableScreen } from '../not_available_screen';
 import { HomeScreenBottomBar } from './home_screen_bottom_bar';
 import { HomeScreenState, bellBadgeText, showsNewReport, type HomeTab } from './home_screen_state';
@@ -29,7 +29,7 @@ function Action({
   onPress,
   badge,
 }: {
-  icon: ShellIconName;
+  icon: AppIconName;
   labelKey: string;
   testID: string;
   onPress: () => void;
@@ -44,7 +44,7 @@ function Action({
       onPress={onPress}
       style={styles.action}
     >
-      <ShellIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
+      <AppIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
       {badge ? (
         // placed by the flow at the icon's end corner, whatever the direction
         <View style={styles.badgeBox} pointerEvents="none">

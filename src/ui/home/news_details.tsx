@@ -4,11 +4,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBarBackButton } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
-import { AppTheme, scaled } from '../../style/theme';
+import { AppTheme, palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import type { CompanyNews } from '../../models/company_news';
-import { DocumentIcon } from '../policies/document_icons';
+import { AppIcon } from '../../component/app_icon';
 import { NetworkImage } from './network_image';
 import { NewsDetailsState, newsFromParams, type NewsDetailsParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
@@ -74,7 +74,7 @@ export function NewsDetails(props: NewsDetailsProps) {
               testID="news-attachment"
               style={styles.pdfButton}
             >
-              <DocumentIcon name="file_pdf_box" size={55} color="#F44336" />
+              <AppIcon name="file_pdf_box" size={55} color={palette.pdfRed} />
             </Pressable>
           </View>
         ) : null}

@@ -7,7 +7,7 @@ import type { PoliciesModel } from '../../models/policies_model';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DocumentIcon } from './document_icons';
+import { AppIcon } from '../../component/app_icon';
 import { PoliciesListScreenState } from './policies_list_screen_state';
 
 export const policyBorder = '#1B75BB';
@@ -36,7 +36,7 @@ function PolicyCard({ policy, onPress }: { policy: PoliciesModel; onPress: () =>
         {policy.version != null ? <Row label="Version : " value={policy.version} /> : null}
         {day != null ? <Row label="Release Date : " value={day} /> : null}
       </View>
-      <DocumentIcon name="information_outline" color={palette.blue} size={26} />
+      <AppIcon name="information_outline" color={palette.blue} size={26} />
     </Pressable>
   );
 }

@@ -4,10 +4,10 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarBackButton } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DocumentIcon } from './document_icons';
+import { AppIcon } from '../../component/app_icon';
 import { PdfView } from '../../platform/pdf_view';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
 
@@ -41,7 +41,7 @@ export function PolicyPdf(props: PolicyPdfProps) {
                   onPress={() => void state.download()}
                   style={styles.iconButton}
                 >
-                  <DocumentIcon name="download" color="#FFFFFF" />
+                  <AppIcon name="download" color={palette.white} />
                 </Pressable>
                 <Pressable
                   testID="pdf-share"
@@ -50,7 +50,7 @@ export function PolicyPdf(props: PolicyPdfProps) {
                   onPress={() => void state.shareDocument()}
                   style={styles.iconButton}
                 >
-                  <DocumentIcon name="share" color={foreground} />
+                  <AppIcon name="share_arrow" color={foreground} />
                 </Pressable>
               </>
             ) : null}
