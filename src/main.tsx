@@ -12,6 +12,7 @@ import { restoreSavedSession } from './utils/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
+import { palette } from './style/theme';
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
@@ -51,7 +52,7 @@ export function Root() {
       alive = false;
     };
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: palette.white }} />;
   return (
     <ProvidersHost>
       <LocalizationHost>

@@ -37,7 +37,7 @@ export function NotAvailableScreen({ title, asDrawerBody = false, route }: NotAv
 export default NotAvailableScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { marginTop: 16, fontSize: 18, color: '#3A5160', textAlign: 'center' },
+  message: { marginTop: 16, fontSize: 18, color: palette.slateGrey, textAlign: 'center' },
 });

@@ -13,14 +13,14 @@ import { NotificationScreenState } from './notification_screen_state';
 
 const brevantLogo = require('../../assets/img/brevant.png');
 
-export const notificationBorder = '#1B75BB';
-export const seenBackground = '#E8F5E9';
+export const notificationBorder = palette.darkestBlue;
+export const seenBackground = palette.paleGreen;
 
 function NotificationCard({ item }: { item: NotificationModel }) {
   const size = scaled(100);
   return (
     <View
-      style={[styles.card, { backgroundColor: item.isSeen ? seenBackground : '#FFFFFF' }]}
+      style={[styles.card, { backgroundColor: item.isSeen ? seenBackground : palette.white }]}
       testID={`notification-${item.id ?? 'none'}`}
       accessibilityState={{ selected: item.isSeen }}
     >
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
   icon: { borderRadius: 30 },
   texts: { flex: 1, marginStart: 10, gap: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 16, color: palette.black, textAlign: 'center' },
   grid: { padding: 8 },
   cellBox: { flex: 1 / 3, padding: 6 },
   cell: {
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     borderColor: notificationBorder,
     borderRadius: 10,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   cellIcon: { height: '80%', aspectRatio: 1, borderRadius: 30 },
   cellTitle: { fontSize: 16, fontWeight: 'bold' },

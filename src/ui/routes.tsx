@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { palette } from '../style/theme';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 /** A screen, or a screen with its own navigator options. */
@@ -22,7 +23,7 @@ export const routes: Record<string, RouteEntry> = {
   ImageFullscreen: {
     screen: React.lazy(() => import('./component/image_fullscreen').then((m) => ({ default: m.ImageFullscreen }))),
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
-    options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: '#000000' } },
+    options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } },
   },
 };
 

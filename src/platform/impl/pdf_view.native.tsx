@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfViewComponent, PdfViewProps } from '../pdf_view';
+import { palette } from '../../style/theme';
 
 /** Android: the platform's PDF renderer, fetching the document itself. */
 export const PdfView: PdfViewComponent = ({ url, onError, testID }: PdfViewProps) => (
@@ -18,5 +19,5 @@ export const PdfView: PdfViewComponent = ({ url, onError, testID }: PdfViewProps
 
 const styles = StyleSheet.create({
   box: { flex: 1 },
-  pdf: { flex: 1, width: '100%', backgroundColor: '#FFFFFF' },
+  pdf: { flex: 1, width: '100%', backgroundColor: palette.white },
 });

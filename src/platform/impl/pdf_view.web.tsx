@@ -5,6 +5,7 @@ import { translate } from '../../utils/localization';
 import { isOnOrigin } from '../../utils/safe_link';
 import { settings } from '../../utils/settings';
 import type { PdfViewComponent, PdfViewProps } from '../pdf_view';
+import { palette } from '../../style/theme';
 
 /** The web: the browser's own PDF viewer in a frame, for the HR server's own documents only. */
 export const PdfView: PdfViewComponent = ({ url, testID }: PdfViewProps) => {
@@ -22,12 +23,12 @@ export const PdfView: PdfViewComponent = ({ url, testID }: PdfViewProps) => {
       src={url}
       title="PDF"
       referrerPolicy="no-referrer"
-      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+      style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: palette.white }}
     />
   );
 };
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

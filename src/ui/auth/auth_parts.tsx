@@ -50,8 +50,8 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
           accessibilityLabel={translate('Language')}
           value={arabic}
           onValueChange={onToggle}
-          trackColor={{ false: '#BDBDBD', true: palette.primaryBlue }}
-          thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
+          trackColor={{ false: palette.silver, true: palette.primaryBlue }}
+          thumbColor={arabic ? palette.darkestBlue : palette.snow}
           style={styles.switch}
         />
       </LtrView>
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  languageText: { fontSize: 16, color: '#000000' },
+  languageText: { fontSize: 16, color: palette.black },
   switch: { marginHorizontal: 12 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

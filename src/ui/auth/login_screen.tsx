@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   phoneContent: { paddingVertical: 16 },
   // symmetric: the web resolves start and end margins before it knows the page's direction
   forgot: { alignSelf: 'flex-start', marginHorizontal: 28, marginTop: 4, paddingVertical: 8 },
-  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#000000', fontSize: 15 },
+  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: palette.black, fontSize: 15 },
   webPage: { backgroundColor: palette.darkestBlue },
   webContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   card: {
@@ -134,5 +134,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 12,
   },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 12 },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginBottom: 12 },
 });

@@ -7,6 +7,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
 import { navigator } from '../../utils/navigator';
 import { translate } from '../../utils/localization';
+import { palette } from '../../style/theme';
 
 export const imageFullscreenRouteName = 'ImageFullscreen';
 
@@ -23,7 +24,7 @@ export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
   animation: 'fade',
   statusBarHidden: true,
   navigationBarHidden: true,
-  contentStyle: { backgroundColor: '#000000' },
+  contentStyle: { backgroundColor: palette.black },
 };
 
 /** Opens the full-screen view of an image address on top of the current screen. */
@@ -83,12 +84,12 @@ export function ImageFullscreen(props: ImageFullscreenProps) {
       ) : null}
       {progress.kind === 'loading' ? (
         <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-progress">
-          {progress.fraction == null ? <ActivityIndicator size="large" color="#FFFFFF" /> : <ProgressRing fraction={progress.fraction} />}
+          {progress.fraction == null ? <ActivityIndicator size="large" color={palette.white} /> : <ProgressRing fraction={progress.fraction} />}
         </View>
       ) : null}
       {progress.kind === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-error">
-          <AppIcon name="error" color="#FFFFFF" size={48} />
+          <AppIcon name="error" color={palette.white} size={48} />
         </View>
       ) : null}
     </Pressable>
@@ -107,7 +108,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
         cx={size / 2}
         cy={size / 2}
         r={r}
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${length} ${length}`}
@@ -120,6 +121,6 @@ function ProgressRing({ fraction }: { fraction: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -104,7 +104,7 @@ export function HomeScreen() {
 export default HomeScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   appBar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 11, textAlign: 'center' },
+  badgeText: { color: palette.white, fontSize: 10, lineHeight: 11, textAlign: 'center' },
 });

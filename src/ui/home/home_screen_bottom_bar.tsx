@@ -5,8 +5,9 @@ import { AppText } from '../../component/app_text';
 import { translate } from '../../utils/localization';
 import { AppIcon } from '../../component/app_icon';
 import type { HomeTab } from './home_screen_state';
+import { palette } from '../../style/theme';
 
-const colors = { background: '#F5C378', selected: '#1B75BB', unselected: '#000000' };
+const colors = { background: palette.lightOrange, selected: palette.darkestBlue, unselected: palette.black };
 
 export interface HomeScreenBottomBarProps {
   items: readonly HomeTab[];

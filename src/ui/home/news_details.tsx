@@ -13,7 +13,7 @@ import { NetworkImage } from './network_image';
 import { NewsDetailsState, newsFromParams, type NewsDetailsParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
 
-export const newsTitleColor = '#1B75BB';
+export const newsTitleColor = palette.darkestBlue;
 
 export interface NewsDetailsProps {
   /** Given directly (tests); a route passes its parameters. */
@@ -90,7 +90,7 @@ function SafeAreaTop() {
 export default NewsDetails;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56 },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   photo: { width: '100%', height: 220 },
   item: { paddingStart: 14, paddingEnd: 8, paddingBottom: 20 },
   title: { color: newsTitleColor, fontSize: 16, fontWeight: '800' },
-  link: { color: '#2196F3', textDecorationLine: 'underline', fontSize: 15 },
+  link: { color: palette.blue, textDecorationLine: 'underline', fontSize: 15 },
   attachment: { paddingHorizontal: 20, alignItems: 'flex-start' },
   pdfButton: { padding: 4 },
 });

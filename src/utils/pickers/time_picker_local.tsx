@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, translate } from '../localization';
 import { useScreenState } from '../screen_state';
 import { pickerColors, withOpacity } from './colors';
@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.myTheme.surface,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
