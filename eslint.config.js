@@ -53,7 +53,7 @@ module.exports = defineConfig([
   },
   {
     // tooling that runs in Node: the contract server, the browser tests, scripts
-    files: ['server/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'jest.setup.js'],
+    files: ['server/**/*.js', 'e2e/**/*.js', 'scripts/**/*.js', 'plugins/**/*.js', '*.config.js', 'jest.setup.js', 'jest.after_env.js'],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
   },
   {
@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'app.config.ts',
       '*.config.js',
       'jest.setup.js',
+      'jest.after_env.js',
       'plugins/**',
       'scripts/**',
       'server/**',

@@ -9,6 +9,7 @@ import { initLocalization, localeFromTag, translate, type AppLocale } from '../.
 import type { AuthNavigation } from './auth_navigation';
 import { attemptTimeText } from './login_attempts';
 import { LoginState, type LoginDeps, type LoginSession } from './login_state';
+import { settle } from '../../testing';
 
 const now = new Date(2025, 4, 28, 12, 0, 0);
 const ago = (minutes: number, seconds = 0) => attemptTimeText(new Date(now.getTime() - (minutes * 60 + seconds) * 1000));
@@ -150,7 +151,6 @@ function setup(options: Setup = {}) {
   return { state, log, prefs, api, session, authenticator, type };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
