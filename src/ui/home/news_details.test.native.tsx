@@ -54,6 +54,15 @@ describe('NewsDetails', () => {
     expect(screen.queryByTestId('news-link')).toBeNull();
   });
 
+  it.each([
+    ['8,000 nested tags', '<b><i>'.repeat(4_000) + 'Deep notice' + '</i></b>'.repeat(4_000)],
+    ['480 KB of raw-text elements', '<p>Deep notice</p>' + '<title>a</title>'.repeat(30_000)],
+  ])('%s: the page shows the text that fits', (_what, description) => {
+    render(<NewsDetails news={item({ description })} />);
+    expect(screen.getByText('Deep notice')).toBeTruthy();
+    expect(screen.getByText('Ramadan working hours')).toBeTruthy();
+  }, 10_000);
+
   it('a description "null" shows nothing', () => {
     render(<NewsDetails news={item({ description: 'null' })} />);
     expect(screen.queryByText('null')).toBeNull();
