@@ -8,7 +8,6 @@ import { setDebugLogSink } from '../utils/logger';
 let http: FakeHttp;
 let log: string[];
 beforeEach(() => {
-  DataController.reset();
   installFakePlatform();
   http = new FakeHttp().on('PUT', '/api/updateEmployeeFCMToken', { status: 200, body: '{}' });
   setHttpClient(http.client);

@@ -12,7 +12,6 @@ jest.mock('../component/toast', () => ({ showToast: jest.fn() }));
 let fake: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 beforeEach(async () => {
-  DataController.reset();
   fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);

@@ -5,7 +5,6 @@ import { DataController, biometricKey } from './data_controller';
 
 let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
-  DataController.reset();
   fake = installFakePlatform();
 });
 

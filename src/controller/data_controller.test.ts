@@ -10,7 +10,6 @@ let fake: ReturnType<typeof installFakePlatform>;
 const store = () => DataController.instance;
 
 beforeEach(() => {
-  DataController.reset();
   fake = installFakePlatform();
   jest.mocked(showToast).mockClear();
 });

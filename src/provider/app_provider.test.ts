@@ -11,7 +11,6 @@ let fake: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 
 beforeEach(() => {
-  DataController.reset();
   fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);

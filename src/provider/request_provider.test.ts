@@ -1,7 +1,6 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
-import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { MyAppState } from '../my_app_state';
 import { installFakePlatform , settle } from '../testing';
@@ -14,7 +13,6 @@ let http: FakeHttp;
 let log: string[];
 
 beforeEach(() => {
-  DataController.reset();
   fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);

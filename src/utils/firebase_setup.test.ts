@@ -2,9 +2,7 @@ import { setHttpClient } from '../api/api_client';
 import { FakeHttp } from '../api/testing/fake_http';
 import { installFakePlatform , settle } from '../testing';
 import { signIn } from '../api/testing/session_fixture';
-import { DataController } from '../controller/data_controller';
 import { SilentPushMessaging, type PushMessage } from '../platform/push_messaging';
-import { resetProviders } from '../provider/providers';
 import { initLocationDialog } from './location_dialog';
 import { setDebugLogSink } from './logger';
 import { deletePushTokenAtSignOut, FirebaseNotifications, firebaseNotifications } from './firebase_setup';
@@ -18,8 +16,6 @@ let log: string[];
 let object: FirebaseNotifications;
 
 beforeEach(() => {
-  DataController.reset();
-  resetProviders();
   push = new SilentPushMessaging();
   fake = installFakePlatform({ push });
   http = new FakeHttp()

@@ -2,15 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { CompanyNews } from '../../models/company_news';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { NewsDetails } from './news_details';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
 });
-beforeEach(() => setPlatform(createFakePlatform()));
 
 const item = (over: Partial<Record<keyof CompanyNews, unknown>> = {}) =>
   Object.freeze(
