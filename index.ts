@@ -1,10 +1,13 @@
+import React, { Suspense } from 'react';
 import { registerRootComponent } from 'expo';
-import { platform } from './src/platform';
-import { Root } from './src/main';
-import { firebaseMessagingBackgroundHandler } from './src/utils/firebase_setup';
+import './src/background_push';
+import { BootLogo } from './src/boot_logo';
 
-// A push message that arrives with the app closed starts only this file, in a background context
-// where no view tree runs: the handler must be known before any start-up.
-platform().push.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);
+// The app itself loads behind the logo: the entry holds only what draws it.
+const Root = React.lazy(() => import('./src/main').then((m) => ({ default: m.Root })));
 
-registerRootComponent(Root);
+function Entry() {
+  return React.createElement(Suspense, { fallback: React.createElement(BootLogo) }, React.createElement(Root));
+}
+
+registerRootComponent(Entry);

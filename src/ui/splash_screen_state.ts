@@ -25,6 +25,8 @@ import { ScreenState } from '../utils/screen_state';
 import { openStorePage } from '../utils/store_page';
 import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
+import { whenStarted } from '../startup';
+import { prefetchNextScreens } from './splash_prefetch';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
@@ -77,6 +79,10 @@ export interface SplashDeps {
   onResumed(listener: () => void): () => void;
   /** A failure nobody waits for. */
   record(error: unknown): void;
+  /** Completes when the app's start-up (session, database, push) has finished. */
+  started?(): Promise<void>;
+  /** Starts loading the screens the splash leads to, while it animates. */
+  prefetch?(): void;
 }
 
 function dispatch(action: Parameters<typeof navigator.dispatch>[0]): void {
@@ -113,6 +119,8 @@ export function appSplashDeps(): SplashDeps {
     languageCode: () => currentLocale().languageCode,
     onResumed: onAppResumed,
     record: (error) => recordEscaped(platform().crash, error),
+    started: whenStarted,
+    prefetch: prefetchNextScreens,
   };
 }
 
@@ -151,6 +159,15 @@ export class SplashScreenState extends ScreenState {
     this.stopWatchingResume = this.deps.onResumed(() => void this.didResume());
     const user = this.deps.session.user;
     if (user) this.qrModel = QrModel.fromUser(user);
+    this.deps.prefetch?.();
+    // the splash draws before the stored session is restored: show the greeting once it is
+    void this.deps.started?.().then(() => {
+      const restored = this.deps.session.user;
+      if (this.isDisposed || restored === user) return;
+      this.setState(() => {
+        if (restored) this.qrModel = QrModel.fromUser(restored);
+      });
+    });
     this.animationController = Animated.timing(this.animation, {
       toValue: 1,
       duration: splashDurationMs,
@@ -184,6 +201,8 @@ export class SplashScreenState extends ScreenState {
     this.running = true;
     try {
       const { session } = this.deps;
+      await this.deps.started?.();
+      if (this.isDisposed) return;
       const { splashProvider, appProvider } = this.deps.holders();
       session.languageCode = this.deps.languageCode();
       try {
