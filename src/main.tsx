@@ -13,6 +13,9 @@ import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
 
+// The first screen's bundle loads while the first start-up steps run, not after them.
+void import('./ui/splash_screen').catch(() => undefined);
+
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
 

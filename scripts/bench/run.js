@@ -6,7 +6,8 @@
 // Builds the web app and the blank reference page with the same bundler, serves both, and
 // prints one table: start-up against the reference (ratios), entry bundle sizes, the long
 // notification list, lossless decoding against JSON.parse, and the Android Hermes bundle.
-// --quick: one round of each (CI runs it so the bench keeps working). Ports are free ones.
+// --quick: one round of each (CI runs it so the bench keeps working); --no-list leaves the long
+// list out. Ports are free ones.
 // BENCH_DIST (default dist-bench) is where the exports go.
 
 const fs = require('node:fs');
@@ -27,11 +28,12 @@ const ACCOUNT = { employeeId: 1001, phone: '0501234567', pin: '1357', ime: 'C7E-
 
 /** @param {string[]} argv */
 function parseArgs(argv) {
-  /** @type {{ quick: boolean, json: string | null }} */
-  const out = { quick: false, json: null };
+  /** @type {{ quick: boolean, json: string | null, list: boolean }} */
+  const out = { quick: false, json: null, list: true };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     if (a === '--quick') out.quick = true;
+    else if (a === '--no-list') out.list = false;
     else if (a === '--json') out.json = argv[++i] ?? null;
     else if (a.startsWith('--json=')) out.json = a.slice('--json='.length);
     else throw new Error(`unknown argument ${a}`);
@@ -59,18 +61,27 @@ function run(args, cwd, env) {
   });
 }
 
-/** The entry bundles an exported index.html loads, with raw and gzip sizes. @param {string} dir */
+/**
+ * The entry bundles an exported index.html runs, with raw and gzip sizes; `preloaded` are the
+ * scripts it only fetches ahead (the shared chunk the app runs after its first frame).
+ * @param {string} dir
+ */
 function entrySize(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = fs.readFileSync(path.join(dir, f.replace(/^\//, '')));
-    raw += bytes.length;
-    gzip += zlib.gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, rawBytes: raw, gzipBytes: gzip };
+  /** @param {string[]} files */
+  const measure = (files) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const f of files) {
+      const bytes = fs.readFileSync(path.join(dir, f.replace(/^\//, '')));
+      raw += bytes.length;
+      gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    }
+    return { files: files.length, rawBytes: raw, gzipBytes: gzip };
+  };
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
+  return { ...measure(scripts), preloaded: measure(preloads) };
 }
 
 /** The Hermes bundle of an Android export, if there is one. @param {string} dir */
@@ -124,12 +135,18 @@ function table(r) {
   const rows = [
     ['figure', 'app', 'reference / base', 'goal'],
     ['first contentful paint', ms(s.appFcpMs), ms(s.referenceFcpMs), `${x(s.fcpRatio)} (≤ 2×)`],
+    ['splash screen drawn', ms(s.splashMs), `app's logo by React ${ms(s.bootLogoMs)}`, ''],
     ['interactive sign-in screen', ms(s.signInMs), `3000 ms + ${ms(s.signInOverSplashMs)}`, `${x(s.signInOverSplashRatio)} of ref. FCP after 3 s (≤ 2×)`],
     ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],
     ['entry bundle, gzip', kb(e.app.gzipBytes), kb(e.reference.gzipBytes), `${x(e.gzipRatio)} (≤ 2×)`],
-    [`${l.rows}-row list: first screen`, ms(l.firstScreenMs), '', '≤ 100 ms'],
-    ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen`, '≤ 50 ms'],
-    ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
+    ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
+    ...(l
+      ? /** @type {[string, string, string, string][]} */ ([
+          [`${l.rows}-row list: first screen`, ms(l.firstScreenMs), '', '≤ 100 ms'],
+          ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
+          ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
+        ])
+      : []),
     ['lossless decoding (employee details)', `${(d.losslessMs * 1000).toFixed(1)} µs`, `JSON.parse ${(d.jsonParseMs * 1000).toFixed(1)} µs`, `${x(d.ratio)} (≤ 3×)`],
     ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', ''],
   ];
@@ -181,6 +198,9 @@ async function main() {
     console.log(`bench: start-up, ${rounds} round(s)`);
     const startup = await benchStartup({ browser: b, appUrl: `${app.url}/`, referenceUrl: `${ref.url}/`, rounds, prepareApp: seedDevice });
 
+    /** @type {any} */
+    let list = null;
+    if (args.list) {
     console.log(`bench: ${ROWS}-row notification list`);
     await call(origin, '/__reset', { method: 'POST' }).catch(() => null);
     await call(origin, '/test/notifications', {
@@ -188,7 +208,8 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ employee_id: ACCOUNT.employeeId, count: ROWS }),
     });
-    const list = await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) });
+    list = await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) });
+    }
 
     console.log('bench: lossless decoding');
     const decode = benchDecode({ quick: args.quick });

@@ -22,32 +22,41 @@ function launch(executablePath) {
 }
 
 const PHONE = { width: 412, height: 915 };
+const REFERENCE_READY = ['[data-testid="reference-ready"]'];
+const APP_STEPS = ['[data-testid="boot-logo"]', '[data-testid="splash-screen"]', '[data-testid="login-mobile"]'];
 
 /**
- * One fresh load: first contentful paint, and when `selector` is on the page (ms from navigation).
+ * One fresh load: first contentful paint, and when each selector is first on the page (ms from
+ * navigation); the last one is the page being ready.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
- * @param {string} selector
+ * @param {string[]} selectors
  * @param {(page: import('playwright-core').Page) => Promise<void>} [prepare]
  */
-async function oneLoad(browser, url, selector, prepare) {
+async function oneLoad(browser, url, selectors, prepare) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', deviceScaleFactor: 1 });
   try {
     const page = await context.newPage();
     if (prepare) await prepare(page);
     await page.goto(url, { waitUntil: 'commit' });
-    const ready = await page.waitForFunction(
-      (sel) => (document.querySelector(sel) ? performance.now() : null),
-      selector,
+    // when each of the selectors first shows, polled every frame; the last one ends the load
+    const seen = await page.waitForFunction(
+      (sels) => {
+        const w = /** @type {any} */ (window);
+        const times = (w.__benchSeen ??= {});
+        for (const sel of sels) if (times[sel] == null && document.querySelector(sel)) times[sel] = performance.now();
+        return times[sels[sels.length - 1]] != null ? times : null;
+      },
+      selectors,
       { polling: 'raf', timeout: 30000 },
     );
-    const readyMs = /** @type {number} */ (await ready.jsonValue());
+    const times = /** @type {Record<string, number>} */ (await seen.jsonValue());
     const fcp = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       null,
       { timeout: 10000 },
     );
-    return { fcpMs: /** @type {number} */ (await fcp.jsonValue()), readyMs };
+    return { fcpMs: /** @type {number} */ (await fcp.jsonValue()), readyMs: times[selectors[selectors.length - 1]], times };
   } finally {
     await context.close();
   }
@@ -60,15 +69,16 @@ async function oneLoad(browser, url, selector, prepare) {
  */
 async function benchStartup({ browser, appUrl, referenceUrl, rounds, prepareApp }) {
   // one unmeasured load of each, so that both are measured warm from the disk cache alike
-  await oneLoad(browser, referenceUrl, '[data-testid="reference-ready"]');
-  await oneLoad(browser, appUrl, '[data-testid="login-mobile"]', prepareApp);
-  /** @type {{ fcpMs: number, readyMs: number }[]} */
+  await oneLoad(browser, referenceUrl, REFERENCE_READY);
+  await oneLoad(browser, appUrl, APP_STEPS, prepareApp);
+  /** @typedef {{ fcpMs: number, readyMs: number, times: Record<string, number> }} Load */
+  /** @type {Load[]} */
   const ref = [];
-  /** @type {{ fcpMs: number, readyMs: number }[]} */
+  /** @type {Load[]} */
   const app = [];
   for (let i = 0; i < rounds; i++) {
-    ref.push(await oneLoad(browser, referenceUrl, '[data-testid="reference-ready"]'));
-    app.push(await oneLoad(browser, appUrl, '[data-testid="login-mobile"]', prepareApp));
+    ref.push(await oneLoad(browser, referenceUrl, REFERENCE_READY));
+    app.push(await oneLoad(browser, appUrl, APP_STEPS, prepareApp));
   }
   const refFcp = /** @type {number} */ (median(ref.map((r) => r.fcpMs)));
   const appFcp = /** @type {number} */ (median(app.map((r) => r.fcpMs)));
@@ -78,6 +88,9 @@ async function benchStartup({ browser, appUrl, referenceUrl, rounds, prepareApp 
     referenceFcpMs: refFcp,
     referenceReadyMs: median(ref.map((r) => r.readyMs)),
     appFcpMs: appFcp,
+    // where the time goes: the app's own logo drawn by React, then the splash screen
+    bootLogoMs: median(app.map((r) => r.times['[data-testid="boot-logo"]']).filter((t) => t != null)),
+    splashMs: median(app.map((r) => r.times['[data-testid="splash-screen"]'])),
     fcpRatio: appFcp / refFcp,
     signInMs: signIn,
     signInOverSplashMs: signIn - 3000,
