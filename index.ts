@@ -1,19 +1,24 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { registerRootComponent } from 'expo';
 import './src/native_splash';
 import './src/background_push';
 import { BootLogo } from './src/boot_logo';
 import { loadSharedChunk } from './src/shared_chunk';
 
-// The app itself loads behind the logo: the entry holds only what draws it.
-const Root = React.lazy(() =>
-  loadSharedChunk()
-    .then(() => import('./src/main'))
-    .then((m) => ({ default: m.Root })),
-);
+// The app itself loads behind the logo: the entry holds only what draws it. A plain state and not a
+// Suspense boundary, which would hold the app back for its fallback's minimum time.
+const app = loadSharedChunk().then(() => import('./src/main'));
 
 function Entry() {
-  return React.createElement(Suspense, { fallback: React.createElement(BootLogo) }, React.createElement(Root));
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    void app.then((m) => alive && setRoot(() => m.Root));
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return Root ? React.createElement(Root) : React.createElement(BootLogo);
 }
 
 registerRootComponent(Entry);

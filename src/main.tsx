@@ -14,7 +14,10 @@ import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
 
 // The first screen's bundle loads while the first start-up steps run, not after them.
-void import('./ui/splash_screen').catch(() => undefined);
+const splashLoaded = import('./ui/splash_screen').then(
+  () => undefined,
+  () => undefined,
+);
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
@@ -50,13 +53,16 @@ export function main(): Startup {
 
 const recordStartupError = (e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, true);
 
+// start-up begins as soon as the app's code is there, not when the root first commits
+if (process.env.NODE_ENV !== 'test') main();
+
 /** The root registered with the platform: the logo until the first screen can draw, then the app. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
     const { firstFrame, done } = main();
-    firstFrame.catch(() => undefined).finally(() => alive && setReady(true));
+    Promise.all([firstFrame.catch(() => undefined), splashLoaded]).finally(() => alive && setReady(true));
     // the first failure, once: a failed first part fails the whole as well
     firstFrame.then(() => done).catch(recordStartupError);
     return () => {
