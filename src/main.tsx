@@ -12,12 +12,10 @@ import { restoreSavedSession } from './utils/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
+import { firstScreens } from './ui/screen_preload';
 
 // The first screen's bundle loads while the first start-up steps run, not after them.
-const splashLoaded = import('./ui/splash_screen').then(
-  () => undefined,
-  () => undefined,
-);
+const splashLoaded = firstScreens.splash.preload();
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { firstScreens } from './screen_preload';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 /** A screen, or a screen with its own navigator options. */
@@ -10,9 +11,9 @@ export type RouteEntry = LazyScreen | { screen: LazyScreen; options: NativeStack
  * splits it into its own bundle and the first screen loads only what it needs.
  */
 export const routes: Record<string, RouteEntry> = {
-  SplashScreen: React.lazy(() => import('./splash_screen')),
-  NavigationHomeScreen: React.lazy(() => import('./navigation_home_screen')),
-  LoginScreen: React.lazy(() => import('./auth/login_screen')),
+  SplashScreen: React.lazy(firstScreens.splash.load),
+  NavigationHomeScreen: React.lazy(firstScreens.home.load),
+  LoginScreen: React.lazy(firstScreens.login.load),
   RequestImeiScreen: React.lazy(() => import('./auth/request_imei_screen')),
   ResetPinScreen: React.lazy(() => import('./auth/reset_pin_screen')),
   NotAvailableScreen: React.lazy(() => import('./not_available_screen')),

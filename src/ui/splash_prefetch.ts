@@ -1,8 +1,10 @@
+import { firstScreens } from './screen_preload';
+
 /**
  * The screens the splash leads to (sign-in or the home shell), fetched while its logo animates so
- * that the next screen draws when the animation ends. Loading them again later costs nothing.
+ * that the next screen draws when the animation ends.
  */
 export function prefetchNextScreens(): void {
-  void import('./auth/login_screen').catch(() => undefined);
-  void import('./navigation_home_screen').catch(() => undefined);
+  void firstScreens.login.preload();
+  void firstScreens.home.preload();
 }
