@@ -7,13 +7,15 @@ import { loadSharedChunk } from './src/shared_chunk';
 
 // The app itself loads behind the logo: the entry holds only what draws it. A plain state and not a
 // Suspense boundary, which would hold the app back for its fallback's minimum time.
-const app = loadSharedChunk().then(() => import('./src/main'));
+// Loaded only once the root draws: a headless start (a push message with the app closed) runs none of it.
+let app: Promise<typeof import('./src/main')> | null = null;
+const loadApp = () => (app ??= loadSharedChunk().then(() => import('./src/main')));
 
 function Entry() {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   useEffect(() => {
     let alive = true;
-    void app.then((m) => alive && setRoot(() => m.Root));
+    void loadApp().then((m) => alive && setRoot(() => m.Root));
     return () => {
       alive = false;
     };

@@ -51,7 +51,7 @@ export function main(): Startup {
 
 const recordStartupError = (e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, true);
 
-// start-up begins as soon as the app's code is there, not when the root first commits
+// start-up begins as soon as the app's code is there, not when the root first commits (tests start it themselves)
 if (process.env.NODE_ENV !== 'test') main();
 
 /** The root registered with the platform: the logo until the first screen can draw, then the app. */
