@@ -47,7 +47,6 @@ describe('RequestImeiScreenState', () => {
       navigation: h.navigation,
       messages: h.messages,
       readImei: async () => 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6',
-      startPushTokenListener: (u) => void h.log.push(`push listener for ${u.token}`),
     });
     state.form.register({ validate: () => state.validations.filedRequired(justification) == null, save: () => state.onJustificationSaved(justification) });
     state.mount();
@@ -56,14 +55,13 @@ describe('RequestImeiScreenState', () => {
     return { ...h, state, getNewIemi, outcome: () => outcome };
   }
 
-  it('200: push listener, the "sucImei" toast, and the screen closes having registered', async () => {
+  it('200: the "sucImei" toast and the screen closes having registered; no push upload with the registration token', async () => {
     const t = open(answer(200, '{"success":"sent"}'));
     await settle();
     await t.state.login();
     await settle();
     expect(t.log).toEqual([
       'send my new phone C7E-19D3-B6F0-2E85-4A1C9D7F03B6 reg-token',
-      'push listener for reg-token',
       `green toast: ${translate('sucImei')}`,
       'back',
     ]);

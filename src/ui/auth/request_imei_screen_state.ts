@@ -4,8 +4,6 @@ import { FormController } from '../../component/app_form';
 import type { User } from '../../models/user';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
-import { pushApi } from '../../api/push_api';
-import { platform } from '../../platform';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { translate } from '../../utils/localization';
@@ -17,19 +15,6 @@ export interface RequestImeiDeps {
   navigation: AuthNavigation;
   messages: Notify;
   readImei: () => Promise<string | null>;
-  /** Starts the push-token upload for the employee of the request. */
-  startPushTokenListener: (user: User) => void;
-}
-
-// Nobody is signed in yet: the token of the refused sign-in carries the upload for that employee.
-async function uploadPushToken(user: User): Promise<void> {
-  try {
-    const sessionToken = user.bearerToken();
-    const pushToken = await platform().push.getToken();
-    if (sessionToken !== null && pushToken) await pushApi.sendsFireBaseToken(pushToken, sessionToken);
-  } catch {
-    // the answer is not read; without a push service there is nothing to upload
-  }
 }
 
 /** Dependencies a test replaces; messages it leaves out are the app's own. */
@@ -40,7 +25,6 @@ function defaultDeps(): Omit<RequestImeiDeps, 'messages'> {
     api: authApi,
     navigation: appAuthNavigation,
     readImei: () => new ImeiHandler().getImei(),
-    startPushTokenListener: (user) => void uploadPushToken(user),
   };
 }
 
@@ -101,7 +85,7 @@ export class RequestImeiScreenState extends WithLoadingState {
     try {
       const result = await this.request(() => this.deps.api.getNewIemi(this.justification, this.imei, user), ignoreBody);
       if (result.kind !== 'ok') return;
-      this.deps.startPushTokenListener(user);
+      // The registration token is good for this request only; the push token goes up with the next sign-in.
       this.deps.messages.showSuccess(translate('sucImei'));
       this.registered = true;
       finishRegistration(this.registrationId, true);
