@@ -1,7 +1,10 @@
+import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings (see .env.example). The Android package name is a deployment setting.
 const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavrix.app';
+// Firebase's file is needed by Android builds only: a web demo without it should not warn about it.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || './google-services.json';
 
 const config: ExpoConfig = {
   name: 'TAVRIX',
@@ -14,7 +17,7 @@ const config: ExpoConfig = {
     package: androidPackage,
     versionCode: 1,
     allowBackup: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
+    ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
     permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
     // a punch needs the position while the app is open, never in the background
     blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION', 'android.permission.RECORD_AUDIO'],

@@ -10,7 +10,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { providers, resetProviders } from '../provider/providers';
 import { initLocalization, localeFromTag } from '../utils/localization';
-import { DrawerIndex } from './drawer/drawer_index';
+import { DrawerIndex } from './drawer/drawer_table';
 import { drawerAnimationMs } from './drawer/drawer_user_controller_state';
 import { NavigationHomeScreen, drawerWidthFor } from './navigation_home_screen';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
@@ -19,9 +19,7 @@ export function LoginScreen() {
   const state = useScreenState(() => new LoginState());
   return (
     <View style={styles.root} testID="login-screen">
-      <AppForm form={state.form}>
-        <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
-      </AppForm>
+      <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
     </View>
   );
 }
@@ -42,9 +40,10 @@ function Eye({ state }: { state: LoginState }) {
   );
 }
 
-function Fields({ state }: { state: LoginState }) {
+/** The two fields; Enter in the PIN does what the layout's sign-in button does. */
+function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }) {
   return (
-    <>
+    <AppForm form={state.form} onSubmit={onSubmit}>
       <InputField
         testID="login-mobile"
         label="mobile_number"
@@ -67,7 +66,7 @@ function Fields({ state }: { state: LoginState }) {
         onSaved={state.onPinSaved}
         eye={<Eye state={state} />}
       />
-    </>
+    </AppForm>
   );
 }
 
@@ -75,17 +74,18 @@ function MobileLogin({ state }: { state: LoginState }) {
   const { width, height } = useWindowDimensions();
   const [firstRow, secondRow] = phoneLinkRows();
   const open = (url: string) => void state.launchURL(url);
+  const submit = useCallback(() => void state.login(), [state]);
   return (
     <View style={styles.fill} testID="login-phone-layout">
       <CustomAppBar title={translate('login')} automaticallyImplyLeading={false} showHome={false} />
       <ScrollView contentContainerStyle={styles.phoneContent} keyboardShouldPersistTaps="handled">
         <AuthLogo logo={state.logo} style={{ height: height / 4, width: width / 2 }} />
         <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
-        <Fields state={state} />
+        <Fields state={state} onSubmit={submit} />
         <Pressable testID="forgot-password" accessibilityRole="link" onPress={() => state.openResetPin()} style={styles.forgot}>
           <AppText style={styles.forgotText}>{translate('Forgot_Password')}</AppText>
         </Pressable>
-        <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.login()} disabled={state.isSigningIn} />
+        <AuthButton testID="login-button" text={translate('login')} onPress={submit} disabled={state.isSigningIn} />
         <LinkRow links={firstRow} onOpen={open} />
         <LinkRow
           links={secondRow}
@@ -100,6 +100,7 @@ function MobileLogin({ state }: { state: LoginState }) {
 function WebLogin({ state }: { state: LoginState }) {
   const { width, height } = useWindowDimensions();
   const logoSize = height / 3;
+  const submit = useCallback(() => void state.loginWeb(), [state]);
   return (
     <View style={[styles.fill, styles.webPage]} testID="login-wide-layout">
       <ScrollView contentContainerStyle={styles.webContent} keyboardShouldPersistTaps="handled">
@@ -109,8 +110,8 @@ function WebLogin({ state }: { state: LoginState }) {
           </AppText>
           <AuthLogo logo={state.logo} style={{ width: logoSize, height: logoSize }} />
           <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
-          <Fields state={state} />
-          <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.loginWeb()} disabled={state.isSigningIn} />
+          <Fields state={state} onSubmit={submit} />
+          <AuthButton testID="login-button" text={translate('login')} onPress={submit} disabled={state.isSigningIn} />
           <LinkRow links={wideLinkRow()} onOpen={(url) => void state.launchURL(url)} />
         </View>
       </ScrollView>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppForm } from '../../component/app_form';
@@ -17,13 +17,14 @@ export function RequestImeiScreen() {
   const registrationId = (route.params as { registrationId?: unknown } | undefined)?.registrationId;
   const state = useScreenState(() => new RequestImeiScreenState(registrationId));
   const { width, height } = useWindowDimensions();
+  const submit = useCallback(() => void state.login(), [state]);
   return (
     <View style={styles.root} testID="request-imei-screen">
       <CustomAppBar title={translate('Request a new device')} showHome={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420) }} />
-          <AppForm form={state.form}>
+          <AppForm form={state.form} onSubmit={submit}>
             <InputField
               testID="justification"
               label="justification"
@@ -33,7 +34,7 @@ export function RequestImeiScreen() {
               onSaved={state.onJustificationSaved}
             />
           </AppForm>
-          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={() => void state.login()} />
+          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={submit} />
         </View>
       </ScrollView>
     </View>

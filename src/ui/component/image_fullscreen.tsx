@@ -5,10 +5,9 @@ import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
-import { navigator } from '../../utils/navigator';
+import { goBack, navigate } from '../../utils/navigator';
+import { Routes } from '../routes';
 import { translate } from '../../utils/localization';
-
-export const imageFullscreenRouteName = 'ImageFullscreen';
 
 export interface ImageFullscreenParams {
   /** The address of the image on the server. */
@@ -28,8 +27,7 @@ export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
 
 /** Opens the full-screen view of an image address on top of the current screen. */
 export function openImageFullscreen(image: string, title?: string): void {
-  if (!navigator.isReady()) return;
-  navigator.navigate(imageFullscreenRouteName, { image, title });
+  navigate(Routes.ImageFullscreen, { image, title });
 }
 
 export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
@@ -57,7 +55,7 @@ export function ImageFullscreen(props: ImageFullscreenProps) {
   const close = () => {
     if (props.onClose) props.onClose();
     else if (navigation?.canGoBack()) navigation.goBack();
-    else if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+    else goBack();
   };
 
   return (

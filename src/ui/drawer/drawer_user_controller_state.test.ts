@@ -1,4 +1,4 @@
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { DrawerUserControllerState, drawerAnimationMs } from './drawer_user_controller_state';
 
 const width = 300;

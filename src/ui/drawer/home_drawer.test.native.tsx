@@ -13,7 +13,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { providers, resetProviders } from '../../provider/providers';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { HomeDrawer } from './home_drawer';
 
 let fake: ReturnType<typeof createFakePlatform>;
@@ -34,7 +34,7 @@ function signIn(flags: { sup: string; media: string; salary: string }) {
   });
 }
 
-function renderDrawer(onSelect = jest.fn(), selected = DrawerIndex.Activity) {
+function renderDrawer(onSelect = jest.fn(), selected: DrawerIndex = DrawerIndex.Activity) {
   render(
     <>
       <HomeDrawer iconAnimationController={new Animated.Value(0)} screenIndex={selected} callBackIndex={onSelect} />

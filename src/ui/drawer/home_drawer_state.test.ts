@@ -10,7 +10,7 @@ import { createFakePlatform } from '../../platform/fakes';
 import { providers, resetProviders } from '../../provider/providers';
 import { initLocalization, localeFromTag, savedLocaleKey } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName, signOut, signOutSteps, type SignOutSteps } from './home_drawer_state';
 
 const sessionText = JSON.stringify({

@@ -2,6 +2,7 @@ import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../component/app_text';
+import { AppBarTitle } from '../../component/custom_app_bar';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { useAppProvider } from '../../provider/providers';
 import { AppTheme, palette } from '../../style/theme';
@@ -73,9 +74,7 @@ export function HomeScreen() {
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} accessibilityRole="header">
         <View style={styles.appBarRow}>
           <View style={styles.titleBox} pointerEvents="none">
-            <AppText style={[AppTheme.appBarStyleText, styles.title]} numberOfLines={1}>
-              {translate('app_title')}
-            </AppText>
+            <AppBarTitle title={translate('app_title')} style={styles.title} />
           </View>
           <View style={styles.actions}>
             <Action icon="qrcode" labelKey="QR Code" testID="home-action-qr" onPress={() => state.openQrCode()} />

@@ -6,6 +6,7 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { pushRoute } from '../drawer/open_route';
+import { PlannedRoutes, Routes } from '../routes';
 import type { ShellIconName } from '../drawer/shell_icons';
 
 /** One tab of the bottom bar. */
@@ -57,14 +58,14 @@ export class HomeScreenState extends ScreenState {
   }
 
   openQrCode(): void {
-    pushRoute('QrCodeScreen', 'QR Code');
+    pushRoute(PlannedRoutes.QrCodeScreen);
   }
 
   openAddReport(): void {
-    pushRoute('AddReportScreen', 'New Report');
+    pushRoute(PlannedRoutes.AddReportScreen);
   }
 
   openNotifications(): void {
-    pushRoute('NotificationScreen', 'Notifications');
+    pushRoute(Routes.NotificationScreen);
   }
 }

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppBarBackButton } from '../../component/custom_app_bar';
+import { AppBarBackButton, AppBarTitle } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
 import { AppTheme, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -36,9 +36,9 @@ export function NewsDetails(props: NewsDetailsProps) {
           <View style={styles.side}>
             {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
           </View>
-          <AppText style={[AppTheme.appBarStyleText, styles.barTitle]} numberOfLines={1} accessibilityRole="header">
-            {translate('News Details')}
-          </AppText>
+          <View style={styles.barTitleBox}>
+            <AppBarTitle title={translate('News Details')} style={styles.barTitle} header />
+          </View>
           <View style={styles.side} />
         </View>
       </View>
@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56 },
-  barTitle: { flex: 1, textAlign: 'center', color: AppTheme.myTheme.appBarForeground },
+  barTitleBox: { flex: 1 },
+  barTitle: { textAlign: 'center', color: AppTheme.myTheme.appBarForeground },
   content: { paddingBottom: 20 },
   photo: { width: '100%', height: 220 },
   item: { paddingStart: 14, paddingEnd: 8, paddingBottom: 20 },

@@ -3,8 +3,7 @@ import { SurveyCountModel } from '../../models/survey_count_model';
 import { TeamRequestModel } from '../../models/team_request_model';
 import { User } from '../../models/user';
 import { initLocalization, localeFromTag } from '../../utils/localization';
-import { DrawerIndex } from './drawer_index';
-import { badgeText, buildDrawerList, drawerLabelKeys } from './drawer_list';
+import { DrawerIndex, badgeText, buildDrawerList, drawerLabelKeys } from './drawer_table';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
