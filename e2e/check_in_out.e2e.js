@@ -139,7 +139,9 @@ test('selfie mode: the file input gives the picture, the multipart punch has its
   await h.screenshot(page, 'selfie-refused-phone-ar');
   await closeDialog(page);
 
+  // the employee walks to the warehouse with the app in the background: the old fix is forgotten
   await page.context().setGeolocation(warehouse);
+  await h.leaveAndComeBack(page);
   await page.waitForTimeout(500);
   await h.clearJournal();
   await punchWithPicture();
