@@ -74,7 +74,8 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   await closeDialog(page);
   await punchShows(page, 'out');
   await page.getByTestId('check-in-duration').waitFor();
-  assert.match(await page.getByTestId('check-in-duration').innerText(), /^\d{2}:\d{2}:\d{2}$/);
+  // counted from the server's time of the punch
+  assert.match(await page.getByTestId('check-in-duration').innerText(), /^00:00:\d{2}$/);
   assert.equal(await sent({ path: '/api/checkIn' }), 1, 'a double tap sends one punch');
   await h.screenshot(page, 'checked-in-phone-en');
 
