@@ -96,6 +96,7 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   await page.getByTestId('check-in-duration').waitFor({ state: 'detached' });
 
   await h.setLocale(page, 'ar-AR');
+  await shellShown(page);
   await punchShows(page, 'in');
   await page.waitForTimeout(300);
   await h.screenshot(page, 'checked-out-phone-ar');
@@ -105,6 +106,7 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   assert.equal(await page.getByTestId('punch-button').count(), 0, 'the wide layout offers no punch');
   await h.screenshot(page, 'check-in-wide-ar');
   await h.setLocale(page, 'en-US');
+  await shellShown(page);
   await page.waitForTimeout(300);
   await h.screenshot(page, 'check-in-wide-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
@@ -158,7 +160,7 @@ test('selfie mode: the file input gives the picture, the multipart punch has its
 });
 
 test('a refused location permission shows the dialog and sends no punch', async () => {
-  const page = await h.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await h.newPage({ viewport: { width: 390, height: 844 }, permissions: [] });
   await h.signIn(page, supervisor);
   await shellShown(page);
   // the screen asks for the position as it opens

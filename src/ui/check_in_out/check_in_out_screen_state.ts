@@ -147,6 +147,8 @@ export class CheckInOutScreenState extends ScreenState {
   /** Counts successful punches, so a details refresh sent before one does not undo what it showed. */
   private punches = 0;
   private tickValue = 0;
+  /** The device identity's read, awaited by a punch that comes before it ends. */
+  private deviceIdRead: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<CheckInOutDeps> = {}) {
     super();
@@ -177,7 +179,7 @@ export class CheckInOutScreenState extends ScreenState {
   override initState(): void {
     void this.preventScreenRecording(true);
     void this.update();
-    void this.request();
+    this.deviceIdRead = this.request();
     this.stopLifecycle = this.deps.observeLifecycle((state) => {
       if (state === 'resumed') void this.didChangeAppLifecycleState();
     });
@@ -242,7 +244,11 @@ export class CheckInOutScreenState extends ScreenState {
   }
 
   async request(): Promise<void> {
-    this.deviceId = await this.deps.readDeviceId();
+    try {
+      this.deviceId = await this.deps.readDeviceId();
+    } catch {
+      this.deviceId = '';
+    }
   }
 
   preventScreenRecording(on: boolean): Promise<void> {
@@ -386,6 +392,7 @@ export class CheckInOutScreenState extends ScreenState {
       this.setBusy(false);
       return;
     }
+    await this.deviceIdRead;
     const place: PunchPlace = { latitude: position.latitude, longitude: position.longitude, deviceId: this.deviceId };
     const send = (): Promise<ApiResponse> => {
       const api = this.deps.api;
