@@ -28,9 +28,11 @@ import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
 import { pushApi } from './push_api';
+import { leaveApi } from './leave_api';
+import { certificateApi } from './certificate_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, leaveApi, certificateApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -43,6 +45,8 @@ export const ApiRequest = {
   ...policiesApi,
   ...authApi,
   ...pushApi,
+  ...leaveApi,
+  ...certificateApi,
 };
 
 export type { ApiResponse } from './api_client';
