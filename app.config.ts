@@ -15,7 +15,9 @@ const config: ExpoConfig = {
     versionCode: 1,
     allowBackup: false,
     googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
-    permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS'],
+    permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
+    // a punch needs the position while the app is open, never in the background
+    blockedPermissions: ['android.permission.ACCESS_BACKGROUND_LOCATION', 'android.permission.RECORD_AUDIO'],
   },
   web: {
     name: 'TAVRIX',
@@ -31,6 +33,8 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-secure-store',
     'expo-sqlite',
+    ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+    ['expo-image-picker', { microphonePermission: false, photosPermission: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
   ],

@@ -27,12 +27,13 @@ import { notificationsApi } from './notifications_api';
 import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
+import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
 import { leaveApi } from './leave_api';
 import { certificateApi } from './certificate_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, leaveApi, certificateApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -45,6 +46,7 @@ export const ApiRequest = {
   ...policiesApi,
   ...authApi,
   ...pushApi,
+  ...attendanceApi,
   ...leaveApi,
   ...certificateApi,
 };
