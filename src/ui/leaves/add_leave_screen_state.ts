@@ -45,8 +45,8 @@ export function balanceOf(type: Leave | null): { label: string; key: BalanceKey 
 export function balanceText(value: string | null | undefined): string {
   const text = (value ?? '').trim();
   if (!/^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/.test(text)) return '';
-  const value = Number(text);
-  return Number.isFinite(value) ? value.toFixed(2) : '';
+  const number = Number(text);
+  return Number.isFinite(number) ? number.toFixed(2) : '';
 }
 
 export interface AddLeaveDeps {
