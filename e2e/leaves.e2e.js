@@ -42,9 +42,12 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   await page.getByTestId('leave-type-1').click();
   // the end date from the calendar: the 3rd of next month
   await page.getByTestId('leave-end').click();
-  await page.getByTestId('date-picker-next').click();
-  await page.getByTestId('date-picker-day-3').click();
-  await page.getByTestId('date-picker-ok').click();
+  const calendar = page.getByTestId('date-picker-dialog');
+  await calendar.getByTestId('btn-next').click();
+  await calendar.getByTestId('days').getByRole('button', { name: '3', exact: true }).click();
+  await h.screenshot(page, 'leave-date-picker-wide-en');
+  await calendar.getByTestId('date-picker-ok').click();
+  await page.getByTestId('leave-end').getByText(/-3$/).waitFor();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('attach-image').click();
   await (await chooser).setFiles(picture);
