@@ -29,9 +29,11 @@ import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
 import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
+import { leaveApi } from './leave_api';
+import { certificateApi } from './certificate_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -45,6 +47,8 @@ export const ApiRequest = {
   ...authApi,
   ...pushApi,
   ...attendanceApi,
+  ...leaveApi,
+  ...certificateApi,
 };
 
 export type { ApiResponse } from './api_client';
