@@ -47,6 +47,11 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  HolidayScreen: route(React.lazy(() => import('./leaves/holiday_screen'))),
+  LeaveStatisticsScreen: route(React.lazy(() => import('./leaves/leave_statistics_screen'))),
+  ApprovedPlanScreen: route(React.lazy(() => import('./leaves/approved_plan_screen'))),
+  AddCompensationScreen: route(React.lazy(() => import('./leaves/add_compensation_screen'))),
+  AddLeavePlanningScreen: route(React.lazy(() => import('./leaves/add_leave_planning_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -70,6 +75,9 @@ export const plannedRoutes = {
   QrCodeScreen: 'QR Code',
   AddReportScreen: 'New Report',
   EditProfile: 'Profile',
+  AddLeaveScreen: 'Add New Leave',
+  LeaveHistoryScreen: 'Leaves History',
+  WithDrawScreen: 'Withdraw Leave',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { ComponentType } from 'react';
 import type { NotificationStatus } from '../../models/notification_status';
 import type { User } from '../../models/user';
@@ -23,7 +23,7 @@ export interface HomeTab {
 export const homeTabs: readonly HomeTab[] = [
   { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: null },
   { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: null },
-  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: null },
+  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
 ];
 
