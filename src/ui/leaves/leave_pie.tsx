@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { AppText } from '../../component/app_text';
+import { LtrView } from '../../component/ltr_view';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { PieSlices } from './leave_statistics_screen_state';
@@ -73,7 +74,7 @@ export function LeavePie({ name, slices, size = 150 }: { name: string; slices: P
     <View style={styles.place} testID="leave-pie">
       <AppText style={styles.name}>{name}</AppText>
       {/* the legend stays at the left in both directions, as the chart draws it */}
-      <View style={styles.chartRow}>
+      <LtrView style={styles.chartRow}>
         <View style={styles.legend}>
           {legend.map((l) => (
             <View key={l.key} style={styles.legendRow}>
@@ -103,7 +104,7 @@ export function LeavePie({ name, slices, size = 150 }: { name: string; slices: P
               : null}
           </G>
         </Svg>
-      </View>
+      </LtrView>
     </View>
   );
 }
@@ -111,7 +112,7 @@ export function LeavePie({ name, slices, size = 150 }: { name: string; slices: P
 const styles = StyleSheet.create({
   place: { padding: 8, alignItems: 'center' },
   name: { fontSize: 16, fontWeight: 'bold', color: palette.black, marginBottom: 6, textAlign: 'center' },
-  chartRow: { flexDirection: 'row', alignItems: 'center', gap: 12, direction: 'ltr' },
+  chartRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   legend: { gap: 6 },
   legendRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   marker: { width: 12, height: 12, borderRadius: 6 },
