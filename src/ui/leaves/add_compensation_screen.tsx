@@ -16,7 +16,8 @@ function CompensationForm({ state, wide }: { state: AddCompensationScreenState; 
   useSignedInUser();
   const window = useWindowDimensions();
   const save = () => void state.login();
-  const fieldWidth = wide ? { width: scaled(100, window), alignSelf: 'flex-start' as const } : null;
+  // 100 design units leave a label no room on a short window: never narrower than a label needs
+  const fieldWidth = wide ? { width: Math.max(scaled(100, window), 320), alignSelf: 'flex-start' as const } : null;
   const margin = { top: 12, bottom: 8, start: 0, end: 0 };
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -18,7 +18,7 @@ function PlanForm({ state, wide }: { state: AddLeavePlanningScreenState; wide: b
       <AppForm form={state.form} onSubmit={save}>
         <DateField testID="plan-start" label="Start Date:" date={state.startDate} onPress={() => void state.showDatePickerStart()} />
         <DateField testID="plan-end" label="End Date:" date={state.endDate} onPress={() => void state.showDatePickerEnd()} />
-        <View style={wide ? { width: scaled(100, window), alignSelf: 'flex-start' } : null}>
+        <View style={wide ? { width: Math.max(scaled(100, window), 320), alignSelf: 'flex-start' } : null}>
           <InputField
             testID="justification"
             label="justification"
