@@ -14,7 +14,7 @@ export const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
-  // a punch needs the position while the app is open, never in the background
+  // a punch needs the position while the app is open, never in the background; a selfie has no sound
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.RECORD_AUDIO',
 ];
@@ -53,6 +53,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       favicon: './assets/img/icon.png',
     },
     plugins: [
+      // the native splash: the app's logo on white, until the splash screen draws
+      ['expo-splash-screen', { image: './assets/img/logo.png', imageWidth: 250, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
       ['expo-notifications', { icon: './assets/img/app_icon.png', color: '#1B75BB', sounds: ['./assets/sounds/ripples.wav'] }],
       './plugins/with_notification_icon_name.js',
       './plugins/with_storage_write_cap.js',

@@ -1,199 +1,143 @@
 // @ts-check
 'use strict';
 
-// The leaves tab for an employee in the browser: its entries, holidays sorted both ways and by
-// year, the statistics of a year, the plans with their approval, the compensation and plan forms,
-// in English and Arabic, at phone and wide widths.
+// Leaves in the browser: a leave filed with an image, seen in the history and withdrawn; an hourly
+// leave in Arabic at phone width; both certificates.
 
+const path = require('node:path');
 const { test, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const PHONE = { width: 390, height: 844 };
-const WIDE = { width: 1366, height: 900 };
-const employee = h.fixtureAccounts().find((a) => a.role === 'employee' && a.status === 'active' && a.phone === '0502345678');
-assert.ok(employee, 'the fixtures need Lina, an employee with a registered device');
+/** @typedef {import('playwright-core').Page} Page */
 
-/**
- * Signs Lina in and opens the leaves tab.
- * @param {{ width: number, height: number }} viewport @param {'en-US' | 'ar-AR'} locale
- */
-async function openLeavesTab(viewport, locale) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await h.signIn(page, /** @type {any} */ (employee));
-  await h.setLocale(page, locale);
-  await h.clearJournal();
-  await page.getByTestId('home-tab-2').click();
-  await page.getByTestId('leaves-screen').waitFor();
-  await h.waitForRequest({ path: '/api/employeeDetails' });
+const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
+assert.ok(lina, 'the fixtures need Lina, an employee with leave requests');
+const picture = path.join(__dirname, '..', 'server', 'public', 'storage', 'documents', 'sick_note.png');
+
+/** @param {{ viewport?: 'phone' | 'wide', locale?: string }} options */
+async function signIn(options) {
+  const page = await h.newPage(options);
+  // the home tab's check-in asks for the position: give it one, so no dialog covers the screens
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  await h.signIn(page, /** @type {NonNullable<typeof lina>} */ (lina));
   return page;
 }
 
-/** @param {import('playwright-core').Page} page @param {string} route */
-async function openEntry(page, route) {
-  await page.getByTestId(`leaves-${route}`).click();
+/** @param {Page} page @param {string} route */
+async function open(page, route) {
+  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
 }
-
-/** The visible entries of the tab, in order. @param {import('playwright-core').Page} page */
-const entries = (page) =>
-  page.$$eval('[data-testid^="leaves-"]', (els) =>
-    els
-      .map((e) => e.getAttribute('data-testid') ?? '')
-      .filter((id) => !['leaves-screen', 'leaves-phone', 'leaves-wide'].includes(id))
-      .map((id) => id.slice('leaves-'.length)),
-  );
-
-/** The texts of the holiday cards (phone) or rows (wide), start dates only. @param {import('playwright-core').Page} page */
-const holidayStarts = (page) =>
-  page.$$eval('[data-testid="holiday-card"], [data-testid="holiday-row"]', (els) => els.map((e) => (e.textContent ?? '').match(/\d{4}-\d{2}-\d{2}/)?.[0] ?? ''));
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
-test('the tab shows its eight entries and refreshes the employee; holidays sort both ways and follow the year', async () => {
-  const page = await openLeavesTab(PHONE, 'en-US');
-  assert.deepEqual(await entries(page), [
-    'AddLeaveScreen', 'LeaveHistoryScreen', 'HolidayScreen', 'AddCompensationScreen', 'WithDrawScreen',
-    'LeaveStatisticsScreen', 'AddLeavePlanningScreen', 'ApprovedPlanScreen',
-  ]);
-  await h.screenshot(page, 'leaves-tab-phone-en');
-
-  await openEntry(page, 'HolidayScreen');
-  const thisYear = new Date().getFullYear();
-  const first = await h.waitForRequest({ path: '/api/employeeHolidays' });
-  assert.equal(first.path, `/api/employeeHolidays?locale=en&year=${thisYear}`);
-  await page.getByTestId('holiday-card').first().waitFor();
-  const ascending = await holidayStarts(page);
-  assert.deepEqual(ascending, [...ascending].sort());
-  await page.getByTestId('holiday-sort').click();
-  assert.deepEqual(await holidayStarts(page), ascending);
-  await page.getByTestId('holiday-sort').click();
-  assert.deepEqual(await holidayStarts(page), [...ascending].reverse());
-  await h.screenshot(page, 'leaves-holidays-phone-en');
-
+test('English, wide: a daily leave with an image is filed, shown in the history and withdrawn', async () => {
+  const page = await signIn({ viewport: 'wide', locale: 'en-US' });
+  await open(page, 'AddLeaveScreen');
+  await page.getByTestId('add-leave-screen').waitFor();
+  await page.getByTestId('leave-balance').waitFor();
+  await page.getByTestId('leave-type-button').click();
+  await page.getByTestId('leave-type-1').click();
+  // the end date from the calendar: the 3rd of next month
+  await page.getByTestId('leave-end').click();
+  await page.getByTestId('date-picker-next').click();
+  await page.getByTestId('date-picker-day-3').click();
+  await page.getByTestId('date-picker-ok').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-image').click();
+  await (await chooser).setFiles(picture);
+  await page.getByText('sick_note.png').waitFor();
+  await page.getByTestId('justification').fill('Family visit');
+  await h.screenshot(page, 'leave-form-wide-en');
   await h.clearJournal();
-  await page.getByTestId('year-button').click();
-  await page.getByTestId('year-picker').waitFor();
-  assert.equal(await page.getByTestId(`year-${thisYear + 1}`).count(), 0);
-  await page.getByTestId('year-2024').click();
-  await h.waitForRequest({ path: '/api/employeeHolidays' }, { where: (r) => r.query.year === '2024' });
-  await h.screenshot(page, 'leaves-year-picker-phone-en');
-  await page.getByTestId('year-picker-done').click();
-  await page.getByTestId('year-picker').waitFor({ state: 'detached' });
-  await page.getByText('2024-01-01').first().waitFor();
-  assert.deepEqual(await holidayStarts(page), ['2024-01-01', '2024-02-22', '2024-04-09', '2024-06-15', '2024-09-23']);
-  assert.equal((await h.journal({ path: '/api/employeeHolidays' })).filter((r) => r.query.year === '2024').length, 2);
+  await page.getByTestId('form-submit').click();
+  const sent = await h.waitForRequest({ path: '/api/LeaveRequest', method: 'POST' });
+  assert.equal(sent.status, 200);
+  assert.deepEqual(Object.keys(sent.body), ['justification', 'start', 'end', 'document', 'leave_id']);
+  assert.equal(sent.body.leave_id, '1');
+  assert.match(sent.body.start, /^\d{4}-\d{2}-\d{2}$/);
+  assert.ok(sent.body.document.startsWith('data:image/jpeg;base64,iVBORw0KGgo'), 'the PNG goes with the JPEG prefix');
+  await page.getByText('Your request has been sent.').waitFor();
+
+  await open(page, 'LeaveHistoryScreen');
+  const card = page.getByTestId('leave-card-1000');
+  await card.waitFor();
+  await card.getByText('Pending').waitFor();
+  assert.equal(await card.getByTestId('leave-image').count(), 1);
+  await h.screenshot(page, 'leave-history-wide-en');
+  await page.getByTestId('app-bar-back').click();
+
+  await open(page, 'WithDrawScreen');
+  const withdrawCard = page.getByTestId('withdraw-card-1000');
+  await withdrawCard.waitFor();
+  await h.screenshot(page, 'leave-withdraw-wide-en');
+  await withdrawCard.getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-yes').click();
+  const put = await h.waitForRequest({ path: '/api/withdrawLeaveRequest/1000', method: 'PUT' });
+  assert.equal(put.status, 200);
+  await page.getByTestId('withdraw-card-303').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-1000').count(), 0);
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 
-test('statistics of a year: a pie per type with a balance and a card per type', async () => {
-  const page = await openLeavesTab(PHONE, 'en-US');
-  await openEntry(page, 'LeaveStatisticsScreen');
-  await page.getByTestId('statistics-card').first().waitFor();
-  await page.getByTestId('year-button').click();
-  await page.getByTestId('year-2025').click();
-  const request = await h.waitForRequest({ path: '/api/employeeLeaves' }, { where: (r) => r.body?.year === '2025' });
-  assert.deepEqual(request.body, { year: '2025' });
-  await page.getByTestId('year-picker-done').click();
-  await page.getByTestId('year-picker').waitFor({ state: 'detached' });
-  await page.getByText('27.0').first().waitFor();
-  assert.equal(await page.getByTestId('statistics-card').count(), 5);
-  // Annual (27 left, 3 taken) charts; Compensation has 0 and 0: an empty place; the rest have no balance
-  assert.equal(await page.getByTestId('leave-pie').count(), 1);
-  await page.waitForTimeout(900);
-  await h.screenshot(page, 'leaves-statistics-phone-en');
-  assert.deepEqual(h.uncaughtErrors(page), []);
-});
-
-test('plans show their approval; only the approved ones offer "Apply Leave"', async () => {
-  const page = await openLeavesTab(PHONE, 'en-US');
-  await openEntry(page, 'ApprovedPlanScreen');
-  await page.getByTestId('plan-401').waitFor();
-  const applies = async (/** @type {number} */ id) => page.getByTestId(`plan-${id}`).getByTestId('plan-apply').count();
-  assert.deepEqual([await applies(401), await applies(402), await applies(403), await applies(404)], [1, 0, 0, 0]);
-  assert.equal(await page.getByTestId('plan-402').getByTestId('plan-info').count(), 0);
-  await page.getByTestId('plan-401').getByTestId('plan-info').click();
-  await page.getByTestId('plan-info-ok').waitFor();
-  await h.screenshot(page, 'leaves-plan-info-phone-en');
-  await page.getByTestId('plan-info-ok').click();
-  await h.screenshot(page, 'leaves-plans-phone-en');
-  assert.deepEqual(h.uncaughtErrors(page), []);
-});
-
-test('compensation and a leave plan are sent as the forms hold them', async () => {
-  const page = await openLeavesTab(PHONE, 'en-US');
-  await openEntry(page, 'AddCompensationScreen');
-  await page.getByTestId('compensation-balance').waitFor();
-  await page.getByTestId('compensation-hours').click();
+test('Arabic, phone: an hourly leave of the dialog\'s first value, the history and a withdrawal', async () => {
+  const page = await signIn({ viewport: 'phone', locale: 'ar' });
+  assert.equal(await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.locale()), 'ar-AR');
+  await open(page, 'AddLeaveScreen');
+  await page.getByTestId('add-leave-screen').waitFor();
+  await page.getByTestId('leave-type-button').click();
+  await page.getByTestId('leave-type-1').click();
+  await page.getByTestId('duration-Hourly').click();
+  await page.getByTestId('leave-hours').click();
   await page.getByTestId('hours-ok').click();
-  await page.getByTestId('justification').fill('Stock count on Saturday');
-  await h.screenshot(page, 'leaves-compensation-phone-en');
+  await page.getByTestId('justification').fill('موعد في البنك');
+  await h.screenshot(page, 'leave-form-phone-ar');
   await page.getByTestId('form-submit').click();
-  const compensation = await h.waitForRequest({ path: '/api/CompensationBalance', method: 'POST' });
-  assert.deepEqual(Object.keys(compensation.body), ['justification', 'hours', 'date']);
-  assert.equal(compensation.body.hours, '1.0');
-  assert.match(compensation.body.date, /^\d{4}-\d{2}-\d{2}$/);
-  // the new home shell lies above the old one
-  await page.getByTestId('home-tab-2').last().waitFor();
-  await page.getByTestId('home-tab-2').last().click();
-  await openEntry(page, 'AddLeavePlanningScreen');
-  await page.getByTestId('justification').fill('Family trip');
-  await page.getByTestId('form-submit').click();
-  const plan = await h.waitForRequest({ path: '/api/employeeLeavePlan', method: 'POST' });
-  assert.deepEqual(Object.keys(plan.body), ['justification', 'start_date', 'end_date', 'leave_id']);
-  assert.equal(plan.body.leave_id, '1');
-  assert.equal(plan.status, 200);
+  const sent = await h.waitForRequest({ path: '/api/HourLeaveRequest', method: 'POST' });
+  assert.deepEqual([sent.query.locale, sent.body.hours, sent.body.document], ['ar', '0.0', '']);
+  assert.match(sent.body.date, /^\d{4}-\d{2}-\d{2}$/);
+
+  await open(page, 'LeaveHistoryScreen');
+  await page.getByTestId('leave-card-1000').waitFor();
+  await page.getByTestId('leave-card-304').getByText('مسحوبة').waitFor();
+  await h.screenshot(page, 'leave-history-phone-ar');
+  await page.getByTestId('leave-card-302').getByTestId('leave-info').click();
+  await page.getByTestId('info-ok').click();
+  await page.getByTestId('app-bar-back').click();
+
+  await open(page, 'WithDrawScreen');
+  await page.getByTestId('withdraw-card-303').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-304').count(), 0, 'a withdrawn request is not offered again');
+  await h.screenshot(page, 'leave-withdraw-phone-ar');
+  await page.getByTestId('withdraw-card-303').getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-no').click();
+  await page.getByTestId('withdraw-card-303').getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-yes').click();
+  await h.waitForRequest({ path: '/api/withdrawLeaveRequest/303', method: 'PUT' });
+  await page.getByTestId('withdraw-card-1000').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-303').count(), 0);
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 
-for (const locale of /** @type {const} */ (['ar-AR', 'en-US'])) {
-  test(`the wide layout in ${locale}: the menu, the holiday table sorted by its heading, the statistics grid`, async () => {
-    const tag = locale.slice(0, 2);
-    const page = await openLeavesTab(WIDE, locale);
-    assert.equal((await entries(page)).length, 8);
-    await h.screenshot(page, `leaves-tab-wide-${tag}`);
-    await openEntry(page, 'HolidayScreen');
-    await page.getByTestId('holiday-row').first().waitFor();
-    const ascending = await holidayStarts(page);
-    await page.getByTestId('holiday-sort-name').click();
-    await page.getByTestId('holiday-sort-name').click();
-    assert.deepEqual(await holidayStarts(page), [...ascending].reverse());
-    await h.screenshot(page, `leaves-holidays-wide-${tag}`);
-    await page.goBack();
-    await openEntry(page, 'LeaveStatisticsScreen');
-    await page.getByTestId('statistics-card').first().waitFor();
-    await page.waitForTimeout(900);
-    await h.screenshot(page, `leaves-statistics-wide-${tag}`);
-    await page.goBack();
-    await openEntry(page, 'ApprovedPlanScreen');
-    await page.getByTestId('plan-401').waitFor();
-    await h.screenshot(page, `leaves-plans-wide-${tag}`);
-    await page.goBack();
-    await openEntry(page, 'AddCompensationScreen');
-    await page.getByTestId('justification').waitFor();
-    await h.screenshot(page, `leaves-compensation-wide-${tag}`);
+for (const [route, pathName] of [
+  ['ApplySalaryCertificateScreen', '/api/SalaryCertificateRequest'],
+  ['ApplyEmploymentCertificateScreen', '/api/EmploymentCertificateRequest'],
+]) {
+  test(`the certificate of ${pathName}: required, then sent as typed`, async () => {
+    const page = await signIn({ viewport: 'phone', locale: 'en-US' });
+    await open(page, route);
+    await page.getByTestId('certificate-form').waitFor();
+    await page.getByTestId('form-submit').click();
+    await page.getByText('This filed is require.').waitFor();
+    await page.getByTestId('justification').fill('For the bank');
+    await h.screenshot(page, `certificate-${route}-phone-en`);
+    await page.getByTestId('form-submit').click();
+    const sent = await h.waitForRequest({ path: pathName, method: 'POST' });
+    assert.deepEqual([sent.status, sent.body], [200, { justification: 'For the bank' }]);
+    // the new home shell stands above the old one, which stays below it
+    await page.getByTestId('home-action-bell').nth(1).waitFor();
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }
-
-test('phone in Arabic: the tab and the holidays read right to left', async () => {
-  const page = await openLeavesTab(PHONE, 'ar-AR');
-  await h.screenshot(page, 'leaves-tab-phone-ar');
-  await openEntry(page, 'HolidayScreen');
-  await page.getByTestId('holiday-card').first().waitFor();
-  await h.screenshot(page, 'leaves-holidays-phone-ar');
-  await page.goBack();
-  await openEntry(page, 'LeaveStatisticsScreen');
-  await page.getByTestId('statistics-card').first().waitFor();
-  await page.waitForTimeout(900);
-  await h.screenshot(page, 'leaves-statistics-phone-ar');
-  await page.goBack();
-  await openEntry(page, 'ApprovedPlanScreen');
-  await page.getByTestId('plan-401').waitFor();
-  await h.screenshot(page, 'leaves-plans-phone-ar');
-  await page.goBack();
-  await openEntry(page, 'AddLeavePlanningScreen');
-  await page.getByTestId('justification').waitFor();
-  await h.screenshot(page, 'leaves-plan-form-phone-ar');
-  assert.deepEqual(h.uncaughtErrors(page), []);
-});

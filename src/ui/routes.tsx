@@ -4,7 +4,10 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import type { LeavePlanDates } from './leaves/add_leave_screen_state';
+import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
+import { firstScreens } from './screen_preload';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -33,11 +36,11 @@ function route<P extends object | undefined = undefined>(screen: LazyScreen, fla
  * loaded lazily, so the web export splits it into its own bundle and the first screen loads only what it needs.
  */
 export const routes = {
-  SplashScreen: route(React.lazy(() => import('./splash_screen')), { signedOut: true }),
-  LoginScreen: route(React.lazy(() => import('./auth/login_screen')), { signedOut: true }),
+  SplashScreen: route(React.lazy(firstScreens.splash.load), { signedOut: true }),
+  LoginScreen: route(React.lazy(firstScreens.login.load), { signedOut: true }),
   RequestImeiScreen: route<{ registrationId: number }>(React.lazy(() => import('./auth/request_imei_screen')), { signedOut: true }),
   ResetPinScreen: route(React.lazy(() => import('./auth/reset_pin_screen')), { signedOut: true }),
-  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(() => import('./navigation_home_screen'))),
+  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(firstScreens.home.load)),
   NotAvailableScreen: route<{ title?: string } | undefined>(React.lazy(() => import('./not_available_screen'))),
   NotificationScreen: route(React.lazy(() => import('./notification_screen'))),
   NewsDetails: route<NewsDetailsParams>(React.lazy(() => import('./home/news_details'))),
@@ -52,6 +55,12 @@ export const routes = {
   ApprovedPlanScreen: route(React.lazy(() => import('./leaves/approved_plan_screen'))),
   AddCompensationScreen: route(React.lazy(() => import('./leaves/add_compensation_screen'))),
   AddLeavePlanningScreen: route(React.lazy(() => import('./leaves/add_leave_planning_screen'))),
+  AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
+  LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
+  WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
+  ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
+  ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -75,9 +84,6 @@ export const plannedRoutes = {
   QrCodeScreen: 'QR Code',
   AddReportScreen: 'New Report',
   EditProfile: 'Profile',
-  AddLeaveScreen: 'Add New Leave',
-  LeaveHistoryScreen: 'Leaves History',
-  WithDrawScreen: 'Withdraw Leave',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

@@ -10,8 +10,8 @@ import type { PlannedLeavesModel, PlanStatus } from '../../models/planned_leaves
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { pushRoute } from '../drawer/open_route';
-import { PlannedRoutes } from '../routes';
+import { push } from '../../utils/navigator';
+import { Routes } from '../routes';
 import type { LeavePlanDates } from './add_leave_screen_state';
 import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
 
@@ -30,8 +30,8 @@ function showInfo(justification: string): void {
   });
 }
 
-function openLeaveForm(_plan: LeavePlanDates): void {
-  pushRoute(PlannedRoutes.AddLeaveScreen);
+function openLeaveForm(plan: LeavePlanDates): void {
+  push(Routes.AddLeaveScreen, { plan });
 }
 
 function Row({ label, value }: { label: string; value: string }) {
