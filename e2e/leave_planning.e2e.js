@@ -98,8 +98,9 @@ test('statistics of a year: a pie per type with a balance and a card per type', 
   await page.getByTestId('year-picker').waitFor({ state: 'detached' });
   await page.getByText('27.0').first().waitFor();
   assert.equal(await page.getByTestId('statistics-card').count(), 5);
-  // Annual (27 left, 3 taken) charts; Compensation has 0 and 0: an empty place; the rest have no balance
-  assert.equal(await page.getByTestId('leave-pie').count(), 1);
+  // every type with a balance charts, but Compensation with 0 and 0 keeps an empty place
+  assert.equal(await page.getByTestId('leave-pie').count(), 4);
+  assert.equal(await page.getByTestId('leave-pie-empty').count(), 1);
   await page.waitForTimeout(900);
   await h.screenshot(page, 'leaves-statistics-phone-en');
   assert.deepEqual(h.uncaughtErrors(page), []);

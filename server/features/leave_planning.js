@@ -34,6 +34,8 @@ function now() {
 
 /** A balance text of the employee record as a number, or null. @param {unknown} value */
 function numberOf(value) {
+  // fixtures write a number that must keep its decimals as {"$number": "30.0"}
+  if (value && typeof value === 'object' && '$number' in value) value = /** @type {any} */ (value).$number;
   const n = typeof value === 'number' ? value : Number(String(value ?? ''));
   return value !== null && value !== undefined && String(value).trim() !== '' && Number.isFinite(n) ? n : null;
 }
@@ -86,8 +88,7 @@ module.exports = defineFeature({
         const end = dayField(ctx, 'end_date');
         if (end < start) ctx.fail(422, 'plan_end_before_start');
         const leaveId = ctx.body.leave_id;
-        /** @type {any[]} */
-        const types = ctx.slice('leaves')?.types ?? [];
+        const types = leaveTypes(ctx);
         const annual = types.find((t) => t.is_annual === '1');
         if (!annual || typeof leaveId !== 'string' || leaveId !== String(annual.id)) ctx.fail(422, 'plan_not_annual');
         ctx.state.plans.push({
@@ -157,6 +158,20 @@ module.exports = defineFeature({
   inspect: (state) => ({ plans: state.plans, compensations: state.compensations }),
 });
 
+/** The company's leave types, as the attendance feature answers them. @param {import('../lib/router').Ctx} ctx */
+function leaveTypes(ctx) {
+  return /** @type {any[]} */ (ctx.slice('attendance')?.leave_types ?? []);
+}
+
+/** The employee record's balance of a type, when it keeps one. @param {any} type */
+function balanceField(type) {
+  if (type.is_annual === '1') return 'annual_leave_balance';
+  if (type.is_sick === '1') return 'sick_leave_balance';
+  if (type.is_compensation === '1') return 'compensation_leave_balance';
+  if (type.is_partial_paid === '1') return 'partial_paid_leave_balance';
+  return null;
+}
+
 /** @param {import('../lib/router').Ctx} ctx @param {string} name */
 function dayField(ctx, name) {
   const value = ctx.required(name);
@@ -216,7 +231,8 @@ function planAnswer(ctx, p) {
 
 /**
  * Per leave type: the year's allowance, what the approved, not withdrawn requests starting in the year
- * took, and the balance (this year's from the employee record, earlier years' what was left).
+ * took, and the balance: this year's from the employee record where it keeps one, otherwise what the
+ * allowance leaves; null for a type with neither.
  * @param {import('../lib/router').Ctx} ctx @param {number} year
  */
 function statistics(ctx, year) {
@@ -224,8 +240,7 @@ function statistics(ctx, year) {
   if (year < ctx.state.statisticsSince || year > thisYear + 1) return [];
   const employee = ctx.me.user.employee;
   const leaves = ctx.slice('leaves');
-  /** @type {any[]} */
-  const types = leaves?.types ?? [];
+  const types = leaveTypes(ctx);
   /** @type {{ employee_id: number, leave_id: number, start: string, total_days: string, is_approved: string, withdraw: number }[]} */
   const requests = leaves?.requests ?? [];
   return types.map((type) => {
@@ -234,10 +249,13 @@ function statistics(ctx, year) {
       .reduce((sum, r) => sum + (numberOf(r.total_days) ?? 0), 0);
     const yearly = numberOf(type.yearly_balance);
     const total = yearly && yearly > 0 ? yearly : null;
+    const field = balanceField(type);
+    const recorded = year === thisYear && field ? numberOf(employee[field]) : null;
     /** @type {number | null} */
     let balance = null;
-    if (type.is_annual === '1') balance = year === thisYear ? numberOf(employee.annual_leave_balance) : Math.max((total ?? 0) - taken, 0);
-    else if (type.is_compensation === '1') balance = year === thisYear ? numberOf(employee.compensation_leave_balance) : 0;
+    if (recorded !== null) balance = recorded;
+    else if (total !== null) balance = Math.max(total - taken, 0);
+    else if (type.is_compensation === '1') balance = 0;
     const name = ctx.locale === 'ar' && type.type_ar ? type.type_ar : type.type;
     return { name, total, balance, taken: Math.round(taken * 100) / 100 };
   });

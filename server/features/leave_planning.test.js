@@ -72,10 +72,10 @@ test('statistics follow the approved leave history of the year', async () => {
   // request 301 (3 annual days) is approved; the sick day was refused, the unpaid week withdrawn
   expect(y2025.map((/** @type {any} */ t) => [t.name, t.total, t.balance, t.taken])).toEqual([
     ['Annual Leave', 30, 27, 3],
-    ['Sick Leave', null, null, 0],
+    ['Sick Leave', 30, 30, 0],
+    ['Permission', 16, 16, 0],
     ['Compensation Leave', null, 0, 0],
-    ['Partially Paid Leave', null, null, 0],
-    ['Unpaid Leave', null, null, 0],
+    ['Unpaid Leave', 20, 20, 0],
   ]);
   const thisYear = (await stats(String(new Date().getFullYear()))).json;
   expect(thisYear[0]).toMatchObject({ name: 'Annual Leave', balance: 12, taken: 0 });
