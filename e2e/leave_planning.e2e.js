@@ -19,14 +19,27 @@ assert.ok(employee, 'the fixtures need Lina, an employee with a registered devic
  * @param {{ width: number, height: number }} viewport @param {'en-US' | 'ar-AR'} locale
  */
 async function openLeavesTab(viewport, locale) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
+  // the check-in tab asks for the position first: the device allows it
+  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US', geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
   await h.signIn(page, /** @type {any} */ (employee));
   await h.setLocale(page, locale);
   await h.clearJournal();
+  await dismissLocationDialog(page);
   await page.getByTestId('home-tab-2').click();
   await page.getByTestId('leaves-screen').waitFor();
   await h.waitForRequest({ path: '/api/employeeDetails' });
   return page;
+}
+
+/**
+ * The check-in tab may first ask for the location services; these journeys are about the leaves tab.
+ * @param {import('playwright-core').Page} page
+ */
+async function dismissLocationDialog(page) {
+  // the old shell under a new one may ask too: every dialog is answered
+  const no = page.getByTestId('location-dialog-no');
+  await no.first().waitFor({ timeout: 3000 }).catch(() => undefined);
+  while ((await no.count()) > 0) await no.last().click();
 }
 
 /** @param {import('playwright-core').Page} page @param {string} route */
@@ -118,6 +131,24 @@ test('plans show their approval; only the approved ones offer "Apply Leave"', as
   await h.screenshot(page, 'leaves-plan-info-phone-en');
   await page.getByTestId('plan-info-ok').click();
   await h.screenshot(page, 'leaves-plans-phone-en');
+
+  await h.clearJournal();
+  await page.getByTestId('plan-401').getByTestId('plan-apply').click();
+  await page.getByTestId('add-leave-screen').waitFor();
+  await h.waitForRequest({ path: '/api/employeeLeaveTypes' });
+  await page.getByTestId('leave-types-loading').waitFor({ state: 'detached' });
+  await h.screenshot(page, 'leaves-plan-applied-phone-en');
+  await page.getByTestId('form-submit').click();
+  const filed = await h.waitForRequest({ path: '/api/LeaveRequest', method: 'POST' });
+  assert.equal(filed.path, '/api/LeaveRequest?locale=en');
+  assert.deepEqual(filed.body, {
+    justification: 'This request for a Pre-approved leave plan \nهذا الطلب لخطة إجازة موافق عليها مسبقاً',
+    start: '2026-07-05',
+    end: '2026-07-16',
+    document: '',
+    leave_id: '1',
+  });
+  assert.equal(filed.status, 200);
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 
@@ -136,6 +167,7 @@ test('compensation and a leave plan are sent as the forms hold them', async () =
   assert.match(compensation.body.date, /^\d{4}-\d{2}-\d{2}$/);
   // the new home shell lies above the old one
   await page.getByTestId('home-tab-2').last().waitFor();
+  await dismissLocationDialog(page);
   await page.getByTestId('home-tab-2').last().click();
   await openEntry(page, 'AddLeavePlanningScreen');
   await page.getByTestId('justification').fill('Family trip');
