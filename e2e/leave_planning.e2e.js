@@ -44,7 +44,8 @@ async function dismissLocationDialog(page) {
 
 /** @param {import('playwright-core').Page} page @param {string} route */
 async function openEntry(page, route) {
-  await page.getByTestId(`leaves-${route}`).click();
+  // after a form replaced itself by a new shell, the old shell lies under it: the top one is the last
+  await page.getByTestId(`leaves-${route}`).last().click();
 }
 
 /** The visible entries of the tab, in order. @param {import('playwright-core').Page} page */
