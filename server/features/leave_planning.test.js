@@ -82,3 +82,12 @@ test('statistics follow the approved leave history of the year', async () => {
   expect((await stats('2020')).json).toEqual([]);
   expect((await stats(2025)).status).toBe(422);
 });
+
+test('a supervisor\'s decision set through the controls shows in the plan\'s approval', async () => {
+  const token = await s.signIn('employee');
+  const decided = await s.api('/__control', { method: 'POST', json: { decidePlan: { id: 402, is_approved: 1 } } });
+  expect(decided.status).toBe(200);
+  const plans = (await s.api('/api/employeePlans?locale=en', { token })).json;
+  expect(plans.find((/** @type {any} */ p) => p.id === 402).plan_request.is_approved).toBe(1);
+  expect((await s.api('/__control', { method: 'POST', json: { decidePlan: { id: 999 } } })).status).toBe(400);
+});
