@@ -19,8 +19,7 @@ assert.ok(employee, 'the fixtures need Lina, an employee with a registered devic
  * @param {{ width: number, height: number }} viewport @param {'en-US' | 'ar-AR'} locale
  */
 async function openLeavesTab(viewport, locale) {
-  // the check-in tab asks for the position first: the device allows it
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US', geolocation: { latitude: 24.7136, longitude: 46.6753 }, permissions: ['geolocation'] });
+  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
   await h.signIn(page, /** @type {any} */ (employee));
   await h.setLocale(page, locale);
   await h.clearJournal();
