@@ -14,4 +14,5 @@ module.exports = [
   require('./location_request'),
   require('./attendance'),
   require('./leaves'),
+  require('./leave_planning'),
 ];
