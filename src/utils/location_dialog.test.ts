@@ -144,7 +144,7 @@ describe('"Ok"', () => {
     const next = await shown();
     location.nextFix = null;
     await next.ok();
-    expect(toasts).toEqual(['no fix']);
+    expect(toasts).toEqual(['locationUnknown']);
     expect(openLocationRequest()).toBe(next);
   });
 

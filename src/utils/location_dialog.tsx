@@ -80,6 +80,16 @@ function textOfError(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+class PositionUnknown extends Error {}
+
+async function freshFix(location: LocationService): Promise<PositionFix> {
+  try {
+    return await location.getCurrentPosition();
+  } catch {
+    throw new PositionUnknown(translate('locationUnknown'));
+  }
+}
+
 /** One dialog's state: the request, the comment, and whether the reply is under way. */
 export class LocationRequestDialogState extends ChangeNotifier {
   comment = '';
@@ -111,7 +121,7 @@ export class LocationRequestDialogState extends ChangeNotifier {
       if (!(await checkPermissions())) return;
       const comment = this.comment;
       // the tracking forgets its fix in the background: without one, ask the device for a fresh one
-      const position = deps.currentPosition() ?? (await deps.location().getCurrentPosition());
+      const position = deps.currentPosition() ?? (await freshFix(deps.location()));
       const response = await deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment.trim() === '' ? null : comment);
       if (response.status === 200) {
         this.handle?.close();
