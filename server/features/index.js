@@ -12,5 +12,6 @@ module.exports = [
   require('./news'),
   require('./policies'),
   require('./location_request'),
+  require('./attendance'),
   require('./projects'),
 ];
