@@ -5,6 +5,7 @@ import { DialogCard } from '../../component/dialog_parts';
 import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
 import type { LocationRequestDialogState } from '../../utils/location_dialog';
+import { LtrView } from '../../component/ltr_view';
 import { InputField } from './inputs';
 
 /** A supervisor's location request: its title and text, a comment, and "Ok" that sends the position. */
@@ -21,15 +22,17 @@ export function LocationRequestDialog({ state }: { state: LocationRequestDialogS
           <AppText style={styles.body} testID="location-request-body">
             {request.body ?? ''}
           </AppText>
-          <InputField
-            label="Comment"
-            icon="text"
-            initText={state.comment}
-            onChanged={(text) => state.setComment(text)}
-            textDirection="ltr"
-            margin={{ top: 12, bottom: 8 }}
-            testID="location-request-comment"
-          />
+          <LtrView>
+            <InputField
+              label="Comment"
+              icon="text"
+              initText={state.comment}
+              onChanged={(text) => state.setComment(text)}
+              textDirection="ltr"
+              margin={{ top: 12, bottom: 8 }}
+              testID="location-request-comment"
+            />
+          </LtrView>
           <Pressable
             testID="location-request-ok"
             accessibilityRole="button"
