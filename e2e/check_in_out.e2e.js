@@ -74,7 +74,8 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   await closeDialog(page);
   await punchShows(page, 'out');
   await page.getByTestId('check-in-duration').waitFor();
-  assert.match(await page.getByTestId('check-in-duration').innerText(), /^\d{2}:\d{2}:\d{2}$/);
+  // counted from the server's time of the punch
+  assert.match(await page.getByTestId('check-in-duration').innerText(), /^00:00:\d{2}$/);
   assert.equal(await sent({ path: '/api/checkIn' }), 1, 'a double tap sends one punch');
   await h.screenshot(page, 'checked-in-phone-en');
 
@@ -95,6 +96,7 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   await page.getByTestId('check-in-duration').waitFor({ state: 'detached' });
 
   await h.setLocale(page, 'ar-AR');
+  await shellShown(page);
   await punchShows(page, 'in');
   await page.waitForTimeout(300);
   await h.screenshot(page, 'checked-out-phone-ar');
@@ -104,6 +106,7 @@ test('check in, see the running time, wait a minute, check out: one punch per do
   assert.equal(await page.getByTestId('punch-button').count(), 0, 'the wide layout offers no punch');
   await h.screenshot(page, 'check-in-wide-ar');
   await h.setLocale(page, 'en-US');
+  await shellShown(page);
   await page.waitForTimeout(300);
   await h.screenshot(page, 'check-in-wide-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
@@ -139,7 +142,9 @@ test('selfie mode: the file input gives the picture, the multipart punch has its
   await h.screenshot(page, 'selfie-refused-phone-ar');
   await closeDialog(page);
 
+  // the employee walks to the warehouse with the app in the background: the old fix is forgotten
   await page.context().setGeolocation(warehouse);
+  await h.leaveAndComeBack(page);
   await page.waitForTimeout(500);
   await h.clearJournal();
   await punchWithPicture();
@@ -155,7 +160,7 @@ test('selfie mode: the file input gives the picture, the multipart punch has its
 });
 
 test('a refused location permission shows the dialog and sends no punch', async () => {
-  const page = await h.newPage({ viewport: { width: 390, height: 844 } });
+  const page = await h.newPage({ viewport: { width: 390, height: 844 }, permissions: [] });
   await h.signIn(page, supervisor);
   await shellShown(page);
   // the screen asks for the position as it opens

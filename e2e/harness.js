@@ -69,7 +69,7 @@ async function closeBrowser() {
  *   deviceScaleFactor?: number, geolocation?: { latitude: number, longitude: number }, permissions?: string[] }} [options]
  *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'; deviceScaleFactor: device pixels per CSS pixel
  */
-async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1, geolocation = undefined, permissions = undefined } = {}) {
+async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1, geolocation = { latitude: 24.7136, longitude: 46.6753 }, permissions = ['geolocation'] } = {}) {
   const browser = await launchBrowser();
   const size = typeof viewport === 'string' ? VIEWPORTS[viewport] : viewport;
   const context = await browser.newContext({ viewport: size, locale, timezoneId, deviceScaleFactor, geolocation, permissions });

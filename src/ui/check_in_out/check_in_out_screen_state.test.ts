@@ -314,3 +314,27 @@ describe('the details refresh', () => {
     expect(prefs.getString(prefKeys.lastOperation)).toBe('Check In');
   });
 });
+
+describe('the news', () => {
+  it.each([
+    ['with news: the employer\'s logo first, untitled, then the news in the server order', '[{"id": 3, "title": "B"}, {"id": 1, "title": "A"}]', [[null, '', 'https://hr.example/logo.png'], [3, 'B', null], [1, 'A', null]]],
+    ['without news: none (the logo shows instead)', '[]', []],
+  ])('%s', async (_name, body, shown) => {
+    signIn({ client_logo: 'https://hr.example/logo.png' });
+    http.on('GET', '/api/employeeCompanyNews', { status: 200, body });
+    const state = screen();
+    await state.getCompanyNews();
+    expect(CheckInOutScreenState.companyNews.map((n) => [n.id, n.title, n.photo])).toEqual(shown);
+    expect(state.pageLoading).toBe(false);
+  });
+
+  it('a failed load keeps the news shown before and ends the loading', async () => {
+    http.on('GET', '/api/employeeCompanyNews', { status: 200, body: '[{"id": 3, "title": "B"}]' });
+    const state = screen();
+    await state.getCompanyNews();
+    http.on('GET', '/api/employeeCompanyNews', { fail: new TypeError('Network request failed') });
+    await state.getCompanyNews();
+    expect(CheckInOutScreenState.companyNews).toHaveLength(2);
+    expect(state.pageLoading).toBe(false);
+  });
+});

@@ -14,7 +14,7 @@ import { NoSessionException } from '../../utils/app_exceptions';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeJson, decodeList, isJsonObject, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import { currentLocale, translate } from '../../utils/localization';
 import { initAttendanceWeeklyReminder } from '../../utils/notification_helper';
 import { ScreenState } from '../../utils/screen_state';
 import { Tools } from '../../utils/tools';
@@ -149,6 +149,8 @@ export class CheckInOutScreenState extends ScreenState {
   /** Counts successful punches, so a details refresh sent before one does not undo what it showed. */
   private punches = 0;
   private tickValue = 0;
+  /** The device identity's read, awaited by a punch that comes before it ends. */
+  private deviceIdRead: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<CheckInOutDeps> = {}) {
     super();
@@ -184,7 +186,7 @@ export class CheckInOutScreenState extends ScreenState {
   override initState(): void {
     void this.preventScreenRecording(true);
     void this.update();
-    void this.request();
+    this.deviceIdRead = this.request();
     this.stopProjects = this.deps.projects.addListener?.(() => this.setState()) ?? null;
     this.stopLifecycle = this.deps.observeLifecycle((state) => {
       if (state === 'resumed') void this.didChangeAppLifecycleState();
@@ -252,15 +254,20 @@ export class CheckInOutScreenState extends ScreenState {
   }
 
   async request(): Promise<void> {
-    this.deviceId = await this.deps.readDeviceId();
+    try {
+      this.deviceId = await this.deps.readDeviceId();
+    } catch {
+      this.deviceId = '';
+    }
   }
 
   preventScreenRecording(on: boolean): Promise<void> {
     return this.deps.setSecureWindow(on);
   }
 
+  /** Tells the server the language the user sees, so its messages and notifications come in it. */
   updateProfile(): void {
-    void this.deps.api.updateLocaleization(DataController.instance.languageCode).catch(() => undefined);
+    void this.deps.api.updateLocaleization(currentLocale().languageCode).catch(() => undefined);
   }
 
   /** The employee-details refresh: the new session, the reminders with the new shift, the check-in state. */
@@ -396,6 +403,7 @@ export class CheckInOutScreenState extends ScreenState {
       this.setBusy(false);
       return;
     }
+    await this.deviceIdRead;
     const place: PunchPlace = { latitude: position.latitude, longitude: position.longitude, deviceId: this.deviceId };
     const send = (): Promise<ApiResponse> => {
       const api = this.deps.api;
