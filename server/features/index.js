@@ -15,4 +15,5 @@ module.exports = [
   require('./attendance'),
   require('./leaves'),
   require('./leave_planning'),
+  require('./projects'),
 ];

@@ -32,9 +32,10 @@ import { pushApi } from './push_api';
 import { leaveApi } from './leave_api';
 import { certificateApi } from './certificate_api';
 import { leavePlanningApi } from './leave_planning_api';
+import { projectApi } from './project_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi, projectApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -51,6 +52,7 @@ export const ApiRequest = {
   ...leaveApi,
   ...certificateApi,
   ...leavePlanningApi,
+  ...projectApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -12,6 +12,14 @@ export interface DialogOptions {
 
 export type CloseDialog<T> = (result?: T) => void;
 
+/** An open dialog: closing it closes that one only, whatever is on top by then. */
+export interface DialogHandle<T> {
+  /** Completes when the dialog closes, with its result (undefined when dismissed). */
+  readonly closed: Promise<T | undefined>;
+  close(result?: T): void;
+  readonly isOpen: boolean;
+}
+
 interface DialogEntry {
   id: number;
   content: ReactNode;
@@ -24,28 +32,37 @@ class DialogStack extends ChangeNotifier {
   entries: DialogEntry[] = [];
   private nextId = 1;
 
-  push<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const id = this.nextId++;
-      let done = false;
-      const close = (result?: unknown) => {
-        if (done) return;
-        done = true;
-        this.entries = this.entries.filter((e) => e.id !== id);
-        this.notifyListeners();
-        resolve(result as T | undefined);
-      };
-      const entry: DialogEntry = {
-        id,
-        content: null,
-        barrierDismissible: options.barrierDismissible ?? true,
-        barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
-        close,
-      };
-      entry.content = build(close as CloseDialog<T>);
-      this.entries = [...this.entries, entry];
-      this.notifyListeners();
+  push<T>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions): DialogHandle<T> {
+    let resolve: (result: T | undefined) => void = () => undefined;
+    const closed = new Promise<T | undefined>((r) => {
+      resolve = r;
     });
+    const id = this.nextId++;
+    let done = false;
+    const close = (result?: unknown) => {
+      if (done) return;
+      done = true;
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.notifyListeners();
+      resolve(result as T | undefined);
+    };
+    const entry: DialogEntry = {
+      id,
+      content: null,
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      close,
+    };
+    entry.content = build(close as CloseDialog<T>);
+    this.entries = [...this.entries, entry];
+    this.notifyListeners();
+    return {
+      closed,
+      close: close as CloseDialog<T>,
+      get isOpen() {
+        return !done;
+      },
+    };
   }
 }
 
@@ -59,6 +76,11 @@ export function showDialog<T = unknown>(
   build: (close: CloseDialog<T>) => ReactNode,
   options: DialogOptions = {},
 ): Promise<T | undefined> {
+  return stack.push(build, options).closed;
+}
+
+/** `showDialog` for a caller that may have to close this very dialog itself later. */
+export function openDialog<T = unknown>(build: (close: CloseDialog<T>) => ReactNode, options: DialogOptions = {}): DialogHandle<T> {
   return stack.push(build, options);
 }
 

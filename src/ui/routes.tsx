@@ -43,6 +43,7 @@ export const routes = {
   NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(firstScreens.home.load)),
   NotAvailableScreen: route<{ title?: string } | undefined>(React.lazy(() => import('./not_available_screen'))),
   NotificationScreen: route(React.lazy(() => import('./notification_screen'))),
+  QrCodeScreen: route(React.lazy(() => import('./qr_code_screen'))),
   NewsDetails: route<NewsDetailsParams>(React.lazy(() => import('./home/news_details'))),
   PolicyPdf: route<PolicyPdfParams>(React.lazy(() => import('./policies/policy_pdf'))),
   ImageFullscreen: route<ImageFullscreenParams>(
@@ -81,7 +82,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * When one is built it moves into `routes`.
  */
 export const plannedRoutes = {
-  QrCodeScreen: 'QR Code',
   AddReportScreen: 'New Report',
   EditProfile: 'Profile',
 } as const;

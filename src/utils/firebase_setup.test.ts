@@ -103,6 +103,19 @@ describe('the foreground message handler', () => {
     expect(initLocationDialog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no notification part', undefined],
+    ['no title or body', {}],
+  ])('a data-only message (%s) is not shown, but its data is handled', async (_what, notification) => {
+    signIn({}, { is_supervisor: '1' });
+    push.deliver({ notification, data: {} } as PushMessage);
+    push.deliver({ notification, data: { type: 'location_request_notification' } } as PushMessage);
+    await settle();
+    expect(fake.localNotifications.shown).toEqual([]);
+    expect(http.sent).toEqual(['GET /api/teamRequestsCount?locale=en', 'GET /api/notification/seen/count?locale=en']);
+    expect(initLocationDialog).toHaveBeenCalledTimes(1);
+  });
+
   it('a message without a notification part takes no number', async () => {
     push.deliver({ data: { type: 'other' } });
     push.deliver(message());

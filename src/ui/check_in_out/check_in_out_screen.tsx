@@ -79,11 +79,11 @@ function PhoneLayout({ state }: { state: CheckInOutScreenState }) {
         testID="punch-button"
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ busy: state.busy, checked: state.isCheckedIn }}
+        accessibilityState={{ busy: state.showsProgress, checked: state.isCheckedIn }}
         onPress={() => void state.checkTime()}
         style={[styles.punch, { width: side, height: side }]}
       >
-        {state.busy ? (
+        {state.showsProgress ? (
           <ActivityIndicator color={palette.darkestBlue} size="large" testID="punch-progress" />
         ) : (
           <Image source={punchImages[state.icon]} style={{ width: side, height: side }} resizeMode="contain" testID={`punch-${state.icon}`} />

@@ -11,6 +11,7 @@ import { installFakePlatform, settle } from '../../testing';
 import { setDebugLogSink } from '../../utils/logger';
 import { CheckInOutScreenState, type CheckInOutDeps } from './check_in_out_screen_state';
 import { punchInstantText } from './punch_rules';
+import { noProjects } from './project_step';
 
 let http: FakeHttp;
 let location: FakeLocationService;
@@ -78,6 +79,7 @@ function screen(overrides: Partial<CheckInOutDeps> = {}): CheckInOutScreenState 
     loadReferenceLists: () => undefined,
     uploadPushToken: () => undefined,
     observeLifecycle: () => () => undefined,
+    projects: noProjects,
     messages: {
       showError: (m) => told.push(`error: ${m}`),
       showSuccess: (m) => told.push(`success: ${m}`),

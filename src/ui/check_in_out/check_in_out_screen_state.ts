@@ -23,7 +23,8 @@ import { DialogeSuccess } from '../component/dialoge_success';
 import { notifyWith } from '../component/notify';
 import { parseReminderDays } from '../splash_screen_state';
 import { showCameraWarning } from './camera_warning';
-import { noProjects, type ProjectStep } from './project_step';
+import type { ProjectStep } from './project_step';
+import { ProjectTasks } from './project_tasks';
 import {
   checkInBody,
   checkInOperation,
@@ -106,7 +107,7 @@ function defaultDeps(): CheckInOutDeps {
       void getLocations();
     },
     uploadPushToken: () => void firebaseNotifications().firebaseCloudMessaging_Listeners().catch(() => undefined),
-    projects: noProjects,
+    projects: new ProjectTasks(),
     observeLifecycle: observeAppState,
     messages: notifyWith(undefined),
     showSuccessDialog: (message) => DialogeSuccess.ShowDialoge(message),
@@ -142,6 +143,7 @@ export class CheckInOutScreenState extends ScreenState {
 
   private readonly deps: CheckInOutDeps;
   private stopLifecycle: (() => void) | null = null;
+  private stopProjects: (() => void) | null = null;
   /** True from the tap until the punch has ended, whatever step it is in. */
   private punching = false;
   /** Counts successful punches, so a details refresh sent before one does not undo what it showed. */
@@ -168,6 +170,11 @@ export class CheckInOutScreenState extends ScreenState {
     return DataController.instance.getLastTransaction();
   }
 
+  /** The punch button's progress: a punch or a project request under way. */
+  get showsProgress(): boolean {
+    return this.busy || this.deps.projects.busy === true;
+  }
+
   get projects(): ProjectStep {
     return this.deps.projects;
   }
@@ -180,6 +187,7 @@ export class CheckInOutScreenState extends ScreenState {
     void this.preventScreenRecording(true);
     void this.update();
     this.deviceIdRead = this.request();
+    this.stopProjects = this.deps.projects.addListener?.(() => this.setState()) ?? null;
     this.stopLifecycle = this.deps.observeLifecycle((state) => {
       if (state === 'resumed') void this.didChangeAppLifecycleState();
     });
@@ -195,6 +203,8 @@ export class CheckInOutScreenState extends ScreenState {
     void this.preventScreenRecording(false);
     this.stopLifecycle?.();
     this.stopLifecycle = null;
+    this.stopProjects?.();
+    this.stopProjects = null;
     this.stopTimer();
   }
 

@@ -12,6 +12,10 @@ export interface ProjectStep {
   /** Whether the "Running Task" button shows (while checked in). */
   readonly hasProjects: boolean;
   showRunningTaskDialog(): Promise<void>;
+  /** A project request is under way: the punch button shows the same progress. */
+  readonly busy?: boolean;
+  /** Tells the screen to redraw when `busy` or the projects change. */
+  addListener?(listener: () => void): () => void;
 }
 
 export const noProjects: ProjectStep = {

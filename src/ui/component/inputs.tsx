@@ -36,6 +36,8 @@ export interface InputFieldProps {
   /** Undefined gives 20 at the start and end, 8 below. */
   margin?: EdgeInsets;
   onChanged?: (text: string) => void;
+  /** 'ltr': written left to right in every language. */
+  textDirection?: 'ltr';
   testID?: string;
 }
 
@@ -56,6 +58,7 @@ export function InputField({
   enabled,
   margin,
   onChanged,
+  textDirection,
   testID,
 }: InputFieldProps) {
   const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved });
@@ -77,7 +80,7 @@ export function InputField({
           labelStyle={styles.floatingLabel}
           placeholderTextColor={palette.mutedGrey}
           style={styles.inputColumn}
-          inputStyle={[styles.input, multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' }]}
+          inputStyle={[styles.input, multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' }, textDirection === 'ltr' && styles.ltr]}
           multiline={multiline}
           numberOfLines={multiline ? maxLines : undefined}
           secureTextEntry={obscure}
@@ -101,5 +104,6 @@ const styles = StyleSheet.create({
   inputColumn: { flex: 1, paddingHorizontal: 10 },
   floatingLabel: { fontSize: 12, color: palette.darkestBlue },
   input: { fontSize: 18, color: palette.black, paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
+  ltr: { textAlign: 'left', writingDirection: 'ltr' },
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -5,6 +5,7 @@ import type { User } from '../../models/user';
 import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
+import { push } from '../../utils/navigator';
 import { pushRoute } from '../drawer/open_route';
 import { PlannedRoutes, Routes } from '../routes';
 import type { AppIconName } from '../../component/app_icon';
@@ -58,7 +59,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   openQrCode(): void {
-    pushRoute(PlannedRoutes.QrCodeScreen);
+    push(Routes.QrCodeScreen);
   }
 
   openAddReport(): void {

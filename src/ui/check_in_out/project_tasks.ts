@@ -1,0 +1,221 @@
+import { ApiRequest } from '../../api/api_request';
+import { callApi, ignoreBody, tellUser, type Notify } from '../../api/api_result';
+import type { NewTask } from '../../api/project_api';
+import { showToast } from '../../component/toast';
+import { ProjectModel, RunningTaskModel, TaskModel } from '../../models/project_model';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { decodeList, decodeObject } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import { notifyWith } from '../component/notify';
+import { showProjectDialog, showRunningTaskDialog, startEndProjectTaskSuccessFailure } from './project_dialogs';
+import type { ProjectStep } from './project_step';
+import type { ProjectChoice } from './punch_rules';
+
+export type ProjectApi = Pick<typeof ApiRequest, 'getEmployeeProjects' | 'getEmployeeTasks' | 'getRunningTask' | 'startNewTask' | 'endTask'>;
+
+/** An open running-task dialog: its own progress, and closing it. */
+export interface RunningTaskDialog {
+  setBusy(busy: boolean): void;
+  close(): void;
+}
+
+export interface ProjectTasksDeps {
+  api: ProjectApi;
+  /** The project dialog; true when confirmed, undefined when left. `taskMode`: a task starts (else a check-in). */
+  showProjectDialog(step: ProjectTasks, taskMode: boolean): Promise<boolean | undefined>;
+  /** The running-task dialog of `record`; `onEnd` is its "End Task". Completes when it closes. */
+  showRunningDialog(record: RunningTaskModel, onEnd: (dialog: RunningTaskDialog) => Promise<void>): Promise<void>;
+  /** `startEndProjectTaskSuccessFailure`. */
+  showResult(message: string, success: boolean): void;
+  /** The red toast at the bottom. */
+  showBottomToast(message: string): void;
+  messages: Notify;
+}
+
+function defaultDeps(): ProjectTasksDeps {
+  return {
+    api: ApiRequest,
+    showProjectDialog,
+    showRunningDialog: showRunningTaskDialog,
+    showResult: startEndProjectTaskSuccessFailure,
+    showBottomToast: (message) => showToast(message, { position: 'bottom', color: 'red' }),
+    messages: notifyWith(undefined),
+  };
+}
+
+/**
+ * The employee's projects around the punch: the choice at check-in (project, optional task and
+ * comment) and the running task with its start and end. `busy` is the progress the punch button shows too.
+ */
+export class ProjectTasks extends ChangeNotifier implements ProjectStep {
+  projects: ProjectModel[] = [];
+  tasks: TaskModel[] = [];
+  selectedProject: ProjectModel | null = null;
+  selectedTask: TaskModel | null = null;
+  comment = '';
+  busy = false;
+
+  private readonly deps: ProjectTasksDeps;
+
+  constructor(deps: Partial<ProjectTasksDeps> = {}) {
+    super();
+    this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get hasProjects(): boolean {
+    return this.projects.length > 0;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+    this.notifyListeners();
+  }
+
+  load(): Promise<void> {
+    return this.getEmployeeProject();
+  }
+
+  /** The projects, in the server's order; anything but a readable 200 leaves none. */
+  async getEmployeeProject(): Promise<void> {
+    let projects: ProjectModel[] = [];
+    try {
+      const result = await callApi(() => this.deps.api.getEmployeeProjects(), (json) => decodeList(json, ProjectModel.fromJson));
+      if (result.kind === 'ok') projects = result.value;
+    } catch {
+      // no session: no projects
+    }
+    this.projects = projects;
+    this.notifyListeners();
+  }
+
+  private async getEmployeeTasks(): Promise<void> {
+    try {
+      const result = await callApi(() => this.deps.api.getEmployeeTasks(), (json) => decodeList(json, TaskModel.fromJson));
+      if (result.kind === 'ok') this.tasks = result.value;
+    } catch {
+      // no session: no tasks
+    }
+  }
+
+  /**
+   * Loads afresh and asks for the choice: true when confirmed or when there is nothing to choose,
+   * undefined when the dialog was left.
+   */
+  async showProjectDialog(taskMode: boolean): Promise<boolean | undefined> {
+    this.tasks = [];
+    this.projects = [];
+    this.comment = '';
+    this.selectedTask = null;
+    this.selectedProject = null;
+    this.setBusy(true);
+    try {
+      await this.getEmployeeProject();
+      await this.getEmployeeTasks();
+    } finally {
+      this.setBusy(false);
+    }
+    if (this.projects.length === 0) return true;
+    return this.deps.showProjectDialog(this, taskMode);
+  }
+
+  selectProject(project: ProjectModel): void {
+    this.selectedProject = project;
+    this.notifyListeners();
+  }
+
+  selectTask(task: TaskModel): void {
+    this.selectedTask = task;
+    this.notifyListeners();
+  }
+
+  setComment(text: string): void {
+    this.comment = text;
+  }
+
+  /** The dialog's confirm button: a project must be chosen when there are any. */
+  submit(close: (confirmed: boolean) => void): void {
+    if (this.projects.length > 0 && this.selectedProject === null) {
+      this.deps.showBottomToast(translate('please select project'));
+      return;
+    }
+    close(true);
+  }
+
+  /** What the last confirmed dialog chose: ids as texts, and the comment when there is one. */
+  get choice(): ProjectChoice {
+    const choice: ProjectChoice = {};
+    if (this.selectedProject?.id != null) choice.projectId = String(this.selectedProject.id);
+    if (this.selectedTask?.id != null) choice.taskId = String(this.selectedTask.id);
+    if (this.comment !== '') choice.comment = this.comment;
+    return choice;
+  }
+
+  get newTask(): NewTask {
+    const { projectId, taskId, comment } = this.choice;
+    const task: NewTask = {};
+    if (projectId != null) task.project_id = String(projectId);
+    if (taskId != null) task.task_id = String(taskId);
+    if (comment) task.employee_start_comment = comment;
+    return task;
+  }
+
+  async chooseForCheckIn(): Promise<ProjectChoice | null> {
+    if (this.busy) return null;
+    const confirmed = await this.showProjectDialog(false);
+    return confirmed === true ? this.choice : null;
+  }
+
+  /** "Running Task": the running task with its end, or, when none runs, the start of a new one. */
+  async showRunningTaskDialog(): Promise<void> {
+    if (this.busy) return;
+    this.setBusy(true);
+    let running: RunningTaskModel | null = null;
+    try {
+      const result = await callApi(() => this.deps.api.getRunningTask(), (json) => decodeObject(json, RunningTaskModel.fromJson));
+      if (result.kind === 'ok') running = result.value;
+    } catch {
+      // no session: nothing to show
+    } finally {
+      this.setBusy(false);
+    }
+    if (!running) return;
+    if (running.id != null) {
+      const id = running.id;
+      await this.deps.showRunningDialog(running, (dialog) => this.endTask(id, dialog));
+      return;
+    }
+    if ((await this.showProjectDialog(true)) !== true) return;
+    await this.startNewTask();
+  }
+
+  private async startNewTask(): Promise<void> {
+    this.setBusy(true);
+    try {
+      const result = await callApi(() => this.deps.api.startNewTask(this.newTask), ignoreBody);
+      this.setBusy(false);
+      if (result.kind === 'ok') this.deps.showResult(translate('Task is Created Successfully'), true);
+      else if (result.kind === 'failed') {
+        if (result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
+      } else tellUser(result, this.deps.messages);
+    } catch {
+      this.setBusy(false);
+    }
+  }
+
+  /** "End Task": a refusal keeps the dialog open and shows the server's message over it. */
+  async endTask(id: number, dialog: RunningTaskDialog): Promise<void> {
+    dialog.setBusy(true);
+    try {
+      const result = await callApi(() => this.deps.api.endTask(id), ignoreBody);
+      dialog.setBusy(false);
+      if (result.kind === 'ok') {
+        dialog.close();
+        this.deps.showResult(translate('Task is Ended Successfully'), true);
+      } else if (result.kind === 'failed') {
+        if (result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
+      } else tellUser(result, this.deps.messages);
+    } catch {
+      dialog.setBusy(false);
+    }
+  }
+}
