@@ -29,9 +29,10 @@ import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
 import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
+import { teamApi } from './team_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, teamApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -45,6 +46,7 @@ export const ApiRequest = {
   ...authApi,
   ...pushApi,
   ...attendanceApi,
+  ...teamApi,
 };
 
 export type { ApiResponse } from './api_client';
