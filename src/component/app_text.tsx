@@ -1,5 +1,5 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
-import { inputOutline } from './input_outline';
+import { inputOutline } from '../platform/input_outline';
 import { isRtl } from '../utils/localization';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
 // with the system font size, so every text goes through these wrappers.

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
 import { AppIcon } from './app_icon';
 import { providers } from '../provider/providers';
-import { AppTheme } from '../style/theme';
+import { AppTheme, palette } from '../style/theme';
 import { translate } from '../utils/localization';
 import { replace } from '../utils/navigator';
 import { Routes } from '../ui/routes';
@@ -124,7 +124,7 @@ export const CustomAppBar = Object.assign(CustomAppBarView, { preferredSize: def
 const styles = StyleSheet.create({
   bar: {
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },

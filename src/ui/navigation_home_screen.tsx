@@ -10,6 +10,7 @@ import { drawerRowOf, type DrawerIndex } from './drawer/drawer_table';
 import { DrawerUserController } from './drawer/drawer_user_controller';
 import { NotAvailableScreen } from './not_available_screen';
 import { NavigationHomeScreenState, exitMessage, type ScreenView } from './navigation_home_screen_state';
+import { palette } from '../style/theme';
 
 /** The drawer's width for a window this wide: three quarters on a phone, three tenths from 650 on. */
 export function drawerWidthFor(windowWidth: number): number {
@@ -82,17 +83,17 @@ export function NavigationHomeScreen() {
 export default NavigationHomeScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FEFEFE' },
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.offWhite },
+  loading: { flex: 1, backgroundColor: palette.white },
   snackBar: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: palette.charcoal,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
   },
-  snackBarText: { color: '#FFFFFF', fontSize: 14 },
+  snackBarText: { color: palette.white, fontSize: 14 },
 });

@@ -4,6 +4,7 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import { palette } from '../style/theme';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -44,7 +45,7 @@ export const routes = {
   ImageFullscreen: route<ImageFullscreenParams>(
     React.lazy(() => import('./component/image_fullscreen').then((m) => ({ default: m.ImageFullscreen }))),
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
-    { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: '#000000' } } },
+    { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),

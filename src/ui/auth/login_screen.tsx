@@ -9,7 +9,6 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthIcon } from './auth_icons';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow } from './auth_parts';
 import { LoginState } from './login_state';
@@ -57,7 +56,7 @@ function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }
       <InputField
         testID="login-pin"
         label="pin_code"
-        icon={<AuthIcon name="code" color={palette.darkestBlue} />}
+        icon={<AppIcon name="code" color={palette.darkestBlue} />}
         maxLines={1}
         obscure={!state.pinVisible}
         textInputType="number"
@@ -125,7 +124,7 @@ const styles = StyleSheet.create({
   phoneContent: { paddingVertical: 16 },
   // symmetric: the web resolves start and end margins before it knows the page's direction
   forgot: { alignSelf: 'flex-start', marginHorizontal: 28, marginTop: 4, paddingVertical: 8 },
-  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#000000', fontSize: 15 },
+  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: palette.black, fontSize: 15 },
   webPage: { backgroundColor: palette.darkestBlue },
   webContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   card: {
@@ -136,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 12,
   },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 12 },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginBottom: 12 },
 });

@@ -7,7 +7,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthIcon } from './auth_icons';
+import { AppIcon } from '../../component/app_icon';
 import { AuthButton, AuthLogo } from './auth_parts';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 
@@ -28,7 +28,7 @@ export function RequestImeiScreen() {
             <InputField
               testID="justification"
               label="justification"
-              icon={<AuthIcon name="text" color={palette.darkestBlue} />}
+              icon={<AppIcon name="text" color={palette.darkestBlue} />}
               maxLines={4}
               validateFunction={state.validations.filedRequired}
               onSaved={state.onJustificationSaved}

@@ -4,6 +4,7 @@ import { AppText, AppTextInput } from '../../component/app_text';
 import type { TextEditingController } from '../../component/app_form';
 import { enterKeyProps } from './enter_key';
 import { keyboardTypeOf, type useFieldText, type TextInputType } from './field_text';
+import { palette } from '../../style/theme';
 
 export interface FloatingLabelInputProps {
   field: ReturnType<typeof useFieldText>;
@@ -88,5 +89,5 @@ export function FieldError({ error }: { error: string | undefined }) {
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  error: { fontSize: 10, color: '#D32F2F', paddingHorizontal: 10 },
+  error: { fontSize: 10, color: palette.errorRed, paddingHorizontal: 10 },
 });

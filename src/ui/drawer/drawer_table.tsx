@@ -4,7 +4,7 @@ import type { SurveyCountModel } from '../../models/survey_count_model';
 import type { TeamRequestModel } from '../../models/team_request_model';
 import { translate } from '../../utils/localization';
 import { HomeScreen } from '../home/home_screen';
-import type { ShellIconName } from './shell_icons';
+import type { AppIconName } from '../../component/app_icon';
 
 /** What decides which entries show and what their badges say. */
 export interface DrawerInputs {
@@ -31,7 +31,7 @@ export interface DrawerRow {
   /** Label key of the menu row. */
   label: string;
   /** Icon name of the menu row. */
-  icon: ShellIconName;
+  icon: AppIconName;
   /** Whether the row shows for this user. */
   condition: (c: DrawerConditions) => boolean;
   /** The badge's count; rows without one show no badge. */
@@ -94,7 +94,7 @@ export class DrawerList {
   constructor(
     /** Already translated. */
     readonly labelName: string,
-    readonly icon: ShellIconName,
+    readonly icon: AppIconName,
     readonly index: DrawerIndex,
     /** The badge; null for entries without one. */
     readonly count: number | null = null,

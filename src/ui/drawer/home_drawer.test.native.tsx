@@ -10,7 +10,7 @@ import { TeamRequestModel } from '../../models/team_request_model';
 import { User } from '../../models/user';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { providers, resetProviders } from '../../provider/providers';
+import { providers } from '../../provider/providers';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
 import { DrawerIndex } from './drawer_table';
@@ -51,8 +51,6 @@ beforeAll(async () => {
 beforeEach(() => {
   fake = createFakePlatform();
   setPlatform(fake);
-  DataController.reset();
-  resetProviders();
   signIn({ sup: '1', media: '1', salary: '1' });
 });
 

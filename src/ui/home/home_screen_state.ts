@@ -7,12 +7,12 @@ import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { pushRoute } from '../drawer/open_route';
 import { PlannedRoutes, Routes } from '../routes';
-import type { ShellIconName } from '../drawer/shell_icons';
+import type { AppIconName } from '../../component/app_icon';
 
 /** One tab of the bottom bar. */
 export interface HomeTab {
   labelKey: string;
-  icon: ShellIconName;
+  icon: AppIconName;
   /** The screen's own name. */
   name: string;
   /** Loaded when the tab is first shown; null until the feature is built (the placeholder shows). */
