@@ -28,8 +28,8 @@ describe('EmployeeDirectoryScreenState', () => {
     ${'Al'}  | ${'7'}     | ${'Please Enter At Least three Characters'}
   `('"$name" and "$identifier" are refused with "$message" and send nothing', async ({ name, identifier, message }) => {
     const { state, warnings } = directory();
-    state.setName(name);
-    state.setIdentifier(identifier);
+    state.nameController.text = (name);
+    state.identifierController.text = (identifier);
     await state.getAllActivity();
     expect(warnings).toEqual([translate(message)]);
     expect(http.sent).toEqual([]);
@@ -44,8 +44,8 @@ describe('EmployeeDirectoryScreenState', () => {
   `('"$name" and "$identifier" are sent as one value each', async ({ name, identifier, target }) => {
     http.on('GET', '/api/employeeDirectory', { status: 200, body: '[]' });
     const { state, warnings } = directory();
-    state.setName(name);
-    state.setIdentifier(identifier);
+    state.nameController.text = (name);
+    state.identifierController.text = (identifier);
     await state.getAllActivity();
     expect(warnings).toEqual([]);
     expect(http.sent).toEqual([`GET ${target}`]);
@@ -54,7 +54,7 @@ describe('EmployeeDirectoryScreenState', () => {
 
   it('an empty answer empties the results; a refusal shows its error and keeps them', async () => {
     const { state, errors } = directory();
-    state.setName('Lina');
+    state.nameController.text = ('Lina');
     http.on('GET', '/api/employeeDirectory', { status: 200, body: JSON.stringify([colleague('a@x'), colleague('b@x')]) });
     await state.getAllActivity();
     expect(state.results.map((u) => u.email)).toEqual(['a@x', 'b@x']);
@@ -69,7 +69,7 @@ describe('EmployeeDirectoryScreenState', () => {
 
   it('keeps the colleagues before one that does not decode; a missing e-mail reads "null"', async () => {
     const { state } = directory();
-    state.setName('Lina');
+    state.nameController.text = ('Lina');
     const { email: _none, ...withoutEmail } = colleague('');
     http.on('GET', '/api/employeeDirectory', { status: 200, body: JSON.stringify([withoutEmail, { ...colleague('b'), employee: 'x' }, colleague('c')]) });
     await state.getAllActivity();

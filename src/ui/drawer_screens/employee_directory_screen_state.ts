@@ -1,6 +1,7 @@
 import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
 import { tellUser, type Notify } from '../../api/api_result';
+import { FormController, TextEditingController } from '../../component/app_form';
 import { showToast } from '../../component/toast';
 import { decodeListUntilFailure } from '../../models/team_attendance';
 import { User } from '../../models/user';
@@ -25,8 +26,9 @@ const defaults: DirectoryDeps = {
 /** Colleagues found by name or employee number. */
 export class EmployeeDirectoryScreenState extends WithLoadingState {
   results: User[] = [];
-  name = '';
-  identifier = '';
+  readonly form = new FormController();
+  readonly nameController = new TextEditingController();
+  readonly identifierController = new TextEditingController();
   /** The texts of the last search sent. */
   searchedName = '';
   searchedIdentifier = '';
@@ -41,28 +43,20 @@ export class EmployeeDirectoryScreenState extends WithLoadingState {
     return notifyWith(this.deps.messages);
   }
 
-  setName(value: string): void {
-    this.setState(() => {
-      this.name = value;
-    });
-  }
-
-  setIdentifier(value: string): void {
-    this.setState(() => {
-      this.identifier = value;
-    });
-  }
-
   /** Checks the fields and searches; a refused search keeps the results shown. */
   async getAllActivity(): Promise<void> {
     if (this.isProgressShown) return;
-    const problem = directorySearchProblem(this.name, this.identifier);
+    this.form.validate();
+    const name = this.nameController.text;
+    const identifier = this.identifierController.text;
+    const problem = directorySearchProblem(name, identifier);
     if (problem !== null) {
       this.deps.warn(translate(problem));
       return;
     }
-    this.searchedName = this.name;
-    this.searchedIdentifier = this.identifier;
+    this.form.save();
+    this.searchedName = name;
+    this.searchedIdentifier = identifier;
     debugLog(`directory search: ${this.searchedName}`);
     const result = await this.request(
       () => this.deps.getEmployeeDirectory(this.searchedName, this.searchedIdentifier),

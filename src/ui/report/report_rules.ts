@@ -4,21 +4,6 @@ import type { ImageModel } from '../../models/report_model';
 /** At most this many photos go with one report. */
 export const maxReportPhotos = 3;
 
-/** The smallest width and height a report photo is reduced to. */
-export const reportPhotoMinWidth = 1920;
-export const reportPhotoMinHeight = 1080;
-
-/**
- * The size a captured photo is re-encoded at: reduced in proportion until one side reaches its
- * minimum, never below either minimum and never enlarged.
- */
-export function reportPhotoSize(width: number, height: number): { width: number; height: number } {
-  if (!(width > 0 && height > 0)) return { width: Math.max(1, Math.round(width) || 1), height: Math.max(1, Math.round(height) || 1) };
-  const scale = Math.max(reportPhotoMinWidth / width, reportPhotoMinHeight / height);
-  if (scale >= 1) return { width: Math.round(width), height: Math.round(height) };
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-}
-
 /** A coordinate as the server reads it: the shortest text of the number, a whole number with ".0". */
 export function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -76,5 +61,7 @@ export function mapMarkerAddress(latitude: string, longitude: string, label: str
   const place = reportPlace(latitude, longitude);
   if (place === null) return null;
   const at = `${place.latitude},${place.longitude}`;
-  return `geo:${at}?q=${encodeURIComponent(`${at}(${label})`)}`;
+  // the label's own brackets would end the marker's title early
+  const title = encodeURIComponent(label).replace(/\(/g, '%28').replace(/\)/g, '%29');
+  return `geo:${at}?q=${encodeURIComponent(at)}(${title})`;
 }
