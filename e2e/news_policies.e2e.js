@@ -113,7 +113,40 @@ test('the wide notification list is a grid', async () => {
   const page = await signIn({ viewport: 'wide' });
   await page.getByTestId('home-action-bell').click();
   await page.getByTestId('notification-grid').waitFor();
+  await page.getByTestId('notification-5011').waitFor();
   await h.screenshot(page, 'notifications-wide-en');
+  await h.setLocale(page, 'ar-AR');
+  await page.getByText('الإشعارات').first().waitFor();
+  await page.getByTestId('notification-5011').waitFor();
+  await h.screenshot(page, 'notifications-wide-ar');
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
+
+test('a 5,000-row notification list builds only the rows near the screen, and scrolls to the last', async () => {
+  const rows = Array.from({ length: 5000 }, (_, i) => ({
+    id: 100000 + i,
+    title: `Notice ${i + 1}`,
+    body: 'A short text.',
+    icon: null,
+    notified_at: '2025-05-28 09:14',
+    user_id: 7,
+    seen: 1,
+  }));
+  await h.control({ addFault: { method: 'GET', path: '/api/notification', status: 200, body: rows } });
+  const page = await signIn();
+  await page.getByTestId('home-action-bell').click();
+  await page.getByTestId('notification-100000').waitFor();
+  const built = () => page.locator('[data-testid^="notification-1"]').count();
+  const first = await built();
+  assert.ok(first > 1 && first < 100, `${first} rows built for the first screen`);
+
+  await page.getByTestId('notification-list').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+  await page.getByTestId('notification-104999').waitFor();
+  assert.ok((await built()) < 100);
+  await h.screenshot(page, 'notifications-5000-end-phone-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 

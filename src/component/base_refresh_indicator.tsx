@@ -1,29 +1,43 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
 import { AppText } from './app_text';
 import { palette } from '../style/theme';
 import { translate } from '../utils/localization';
 
-export interface BaseRefreshIndicatorProps {
+export interface BaseRefreshIndicatorProps<T> {
   /** Run by the pull gesture; the indicator stays until it completes. */
   onRefresh: () => Promise<unknown> | void;
-  /** Decides the empty state. */
-  items: readonly unknown[] | null | undefined;
-  /** The list to show when there are items. */
-  child: ReactNode;
+  /** The rows; none (or an empty list) shows "No Item". */
+  items: readonly T[] | null | undefined;
+  /** One row. Only the rows on screen (and a few beyond) are built. */
+  renderItem: (item: T, index: number) => ReactElement;
+  /** A key that stays with its row while the list changes. */
+  keyOf: (item: T, index: number) => string;
   isLoading: boolean;
+  /** Items side by side (the wide grid), in the writing direction. */
+  numColumns?: number;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   /** true: the list takes only the room of its content. */
   shrinkWrap?: boolean;
   testID?: string;
 }
 
-const single = [0];
-
 /**
- * The pull-to-refresh frame of the list screens. Its list always has one entry (the loading box,
- * the "No Item" box or the child), so the pull works on an empty or loading list too.
+ * The pull-to-refresh list of the list screens: a virtualised list, with the loading box or the
+ * "No Item" box in its place, so the pull works on an empty or loading list too.
  */
-export function BaseRefreshIndicator({ onRefresh, items, child, isLoading, shrinkWrap = false, testID }: BaseRefreshIndicatorProps) {
+export function BaseRefreshIndicator<T>({
+  onRefresh,
+  items,
+  renderItem,
+  keyOf,
+  isLoading,
+  numColumns,
+  contentContainerStyle,
+  shrinkWrap = false,
+  testID,
+}: BaseRefreshIndicatorProps<T>) {
   const { height } = useWindowDimensions();
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
@@ -45,34 +59,35 @@ export function BaseRefreshIndicator({ onRefresh, items, child, isLoading, shrin
     }
   }, [onRefresh]);
 
-  const renderEntry = () => {
-    if (isLoading) {
-      return (
-        <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-loading">
-          <ActivityIndicator size="small" color={palette.darkestBlue} />
-        </View>
-      );
-    }
-    if (items && items.length > 0) return <>{child}</>;
-    return (
-      <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-empty">
-        <AppText style={styles.empty}>{translate('No Item')}</AppText>
-      </View>
-    );
-  };
+  const box = isLoading ? (
+    <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-loading">
+      <ActivityIndicator size="small" color={palette.darkestBlue} />
+    </View>
+  ) : (
+    <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-empty">
+      <AppText style={styles.empty}>{translate('No Item')}</AppText>
+    </View>
+  );
 
+  const list = {
+    testID,
+    data: isLoading ? [] : (items ?? []),
+    keyExtractor: keyOf,
+    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    contentContainerStyle,
+    ListEmptyComponent: box,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
+  };
   return (
-    <FlatList
-      testID={testID}
-      data={single}
-      keyExtractor={() => 'entry'}
-      renderItem={renderEntry}
-      extraData={{ isLoading, items, child }}
-      style={shrinkWrap ? styles.shrink : styles.fill}
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />
-      }
-    />
+    <View style={shrinkWrap ? styles.shrink : styles.fill}>
+      {numColumns && numColumns > 1 ? (
+        // a grid's rows are flex rows, so its columns follow the writing direction on the web too
+        // (FlashList places cells by their left offset); FlatList still builds only a window of rows
+        <FlatList {...list} numColumns={numColumns} />
+      ) : (
+        <FlashList {...list} />
+      )}
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { User } from './user';
-import { encodeJson, type JsonObject, type RecordFields } from '../utils/json';
+import { encodeJson } from '../utils/json';
+import { optionalInt, optionalText, record } from '../utils/record';
 
 // Records keep an absent server value as the text "null"; in the badge it is JSON null.
 function present(text: string | null | undefined): string | null {
@@ -7,19 +8,15 @@ function present(text: string | null | undefined): string | null {
 }
 
 /** The employee's QR badge: who the employee is, for a scanner at the gate. */
-export class QrModel {
-  readonly name: string | null = null;
-  readonly id: string | null = null;
-  readonly company: string | null = null;
-  readonly supervisor: string | null = null;
-  readonly mobileNumber: string | null = null;
-  readonly clientId: number | null = null;
-  readonly qr: number | null = null;
-
-  constructor(init: RecordFields<QrModel> = {}) {
-    Object.assign(this, init);
-  }
-
+export class QrModel extends record<QrModel>()({
+  name: optionalText.from('Name'),
+  id: optionalText.from('ID'),
+  company: optionalText.from('Company'),
+  supervisor: optionalText.from('Supervisor'),
+  mobileNumber: optionalText.from('Mobile Number'),
+  clientId: optionalInt.from('ClientId'),
+  qr: optionalInt.from('QR'),
+}) {
   /** The badge of the session user; an empty one without a user. */
   static fromUser(user: User | null | undefined): QrModel {
     const e = user?.employee ?? null;
@@ -34,18 +31,6 @@ export class QrModel {
       clientId: e?.client_id ?? null,
       qr: e?.id ?? null,
     });
-  }
-
-  toJson(): JsonObject {
-    return {
-      Name: this.name,
-      ID: this.id,
-      Company: this.company,
-      Supervisor: this.supervisor,
-      'Mobile Number': this.mobileNumber,
-      ClientId: this.clientId,
-      QR: this.qr,
-    };
   }
 
   /** What the QR code encodes. */

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../component/app_text';
 import { BaseRefreshIndicator } from '../component/base_refresh_indicator';
 import { CustomAppBar } from '../component/custom_app_bar';
 import type { NotificationModel } from '../models/notification_model';
 import { Responsive } from '../responsive';
-import { AppTheme, palette, scaled } from '../style/theme';
+import { AppTheme, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
 import { NetworkImage } from './home/network_image';
@@ -62,38 +62,29 @@ function NotificationCell({ item }: { item: NotificationModel }) {
 /** The user's notifications; opening the list marks them seen on the server. */
 export function NotificationScreen() {
   const state = useScreenState(() => new NotificationScreenState());
+  const keyOf = (n: NotificationModel, i: number) => `${n.id ?? 'n'}-${i}`;
   const phone = (
     <BaseRefreshIndicator
       testID="notification-list"
       onRefresh={() => state.getAllActivity()}
       items={state.notifications}
       isLoading={state.loading}
-      child={
-        <View style={styles.column}>
-          {state.notifications.map((n, i) => (
-            <NotificationCard key={`${n.id ?? 'n'}-${i}`} item={n} />
-          ))}
-        </View>
-      }
+      keyOf={keyOf}
+      renderItem={(n) => <NotificationCard item={n} />}
+      contentContainerStyle={styles.column}
     />
   );
-  const wide = state.loading ? (
-    <View style={styles.center} testID="notification-loading">
-      <ActivityIndicator color={palette.darkestBlue} />
-    </View>
-  ) : state.notifications.length > 0 ? (
-    <FlatList
+  const wide = (
+    <BaseRefreshIndicator
       testID="notification-grid"
-      data={state.notifications}
+      onRefresh={() => state.getAllActivity()}
+      items={state.notifications}
+      isLoading={state.loading}
+      keyOf={keyOf}
       numColumns={3}
-      keyExtractor={(n, i) => `${n.id ?? 'n'}-${i}`}
-      renderItem={({ item }) => <NotificationCell item={item} />}
+      renderItem={(n) => <NotificationCell item={n} />}
       contentContainerStyle={styles.grid}
     />
-  ) : (
-    <View style={styles.center}>
-      <AppText style={styles.empty}>{translate('No Item')}</AppText>
-    </View>
   );
   return (
     <View style={styles.root} testID="notification-screen">
@@ -121,8 +112,6 @@ const styles = StyleSheet.create({
   },
   icon: { borderRadius: 30 },
   texts: { flex: 1, marginStart: 10, gap: 4 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#000000', textAlign: 'center' },
   grid: { padding: 8 },
   cellBox: { flex: 1 / 3, padding: 6 },
   cell: {

@@ -13,7 +13,7 @@ const insertAlarm =
   'INSERT INTO  ALARMMODEL(notifyId,name,note,time,saturday,sunday,monday,tuesday,wednesday,thursday,friday) VALUES ( ?, ?, ?,?,?,?,?,?,?,?,? )';
 const insertNotifyId = 'INSERT INTO  IDNOTIFY(satId,sunId,monId,tueId,wedId,thuId,friId,idAlarm) VALUES ( ?, ?, ?,?,?,?,?,? )';
 
-function bind(value: string | number | undefined): SqlValue {
+function bind(value: string | number | null | undefined): SqlValue {
   return value ?? null;
 }
 

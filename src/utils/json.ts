@@ -181,11 +181,3 @@ export class JsonReader {
     });
   }
 }
-
-/** The data fields of a record class (its methods left out), for its constructor. */
-export type RecordFields<T> = { -readonly [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
-
-/** `toJson` of a nested record, or null when there is none. */
-export function jsonOf(record: { toJson(): JsonObject } | null | undefined): JsonObject | null {
-  return record ? record.toJson() : null;
-}

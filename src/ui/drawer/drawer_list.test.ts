@@ -12,7 +12,7 @@ beforeAll(async () => {
 
 function user(flags: { sup?: string; del?: string; media?: string | null; salary?: string }): User {
   return new User({
-    media_share_reports_enabled: flags.media === undefined ? '0' : flags.media,
+    media_share_reports_enabled: flags.media === undefined ? '0' : (flags.media ?? undefined),
     employee: new Employee({
       is_supervisor: flags.sup ?? '0',
       is_delegated_to: flags.del ?? '0',

@@ -155,6 +155,6 @@ describe('the header', () => {
     ['an empty text', ' ', null],
     ['none', null, null],
   ])('the photo with %s', (_, photo, uri) => {
-    expect(drawerPhotoUri(new User({ photo }))).toBe(uri);
+    expect(drawerPhotoUri(new User({ photo: photo ?? undefined }))).toBe(uri);
   });
 });

@@ -52,13 +52,9 @@ export function PoliciesListScreen() {
         onRefresh={() => state.getAllPolicies()}
         items={state.policies}
         isLoading={state.loading}
-        child={
-          <View style={styles.column}>
-            {state.policies.map((p, i) => (
-              <PolicyCard key={`${p.id ?? 'p'}-${i}`} policy={p} onPress={() => state.openPolicy(p)} />
-            ))}
-          </View>
-        }
+        keyOf={(p, i) => `${p.id ?? 'p'}-${i}`}
+        renderItem={(p) => <PolicyCard policy={p} onPress={() => state.openPolicy(p)} />}
+        contentContainerStyle={styles.column}
       />
     </View>
   );
