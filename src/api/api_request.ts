@@ -28,9 +28,11 @@ import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
 import { pushApi } from './push_api';
+import { activityApi } from './activity_api';
+import { workLocationsApi } from './work_locations_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, activityApi, workLocationsApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -43,6 +45,8 @@ export const ApiRequest = {
   ...policiesApi,
   ...authApi,
   ...pushApi,
+  ...activityApi,
+  ...workLocationsApi,
 };
 
 export type { ApiResponse } from './api_client';
