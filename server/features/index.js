@@ -12,4 +12,5 @@ module.exports = [
   require('./news'),
   require('./policies'),
   require('./location_request'),
+  require('./activity'),
 ];
