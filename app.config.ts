@@ -1,40 +1,67 @@
+import { existsSync } from 'node:fs';
 import type { ExpoConfig } from 'expo/config';
 
-// Build settings (see .env.example). The Android package name is a deployment setting.
-const androidPackage = process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavrix.app';
+type BuildEnv = Record<string, string | undefined>;
 
-const config: ExpoConfig = {
-  name: 'TAVRIX',
-  slug: 'tavrix',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/img/icon.png',
-  userInterfaceStyle: 'light',
-  android: {
-    package: androidPackage,
-    versionCode: 1,
-    allowBackup: false,
-    googleServicesFile: process.env.GOOGLE_SERVICES_JSON || './google-services.json',
-    permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS'],
-  },
-  web: {
+/** A store build: an EAS production profile, or TAVRIX_RELEASE=1 for a local release build. */
+export function isReleaseBuild(env: BuildEnv): boolean {
+  return env.EAS_BUILD_PROFILE === 'production' || env.TAVRIX_RELEASE === '1';
+}
+
+// Permissions the template and the libraries add that the app never uses.
+export const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'android.permission.ACCESS_WIFI_STATE',
+];
+
+/** The app's configuration for the given build settings (see .env.example); throws for an unsafe release. */
+export function buildConfig(env: BuildEnv): ExpoConfig {
+  // the Android package name is a deployment setting
+  const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavrix.app';
+  const googleServicesFile = env.GOOGLE_SERVICES_JSON || './google-services.json';
+  const serverOrigin = (env.EXPO_PUBLIC_SERVER_ORIGIN ?? '').trim();
+  if (isReleaseBuild(env) && !/^https:\/\/[^/?#\s]+/i.test(serverOrigin)) {
+    // the session token and the employee's data would travel in the clear
+    throw new Error(`A release build needs an https server origin (EXPO_PUBLIC_SERVER_ORIGIN is "${serverOrigin}").`);
+  }
+  return {
     name: 'TAVRIX',
-    shortName: 'TAVRIX',
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/img/icon.png',
-  },
-  plugins: [
-    ['expo-notifications', { icon: './assets/img/app_icon.png', color: '#1B75BB', sounds: ['./assets/sounds/ripples.wav'] }],
-    './plugins/with_notification_icon_name.js',
-    ['expo-localization', { supportsRTL: true }],
-    'expo-screen-orientation',
-    'expo-secure-store',
-    'expo-sqlite',
-    '@react-native-firebase/app',
-    '@react-native-firebase/crashlytics',
-  ],
-  extra: {},
-};
+    slug: 'tavrix',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/img/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: androidPackage,
+      versionCode: 1,
+      allowBackup: false,
+      // Firebase's file is needed by Android builds only: a web demo without it should not warn about it
+      ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+      permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS'],
+      blockedPermissions,
+    },
+    web: {
+      name: 'TAVRIX',
+      shortName: 'TAVRIX',
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/img/icon.png',
+    },
+    plugins: [
+      ['expo-notifications', { icon: './assets/img/app_icon.png', color: '#1B75BB', sounds: ['./assets/sounds/ripples.wav'] }],
+      './plugins/with_notification_icon_name.js',
+      './plugins/with_storage_write_cap.js',
+      ['expo-localization', { supportsRTL: true }],
+      'expo-screen-orientation',
+      'expo-secure-store',
+      'expo-sqlite',
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+    ],
+    extra: {},
+  };
+}
 
-export default config;
+export default buildConfig(process.env);

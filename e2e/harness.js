@@ -65,12 +65,14 @@ async function closeBrowser() {
 
 /**
  * A page in a fresh browser context (its own storage, so every page is a first start).
- * @param {{ viewport?: 'phone' | 'wide', locale?: string, timezoneId?: string }} [options]
- *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'
+ * @param {{ viewport?: 'phone' | 'wide' | { width: number, height: number }, locale?: string, timezoneId?: string,
+ *   deviceScaleFactor?: number }} [options]
+ *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'; deviceScaleFactor: device pixels per CSS pixel
  */
-async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh' } = {}) {
+async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1 } = {}) {
   const browser = await launchBrowser();
-  const context = await browser.newContext({ viewport: VIEWPORTS[viewport], locale, timezoneId, deviceScaleFactor: 1 });
+  const size = typeof viewport === 'string' ? VIEWPORTS[viewport] : viewport;
+  const context = await browser.newContext({ viewport: size, locale, timezoneId, deviceScaleFactor });
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const page = await context.newPage();

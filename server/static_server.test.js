@@ -6,7 +6,12 @@ const { test, expect, beforeAll, afterAll } = require('@jest/globals');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startStaticServer } = require('./static_server');
+const http = require('node:http');
+const zlib = require('node:zlib');
+const { startStaticServer, pickEncoding } = require('./static_server');
+
+// a bundle large enough to be worth compressing
+const bundle = 'function screen(){return "TAVRIX";}\n'.repeat(400);
 
 /** @type {Awaited<ReturnType<typeof startStaticServer>>} */
 let site;
@@ -18,6 +23,8 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><title>TAVRIX</title>');
   fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'entry-abc.js'), 'console.log(1)');
   fs.writeFileSync(path.join(root, 'font.ttf'), 'x');
+  fs.writeFileSync(path.join(root, '_expo', 'static', 'js', 'big-abc.js'), bundle);
+  fs.writeFileSync(path.join(root, 'photo.png'), Buffer.alloc(4096, 7));
   fs.writeFileSync(path.join(os.tmpdir(), 'outside-static.txt'), 'secret');
   site = await startStaticServer({ root });
 });
@@ -50,4 +57,64 @@ test('only GET and HEAD are answered', async () => {
   const head = await fetch(site.url + '/', { method: 'HEAD' });
   expect(head.status).toBe(200);
   expect(await head.text()).toBe('');
+});
+
+/** The raw answer, as a browser's network layer sees it before decoding. @param {string} address @param {Record<string, string>} headers */
+function rawGet(address, headers, method = 'GET') {
+  return new Promise((resolve, reject) => {
+    const req = http.request(site.url + address, { method, headers }, (res) => {
+      /** @type {Buffer[]} */
+      const parts = [];
+      res.on('data', (c) => parts.push(c));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(parts) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+/** @type {Record<string, (b: Buffer) => Buffer>} */
+const decode = { br: zlib.brotliDecompressSync, gzip: zlib.gunzipSync };
+
+test.each([
+  ['gzip, deflate, br, zstd', 'br'],
+  ['gzip', 'gzip'],
+  ['br;q=0, gzip;q=0.8', 'gzip'],
+])('a bundle asked for with Accept-Encoding "%s" comes as %s, and decodes to the file', async (accept, encoding) => {
+  const res = /** @type {any} */ (await rawGet('/_expo/static/js/big-abc.js', { 'Accept-Encoding': accept }));
+  expect(res.headers['content-encoding']).toBe(encoding);
+  expect(res.headers.vary).toBe('Accept-Encoding');
+  expect(Number(res.headers['content-length'])).toBe(res.body.length);
+  expect(res.body.length).toBeLessThan(bundle.length / 5);
+  expect(decode[encoding](res.body).toString()).toBe(bundle);
+});
+
+test.each([
+  ['a browser that accepts no encoding', '/_expo/static/js/big-abc.js', '', 'Accept-Encoding'],
+  ['an identity-only browser', '/_expo/static/js/big-abc.js', 'identity', 'Accept-Encoding'],
+  ['a picture (already compressed)', '/photo.png', 'gzip, br', undefined],
+  ['a file too small to gain', '/_expo/static/js/entry-abc.js', 'gzip, br', undefined],
+])('%s gets the file as it is', async (_, address, accept, vary) => {
+  const res = /** @type {any} */ (await rawGet(address, accept ? { 'Accept-Encoding': accept } : {}));
+  expect(res.headers['content-encoding']).toBeUndefined();
+  expect(res.headers.vary).toBe(vary);
+  expect(res.body).toEqual(fs.readFileSync(path.join(root, address)));
+});
+
+test('HEAD of a compressed bundle has the compressed length and no body', async () => {
+  const get = /** @type {any} */ (await rawGet('/_expo/static/js/big-abc.js', { 'Accept-Encoding': 'gzip' }));
+  const head = /** @type {any} */ (await rawGet('/_expo/static/js/big-abc.js', { 'Accept-Encoding': 'gzip' }, 'HEAD'));
+  expect(head.headers['content-encoding']).toBe('gzip');
+  expect(head.headers['content-length']).toBe(String(get.body.length));
+  expect(head.body.length).toBe(0);
+});
+
+test.each([
+  ['*', 'br'],
+  ['*;q=0', null],
+  ['gzip;q=0, *', 'br'],
+  ['deflate', null],
+  ['GZIP', 'gzip'],
+])('Accept-Encoding "%s" picks %s', (header, expected) => {
+  expect(pickEncoding(header)).toBe(expected);
 });

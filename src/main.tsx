@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { platform } from './platform';
 import { initApp } from './startup';
-import { installErrorGuard } from './utils/error_guard_install';
+import { installErrorGuard } from './platform/error_guard_install';
 import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
@@ -12,6 +12,7 @@ import { restoreSavedSession } from './utils/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
+import { palette } from './style/theme';
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
@@ -51,7 +52,7 @@ export function Root() {
       alive = false;
     };
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} />;
+  if (!ready) return <View style={{ flex: 1, backgroundColor: palette.white }} />;
   return (
     <ProvidersHost>
       <LocalizationHost>

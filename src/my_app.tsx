@@ -6,7 +6,7 @@ import { platform } from './platform';
 import { AppTheme } from './style/theme';
 import { navigator } from './utils/navigator';
 import { isRtl } from './utils/localization';
-import { routes, testRoutes } from './ui/routes';
+import { routes, Routes, type RootStackParamList, type RouteEntry } from './ui/routes';
 import { MyAppState } from './my_app_state';
 import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
@@ -15,8 +15,9 @@ import { settings } from './utils/settings';
 import { OverlayHosts } from './component/overlay_hosts';
 import { installTestHooks } from './utils/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
+import { appLinking, followNavigationState } from './utils/browser_linking';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const navTheme: NavTheme = {
   ...DefaultTheme,
@@ -56,10 +57,9 @@ function page(Screen: React.ComponentType<any>) {
   };
 }
 
-const allRoutes = { ...routes, ...(settings.testHooks ? testRoutes : {}) };
-const pages = Object.entries(allRoutes).map(([name, entry]) =>
-  'screen' in entry ? { name, Page: page(entry.screen), options: entry.options } : { name, Page: page(entry), options: undefined },
-);
+const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][])
+  .filter(([, entry]) => settings.testHooks || !entry.testOnly)
+  .map(([name, entry]) => ({ name, Page: page(entry.screen), options: entry.options }));
 
 export function MyApp() {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
@@ -78,10 +78,17 @@ export function MyApp() {
       direction={isRtl() ? 'rtl' : 'ltr'}
       documentTitle={{ formatter: () => 'TAVRIX' }}
       initialState={initialState}
-      onReady={() => rememberNavigationState(navigator.getRootState())}
-      onStateChange={rememberNavigationState}
+      linking={appLinking}
+      onReady={() => {
+        rememberNavigationState(navigator.getRootState());
+        followNavigationState(navigator.getRootState());
+      }}
+      onStateChange={(navState) => {
+        rememberNavigationState(navState);
+        followNavigationState(navState);
+      }}
     >
-      <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={Routes.SplashScreen} screenOptions={{ headerShown: false }}>
         {pages.map(({ name, Page, options }) => (
           <Stack.Screen key={name} name={name} component={Page} options={options} />
         ))}

@@ -6,7 +6,7 @@ const { Buffer } = require('node:buffer');
 
 const zlib = require('node:zlib');
 const { makePdf } = require('./pdf');
-const { encodePng, crc32 } = require('./png');
+const { encodePng, encodeRgbaPng, markedDisc, crc32 } = require('./png');
 
 test('the PDF cross-reference table points at each object', () => {
   const pdf = makePdf({ title: 'Code (of) Conduct', lines: ['one', 'back\\slash'] }).toString('latin1');
@@ -36,4 +36,31 @@ test('the PNG has valid chunks and the pixels it was given', () => {
     at += 12 + len;
   }
   expect([...zlib.inflateSync(Buffer.concat(idat))]).toEqual([0, 255, 0, 0, 0, 0, 255]);
+});
+
+/** The raw rows of a PNG the writer made (filter byte first). @param {Buffer} png */
+function rows(png) {
+  const parts = [];
+  for (let at = 8; at < png.length; ) {
+    const len = png.readUInt32BE(at);
+    if (png.subarray(at + 4, at + 8).toString('ascii') === 'IDAT') parts.push(png.subarray(at + 8, at + 8 + len));
+    at += 12 + len;
+  }
+  return zlib.inflateSync(Buffer.concat(parts));
+}
+
+test('a picture with transparency is written as RGBA', () => {
+  const png = encodeRgbaPng(1, 1, () => [10, 20, 30, 128]);
+  expect(png[8 + 8 + 9]).toBe(6); // IHDR colour type
+  expect([...rows(png)]).toEqual([0, 10, 20, 30, 128]);
+});
+
+test('drawn shapes have smooth edges: a disc is clear in the corner, solid inside and partly covered on its rim', () => {
+  const size = 64;
+  const data = rows(markedDisc(size, '#ff0000', 'info'));
+  const alpha = (/** @type {number} */ x, /** @type {number} */ y) => data[y * (size * 4 + 1) + 1 + x * 4 + 3];
+  expect(alpha(0, 0)).toBe(0);
+  expect(alpha(10, 32)).toBe(255);
+  const rim = Array.from({ length: size }, (_, x) => alpha(x, 32)).filter((a) => a > 0 && a < 255);
+  expect(rim.length).toBeGreaterThan(0);
 });

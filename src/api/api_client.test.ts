@@ -15,7 +15,6 @@ let http: FakeHttp;
 let log: string[];
 
 beforeEach(() => {
-  DataController.reset();
   setPlatform(
     createFakePlatform({
       device: new FixedDeviceInfo({ platform: 'android', osVersion: ' 14 (UP1A.231005) ', sdkInt: 34, isPhysicalDevice: true, model: 'Pixel' }),

@@ -3,7 +3,7 @@ import { NoSessionException, TransportException } from '../utils/app_exceptions'
 import { encodeJson, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { settings } from '../utils/settings';
-import { appendFilePart } from './multipart_file';
+import { appendFilePart } from '../platform/multipart_file';
 import { fileNameOf, mediaTypeForFileName, type UploadFile } from './upload_file';
 import { userAgent } from './user_agent';
 

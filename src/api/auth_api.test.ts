@@ -22,7 +22,6 @@ beforeAll(() => setDebugLogSink(() => undefined));
 
 beforeEach(() => {
   sent = [];
-  DataController.reset();
   setPlatform(
     createFakePlatform({
       packageInfo: new FixedPackageInfo({ appName: 'TAVRIX', packageName: 'p.q', version: '1.2.3', buildNumber: '45' }),

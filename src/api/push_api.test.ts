@@ -1,15 +1,14 @@
 import { setHttpClient } from './api_client';
 import { ApiRequest } from './api_request';
 import { FakeHttp } from './testing/fake_http';
-import { installFakeServices } from './testing/fake_services';
+import { installFakePlatform } from '../testing';
 import { DataController } from '../controller/data_controller';
 import { setDebugLogSink } from '../utils/logger';
 
 let http: FakeHttp;
 let log: string[];
 beforeEach(() => {
-  DataController.reset();
-  installFakeServices();
+  installFakePlatform();
   http = new FakeHttp().on('PUT', '/api/updateEmployeeFCMToken', { status: 200, body: '{}' });
   setHttpClient(http.client);
   log = [];

@@ -1,6 +1,6 @@
 import { showToast } from '../component/toast';
 import { DataController, sessionKey } from '../controller/data_controller';
-import { installFakeServices } from './testing/fake_services';
+import { installFakePlatform } from '../testing';
 import { setDebugLogSink } from '../utils/logger';
 import { setHttpClient } from './api_client';
 import { refreshSession } from './session_refresh';
@@ -9,11 +9,10 @@ import { signIn, userJson } from './testing/session_fixture';
 
 jest.mock('../component/toast', () => ({ showToast: jest.fn() }));
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 beforeEach(async () => {
-  DataController.reset();
-  fake = installFakeServices();
+  fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);
   setDebugLogSink(() => undefined);

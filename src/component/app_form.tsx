@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ChangeNotifier } from '../provider/change_notifier';
 
 export interface TextSelection {
@@ -53,15 +53,27 @@ export interface FormFieldHandle {
   validate(): boolean;
   /** Hands the current text to the field's save callback. */
   save(): void;
+  /** Puts the cursor in the field. */
+  focus?(): void;
 }
 
 /** The state of one form: validates and saves all of its fields at once. */
 export class FormController {
-  private fields = new Set<FormFieldHandle>();
+  // in the order the fields appeared, which is the order they are shown in
+  private fields: FormFieldHandle[] = [];
 
   register(field: FormFieldHandle): () => void {
-    this.fields.add(field);
-    return () => void this.fields.delete(field);
+    this.fields.push(field);
+    return () => {
+      this.fields = this.fields.filter((f) => f !== field);
+    };
+  }
+
+  /** The field after `field`; null when it is the last one, undefined when it is not in this form. */
+  fieldAfter(field: FormFieldHandle): FormFieldHandle | null | undefined {
+    const at = this.fields.indexOf(field);
+    if (at < 0) return undefined;
+    return this.fields[at + 1] ?? null;
   }
 
   /** Validates every field (each shows its own message); true when all passed. */
@@ -78,22 +90,54 @@ export class FormController {
   }
 }
 
-const FormContext = createContext<FormController | null>(null);
-
-/** Puts the fields inside it into `form`. */
-export function AppForm({ form, children }: { form: FormController; children: ReactNode }) {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+interface FormScope {
+  form: FormController;
+  onSubmit?: () => void;
 }
 
-/** Registers a field with the enclosing form, if any, for as long as the field is shown. */
-export function useFormField(handle: FormFieldHandle): void {
-  const form = useContext(FormContext);
+const FormContext = createContext<FormScope | null>(null);
+
+/**
+ * Puts the fields inside it into `form`. `onSubmit` is what the form's button does; the keyboard's
+ * Enter in the last field does the same.
+ */
+export function AppForm({ form, onSubmit, children }: { form: FormController; onSubmit?: () => void; children: ReactNode }) {
+  const scope = useMemo(() => ({ form, onSubmit }), [form, onSubmit]);
+  return <FormContext.Provider value={scope}>{children}</FormContext.Provider>;
+}
+
+/** What Enter in a field did: sent the form, moved to the next field, or nothing (a new line). */
+export type FieldEnterResult = 'submitted' | 'next' | 'none';
+
+/**
+ * Registers a field with the enclosing form, if any, for as long as the field is shown. Answers
+ * what Enter in the field does: the next field takes the cursor (not from a field of several
+ * lines, where Enter starts a line), the last field sends the form.
+ */
+export function useFormField(handle: FormFieldHandle): (multiline: boolean) => FieldEnterResult {
+  const scope = useContext(FormContext);
   const ref = useRef(handle);
   useLayoutEffect(() => {
     ref.current = handle;
   });
-  useEffect(() => {
-    if (!form) return undefined;
-    return form.register({ validate: () => ref.current.validate(), save: () => ref.current.save() });
-  }, [form]);
+  // what the form holds: one object for the field's life, always calling the latest handle
+  const [field] = useState<FormFieldHandle>(() => ({
+    validate: () => ref.current.validate(),
+    save: () => ref.current.save(),
+    focus: () => ref.current.focus?.(),
+  }));
+  const form = scope?.form;
+  useEffect(() => (form ? form.register(field) : undefined), [form, field]);
+  return (multiline) => {
+    if (!scope) return 'none';
+    const next = scope.form.fieldAfter(field);
+    if (next === null) {
+      if (!scope.onSubmit) return 'none';
+      scope.onSubmit();
+      return 'submitted';
+    }
+    if (next === undefined || multiline) return 'none';
+    next.focus?.();
+    return 'next';
+  };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { AppText, AppTextInput } from './app_text';
+import { AppText, AppTextInput, inputDirection } from './app_text';
 
 describe('text never scales with the system font size', () => {
   it.each([1, 2])('has the same size at system font scale %d', (scale) => {
@@ -18,5 +18,17 @@ describe('text never scales with the system font size', () => {
       expect(el.props.allowFontScaling).toBe(false);
       expect(StyleSheet.flatten(el.props.style).fontSize).toBe(15);
     }
+  });
+});
+
+describe('where a field\'s text starts', () => {
+  it.each([
+    ['Arabic text', true, 'default', { textAlign: 'right', writingDirection: 'rtl' }],
+    ['Arabic digits keep their order at the right', true, 'number-pad', { textAlign: 'right', writingDirection: 'ltr' }],
+    ['an Arabic phone number', true, 'phone-pad', { textAlign: 'right', writingDirection: 'ltr' }],
+    ['English text', false, undefined, { textAlign: 'left', writingDirection: 'ltr' }],
+    ['English digits', false, 'number-pad', { textAlign: 'left', writingDirection: 'ltr' }],
+  ] as const)('%s', (_, rtl, keyboard, expected) => {
+    expect(inputDirection(rtl, keyboard)).toEqual(expected);
   });
 });

@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   shrink: { flexGrow: 0 },
   box: { alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  empty: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { AppText } from './app_text';
 import { DialogCard, DialogTextButton } from './dialog_parts';
 import { showDialog } from './dialog_host';
 import { translate } from '../utils/localization';
+import { palette } from '../style/theme';
 
 function lastString(args: readonly unknown[]): string {
   const value = args[args.length - 1];
@@ -44,10 +45,10 @@ export function accessToImageWarning(_context?: unknown): void {
 }
 
 const styles = StyleSheet.create({
-  message: { fontSize: 18, textAlign: 'center', color: '#000000' },
+  message: { fontSize: 18, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 16 },
   gap: { width: 40 },
   centre: { alignItems: 'center' },
   image: { width: 80, height: 80 },
-  warning: { fontSize: 16, textAlign: 'center', color: '#000000', marginVertical: 16 },
+  warning: { fontSize: 16, textAlign: 'center', color: palette.black, marginVertical: 16 },
 });

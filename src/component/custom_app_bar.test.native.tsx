@@ -2,17 +2,11 @@ import React from 'react';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomAppBar } from './custom_app_bar';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { providers, resetProviders } from '../provider/providers';
+import { providers } from '../provider/providers';
 import { initLocalization, localeFromTag } from '../utils/localization';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
-});
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  resetProviders();
 });
 
 function fakeNavigation(canGoBack: boolean) {

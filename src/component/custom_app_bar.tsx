@@ -1,15 +1,14 @@
-import React, { useContext } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useContext, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
 import { AppIcon } from './app_icon';
 import { providers } from '../provider/providers';
-import { AppTheme } from '../style/theme';
+import { AppTheme, palette } from '../style/theme';
 import { translate } from '../utils/localization';
-import { navigator } from '../utils/navigator';
-
-export const homeShellRouteName = 'NavigationHomeScreen';
+import { replace } from '../utils/navigator';
+import { Routes } from '../ui/routes';
 
 type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
@@ -18,9 +17,8 @@ type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): v
  * home button and by forms that end by going home.
  */
 export function replaceWithHomeShell(navigation?: Navigation | null): void {
-  const action = StackActions.replace(homeShellRouteName);
-  if (navigation) navigation.dispatch(action);
-  else if (navigator.isReady()) navigator.dispatch(action);
+  if (navigation) navigation.dispatch(StackActions.replace(Routes.NavigationHomeScreen));
+  else replace(Routes.NavigationHomeScreen);
   // the setter notifies the listeners, so the shell opens on its first tab
   providers().appProvider.currentIndex = 0;
 }
@@ -36,6 +34,39 @@ export interface CustomAppBarProps {
 }
 
 const defaultSize = { width: Number.POSITIVE_INFINITY, height: 56 };
+
+// A rough width of one character at the bar's title size; a title wider than its box gets the
+// smaller size and may take two lines.
+const averageCharWidth = 0.55;
+const titleSize = AppTheme.appBarStyleText.fontSize;
+const smallTitleSize = 17;
+
+/** Whether `title` fits on one line of `width` at the bar's full title size. */
+export function titleFitsOneLine(title: string, width: number): boolean {
+  return title.length * titleSize * averageCharWidth <= width;
+}
+
+/**
+ * An app bar's title: the bar's size while it fits on one line, then smaller on up to two lines,
+ * so that a long title is read whole before it is ever cut.
+ */
+export function AppBarTitle({ title, style, header }: { title: string; style?: StyleProp<TextStyle>; header?: boolean }) {
+  const [width, setWidth] = useState<number | null>(null);
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const small = width !== null && !titleFitsOneLine(title, width);
+  return (
+    <View style={styles.titleFrame} onLayout={onLayout}>
+      <AppText
+        style={[AppTheme.appBarStyleText, styles.title, style, small && styles.smallTitle]}
+        numberOfLines={2}
+        accessibilityRole={header ? 'header' : undefined}
+        testID="app-bar-title"
+      >
+        {title}
+      </AppText>
+    </View>
+  );
+}
 
 /** The back button of an app bar, in the bar's foreground colour. */
 export function AppBarBackButton({ onPress }: { onPress: () => void }) {
@@ -67,9 +98,7 @@ function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = 
           {canGoBack ? <AppBarBackButton onPress={() => navigation?.goBack()} /> : null}
         </View>
         <View style={styles.titleBox}>
-          <AppText style={[AppTheme.appBarStyleText, styles.title, { color: foreground }]} numberOfLines={1}>
-            {title}
-          </AppText>
+          <AppBarTitle title={title} style={{ color: foreground }} />
         </View>
         <View style={[styles.side, styles.end]}>
           {showHome ? (
@@ -95,7 +124,7 @@ export const CustomAppBar = Object.assign(CustomAppBarView, { preferredSize: def
 const styles = StyleSheet.create({
   bar: {
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -105,6 +134,8 @@ const styles = StyleSheet.create({
   side: { width: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   titleBox: { flex: 1, alignItems: 'center' },
+  titleFrame: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { textAlign: 'center' },
+  smallTitle: { fontSize: smallTitleSize, lineHeight: smallTitleSize + 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });

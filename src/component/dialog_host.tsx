@@ -1,6 +1,6 @@
 import React, { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { onBackRequest } from './back_button';
+import { onBackRequest } from '../platform/back_button';
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { translate } from '../utils/localization';
 

@@ -1,6 +1,6 @@
 import React, { act } from 'react';
 import { View } from 'react-native';
-import { DirectionRoot } from '../utils/direction_root';
+import { DirectionRoot } from '../platform/direction_root';
 import { LtrView } from './ltr_view';
 
 interface Root {

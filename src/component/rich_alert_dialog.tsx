@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { AppText } from './app_text';
-import { backdropBlurStyle } from './backdrop_blur';
+import { backdropBlurStyle } from '../platform/backdrop_blur';
 import { DialogRaisedButton } from './dialog_parts';
 import { showDialog, useDialogClose, type CloseDialog, type DialogOptions } from './dialog_host';
-import { alertColors, type AlertType } from '../style/theme';
+import { alertColors, type AlertType, palette } from '../style/theme';
 
 const alertImages: Record<AlertType, ImageSourcePropType> = {
   0: require('../../assets/img/error.png'),
@@ -94,19 +94,19 @@ const styles = StyleSheet.create({
   veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
   frame: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     width: '100%',
     maxWidth: 560,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.25,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 6 },
   },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
-  title: { fontSize: 22, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 22, textAlign: 'center', color: palette.black },
   subtitle: { fontSize: 14, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
 });

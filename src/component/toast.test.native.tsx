@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { hideToast, showToast, toastDurationMs, ToastHost } from './toast';
+import { clearOfField, hideToast, showToast, toastDurationMs, ToastHost } from './toast';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -40,5 +40,16 @@ describe('toast host', () => {
     act(() => showToast('bad', { position: 'bottom', color: 'red' }));
     expect(screen.getByTestId('toast-top')).toHaveStyle({ backgroundColor: '#4CAF50' });
     expect(screen.getByTestId('toast-bottom')).toHaveStyle({ backgroundColor: '#F44336' });
+  });
+});
+
+describe('a toast beside the field with the cursor', () => {
+  // window 800 high; the field is 50 high
+  it.each([
+    ['above a field low in the window (over the keyboard)', 600, { bottom: 228 }],
+    ['below a field high in the window', 100, { top: 166 }],
+    ['below a field just under the middle', 380, { top: 446 }],
+  ])('%s', (_, top, expected) => {
+    expect(clearOfField({ top, height: 50 }, 800)).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { AccessibilityInfo, StyleSheet, View } from 'react-native';
-import { AppText } from './app_text';
+import { AccessibilityInfo, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { AppText, focusedInputFrame } from './app_text';
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { palette } from '../style/theme';
 
@@ -11,6 +11,8 @@ export interface ToastEntry {
   id: number;
   message: string;
   color: ToastColor;
+  /** The field the user was typing in when the toast came, which the toast keeps clear of. */
+  clearOf?: { top: number; height: number };
 }
 
 /** How long a toast stays, like the platform's short toast. */
@@ -30,6 +32,11 @@ class ToastStore extends ChangeNotifier {
     this.current = { ...this.current, [position]: entry };
     this.timers[position] = setTimeout(() => this.hide(position, entry.id), toastDurationMs);
     this.notifyListeners();
+    void focusedInputFrame().then((frame) => {
+      if (!frame || this.current[position]?.id !== entry.id) return;
+      this.current = { ...this.current, [position]: { ...entry, clearOf: frame } };
+      this.notifyListeners();
+    });
   }
 
   hide(position: ToastPosition, id?: number) {
@@ -70,6 +77,7 @@ export function currentToasts(): Partial<Record<ToastPosition, ToastEntry>> {
 /** The one toast layer of the app; mounted once at the root, takes no taps. */
 export function ToastHost() {
   useListenable(store);
+  const { height } = useWindowDimensions();
   const shown = positions.filter((p) => store.current[p]);
   if (shown.length === 0) return null;
   return (
@@ -77,7 +85,7 @@ export function ToastHost() {
       {shown.map((p) => {
         const entry = store.current[p]!;
         return (
-          <View key={p} style={[styles.slot, slotStyles[p]]} pointerEvents="none">
+          <View key={p} style={[styles.slot, entry.clearOf ? clearOfField(entry.clearOf, height) : slotStyles[p]]} pointerEvents="none">
             <View
               testID={`toast-${p}`}
               accessibilityLiveRegion="polite"
@@ -93,6 +101,19 @@ export function ToastHost() {
   );
 }
 
+// The measured box is the text itself: the field's label and border reach about this far around it.
+const fieldGapAbove = 28;
+const fieldGapBelow = 16;
+
+/**
+ * Next to the field the user was typing in instead of over it: above a field low in the window
+ * (where a phone's keyboard pushes it), below any other.
+ */
+export function clearOfField(field: { top: number; height: number }, windowHeight: number): ViewStyle {
+  if (field.top + field.height / 2 > windowHeight * 0.6) return { bottom: Math.max(0, windowHeight - field.top + fieldGapAbove) };
+  return { top: field.top + field.height + fieldGapBelow };
+}
+
 const styles = StyleSheet.create({
   slot: { position: 'absolute', width: '100%', alignItems: 'center', paddingHorizontal: 24 },
   toast: {
@@ -101,12 +122,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 16, textAlign: 'center' },
 });
 
 const slotStyles = StyleSheet.create({

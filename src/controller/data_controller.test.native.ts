@@ -1,12 +1,11 @@
 import { BioMetricModel } from '../models/biometric_model';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform } from '../testing';
 import { FormatException } from '../utils/json';
 import { DataController, biometricKey } from './data_controller';
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 beforeEach(() => {
-  DataController.reset();
-  fake = installFakeServices();
+  fake = installFakePlatform();
 });
 
 it('keeps the biometric record in secure storage', async () => {

@@ -1,17 +1,16 @@
 import { showToast } from '../component/toast';
 import { userJson } from '../api/testing/session_fixture';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform } from '../testing';
 import { FormatException } from '../utils/json';
 import { DataController, biometricKey, prefKeys, sessionKey } from './data_controller';
 
 jest.mock('../component/toast', () => ({ showToast: jest.fn() }));
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 const store = () => DataController.instance;
 
 beforeEach(() => {
-  DataController.reset();
-  fake = installFakeServices();
+  fake = installFakePlatform();
   jest.mocked(showToast).mockClear();
 });
 

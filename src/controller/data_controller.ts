@@ -6,7 +6,7 @@ import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
 import { appNotify } from '../ui/component/notify';
 import { currentLocale } from '../utils/localization';
-import { keepsBiometricRecord } from './biometric_support';
+import { keepsBiometricRecord } from '../platform/biometric_support';
 
 /** Secure-storage key of the session (the server's answer text). */
 export const sessionKey = 'brevant.tavrix';

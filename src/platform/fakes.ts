@@ -1,4 +1,4 @@
-import type { Platform } from './index';
+import { setPlatform, type Platform } from './index';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FixedDeviceInfo } from './device_info';
 import { MemoryLocalNotifications } from './local_notifications';
@@ -36,4 +36,13 @@ export function createFakePlatform<O extends Partial<Platform>>(overrides: O): O
 export function createFakePlatform(): FakePlatform;
 export function createFakePlatform(overrides: Partial<Platform> = {}) {
   return { ...baseFakes(), ...overrides };
+}
+
+/** Makes a fresh fake platform the one `platform()` returns, and hands it back. */
+export function installFakePlatform<O extends Partial<Platform>>(overrides: O): Omit<FakePlatform, keyof O> & O;
+export function installFakePlatform(): FakePlatform;
+export function installFakePlatform(overrides: Partial<Platform> = {}) {
+  const fake = createFakePlatform(overrides);
+  setPlatform(fake);
+  return fake;
 }

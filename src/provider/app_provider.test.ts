@@ -3,17 +3,15 @@ import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
 import { setDebugLogSink } from '../utils/logger';
 import { signIn } from '../api/testing/session_fixture';
 import { DataController } from '../controller/data_controller';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform , settle } from '../testing';
 import { AppProvider } from './app_provider';
 import { RequestProvider } from './request_provider';
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  DataController.reset();
-  fake = installFakeServices();
+  fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);
   setDebugLogSink(() => undefined);

@@ -1,22 +1,19 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
-import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { MyAppState } from '../my_app_state';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform , settle } from '../testing';
 import { setDebugLogSink } from '../utils/logger';
 import { AppProvider } from './app_provider';
 import { RequestProvider, sessionResumeActions } from './request_provider';
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 let http: FakeHttp;
 let log: string[];
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  DataController.reset();
-  fake = installFakeServices();
+  fake = installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);
   log = [];

@@ -1,14 +1,12 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp } from '../api/testing/fake_http';
-import { DataController } from '../controller/data_controller';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform } from '../testing';
 import { setDebugLogSink } from '../utils/logger';
 import { SplashProvider } from './splash_provider';
 
 let http: FakeHttp;
 beforeEach(() => {
-  DataController.reset();
-  installFakeServices();
+  installFakePlatform();
   http = new FakeHttp();
   setHttpClient(http.client);
   setDebugLogSink(() => undefined);

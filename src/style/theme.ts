@@ -85,6 +85,36 @@ export const palette = {
   black: '#000000',
   white: '#FFFFFF',
   grey: '#9E9E9E',
+  lightOrange: accentSwatch[380],
+  paleBlue: primarySwatch[200],
+  /** The menu's label of the chosen row. */
+  deepBlue: '#01579B',
+  linkBlue: '#1565C0',
+  errorRed: '#D32F2F',
+  /** A seen notification's and an approved item's background. */
+  paleGreen: '#E8F5E9',
+  /** The sign-out label. */
+  darkText: '#253840',
+  /** The menu's label of the other rows. */
+  nearlyBlack: '#213333',
+  slateGrey: '#3A5160',
+  charcoal: '#323232',
+  darkGrey: '#424242',
+  /** A field's hint text. */
+  mutedGrey: '#616161',
+  silver: '#BDBDBD',
+  lightGrey: '#EEEEEE',
+  snow: '#FAFAFA',
+  offWhite: '#FEFEFE',
+  /** The red of a PDF document's mark. */
+  pdfRed: '#F44336',
+  /** The brands' own colours of the sign-in screen's links. */
+  brandStore: '#01875F',
+  brandFacebook: '#1877F2',
+  brandX: '#000000',
+  brandInstagram: '#E1306C',
+  brandLinkedIn: '#0A66C2',
+  brandYouTube: '#FF0000',
 } as const;
 
 /** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */

@@ -6,11 +6,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { DataController } from '../controller/data_controller';
 import { Employee } from '../models/employee';
 import { User } from '../models/user';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { providers, resetProviders } from '../provider/providers';
+import { providers } from '../provider/providers';
 import { initLocalization, localeFromTag } from '../utils/localization';
-import { DrawerIndex } from './drawer/drawer_index';
+import { DrawerIndex } from './drawer/drawer_table';
 import { drawerAnimationMs } from './drawer/drawer_user_controller_state';
 import { NavigationHomeScreen, drawerWidthFor } from './navigation_home_screen';
 
@@ -43,9 +41,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  setPlatform(createFakePlatform());
-  DataController.reset();
-  resetProviders();
   DataController.instance.user = new User({
     media_share_reports_enabled: '1',
     employee: new Employee({ first_name: 'Omar', last_name: 'Haddad', is_supervisor: '1', salary_slip_enabled: '1' }),

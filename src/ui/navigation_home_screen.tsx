@@ -1,15 +1,16 @@
 import React, { Suspense, useCallback } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { RootStackParamList, Routes } from './routes';
 import { AppText } from '../component/app_text';
 import { Responsive } from '../responsive';
 import { useScreenState } from '../utils/screen_state';
-import { destinationOf } from './drawer/drawer_destinations';
-import { DrawerIndex } from './drawer/drawer_index';
+import { drawerRowOf, type DrawerIndex } from './drawer/drawer_table';
 import { DrawerUserController } from './drawer/drawer_user_controller';
-import { HomeScreen } from './home/home_screen';
 import { NotAvailableScreen } from './not_available_screen';
 import { NavigationHomeScreenState, exitMessage, type ScreenView } from './navigation_home_screen_state';
+import { palette } from '../style/theme';
 
 /** The drawer's width for a window this wide: three quarters on a phone, three tenths from 650 on. */
 export function drawerWidthFor(windowWidth: number): number {
@@ -17,12 +18,9 @@ export function drawerWidthFor(windowWidth: number): number {
 }
 
 function Body({ view }: { view: ScreenView }) {
-  if (view.destination === DrawerIndex.Home || view.destination === DrawerIndex.Activity) {
-    return <HomeScreen key={view.instance} />;
-  }
-  const destination = destinationOf(view.destination);
-  const Screen = destination.screen;
-  if (!Screen) return <NotAvailableScreen key={view.instance} title={destination.titleKey} asDrawerBody />;
+  const row = drawerRowOf(view.destination);
+  const Screen = row.screen;
+  if (!Screen) return <NotAvailableScreen key={view.instance} title={row.title} asDrawerBody />;
   return (
     <Suspense fallback={<View style={styles.loading} />}>
       <Screen key={view.instance} />
@@ -32,11 +30,10 @@ function Body({ view }: { view: ScreenView }) {
 
 /** The root of the signed-in app: one feature screen as the body, the drawer beside it, and the back rule. */
 export function NavigationHomeScreen() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const state = useScreenState(
-    () => new NavigationHomeScreenState(Date.now, (route.params as { drawerIndex?: unknown } | undefined)?.drawerIndex),
-  );
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, typeof Routes.NavigationHomeScreen>>();
+  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.NavigationHomeScreen>>();
+  // read as unknown: a restored navigation state may carry anything
+  const state = useScreenState(() => new NavigationHomeScreenState(Date.now, (route.params as { drawerIndex?: unknown } | undefined)?.drawerIndex));
   const { width } = useWindowDimensions();
 
   // Android's back button, while the shell is the screen in front (the web has none)
@@ -45,7 +42,7 @@ export function NavigationHomeScreen() {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         void state.onWillPop().then((leave) => {
           if (!leave) {
-            navigation.setParams({ drawerIndex: state.drawerIndex } as never);
+            navigation.setParams({ drawerIndex: state.drawerIndex });
             return;
           }
           if (navigation.canGoBack()) navigation.goBack();
@@ -61,7 +58,7 @@ export function NavigationHomeScreen() {
     (index: DrawerIndex) => {
       state.changeIndex(index);
       // kept in the route, so a rebuild of the app (a language switch) shows the same body again
-      navigation.setParams({ drawerIndex: state.drawerIndex } as never);
+      navigation.setParams({ drawerIndex: state.drawerIndex });
     },
     [state, navigation],
   );
@@ -86,17 +83,17 @@ export function NavigationHomeScreen() {
 export default NavigationHomeScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FEFEFE' },
-  loading: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.offWhite },
+  loading: { flex: 1, backgroundColor: palette.white },
   snackBar: {
     position: 'absolute',
     start: 0,
     end: 0,
     bottom: 0,
-    backgroundColor: '#323232',
+    backgroundColor: palette.charcoal,
     paddingHorizontal: 16,
     paddingVertical: 14,
     elevation: 6,
   },
-  snackBarText: { color: '#FFFFFF', fontSize: 14 },
+  snackBarText: { color: palette.white, fontSize: 14 },
 });

@@ -1,7 +1,5 @@
-import { drawerDestinations } from './drawer/drawer_destinations';
 import { routes } from './routes';
-import { DrawerIndex } from './drawer/drawer_index';
-import { drawerLabelKeys } from './drawer/drawer_list';
+import { DrawerIndex, drawerLabelKeys, drawerTable } from './drawer/drawer_table';
 import { NavigationHomeScreenState, exitSnackBarMs } from './navigation_home_screen_state';
 
 const made: NavigationHomeScreenState[] = [];
@@ -64,11 +62,12 @@ describe('changeIndex', () => {
   });
 
   it('every destination has a screen, and there are as many as drawer entries', () => {
-    expect(Object.keys(drawerDestinations)).toHaveLength(drawerLabelKeys.length);
+    expect(new Set(drawerTable.map((row) => row.index)).size).toBe(drawerLabelKeys.length);
+    expect(Object.values(DrawerIndex).filter((i) => i !== DrawerIndex.Activity)).toHaveLength(drawerLabelKeys.length);
   });
 
   it("the drawer's screens are bodies of the shell: none can be opened as a route of its own", () => {
-    const names = Object.values(drawerDestinations).map((d) => d.name);
+    const names = drawerTable.map((row) => row.name);
     expect(names.filter((name) => Object.prototype.hasOwnProperty.call(routes, name))).toEqual([]);
   });
 });

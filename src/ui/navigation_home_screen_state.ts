@@ -1,5 +1,5 @@
 import { ScreenState } from '../utils/screen_state';
-import { DrawerIndex } from './drawer/drawer_index';
+import { DrawerIndex, isDrawerIndex } from './drawer/drawer_table';
 
 /** The window in which a second back press leaves the shell (bound included). */
 export const exitWindowMs = 2000;
@@ -24,7 +24,6 @@ export class NavigationHomeScreenState extends ScreenState {
   private snackBarTimer: ReturnType<typeof setTimeout> | null = null;
   private instances = 0;
 
-  /** `now` gives the local time in milliseconds; tests pass a clock they control. */
   /**
    * `now` gives the local time in milliseconds; tests pass a clock they control. `restored` is the
    * destination the shell showed before the app was rebuilt (a language switch), kept in the route.
@@ -83,8 +82,4 @@ export class NavigationHomeScreenState extends ScreenState {
     this.instances += 1;
     return { destination, instance: this.instances };
   }
-}
-
-function isDrawerIndex(value: unknown): value is DrawerIndex {
-  return typeof value === 'string' && (Object.values(DrawerIndex) as string[]).includes(value);
 }

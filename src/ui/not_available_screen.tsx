@@ -4,7 +4,7 @@ import { AppText } from '../component/app_text';
 import { CustomAppBar } from '../component/custom_app_bar';
 import { palette } from '../style/theme';
 import { translate } from '../utils/localization';
-import { ShellIcon } from './drawer/shell_icons';
+import { AppIcon } from '../component/app_icon';
 
 export interface NotAvailableScreenProps {
   /** Translation key of the feature's title; none shows no app bar (a home tab). */
@@ -25,7 +25,7 @@ export function NotAvailableScreen({ title, asDrawerBody = false, route }: NotAv
         <CustomAppBar title={titleKey != null ? translate(titleKey) : ''} automaticallyImplyLeading={!asDrawerBody} showHome />
       ) : null}
       <View style={styles.body}>
-        <ShellIcon name="info" size={56} color={palette.accentOrange} />
+        <AppIcon name="info" size={56} color={palette.accentOrange} />
         <AppText style={styles.message} accessibilityRole="text">
           {translate('featureNotAvailable')}
         </AppText>
@@ -37,7 +37,7 @@ export function NotAvailableScreen({ title, asDrawerBody = false, route }: NotAv
 export default NotAvailableScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  message: { marginTop: 16, fontSize: 18, color: '#3A5160', textAlign: 'center' },
+  message: { marginTop: 16, fontSize: 18, color: palette.slateGrey, textAlign: 'center' },
 });

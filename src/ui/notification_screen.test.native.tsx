@@ -3,10 +3,6 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
-import { DataController } from '../controller/data_controller';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { resetProviders } from '../provider/providers';
 import { initLocalization, localeFromTag } from '../utils/localization';
 import { setDebugLogSink } from '../utils/logger';
 import { NotificationScreen, seenBackground } from './notification_screen';
@@ -19,9 +15,6 @@ beforeAll(async () => {
 });
 afterAll(() => setHttpClient(null));
 beforeEach(() => {
-  setPlatform(createFakePlatform());
-  resetProviders();
-  DataController.reset();
   signIn();
   http = new FakeHttp().on('GET', '/api/notification/seen/count', { status: 200, body: '{"seen":2,"unseen":0}' });
   setHttpClient(http.client);

@@ -5,7 +5,7 @@ import { BaseRefreshIndicator } from '../component/base_refresh_indicator';
 import { CustomAppBar } from '../component/custom_app_bar';
 import type { NotificationModel } from '../models/notification_model';
 import { Responsive } from '../responsive';
-import { AppTheme, scaled } from '../style/theme';
+import { AppTheme, palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
 import { NetworkImage } from './home/network_image';
@@ -13,14 +13,14 @@ import { NotificationScreenState } from './notification_screen_state';
 
 const brevantLogo = require('../../assets/img/brevant.png');
 
-export const notificationBorder = '#1B75BB';
-export const seenBackground = '#E8F5E9';
+export const notificationBorder = palette.darkestBlue;
+export const seenBackground = palette.paleGreen;
 
 function NotificationCard({ item }: { item: NotificationModel }) {
   const size = scaled(100);
   return (
     <View
-      style={[styles.card, { backgroundColor: item.isSeen ? seenBackground : '#FFFFFF' }]}
+      style={[styles.card, { backgroundColor: item.isSeen ? seenBackground : palette.white }]}
       testID={`notification-${item.id ?? 'none'}`}
       accessibilityState={{ selected: item.isSeen }}
     >
@@ -122,7 +122,7 @@ const styles = StyleSheet.create({
     borderColor: notificationBorder,
     borderRadius: 10,
     padding: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   cellIcon: { height: '80%', aspectRatio: 1, borderRadius: 30 },
   cellTitle: { fontSize: 16, fontWeight: 'bold' },

@@ -1,33 +1,86 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { DrawerIndex } from './drawer/drawer_table';
+import type { ImageFullscreenParams } from './component/image_fullscreen';
+import type { NewsDetailsParams } from './home/news_details_state';
+import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import { palette } from '../style/theme';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
-/** A screen, or a screen with its own navigator options. */
-export type RouteEntry = LazyScreen | { screen: LazyScreen; options: NativeStackNavigationOptions };
+declare const paramsOf: unique symbol;
+
+/** One pushed screen: its view, loaded lazily, and the type of its parameters (`P`, never stored). */
+export interface RouteEntry<P extends object | undefined = object | undefined> {
+  screen: LazyScreen;
+  options?: NativeStackNavigationOptions;
+  /** Shown without a session (the sign-in screens); every other route needs a signed-in user. */
+  signedOut?: boolean;
+  /** Registered only in builds with the test hooks. */
+  testOnly?: boolean;
+  /** Types only: no entry holds a value here. */
+  readonly [paramsOf]: P;
+}
+
+type RouteFlags = Omit<RouteEntry, 'screen' | typeof paramsOf>;
+
+/** A row of the route table; `P` is the type of its parameters (undefined: none). */
+function route<P extends object | undefined = undefined>(screen: LazyScreen, flags: RouteFlags = {}): RouteEntry<P> {
+  return { screen, ...flags } as RouteEntry<P>;
+}
 
 /**
- * Every screen the navigator can show, by route name. Each is loaded lazily, so the web export
- * splits it into its own bundle and the first screen loads only what it needs.
+ * Every screen the navigator can push, by route name, with the type of its parameters. Each is
+ * loaded lazily, so the web export splits it into its own bundle and the first screen loads only what it needs.
  */
-export const routes: Record<string, RouteEntry> = {
-  SplashScreen: React.lazy(() => import('./splash_screen')),
-  NavigationHomeScreen: React.lazy(() => import('./navigation_home_screen')),
-  LoginScreen: React.lazy(() => import('./auth/login_screen')),
-  RequestImeiScreen: React.lazy(() => import('./auth/request_imei_screen')),
-  ResetPinScreen: React.lazy(() => import('./auth/reset_pin_screen')),
-  NotAvailableScreen: React.lazy(() => import('./not_available_screen')),
-  NotificationScreen: React.lazy(() => import('./notification_screen')),
-  NewsDetails: React.lazy(() => import('./home/news_details')),
-  PolicyPdf: React.lazy(() => import('./policies/policy_pdf')),
-  ImageFullscreen: {
-    screen: React.lazy(() => import('./component/image_fullscreen').then((m) => ({ default: m.ImageFullscreen }))),
+export const routes = {
+  SplashScreen: route(React.lazy(() => import('./splash_screen')), { signedOut: true }),
+  LoginScreen: route(React.lazy(() => import('./auth/login_screen')), { signedOut: true }),
+  RequestImeiScreen: route<{ registrationId: number }>(React.lazy(() => import('./auth/request_imei_screen')), { signedOut: true }),
+  ResetPinScreen: route(React.lazy(() => import('./auth/reset_pin_screen')), { signedOut: true }),
+  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(() => import('./navigation_home_screen'))),
+  NotAvailableScreen: route<{ title?: string } | undefined>(React.lazy(() => import('./not_available_screen'))),
+  NotificationScreen: route(React.lazy(() => import('./notification_screen'))),
+  NewsDetails: route<NewsDetailsParams>(React.lazy(() => import('./home/news_details'))),
+  PolicyPdf: route<PolicyPdfParams>(React.lazy(() => import('./policies/policy_pdf'))),
+  ImageFullscreen: route<ImageFullscreenParams>(
+    React.lazy(() => import('./component/image_fullscreen').then((m) => ({ default: m.ImageFullscreen }))),
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
-    options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: '#000000' } },
-  },
+    { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
+  ),
+  PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
+  NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
 
-/** Screens that only test builds register. */
-export const testRoutes: Record<string, RouteEntry> = {
-  PickersTest: React.lazy(() => import('./dev/pickers_page')),
-  NewsTest: React.lazy(() => import('./dev/news_page')),
+type ParamsOf<R> = R extends RouteEntry<infer P> ? P : never;
+
+/** Every route and the type of its parameters: a wrong parameter fails the type check. */
+export type RootStackParamList = { [K in keyof typeof routes]: ParamsOf<(typeof routes)[K]> };
+export type RouteName = keyof RootStackParamList;
+
+/** The route names, for code that names a route: `Routes.LoginScreen`. */
+export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((name) => [name, name]))) as {
+  readonly [K in RouteName]: K;
 };
+
+/**
+ * Pushed screens that are not built yet, with the title of the placeholder that opens in their place.
+ * When one is built it moves into `routes`.
+ */
+export const plannedRoutes = {
+  QrCodeScreen: 'QR Code',
+  AddReportScreen: 'New Report',
+  EditProfile: 'Profile',
+} as const;
+export type PlannedRouteName = keyof typeof plannedRoutes;
+export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {
+  readonly [K in PlannedRouteName]: K;
+};
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routes, name);
+}
+
+/** Whether the route may show without a session. */
+export function isSignedOutRoute(name: string): boolean {
+  return isRouteName(name) && (routes[name] as RouteEntry).signedOut === true;
+}

@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { userJson } from '../api/testing/session_fixture';
 import { DataController } from '../controller/data_controller';
 import { User } from '../models/user';
-import { setPlatform } from '../platform';
-import { createFakePlatform } from '../platform/fakes';
-import { providers, resetProviders } from '../provider/providers';
+import { providers } from '../provider/providers';
 import { parseRecord } from '../utils/json';
 import { initLocalization, localeFromTag } from '../utils/localization';
 import { SplashScreen } from './splash_screen';
@@ -20,9 +18,6 @@ function layout(width: number) {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  setPlatform(createFakePlatform());
-  resetProviders();
-  DataController.reset();
   await initLocalization(localeFromTag('en')!);
 });
 afterEach(() => jest.useRealTimers());

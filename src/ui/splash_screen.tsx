@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   greeting: { marginVertical: 40, alignItems: 'center', paddingHorizontal: 16 },
-  greetingText: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000' },
+  greetingText: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: palette.black },
   wide: { flex: 1 },
   wideLogo: { width: 250, height: 250 },
   makerLogo: { height: 50, width: 150, alignSelf: 'center', marginBottom: 30 },

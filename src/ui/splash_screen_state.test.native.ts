@@ -3,7 +3,8 @@ import { userJson } from '../api/testing/session_fixture';
 import { biometricKey, DataController, sessionKey } from '../controller/data_controller';
 import { BioMetricModel, bioMetricModelToJson } from '../models/biometric_model';
 import { SplashScreenState } from './splash_screen_state';
-import { settle, splashHarness, supervisorSession } from './testing/splash_harness';
+import { settle } from '../testing';
+import { splashHarness, supervisorSession } from './testing/splash_harness';
 
 let h: ReturnType<typeof splashHarness>;
 let state: SplashScreenState | null = null;

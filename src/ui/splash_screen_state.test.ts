@@ -2,7 +2,8 @@ import { userJson } from '../api/testing/session_fixture';
 import { DataController, prefKeys, sessionKey } from '../controller/data_controller';
 import { providers } from '../provider/providers';
 import { parseReminderDays, SplashScreenState, splashDurationMs } from './splash_screen_state';
-import { settle, splashHarness, supervisorSession } from './testing/splash_harness';
+import { settle } from '../testing';
+import { splashHarness, supervisorSession } from './testing/splash_harness';
 
 let h: ReturnType<typeof splashHarness>;
 let state: SplashScreenState | null = null;

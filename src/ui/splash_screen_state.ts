@@ -1,5 +1,4 @@
 import { Animated, AppState, Easing } from 'react-native';
-import { StackActions } from '@react-navigation/native';
 import { ApiRequest } from '../api/api_request';
 import { callApi, interpretResponse, type ApiResult } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
@@ -19,7 +18,8 @@ import { recordEscaped } from '../utils/error_guard';
 import { FirebaseNotifications, firebaseNotifications } from '../utils/firebase_setup';
 import { decodeObject, FormatException, type JsonValue } from '../utils/json';
 import { currentLocale, translate } from '../utils/localization';
-import { navigator } from '../utils/navigator';
+import { replace } from '../utils/navigator';
+import { Routes } from './routes';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
 import { resetToSignIn } from '../utils/session_end';
@@ -29,8 +29,6 @@ import { showUpdateDialog } from './update_dialog';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
-/** Route names the splash leads to. */
-export const splashRoutes = { login: 'LoginScreen', home: 'NavigationHomeScreen' } as const;
 
 /** What the update dialog offers: "later" only for an optional update. */
 export interface UpdateDialogRequest {
@@ -80,10 +78,6 @@ export interface SplashDeps {
   record(error: unknown): void;
 }
 
-function dispatch(action: Parameters<typeof navigator.dispatch>[0]): void {
-  if (navigator.isReady()) navigator.dispatch(action);
-}
-
 function onAppResumed(listener: () => void): () => void {
   let last = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {
@@ -100,7 +94,7 @@ export function appSplashDeps(): SplashDeps {
     api: ApiRequest,
     holders: providers,
     navigation: {
-      replaceWithLogin: () => dispatch(StackActions.replace(splashRoutes.login)),
+      replaceWithLogin: () => replace(Routes.LoginScreen),
       replaceWithHome: () => replaceWithHomeShell(null),
       resetToLogin: resetToSignIn,
     },

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   card: { height: 300, width: 320, maxWidth: '90%' },
   column: { flex: 1, alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 80, height: 80 },
-  title: { fontSize: 16, textAlign: 'center', color: '#000000' },
+  title: { fontSize: 16, textAlign: 'center', color: palette.black },
   row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center' },
   rowEnd: { justifyContent: 'flex-end' },
   rowAround: { justifyContent: 'space-around' },

@@ -1,5 +1,5 @@
 import { DownloadFailedError, checkPermission, getFileFromUrl, type DocumentFile, type DocumentStorage } from './file_download';
-import type { PermissionAnswer } from './document_storage_types';
+import type { PermissionAnswer } from '../platform/document_storage';
 import { storagePermissionNeeded } from './storage_permission';
 import { setDebugLogSink } from './logger';
 

@@ -1,9 +1,9 @@
 import { debugLog } from './logger';
 import { downloadTargetPath } from './download_path';
-import { createDocumentStorage } from './document_storage';
-import type { DocumentFile, DocumentStorage } from './document_storage_types';
+import { createDocumentStorage } from '../platform/document_storage';
+import type { DocumentFile, DocumentStorage } from '../platform/document_storage';
 
-export type { DocumentFile, DocumentStorage } from './document_storage_types';
+export type { DocumentFile, DocumentStorage } from '../platform/document_storage';
 
 /** Raised for a download that could not be made (no answer, a refused name, a file that cannot be written). */
 export class DownloadFailedError extends Error {

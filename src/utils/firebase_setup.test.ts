@@ -1,30 +1,23 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp } from '../api/testing/fake_http';
-import { installFakeServices } from '../api/testing/fake_services';
+import { installFakePlatform , settle } from '../testing';
 import { signIn } from '../api/testing/session_fixture';
-import { DataController } from '../controller/data_controller';
 import { SilentPushMessaging, type PushMessage } from '../platform/push_messaging';
-import { resetProviders } from '../provider/providers';
 import { initLocationDialog } from './location_dialog';
 import { setDebugLogSink } from './logger';
 import { deletePushTokenAtSignOut, FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 
 jest.mock('./location_dialog', () => ({ initLocationDialog: jest.fn(async () => undefined) }));
 
-let fake: ReturnType<typeof installFakeServices>;
+let fake: ReturnType<typeof installFakePlatform>;
 let push: SilentPushMessaging;
 let http: FakeHttp;
 let log: string[];
 let object: FirebaseNotifications;
-const settle = async () => {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-};
 
 beforeEach(() => {
-  DataController.reset();
-  resetProviders();
   push = new SilentPushMessaging();
-  fake = installFakeServices({ push });
+  fake = installFakePlatform({ push });
   http = new FakeHttp()
     .on('GET', '/api/teamRequestsCount', { status: 200, body: '{"total":1}' })
     .on('GET', '/api/notification/seen/count', { status: 200, body: '{"seen":0,"unseen":4}' })

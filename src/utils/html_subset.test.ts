@@ -1,4 +1,4 @@
-import { blocksText, decodeEntities, htmlToBlocks, parseHtml, type Block, type HtmlNode } from './html_subset';
+import { blocksText, decodeEntities, htmlToBlocks, maxHtmlDepth, maxHtmlLength, parseHtml, type Block, type HtmlNode } from './html_subset';
 
 function tags(nodes: HtmlNode[]): string[] {
   return nodes.flatMap((n) => (n.kind === 'element' ? [n.tag, ...tags(n.children)] : []));
@@ -107,4 +107,64 @@ describe('htmlToBlocks', () => {
 
 it('decodes entities', () => {
   expect(decodeEntities('&lt;b&gt; &amp; &quot;&#39;&#x41;&#66;&nbsp;&unknown;')).toBe('<b> & "\'AB\u00a0&unknown;');
+});
+
+describe('hostile markup is read in one pass and shows what fits', () => {
+  function depthOf(nodes: HtmlNode[]): number {
+    let deepest = 0;
+    let level: { nodes: HtmlNode[]; depth: number }[] = [{ nodes, depth: 0 }];
+    while (level.length > 0) {
+      const next: typeof level = [];
+      for (const { nodes: list, depth } of level) {
+        deepest = Math.max(deepest, depth);
+        for (const n of list) if (n.kind === 'element') next.push({ nodes: n.children, depth: depth + 1 });
+      }
+      level = next;
+    }
+    return deepest;
+  }
+
+  // every character lower-cased while reading, summed: linear work keeps it near the input's length
+  function lowered(run: () => void): number {
+    const original = String.prototype.toLowerCase;
+    let total = 0;
+    const spy = jest.spyOn(String.prototype, 'toLowerCase').mockImplementation(function (this: string) {
+      total += this.length;
+      return original.call(this);
+    });
+    try {
+      run();
+    } finally {
+      spy.mockRestore();
+    }
+    return total;
+  }
+
+  it.each([
+    ['raw-text elements, one after another', (n: number) => '<p>start</p>' + '<title>a</title>'.repeat(n)],
+    ['unclosed tags with quotes', (n: number) => '<p>start</p>' + '<b a="1" c=\'2\'>x'.repeat(n)],
+  ])('%s: the work grows with the input, not its square', (_what, make) => {
+    const small = make(1_000);
+    const large = make(30_000);
+    expect(large.length).toBeGreaterThan(450 * 1024);
+    const smallWork = lowered(() => htmlToBlocks(small));
+    const largeWork = lowered(() => htmlToBlocks(large));
+    // 30 times the input (capped) is at most 30 times the work, with room for the constant part
+    expect(largeWork).toBeLessThanOrEqual(30 * smallWork + 1024);
+    expect(blocksText(htmlToBlocks(large)).startsWith('start')).toBe(true);
+  }, 10_000);
+
+  it('reads at most the first part of an oversized text', () => {
+    const html = '<p>' + 'a'.repeat(maxHtmlLength) + '</p><p>beyond</p>';
+    expect(blocksText(htmlToBlocks(html))).not.toContain('beyond');
+  });
+
+  it('8,000 nested tags keep their text, at the deepest level kept', () => {
+    const html = '<b><i>'.repeat(4_000) + 'deep text' + '</i></b>'.repeat(4_000) + '<p>after</p>';
+    const nodes = parseHtml(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(maxHtmlDepth);
+    const text = blocksText(htmlToBlocks(html));
+    expect(text).toContain('deep text');
+    expect(text).toContain('after');
+  }, 10_000);
 });

@@ -111,8 +111,16 @@ function readAttributes(source: string): Record<string, string> {
   return attrs;
 }
 
-/** Splits markup into text, start and end tags; comments and declarations are skipped. */
-export function tokenize(html: string): Token[] {
+/** The longest text read; the rest of a longer text is not shown. */
+export const maxHtmlLength = 256 * 1024;
+/** The deepest nesting kept; deeper tags still show their text, at this depth. */
+export const maxHtmlDepth = 64;
+
+const tagName = /[a-z][a-z0-9-]*/iy;
+
+/** Splits markup into text, start and end tags; comments and declarations are skipped. One pass. */
+export function tokenize(input: string): Token[] {
+  const html = input.length > maxHtmlLength ? input.substring(0, maxHtmlLength) : input;
   const tokens: Token[] = [];
   let i = 0;
   let text = '';
@@ -139,7 +147,9 @@ export function tokenize(html: string): Token[] {
       continue;
     }
     const isEnd = next === '/';
-    const nameMatch = /^[a-z][a-z0-9-]*/i.exec(html.substring(lt + (isEnd ? 2 : 1)));
+    const nameAt = lt + (isEnd ? 2 : 1);
+    tagName.lastIndex = nameAt;
+    const nameMatch = tagName.exec(html);
     if (!nameMatch) {
       // a lone "<" is text
       text += '<';
@@ -147,7 +157,7 @@ export function tokenize(html: string): Token[] {
       continue;
     }
     const name = nameMatch[0].toLowerCase();
-    const afterName = lt + (isEnd ? 2 : 1) + nameMatch[0].length;
+    const afterName = nameAt + nameMatch[0].length;
     const close = findTagEnd(html, afterName);
     const inside = html.substring(afterName, close < 0 ? html.length : close);
     i = close < 0 ? html.length : close + 1;
@@ -159,12 +169,15 @@ export function tokenize(html: string): Token[] {
     const selfClosing = inside.trimEnd().endsWith('/');
     tokens.push({ type: 'start', name, attrs: readAttributes(inside), selfClosing });
     if (rawText.has(name) && !selfClosing) {
-      // everything up to the matching end tag is the element's own content, never markup or text to show
-      const endAt = html.toLowerCase().indexOf(`</${name}`, i);
-      if (endAt < 0) {
+      // everything up to the matching end tag is the element's own content, never markup or text to show;
+      // the search starts where the element does, so the whole text is read once
+      const endTag = new RegExp(`</${name}`, 'ig');
+      endTag.lastIndex = i;
+      const found = endTag.exec(html);
+      if (!found) {
         i = html.length;
       } else {
-        const gt = html.indexOf('>', endAt);
+        const gt = html.indexOf('>', found.index);
         i = gt < 0 ? html.length : gt + 1;
       }
       tokens.push({ type: 'end', name });
@@ -253,9 +266,12 @@ export function parseHtml(html: string): HtmlNode[] {
       closeTo('p', listTags);
     }
     if (tag === 'li') closeTo('li', listTags);
+    const opens = tag !== 'br' && tag !== 'img' && !token.selfClosing;
+    // past the deepest level kept, a tag adds nothing and its text goes to the element it is in
+    if (opens && stack.length > maxHtmlDepth) continue;
     const element: Element = { kind: 'element', tag, attrs: cleanAttrs(tag, token.attrs), children: [] };
     top().children.push(element);
-    if (tag !== 'br' && tag !== 'img' && !token.selfClosing) stack.push(element);
+    if (opens) stack.push(element);
   }
   return root.children;
 }
@@ -314,56 +330,85 @@ export function layoutHtml(nodes: HtmlNode[]): Block[] {
     if (text) runs.push({ text, ...look });
   };
 
-  const walk = (list: HtmlNode[], look: Look, list_: { ordered: boolean; count: number } | null) => {
-    for (const node of list) {
-      if (node.kind === 'text') {
-        addText(node.text, look);
-        continue;
-      }
-      const { tag } = node;
-      if (tag === 'br') {
-        trimEnd();
-        runs.push({ text: '\n', ...look });
-        continue;
-      }
-      if (tag === 'img') {
-        if (node.attrs.src) {
-          flush();
-          blocks.push({ kind: 'image', src: node.attrs.src, alt: node.attrs.alt ?? '' });
-        }
-        continue;
-      }
-      const next: Look = {
-        bold: look.bold || tag === 'b' || /^h[1-6]$/.test(tag),
-        italic: look.italic || tag === 'i',
-        underline: look.underline || tag === 'u',
-        href: tag === 'a' ? (node.attrs.href ?? null) : look.href,
-      };
-      if (!blockTags.has(tag)) {
-        walk(node.children, next, list_);
-        continue;
-      }
-      flush();
-      const savedHeading = heading;
-      if (/^h[1-6]$/.test(tag)) heading = Number(tag.substring(1));
-      if (tag === 'ul' || tag === 'ol') {
-        depth++;
-        walk(node.children, next, { ordered: tag === 'ol', count: 0 });
-        flush();
-        depth--;
-      } else {
-        if (tag === 'li') {
-          const counter = list_ ?? { ordered: false, count: 0 };
-          counter.count++;
-          bullet = counter.ordered ? `${counter.count}.` : '•';
-        }
-        walk(node.children, next, list_);
-        flush();
-      }
-      heading = savedHeading;
+  // an explicit stack instead of recursion, so the depth of the markup never reaches the call stack
+  interface Frame {
+    nodes: HtmlNode[];
+    at: number;
+    look: Look;
+    counter: { ordered: boolean; count: number } | null;
+    leave: (() => void) | null;
+  }
+  const frames: Frame[] = [{ nodes, at: 0, look: { bold: false, italic: false, underline: false, href: null }, counter: null, leave: null }];
+  while (frames.length > 0) {
+    const frame = frames[frames.length - 1];
+    if (frame.at >= frame.nodes.length) {
+      frames.pop();
+      frame.leave?.();
+      continue;
     }
-  };
-  walk(nodes, { bold: false, italic: false, underline: false, href: null }, null);
+    const node = frame.nodes[frame.at++];
+    const { look } = frame;
+    if (node.kind === 'text') {
+      addText(node.text, look);
+      continue;
+    }
+    const { tag } = node;
+    if (tag === 'br') {
+      trimEnd();
+      runs.push({ text: '\n', ...look });
+      continue;
+    }
+    if (tag === 'img') {
+      if (node.attrs.src) {
+        flush();
+        blocks.push({ kind: 'image', src: node.attrs.src, alt: node.attrs.alt ?? '' });
+      }
+      continue;
+    }
+    const next: Look = {
+      bold: look.bold || tag === 'b' || /^h[1-6]$/.test(tag),
+      italic: look.italic || tag === 'i',
+      underline: look.underline || tag === 'u',
+      href: tag === 'a' ? (node.attrs.href ?? null) : look.href,
+    };
+    if (!blockTags.has(tag)) {
+      frames.push({ nodes: node.children, at: 0, look: next, counter: frame.counter, leave: null });
+      continue;
+    }
+    flush();
+    const savedHeading = heading;
+    if (/^h[1-6]$/.test(tag)) heading = Number(tag.substring(1));
+    if (tag === 'ul' || tag === 'ol') {
+      depth++;
+      frames.push({
+        nodes: node.children,
+        at: 0,
+        look: next,
+        counter: { ordered: tag === 'ol', count: 0 },
+        leave: () => {
+          flush();
+          depth--;
+          heading = savedHeading;
+        },
+      });
+      continue;
+    }
+    if (tag === 'li') {
+      const counter = frame.counter ?? { ordered: false, count: 0 };
+      counter.count++;
+      bullet = counter.ordered ? `${counter.count}.` : '•';
+    }
+    frames.push({
+      nodes: node.children,
+      at: 0,
+      look: next,
+      counter: frame.counter,
+      leave: () => {
+        flush();
+        heading = savedHeading;
+      },
+    });
+  }
   flush();
   return blocks;
 }

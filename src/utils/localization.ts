@@ -1,10 +1,10 @@
 /* eslint-disable import/no-named-as-default-member -- i18next's instance is used as an object here */
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { getLocales } from 'expo-localization';
 import enUS from '../locale/en-US.json';
 import arAR from '../locale/ar-AR.json';
-import { applyLayoutDirection } from './layout_direction';
+import { preferredLocales } from '../platform/device_locale';
+import { applyLayoutDirection } from '../platform/layout_direction';
 
 export interface AppLocale {
   languageCode: 'en' | 'ar';
@@ -35,7 +35,7 @@ export function localeFromTag(tag: string | null | undefined): AppLocale | undef
 
 /** The device's locale when supported, else the first supported one. */
 export function deviceLocale(): AppLocale {
-  for (const l of getLocales()) {
+  for (const l of preferredLocales()) {
     const found = findSupported(l.languageCode ?? l.languageTag);
     if (found) return found;
   }

@@ -1,6 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { DirectionRoot } from './direction_root';
-import { applyLayoutDirection } from './layout_direction';
+import { DirectionRoot } from '../platform/direction_root';
+import { applyLayoutDirection } from '../platform/layout_direction';
 import { currentLocale, isRtl, onLocaleChanged, type AppLocale } from './localization';
 
 /** Redraws the whole tree in the new language and keeps the layout direction in step with it. */

@@ -1,4 +1,41 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import type { RootStackParamList, RouteName } from '../ui/routes';
 
 /** The app's global navigator: lets code without a screen of its own navigate and show dialogs. */
-export const navigator = createNavigationContainerRef<Record<string, object | undefined>>();
+export const navigator = createNavigationContainerRef<RootStackParamList>();
+
+/** A route and its parameters, which may be left out only where the route's type allows none. */
+export type RouteArgs<K extends RouteName> = undefined extends RootStackParamList[K]
+  ? [name: K, params?: RootStackParamList[K]]
+  : [name: K, params: RootStackParamList[K]];
+
+type AnyRouteArgs = [name: RouteName, params?: object];
+
+/** Opens `name`, or returns to it when it is in the stack already. */
+export function navigate<K extends RouteName>(...args: RouteArgs<K>): void {
+  const [name, params] = args as AnyRouteArgs;
+  if (navigator.isReady()) (navigator.navigate as (n: string, p?: object) => void)(name, params);
+}
+
+/** Pushes a new screen `name` on top. */
+export function push<K extends RouteName>(...args: RouteArgs<K>): void {
+  const [name, params] = args as AnyRouteArgs;
+  if (navigator.isReady()) navigator.dispatch(StackActions.push(name, params));
+}
+
+/** Replaces the screen in front with `name`. */
+export function replace<K extends RouteName>(...args: RouteArgs<K>): void {
+  const [name, params] = args as AnyRouteArgs;
+  if (navigator.isReady()) navigator.dispatch(StackActions.replace(name, params));
+}
+
+/** Makes `name` the only route of the stack. */
+export function reset<K extends RouteName>(...args: RouteArgs<K>): void {
+  const [name, params] = args as AnyRouteArgs;
+  if (navigator.isReady()) navigator.reset({ index: 0, routes: [params === undefined ? { name } : { name, params }] });
+}
+
+/** Closes the screen in front, when there is one below it. */
+export function goBack(): void {
+  if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+}

@@ -1,4 +1,4 @@
-import { launchLink, linkTarget, type LinkLauncher } from './safe_link';
+import { launchLink, linkTarget, type LinkLauncher, isOnOrigin } from './safe_link';
 
 describe('linkTarget', () => {
   it.each<[string, string | null | undefined, string | null]>([
@@ -59,5 +59,20 @@ describe('launchLink', () => {
     const l = launcher(true);
     await expect(launchLink('javascript:alert(1)', l)).rejects.toThrow('Could not launch javascript:alert(1)');
     expect(l.opened).toEqual([]);
+  });
+});
+
+describe('isOnOrigin', () => {
+  it.each<[string, boolean]>([
+    ['https://hr.example/storage/a.pdf', true],
+    [' https://HR.example/storage/a.pdf ', true],
+    ['https://hr.example:8443/storage/a.pdf', false],
+    ['http://hr.example/storage/a.pdf', false],
+    ['https://hr.example.evil.example/a.pdf', false],
+    ['https://evil.example/?https://hr.example/', false],
+    ['javascript:alert(1)', false],
+    ['/storage/a.pdf', false],
+  ])('%s on https://hr.example: %p', (url, expected) => {
+    expect(isOnOrigin(url, 'https://hr.example')).toBe(expected);
   });
 });

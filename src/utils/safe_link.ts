@@ -50,3 +50,14 @@ export async function launchLink(link: string | null | undefined, launcher: Link
     throw failure;
   }
 }
+
+/** Whether `url` is an http(s) address on exactly `origin` (scheme, host and port). */
+export function isOnOrigin(url: string, origin: string): boolean {
+  try {
+    const target = new URL(url.trim());
+    if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;
+    return target.origin === new URL(origin).origin;
+  } catch {
+    return false;
+  }
+}

@@ -1,10 +1,8 @@
 import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
 import { translate } from './localization';
-import { navigator } from './navigator';
-
-/** Route name of the sign-in screen. */
-export const signInRouteName = 'LoginScreen';
+import { Routes } from '../ui/routes';
+import { reset } from './navigator';
 
 /** The statuses that end a session where a screen says so: 401 signs out, 403 (suspended) keeps the session. */
 export type SessionEndStatus = 401 | 403;
@@ -25,7 +23,7 @@ export interface SessionEndDeps {
  * screen never returns to the shell or a screen of the user who was signed out.
  */
 export function resetToSignIn(): void {
-  if (navigator.isReady()) navigator.reset({ index: 0, routes: [{ name: signInRouteName }] });
+  reset(Routes.LoginScreen);
 }
 
 export const appSessionEndDeps: SessionEndDeps = {

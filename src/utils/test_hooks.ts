@@ -1,6 +1,6 @@
-import { StackActions } from '@react-navigation/native';
 import { platform } from '../platform';
-import { navigator } from './navigator';
+import { isRouteName } from '../ui/routes';
+import { navigator, push, type RouteArgs } from './navigator';
 import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from './localization';
 
 /** Hooks for the browser tests; installed only in builds made with EXPO_PUBLIC_TEST_HOOKS=1. */
@@ -14,7 +14,8 @@ export function installTestHooks(): void {
     },
     locale: () => currentLocale().tag,
     navigate(route: string) {
-      navigator.dispatch(StackActions.push(route));
+      if (!isRouteName(route)) throw new Error(`no route ${route}`);
+      if (navigator.isReady()) push(...([route] as RouteArgs<typeof route>));
     },
   };
 }

@@ -6,9 +6,9 @@ import { initLocalization, localeFromTag, translate } from '../../utils/localiza
 import { beginRegistration, type AuthNavigation } from './auth_navigation';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 import { ResetPinScreenState } from './reset_pin_screen_state';
+import { settle } from '../../testing';
 
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function harness() {
   const log: string[] = [];

@@ -1,8 +1,8 @@
 import { settings } from '../../utils/settings';
-import type { AuthIconName } from './auth_icons';
+import type { AppIconName } from '../../component/app_icon';
 
 export interface AuthLink {
-  icon: AuthIconName;
+  icon: AppIconName;
   /** Translation key of the button's accessible name. */
   labelKey: string;
   url: string;

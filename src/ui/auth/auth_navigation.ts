@@ -1,14 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import type { User } from '../../models/user';
 import { replaceWithHomeShell } from '../../component/custom_app_bar';
-import { navigator } from '../../utils/navigator';
-
-/** Route names of the sign-in screens. */
-export const authRoutes = {
-  login: 'LoginScreen',
-  requestImei: 'RequestImeiScreen',
-  resetPin: 'ResetPinScreen',
-} as const;
+import { goBack, navigator, push, replace } from '../../utils/navigator';
+import { Routes } from '../routes';
 
 /** Where the sign-in screens go; tests pass their own. */
 export interface AuthNavigation {
@@ -61,24 +54,18 @@ export function finishRegistration(id: unknown, registered: boolean): void {
   if (typeof id === 'number') pending.get(id)?.finish(registered);
 }
 
-function dispatch(action: Parameters<typeof navigator.dispatch>[0]): void {
-  if (navigator.isReady()) navigator.dispatch(action);
-}
-
 export const appAuthNavigation: AuthNavigation = {
   replaceWithHome: () => replaceWithHomeShell(null),
-  replaceWithLogin: () => dispatch(StackActions.replace(authRoutes.login)),
-  openResetPin: () => dispatch(StackActions.push(authRoutes.resetPin)),
+  replaceWithLogin: () => replace(Routes.LoginScreen),
+  openResetPin: () => push(Routes.ResetPinScreen),
   openRequestImei(user) {
     const { id, done } = beginRegistration(user);
     if (!navigator.isReady()) {
       finishRegistration(id, false);
       return done;
     }
-    navigator.dispatch(StackActions.push(authRoutes.requestImei, { registrationId: id }));
+    push(Routes.RequestImeiScreen, { registrationId: id });
     return done;
   },
-  goBack: () => {
-    if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
-  },
+  goBack,
 };

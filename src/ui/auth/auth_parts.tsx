@@ -5,7 +5,7 @@ import { LtrView } from '../../component/ltr_view';
 import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { AuthIcon } from './auth_icons';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
 import type { AuthLink } from './auth_links';
 
 /** The app's logo in the current language. */
@@ -50,8 +50,8 @@ export function LanguageRow({ arabic, onToggle }: { arabic: boolean; onToggle: (
           accessibilityLabel={translate('Language')}
           value={arabic}
           onValueChange={onToggle}
-          trackColor={{ false: '#BDBDBD', true: palette.primaryBlue }}
-          thumbColor={arabic ? palette.darkestBlue : '#FAFAFA'}
+          trackColor={{ false: palette.silver, true: palette.primaryBlue }}
+          thumbColor={arabic ? palette.darkestBlue : palette.snow}
           style={styles.switch}
         />
       </LtrView>
@@ -73,6 +73,16 @@ export function LinkRow({ links, onOpen, trailing }: { links: AuthLink[]; onOpen
   );
 }
 
+// a brand's mark in the brand's own colour; the others in the app's blue
+const linkColors: Partial<Record<AppIconName, string>> = {
+  store: palette.brandStore,
+  facebook: palette.brandFacebook,
+  twitter: palette.brandX,
+  instagram: palette.brandInstagram,
+  linkedin: palette.brandLinkedIn,
+  youtube: palette.brandYouTube,
+};
+
 export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']; labelKey: string; onPress: () => void }) {
   return (
     <Pressable
@@ -82,7 +92,7 @@ export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']
       onPress={onPress}
       style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
     >
-      <AuthIcon name={icon} size={30} />
+      <AppIcon name={icon} size={30} color={linkColors[icon] ?? palette.darkestBlue} />
     </Pressable>
   );
 }
@@ -102,7 +112,7 @@ const styles = StyleSheet.create({
   buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  languageText: { fontSize: 16, color: '#000000' },
+  languageText: { fontSize: 16, color: palette.black },
   switch: { marginHorizontal: 12 },
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },

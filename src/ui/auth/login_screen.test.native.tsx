@@ -1,9 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
-import { DataController } from '../../controller/data_controller';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { initLocalization, localeFromTag, translate } from '../../utils/localization';
 import { LoginScreen } from './login_screen';
 
@@ -16,8 +13,6 @@ jest.mock('expo-local-authentication', () => ({
 }));
 
 beforeEach(async () => {
-  setPlatform(createFakePlatform());
-  DataController.reset();
   await initLocalization(localeFromTag('en')!);
 });
 afterEach(() => act(() => closeAllDialogs()));

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
@@ -9,7 +9,6 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthIcon } from './auth_icons';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow } from './auth_parts';
 import { LoginState } from './login_state';
@@ -19,9 +18,7 @@ export function LoginScreen() {
   const state = useScreenState(() => new LoginState());
   return (
     <View style={styles.root} testID="login-screen">
-      <AppForm form={state.form}>
-        <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
-      </AppForm>
+      <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
     </View>
   );
 }
@@ -42,9 +39,10 @@ function Eye({ state }: { state: LoginState }) {
   );
 }
 
-function Fields({ state }: { state: LoginState }) {
+/** The two fields; Enter in the PIN does what the layout's sign-in button does. */
+function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }) {
   return (
-    <>
+    <AppForm form={state.form} onSubmit={onSubmit}>
       <InputField
         testID="login-mobile"
         label="mobile_number"
@@ -58,7 +56,7 @@ function Fields({ state }: { state: LoginState }) {
       <InputField
         testID="login-pin"
         label="pin_code"
-        icon={<AuthIcon name="code" color={palette.darkestBlue} />}
+        icon={<AppIcon name="code" color={palette.darkestBlue} />}
         maxLines={1}
         obscure={!state.pinVisible}
         textInputType="number"
@@ -67,7 +65,7 @@ function Fields({ state }: { state: LoginState }) {
         onSaved={state.onPinSaved}
         eye={<Eye state={state} />}
       />
-    </>
+    </AppForm>
   );
 }
 
@@ -75,17 +73,18 @@ function MobileLogin({ state }: { state: LoginState }) {
   const { width, height } = useWindowDimensions();
   const [firstRow, secondRow] = phoneLinkRows();
   const open = (url: string) => void state.launchURL(url);
+  const submit = useCallback(() => void state.login(), [state]);
   return (
     <View style={styles.fill} testID="login-phone-layout">
       <CustomAppBar title={translate('login')} automaticallyImplyLeading={false} showHome={false} />
       <ScrollView contentContainerStyle={styles.phoneContent} keyboardShouldPersistTaps="handled">
         <AuthLogo logo={state.logo} style={{ height: height / 4, width: width / 2 }} />
         <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
-        <Fields state={state} />
+        <Fields state={state} onSubmit={submit} />
         <Pressable testID="forgot-password" accessibilityRole="link" onPress={() => state.openResetPin()} style={styles.forgot}>
           <AppText style={styles.forgotText}>{translate('Forgot_Password')}</AppText>
         </Pressable>
-        <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.login()} disabled={state.isSigningIn} />
+        <AuthButton testID="login-button" text={translate('login')} onPress={submit} disabled={state.isSigningIn} />
         <LinkRow links={firstRow} onOpen={open} />
         <LinkRow
           links={secondRow}
@@ -100,6 +99,7 @@ function MobileLogin({ state }: { state: LoginState }) {
 function WebLogin({ state }: { state: LoginState }) {
   const { width, height } = useWindowDimensions();
   const logoSize = height / 3;
+  const submit = useCallback(() => void state.loginWeb(), [state]);
   return (
     <View style={[styles.fill, styles.webPage]} testID="login-wide-layout">
       <ScrollView contentContainerStyle={styles.webContent} keyboardShouldPersistTaps="handled">
@@ -109,8 +109,8 @@ function WebLogin({ state }: { state: LoginState }) {
           </AppText>
           <AuthLogo logo={state.logo} style={{ width: logoSize, height: logoSize }} />
           <LanguageRow arabic={state.isArabic} onToggle={() => void state.getLanguage()} />
-          <Fields state={state} />
-          <AuthButton testID="login-button" text={translate('login')} onPress={() => void state.loginWeb()} disabled={state.isSigningIn} />
+          <Fields state={state} onSubmit={submit} />
+          <AuthButton testID="login-button" text={translate('login')} onPress={submit} disabled={state.isSigningIn} />
           <LinkRow links={wideLinkRow()} onOpen={(url) => void state.launchURL(url)} />
         </View>
       </ScrollView>
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   phoneContent: { paddingVertical: 16 },
   // symmetric: the web resolves start and end margins before it knows the page's direction
   forgot: { alignSelf: 'flex-start', marginHorizontal: 28, marginTop: 4, paddingVertical: 8 },
-  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: '#000000', fontSize: 15 },
+  forgotText: { textDecorationLine: 'underline', fontWeight: 'bold', color: palette.black, fontSize: 15 },
   webPage: { backgroundColor: palette.darkestBlue },
   webContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   card: {
@@ -135,5 +135,5 @@ const styles = StyleSheet.create({
     paddingVertical: 24,
     paddingHorizontal: 12,
   },
-  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: '#000000', marginBottom: 12 },
+  title: { fontSize: 26, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginBottom: 12 },
 });

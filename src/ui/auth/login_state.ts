@@ -1,5 +1,4 @@
 import { Share } from 'react-native';
-import * as Linking from 'expo-linking';
 import { authApi } from '../../api/auth_api';
 import { tellUser, type Notify } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
@@ -12,8 +11,9 @@ import { sessionCounterActions } from '../../provider/request_provider';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
-import { createBiometricAuthenticator } from '../../utils/bio_metric_model';
-import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../utils/biometric_authenticator';
+import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
+import { openUrl } from '../../platform/links';
+import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { refreshCounters } from '../../utils/lifecycle_actions';
@@ -93,7 +93,7 @@ function defaultDeps(): Omit<LoginDeps, 'messages'> {
     startPushTokenListener: () => void firebaseNotifications().firebaseCloudMessaging_Listeners(),
     refreshCounters: () => refreshCounters(sessionCounterActions(providers)),
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
-    openUrl: (url) => Linking.openURL(url),
+    openUrl: (url) => openUrl(url),
     share: (message) => Share.share({ message }),
   };
 }

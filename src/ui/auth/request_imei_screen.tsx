@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppForm } from '../../component/app_form';
@@ -7,7 +7,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthIcon } from './auth_icons';
+import { AppIcon } from '../../component/app_icon';
 import { AuthButton, AuthLogo } from './auth_parts';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 
@@ -17,23 +17,24 @@ export function RequestImeiScreen() {
   const registrationId = (route.params as { registrationId?: unknown } | undefined)?.registrationId;
   const state = useScreenState(() => new RequestImeiScreenState(registrationId));
   const { width, height } = useWindowDimensions();
+  const submit = useCallback(() => void state.login(), [state]);
   return (
     <View style={styles.root} testID="request-imei-screen">
       <CustomAppBar title={translate('Request a new device')} showHome={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420) }} />
-          <AppForm form={state.form}>
+          <AppForm form={state.form} onSubmit={submit}>
             <InputField
               testID="justification"
               label="justification"
-              icon={<AuthIcon name="text" color={palette.darkestBlue} />}
+              icon={<AppIcon name="text" color={palette.darkestBlue} />}
               maxLines={4}
               validateFunction={state.validations.filedRequired}
               onSaved={state.onJustificationSaved}
             />
           </AppForm>
-          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={() => void state.login()} />
+          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={submit} />
         </View>
       </ScrollView>
     </View>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppForm } from '../../component/app_form';
 import { CustomAppBar } from '../../component/custom_app_bar';
@@ -13,13 +13,14 @@ import { ResetPinScreenState } from './reset_pin_screen_state';
 export function ResetPinScreen() {
   const state = useScreenState(() => new ResetPinScreenState());
   const { width, height } = useWindowDimensions();
+  const submit = useCallback(() => void state.login(), [state]);
   return (
     <View style={styles.root} testID="reset-pin-screen">
       <CustomAppBar title={translate('Reset Pin')} showHome={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.form}>
           <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420) }} />
-          <AppForm form={state.form}>
+          <AppForm form={state.form} onSubmit={submit}>
             <InputField
               testID="reset-mobile"
               label="mobile_number"
@@ -31,7 +32,7 @@ export function ResetPinScreen() {
               onSaved={state.onMobileSaved}
             />
           </AppForm>
-          <AuthButton testID="reset-pin-confirm" text={translate('confirm')} onPress={() => void state.login()} />
+          <AuthButton testID="reset-pin-confirm" text={translate('confirm')} onPress={submit} />
         </View>
       </ScrollView>
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import { TextEditingController, useFormField, type TextSelection } from '../../component/app_form';
+import type { AppTextInputHandle } from '../../component/app_text';
 import { useListenable } from '../../provider/change_notifier';
 import { changeDigit } from '../../utils/config';
 import type { Validator } from '../../utils/validations';
@@ -41,7 +42,10 @@ export function useFieldText({ controller, initialText, textInputType, validateF
   const [error, setError] = useState<string | undefined>(undefined);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
 
-  useFormField({
+  const [input, attachInput] = useState<AppTextInputHandle | null>(null);
+
+  const onEnter = useFormField({
+    focus: () => input?.focus(),
     validate: () => {
       const message = validateFunction?.(active.text);
       setError(message);
@@ -69,5 +73,5 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     if (forcedSelection && (s.start !== forcedSelection.start || s.end !== forcedSelection.end)) setForcedSelection(undefined);
   };
 
-  return { text: active.text, error, onChangeText, onSelectionChange, selection: forcedSelection };
+  return { text: active.text, error, onChangeText, onSelectionChange, selection: forcedSelection, attachInput, onEnter };
 }

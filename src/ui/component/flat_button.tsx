@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   icon: { marginEnd: 12, minWidth: 24, alignItems: 'center' },
   emptyIcon: { width: 0, height: 0 },
-  title: { fontWeight: 'bold', color: '#000000', flexShrink: 1 },
+  title: { fontWeight: 'bold', color: palette.black, flexShrink: 1 },
   badge: {
     backgroundColor: palette.red,
     borderRadius: 999,
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: 'bold' },
+  badgeText: { color: palette.white, fontSize: 12, fontWeight: 'bold' },
 });

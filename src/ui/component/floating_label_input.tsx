@@ -2,7 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText, AppTextInput } from '../../component/app_text';
 import type { TextEditingController } from '../../component/app_form';
+import { enterKeyProps } from './enter_key';
 import { keyboardTypeOf, type useFieldText, type TextInputType } from './field_text';
+import { palette } from '../../style/theme';
 
 export interface FloatingLabelInputProps {
   field: ReturnType<typeof useFieldText>;
@@ -39,8 +41,9 @@ export function FloatingLabelInput({
   onChanged,
   testID,
 }: FloatingLabelInputProps) {
+  const { attachInput, ...text } = field;
   const [focused, setFocused] = useState(false);
-  const floating = focused || field.text.length > 0;
+  const floating = focused || text.text.length > 0;
   return (
     <View style={style}>
       {label !== undefined ? (
@@ -49,15 +52,16 @@ export function FloatingLabelInput({
         </AppText>
       ) : null}
       <AppTextInput
+        ref={attachInput}
         testID={testID}
         accessibilityLabel={label}
-        value={field.text}
+        value={text.text}
         onChangeText={(t) => {
-          field.onChangeText(t);
+          text.onChangeText(t);
           onChanged?.(controller ? controller.text : t);
         }}
-        selection={field.selection}
-        onSelectionChange={field.onSelectionChange}
+        selection={text.selection}
+        onSelectionChange={text.onSelectionChange}
         placeholder={floating ? undefined : label}
         placeholderTextColor={placeholderTextColor}
         secureTextEntry={secureTextEntry}
@@ -68,6 +72,7 @@ export function FloatingLabelInput({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={inputStyle}
+        {...enterKeyProps(text.onEnter, multiline)}
       />
     </View>
   );
@@ -84,5 +89,5 @@ export function FieldError({ error }: { error: string | undefined }) {
 
 const styles = StyleSheet.create({
   hidden: { opacity: 0 },
-  error: { fontSize: 10, color: '#D32F2F', paddingHorizontal: 10 },
+  error: { fontSize: 10, color: palette.errorRed, paddingHorizontal: 10 },
 });

@@ -1,14 +1,14 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
-import { navigator } from '../../utils/navigator';
+import { goBack, navigate } from '../../utils/navigator';
+import { Routes } from '../routes';
 import { translate } from '../../utils/localization';
-
-export const imageFullscreenRouteName = 'ImageFullscreen';
+import { palette } from '../../style/theme';
 
 export interface ImageFullscreenParams {
   /** The address of the image on the server. */
@@ -23,13 +23,12 @@ export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
   animation: 'fade',
   statusBarHidden: true,
   navigationBarHidden: true,
-  contentStyle: { backgroundColor: '#000000' },
+  contentStyle: { backgroundColor: palette.black },
 };
 
 /** Opens the full-screen view of an image address on top of the current screen. */
 export function openImageFullscreen(image: string, title?: string): void {
-  if (!navigator.isReady()) return;
-  navigator.navigate(imageFullscreenRouteName, { image, title });
+  navigate(Routes.ImageFullscreen, { image, title });
 }
 
 export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
@@ -57,7 +56,7 @@ export function ImageFullscreen(props: ImageFullscreenProps) {
   const close = () => {
     if (props.onClose) props.onClose();
     else if (navigation?.canGoBack()) navigation.goBack();
-    else if (navigator.isReady() && navigator.canGoBack()) navigator.goBack();
+    else goBack();
   };
 
   return (
@@ -83,12 +82,12 @@ export function ImageFullscreen(props: ImageFullscreenProps) {
       ) : null}
       {progress.kind === 'loading' ? (
         <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-progress">
-          {progress.fraction == null ? <ActivityIndicator size="large" color="#FFFFFF" /> : <ProgressRing fraction={progress.fraction} />}
+          {progress.fraction == null ? <ActivityIndicator size="large" color={palette.white} /> : <ProgressRing fraction={progress.fraction} />}
         </View>
       ) : null}
       {progress.kind === 'failed' ? (
         <View style={styles.centre} pointerEvents="none" testID="image-fullscreen-error">
-          <AppIcon name="error" color="#FFFFFF" size={48} />
+          <AppIcon name="error" color={palette.white} size={48} />
         </View>
       ) : null}
     </Pressable>
@@ -107,7 +106,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
         cx={size / 2}
         cy={size / 2}
         r={r}
-        stroke="#FFFFFF"
+        stroke={palette.white}
         strokeWidth={stroke}
         fill="none"
         strokeDasharray={`${length} ${length}`}
@@ -120,6 +119,6 @@ function ProgressRing({ fraction }: { fraction: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: palette.black },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

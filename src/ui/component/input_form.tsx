@@ -54,7 +54,7 @@ export function InputForm({
           field={field}
           label={hint}
           labelStyle={styles.label}
-          placeholderTextColor="#000000"
+          placeholderTextColor={palette.black}
           style={styles.inputColumn}
           inputStyle={[styles.input, maxLine !== undefined && maxLine > 1 && { minHeight: 24 * maxLine, textAlignVertical: 'top' }]}
           multiline={multiline}
@@ -82,6 +82,6 @@ const styles = StyleSheet.create({
   },
   icon: { paddingEnd: 10, minHeight: 48, justifyContent: 'center' },
   inputColumn: { flex: 1 },
-  label: { fontSize: 14, color: '#000000' },
-  input: { fontSize: 17, color: '#000000', paddingVertical: 4, paddingHorizontal: 0, minHeight: 36 },
+  label: { fontSize: 14, color: palette.black },
+  input: { fontSize: 17, color: palette.black, paddingVertical: 4, paddingHorizontal: 0, minHeight: 36 },
 });

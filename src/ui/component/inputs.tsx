@@ -75,7 +75,7 @@ export function InputField({
           field={field}
           label={labelText}
           labelStyle={styles.floatingLabel}
-          placeholderTextColor="#616161"
+          placeholderTextColor={palette.mutedGrey}
           style={styles.inputColumn}
           inputStyle={[styles.input, multiline && { minHeight: 24 * maxLines, textAlignVertical: 'top' }]}
           multiline={multiline}
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   icon: { paddingHorizontal: 8, minHeight: 48, justifyContent: 'center' },
   inputColumn: { flex: 1, paddingHorizontal: 10 },
   floatingLabel: { fontSize: 12, color: palette.darkestBlue },
-  input: { fontSize: 18, color: '#000000', paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
+  input: { fontSize: 18, color: palette.black, paddingVertical: 6, paddingHorizontal: 0, minHeight: 36 },
   eye: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -28,14 +28,14 @@ export function TavrixCardItem({ visible, onTap, icon, title, count, testID }: T
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: palette.accentOrange,
     marginVertical: 4,
     overflow: 'hidden',
     elevation: 5,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.18,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },

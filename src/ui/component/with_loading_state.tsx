@@ -141,7 +141,7 @@ export function ProgressOverlayView() {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={translate('Loading...')}>
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color={palette.white} size="large" />
         <AppText style={styles.text} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.7}>
           {translate('Loading...')}
         </AppText>
@@ -167,5 +167,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 13, marginTop: 15, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 13, marginTop: 15, textAlign: 'center' },
 });

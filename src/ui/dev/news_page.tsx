@@ -11,6 +11,7 @@ import { CompanyNews } from '../../models/company_news';
 import { decodeList } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { NewsSlider } from '../home/news_slider';
+import { palette } from '../../style/theme';
 
 async function loadNews(): Promise<CompanyNews[]> {
   const result = await callApi(() => ApiRequest.getCompanyNews(), (json) => decodeList(json, CompanyNews.fromJson));
@@ -44,6 +45,6 @@ export function NewsTestPage() {
 export default NewsTestPage;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   content: { padding: 8 },
 });

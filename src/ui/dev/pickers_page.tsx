@@ -4,7 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, setLocale, supportedLocales, translate } from '../../utils/localization';
 import {
   CountryStateCityPicker,
@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.myTheme.primary,
   },
   buttonSelected: { backgroundColor: AppTheme.myTheme.appBarBackground, borderWidth: 2, borderColor: AppTheme.myTheme.accent },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  buttonText: { color: palette.white, fontSize: 14 },
 });

@@ -2,9 +2,9 @@ import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'r
 import { Animated, Keyboard, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { primarySwatch } from '../../style/theme';
-import { currentLocale, isRtl, translate } from '../../utils/localization';
+import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { DrawerUserControllerState } from './drawer_user_controller_state';
 import { HomeDrawer } from './home_drawer';
 import { MenuArrowIcon, type MenuArrowIconProps } from './menu_arrow_icon';
@@ -68,7 +68,8 @@ export function DrawerUserController({
     [state, direction],
   );
 
-  const menuTop = (insets?.top ?? 0) + (currentLocale().countryCode === 'US' ? 4 : 14);
+  // centred on the app bar's row in either language, like the bar's other buttons
+  const menuTop = (insets?.top ?? 0) + 4;
   const open = state.isFullyOpen;
 
   return (

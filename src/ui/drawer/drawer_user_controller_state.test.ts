@@ -1,4 +1,4 @@
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { DrawerUserControllerState, drawerAnimationMs } from './drawer_user_controller_state';
 
 const width = 300;
@@ -11,7 +11,7 @@ function drawer(onSelect: (i: DrawerIndex) => void = () => undefined, waits: num
 }
 
 /** Lets the running animation finish. */
-function settle() {
+function finishAnimation() {
   jest.advanceTimersByTime(drawerAnimationMs + 100);
 }
 
@@ -51,12 +51,12 @@ describe('onDrawerClick', () => {
   it('opens a closed drawer and closes an open one', () => {
     const state = drawer();
     state.onDrawerClick();
-    settle();
+    finishAnimation();
     expect(state.offset).toBe(0);
     expect(state.isFullyOpen).toBe(true);
     state.onDrawerClick();
     expect(state.isFullyOpen).toBe(false);
-    settle();
+    finishAnimation();
     expect(state.offset).toBe(width);
     expect(state.iconValue).toBe(1);
   });
@@ -67,7 +67,7 @@ describe('onDrawerClick', () => {
     state.dragTo(150);
     expect(state.offset).toBe(150);
     state.onDrawerClick();
-    settle();
+    finishAnimation();
     expect(state.offset).toBe(0);
   });
 });
@@ -83,7 +83,7 @@ describe('dragging', () => {
     state.beginDrag();
     state.dragTo(moved);
     state.endDrag(velocity);
-    settle();
+    finishAnimation();
     expect(state.offset).toBe(end);
   });
 
@@ -127,9 +127,9 @@ describe('choosing an entry', () => {
     const chosen: DrawerIndex[] = [];
     const state = drawer((i) => chosen.push(i));
     state.onDrawerClick();
-    settle();
+    finishAnimation();
     state.select(DrawerIndex.Survey);
-    settle();
+    finishAnimation();
     expect(chosen).toEqual([DrawerIndex.Survey]);
     expect(state.offset).toBe(width);
   });
@@ -140,7 +140,7 @@ describe('choosing an entry', () => {
     state.dragTo(width / 2);
     expect(state.offset).toBe(width / 2);
     state.select(DrawerIndex.Policy);
-    settle();
+    finishAnimation();
     expect(state.offset).toBe(width);
   });
 
@@ -156,7 +156,7 @@ describe('choosing an entry', () => {
     state.setDrawerWidth(200);
     expect(state.offset).toBe(200);
     state.onDrawerClick();
-    settle();
+    finishAnimation();
     state.setDrawerWidth(500);
     expect(state.offset).toBe(0);
   });

@@ -1,6 +1,6 @@
 import { Animated, Easing } from 'react-native';
 import { ScreenState } from '../../utils/screen_state';
-import type { DrawerIndex } from './drawer_index';
+import type { DrawerIndex } from './drawer_table';
 
 /** How long the menu button and the tap area take to open or close the drawer. */
 export const drawerAnimationMs = 400;

@@ -10,10 +10,10 @@ import { TeamRequestModel } from '../../models/team_request_model';
 import { User } from '../../models/user';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { providers, resetProviders } from '../../provider/providers';
+import { providers } from '../../provider/providers';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { HomeDrawer } from './home_drawer';
 
 let fake: ReturnType<typeof createFakePlatform>;
@@ -34,7 +34,7 @@ function signIn(flags: { sup: string; media: string; salary: string }) {
   });
 }
 
-function renderDrawer(onSelect = jest.fn(), selected = DrawerIndex.Activity) {
+function renderDrawer(onSelect = jest.fn(), selected: DrawerIndex = DrawerIndex.Activity) {
   render(
     <>
       <HomeDrawer iconAnimationController={new Animated.Value(0)} screenIndex={selected} callBackIndex={onSelect} />
@@ -51,8 +51,6 @@ beforeAll(async () => {
 beforeEach(() => {
   fake = createFakePlatform();
   setPlatform(fake);
-  DataController.reset();
-  resetProviders();
   signIn({ sup: '1', media: '1', salary: '1' });
 });
 

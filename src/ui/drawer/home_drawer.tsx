@@ -9,11 +9,10 @@ import { useRequestProvider } from '../../provider/providers';
 import { palette, primarySwatch } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DrawerIndex } from './drawer_index';
-import { badgeText, buildDrawerList, type DrawerList } from './drawer_list';
+import { badgeText, buildDrawerList, type DrawerIndex, type DrawerList } from './drawer_table';
 import { fastOutSlowIn } from './drawer_user_controller_state';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName } from './home_drawer_state';
-import { ShellIcon } from './shell_icons';
+import { AppIcon } from '../../component/app_icon';
 
 const fallbackPhoto = require('../../../assets/img/user.png');
 
@@ -128,7 +127,7 @@ export function HomeDrawer({ iconAnimationController, screenIndex, callBackIndex
         style={[styles.signOutRow, { paddingBottom: 12 + (insets?.bottom ?? 0) }]}
         android_ripple={{ color: 'rgba(128,128,128,0.1)' }}
       >
-        <ShellIcon name="power_settings_new" color={palette.red} />
+        <AppIcon name="power_settings_new" color={palette.red} />
         <View style={styles.signOutGap} />
         <AppText style={styles.signOutLabel}>{translate('SignOut')}</AppText>
       </Pressable>
@@ -152,7 +151,7 @@ function DrawerRow({ entry, selected, onPress }: { entry: DrawerList; selected: 
       <View style={[styles.divider, { backgroundColor: accent }]} />
       <View style={styles.row}>
         <View style={styles.rowSpacer} />
-        <ShellIcon name={entry.icon} color={accent} />
+        <AppIcon name={entry.icon} color={accent} />
         <View style={styles.labelGap} />
         <AppText style={[styles.label, { color: selected ? colors.selectedLabel : colors.unselectedLabel }]} numberOfLines={2}>
           {entry.labelName}

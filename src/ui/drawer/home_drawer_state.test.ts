@@ -7,10 +7,10 @@ import { TeamRequestModel } from '../../models/team_request_model';
 import { User } from '../../models/user';
 import { setPlatform } from '../../platform';
 import { createFakePlatform } from '../../platform/fakes';
-import { providers, resetProviders } from '../../provider/providers';
+import { providers } from '../../provider/providers';
 import { initLocalization, localeFromTag, savedLocaleKey } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
-import { DrawerIndex } from './drawer_index';
+import { DrawerIndex } from './drawer_table';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName, signOut, signOutSteps, type SignOutSteps } from './home_drawer_state';
 
 const sessionText = JSON.stringify({
@@ -32,8 +32,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   fake = createFakePlatform();
   setPlatform(fake);
-  DataController.reset();
-  resetProviders();
   await fake.secureStorage.write(sessionKey, sessionText);
   await fake.secureStorage.write(biometricKey, '{"mobile":"0501234567","imei":"x","pin":"1357"}');
   for (const key of markers) await fake.prefs.setString(key, 'stored');

@@ -4,16 +4,12 @@ import type { User } from '../../models/user';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
+import { PlannedRoutes } from '../routes';
 import { ScreenState } from '../../utils/screen_state';
 import { resetToSignIn } from '../../utils/session_end';
 import { replaceBrowserHistory } from './browser_history';
 import { pushRoute } from './open_route';
-import type { DrawerIndex } from './drawer_index';
-
-/** Route of the sign-in screen. */
-export const loginRouteName = 'LoginScreen';
-/** Route of the profile editor the header opens. */
-export const editProfileRouteName = 'EditProfile';
+import type { DrawerIndex } from './drawer_table';
 
 /** The steps of sign-out, replaceable in tests. */
 export interface SignOutSteps {
@@ -103,7 +99,7 @@ export class HomeDrawerState extends ScreenState {
   }
 
   openProfile(): void {
-    pushRoute(editProfileRouteName, 'Profile');
+    pushRoute(PlannedRoutes.EditProfile);
   }
 
   setPhotoLoading(loading: boolean): void {

@@ -1,16 +1,16 @@
-import { StackActions } from '@react-navigation/native';
-import { navigator } from '../../utils/navigator';
-import { routes } from '../routes';
+import { push, type RouteArgs } from '../../utils/navigator';
+import { plannedRoutes, Routes, type PlannedRouteName, type RootStackParamList, type RouteName } from '../routes';
 
-/** Route of the one placeholder for features that are not built yet. */
-export const notAvailableRouteName = 'NotAvailableScreen';
+type RouteWithoutParams = { [K in RouteName]: undefined extends RootStackParamList[K] ? K : never }[RouteName];
 
 /**
- * Pushes the screen `name` as a new route; while no screen of that name is registered, the
- * placeholder opens in its place, titled with `titleKey`.
+ * Pushes the screen `name` as a new route; a screen that is not built yet opens the placeholder
+ * in its place, titled as `plannedRoutes` says.
  */
-export function pushRoute(name: string, titleKey: string): void {
-  if (!navigator.isReady()) return;
-  if (Object.prototype.hasOwnProperty.call(routes, name)) navigator.dispatch(StackActions.push(name));
-  else navigator.dispatch(StackActions.push(notAvailableRouteName, { title: titleKey }));
+export function pushRoute(name: RouteWithoutParams | PlannedRouteName): void {
+  if (Object.prototype.hasOwnProperty.call(plannedRoutes, name)) {
+    push(Routes.NotAvailableScreen, { title: plannedRoutes[name as PlannedRouteName] });
+  } else {
+    push(...([name] as RouteArgs<RouteWithoutParams>));
+  }
 }

@@ -4,9 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataController } from '../../controller/data_controller';
 import { NotificationStatus } from '../../models/notification_status';
 import { User } from '../../models/user';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { providers, resetProviders } from '../../provider/providers';
+import { providers } from '../../provider/providers';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { navigator } from '../../utils/navigator';
 import { HomeScreen } from './home_screen';
@@ -16,9 +14,6 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  setPlatform(createFakePlatform());
-  DataController.reset();
-  resetProviders();
   DataController.instance.user = new User({ media_share_reports_enabled: '1' });
 });
 

@@ -2,12 +2,13 @@ import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../component/app_text';
+import { AppBarTitle } from '../../component/custom_app_bar';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { useAppProvider } from '../../provider/providers';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { ShellIcon, type ShellIconName } from '../drawer/shell_icons';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { NotAvailableScreen } from '../not_available_screen';
 import { HomeScreenBottomBar } from './home_screen_bottom_bar';
 import { HomeScreenState, bellBadgeText, showsNewReport, type HomeTab } from './home_screen_state';
@@ -29,7 +30,7 @@ function Action({
   onPress,
   badge,
 }: {
-  icon: ShellIconName;
+  icon: AppIconName;
   labelKey: string;
   testID: string;
   onPress: () => void;
@@ -44,7 +45,7 @@ function Action({
       onPress={onPress}
       style={styles.action}
     >
-      <ShellIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
+      <AppIcon name={icon} color={AppTheme.myTheme.appBarForeground} />
       {badge ? (
         // placed by the flow at the icon's end corner, whatever the direction
         <View style={styles.badgeBox} pointerEvents="none">
@@ -73,9 +74,7 @@ export function HomeScreen() {
       <View style={[styles.appBar, { paddingTop: insets?.top ?? 0 }]} accessibilityRole="header">
         <View style={styles.appBarRow}>
           <View style={styles.titleBox} pointerEvents="none">
-            <AppText style={[AppTheme.appBarStyleText, styles.title]} numberOfLines={1}>
-              {translate('app_title')}
-            </AppText>
+            <AppBarTitle title={translate('app_title')} style={styles.title} />
           </View>
           <View style={styles.actions}>
             <Action icon="qrcode" labelKey="QR Code" testID="home-action-qr" onPress={() => state.openQrCode()} />
@@ -104,7 +103,7 @@ export function HomeScreen() {
 export default HomeScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   appBar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   appBarRow: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
@@ -121,5 +120,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, lineHeight: 11, textAlign: 'center' },
+  badgeText: { color: palette.white, fontSize: 10, lineHeight: 11, textAlign: 'center' },
 });

@@ -3,10 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from '../../component/app_text';
 import { translate } from '../../utils/localization';
-import { ShellIcon } from '../drawer/shell_icons';
+import { AppIcon } from '../../component/app_icon';
 import type { HomeTab } from './home_screen_state';
+import { palette } from '../../style/theme';
 
-const colors = { background: '#F5C378', selected: '#1B75BB', unselected: '#000000' };
+const colors = { background: palette.lightOrange, selected: palette.darkestBlue, unselected: palette.black };
 
 export interface HomeScreenBottomBarProps {
   items: readonly HomeTab[];
@@ -33,7 +34,7 @@ export function HomeScreenBottomBar({ items, currentIndex, onTap }: HomeScreenBo
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <ShellIcon name={item.icon} color={color} />
+            <AppIcon name={item.icon} color={color} />
             <AppText style={[styles.label, { color }, selected && styles.selectedLabel]} numberOfLines={1}>
               {label}
             </AppText>

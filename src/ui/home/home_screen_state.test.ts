@@ -1,14 +1,8 @@
 import { NotificationStatus } from '../../models/notification_status';
 import { User } from '../../models/user';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { providers, resetProviders } from '../../provider/providers';
+import { providers } from '../../provider/providers';
 import { HomeScreenState, bellBadgeText, homeTabs, showsNewReport } from './home_screen_state';
 
-beforeEach(() => {
-  setPlatform(createFakePlatform());
-  resetProviders();
-});
 
 describe('the bell', () => {
   it.each([

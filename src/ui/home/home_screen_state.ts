@@ -6,12 +6,13 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { pushRoute } from '../drawer/open_route';
-import type { ShellIconName } from '../drawer/shell_icons';
+import { PlannedRoutes, Routes } from '../routes';
+import type { AppIconName } from '../../component/app_icon';
 
 /** One tab of the bottom bar. */
 export interface HomeTab {
   labelKey: string;
-  icon: ShellIconName;
+  icon: AppIconName;
   /** The screen's own name. */
   name: string;
   /** Loaded when the tab is first shown; null until the feature is built (the placeholder shows). */
@@ -57,14 +58,14 @@ export class HomeScreenState extends ScreenState {
   }
 
   openQrCode(): void {
-    pushRoute('QrCodeScreen', 'QR Code');
+    pushRoute(PlannedRoutes.QrCodeScreen);
   }
 
   openAddReport(): void {
-    pushRoute('AddReportScreen', 'New Report');
+    pushRoute(PlannedRoutes.AddReportScreen);
   }
 
   openNotifications(): void {
-    pushRoute('NotificationScreen', 'Notifications');
+    pushRoute(Routes.NotificationScreen);
   }
 }

@@ -2,15 +2,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { CompanyNews } from '../../models/company_news';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { NewsDetails } from './news_details';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
 });
-beforeEach(() => setPlatform(createFakePlatform()));
 
 const item = (over: Partial<Record<keyof CompanyNews, unknown>> = {}) =>
   Object.freeze(
@@ -53,6 +50,15 @@ describe('NewsDetails', () => {
     expect(screen.queryByTestId('news-attachment')).toBeNull();
     expect(screen.queryByTestId('news-link')).toBeNull();
   });
+
+  it.each([
+    ['8,000 nested tags', '<b><i>'.repeat(4_000) + 'Deep notice' + '</i></b>'.repeat(4_000)],
+    ['480 KB of raw-text elements', '<p>Deep notice</p>' + '<title>a</title>'.repeat(30_000)],
+  ])('%s: the page shows the text that fits', (_what, description) => {
+    render(<NewsDetails news={item({ description })} />);
+    expect(screen.getByText('Deep notice')).toBeTruthy();
+    expect(screen.getByText('Ramadan working hours')).toBeTruthy();
+  }, 10_000);
 
   it('a description "null" shows nothing', () => {
     render(<NewsDetails news={item({ description: 'null' })} />);

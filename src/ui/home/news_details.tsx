@@ -2,18 +2,18 @@ import React, { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { AppBarBackButton } from '../../component/custom_app_bar';
+import { AppBarBackButton, AppBarTitle } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
-import { AppTheme, scaled } from '../../style/theme';
+import { AppTheme, palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import type { CompanyNews } from '../../models/company_news';
-import { DocumentIcon } from '../policies/document_icons';
+import { AppIcon } from '../../component/app_icon';
 import { NetworkImage } from './network_image';
 import { NewsDetailsState, newsFromParams, type NewsDetailsParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
 
-export const newsTitleColor = '#1B75BB';
+export const newsTitleColor = palette.darkestBlue;
 
 export interface NewsDetailsProps {
   /** Given directly (tests); a route passes its parameters. */
@@ -36,9 +36,9 @@ export function NewsDetails(props: NewsDetailsProps) {
           <View style={styles.side}>
             {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
           </View>
-          <AppText style={[AppTheme.appBarStyleText, styles.barTitle]} numberOfLines={1} accessibilityRole="header">
-            {translate('News Details')}
-          </AppText>
+          <View style={styles.barTitleBox}>
+            <AppBarTitle title={translate('News Details')} style={styles.barTitle} header />
+          </View>
           <View style={styles.side} />
         </View>
       </View>
@@ -74,7 +74,7 @@ export function NewsDetails(props: NewsDetailsProps) {
               testID="news-attachment"
               style={styles.pdfButton}
             >
-              <DocumentIcon name="file_pdf_box" size={55} color="#F44336" />
+              <AppIcon name="file_pdf_box" size={55} color={palette.pdfRed} />
             </Pressable>
           </View>
         ) : null}
@@ -90,16 +90,17 @@ function SafeAreaTop() {
 export default NewsDetails;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   barRow: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { width: 56 },
-  barTitle: { flex: 1, textAlign: 'center', color: AppTheme.myTheme.appBarForeground },
+  barTitleBox: { flex: 1 },
+  barTitle: { textAlign: 'center', color: AppTheme.myTheme.appBarForeground },
   content: { paddingBottom: 20 },
   photo: { width: '100%', height: 220 },
   item: { paddingStart: 14, paddingEnd: 8, paddingBottom: 20 },
   title: { color: newsTitleColor, fontSize: 16, fontWeight: '800' },
-  link: { color: '#2196F3', textDecorationLine: 'underline', fontSize: 15 },
+  link: { color: palette.blue, textDecorationLine: 'underline', fontSize: 15 },
   attachment: { paddingHorizontal: 20, alignItems: 'flex-start' },
   pdfButton: { padding: 4 },
 });

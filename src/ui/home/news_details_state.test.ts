@@ -7,7 +7,6 @@ import { blocksText, htmlToBlocks } from '../../utils/html_subset';
 import { NewsDetailsState, newsDescriptionHtml, newsFromParams } from './news_details_state';
 
 beforeEach(() => {
-  setPlatform(createFakePlatform());
   hideToast();
 });
 

@@ -5,12 +5,11 @@ import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { isJsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
-import { navigator } from '../../utils/navigator';
+import { navigate } from '../../utils/navigator';
+import { Routes } from '../routes';
 import { launchLink, type LinkLauncher } from '../../utils/safe_link';
 import { ScreenState } from '../../utils/screen_state';
 import { openPolicyPdf } from '../policies/policy_pdf_state';
-
-export const newsDetailsRouteName = 'NewsDetails';
 
 /** The route's parameters: the item as JSON, so the navigation state stays plain data. */
 export interface NewsDetailsParams {
@@ -19,8 +18,8 @@ export interface NewsDetailsParams {
 
 /** Opens the details of an item; items without an identifier (the logo slide) do not open. */
 export function openNewsDetails(news: CompanyNews): void {
-  if (news.id == null || !navigator.isReady()) return;
-  navigator.navigate(newsDetailsRouteName, { news: news.toJson() } satisfies NewsDetailsParams);
+  if (news.id == null) return;
+  navigate(Routes.NewsDetails, { news: news.toJson() });
 }
 
 /** The item a route was given; a broken parameter shows an empty page rather than failing. */

@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '../../platform/image';
 import { AppText } from '../../component/app_text';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { htmlToBlocks, type Block, type Run } from '../../utils/html_subset';
 import type { NewsHtmlViewComponent, NewsHtmlViewProps } from './news_html_view_types';
 
@@ -13,7 +13,7 @@ function runStyle(run: Run): TextStyle {
     fontWeight: run.bold ? 'bold' : undefined,
     fontStyle: run.italic ? 'italic' : undefined,
     textDecorationLine: run.underline || run.href ? 'underline' : undefined,
-    color: run.href ? '#1565C0' : undefined,
+    color: run.href ? palette.linkBlue : undefined,
   };
 }
 
@@ -52,6 +52,6 @@ export const NewsHtmlView: NewsHtmlViewComponent = ({ html, onLink, testID }: Ne
 const styles = StyleSheet.create({
   root: { width: '100%' },
   paragraph: { marginBottom: 6 },
-  text: { color: '#000000' },
+  text: { color: palette.black },
   image: { width: '100%', height: 200, marginVertical: 6 },
 });

@@ -1,5 +1,5 @@
 import React, { useMemo, type MouseEvent } from 'react';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { sanitizeNewsHtml } from './news_html_sanitize.web';
 import type { NewsHtmlViewComponent, NewsHtmlViewProps } from './news_html_view_types';
 
@@ -23,7 +23,7 @@ export const NewsHtmlView: NewsHtmlViewComponent = ({ html, onLink, testID }: Ne
         fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
         lineHeight: 1.4,
         fontSize: AppTheme.text.fontSize,
-        color: '#000000',
+        color: palette.black,
         userSelect: 'text',
         overflowWrap: 'anywhere',
         textAlign: 'start',

@@ -1,15 +1,12 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CompanyNews } from '../../models/company_news';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { NewsSlider } from './news_slider';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
 });
-beforeEach(() => setPlatform(createFakePlatform()));
 
 const item = () => new CompanyNews({ id: 31, title: 'Ramadan working hours', photo: 'https://x/p.png' });
 

@@ -19,9 +19,10 @@ import { useScreenState } from '../../utils/screen_state';
 import { NetworkImage } from './network_image';
 import { openNewsDetails } from './news_details_state';
 import { autoPlayAnimationMs, NewsSliderState, viewportFraction } from './news_slider_state';
+import { palette } from '../../style/theme';
 
-export const dotActive = '#1B75BB';
-export const dotInactive = '#81D4FA';
+export const dotActive = palette.darkestBlue;
+export const dotInactive = palette.paleBlue;
 
 // fast-out-slow-in
 const curve = Easing.bezier(0.4, 0, 0.2, 1);
@@ -39,8 +40,8 @@ function Caption({ title, maxWidth }: { title: string; maxWidth: number }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id="newsCaption" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0x64 / 255} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+            <Stop offset="0" stopColor={palette.black} stopOpacity={0x64 / 255} />
+            <Stop offset="1" stopColor={palette.black} stopOpacity={0} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#newsCaption)" />
@@ -222,9 +223,9 @@ export default NewsSlider;
 const styles = StyleSheet.create({
   root: { width: '100%' },
   scroller: { direction: 'ltr', flexGrow: 0 },
-  slide: { flex: 1, margin: 5, borderRadius: 5, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  slide: { flex: 1, margin: 5, borderRadius: 5, overflow: 'hidden', backgroundColor: palette.lightGrey },
   caption: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 20, paddingVertical: 10 },
-  captionText: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold' },
+  captionText: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
   dots: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
 });

@@ -3,10 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import { setHttpClient } from '../../api/api_client';
 import { FakeHttp } from '../../api/testing/fake_http';
 import { signIn } from '../../api/testing/session_fixture';
-import { DataController } from '../../controller/data_controller';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { resetProviders } from '../../provider/providers';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { setDebugLogSink } from '../../utils/logger';
 import { PoliciesListScreen } from './policies_list_screen';
@@ -17,9 +13,6 @@ beforeAll(async () => {
 });
 afterAll(() => setHttpClient(null));
 beforeEach(() => {
-  setPlatform(createFakePlatform());
-  resetProviders();
-  DataController.reset();
   signIn();
 });
 

@@ -7,10 +7,10 @@ import type { PoliciesModel } from '../../models/policies_model';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DocumentIcon } from './document_icons';
+import { AppIcon } from '../../component/app_icon';
 import { PoliciesListScreenState } from './policies_list_screen_state';
 
-export const policyBorder = '#1B75BB';
+export const policyBorder = palette.darkestBlue;
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -36,7 +36,7 @@ function PolicyCard({ policy, onPress }: { policy: PoliciesModel; onPress: () =>
         {policy.version != null ? <Row label="Version : " value={policy.version} /> : null}
         {day != null ? <Row label="Release Date : " value={day} /> : null}
       </View>
-      <DocumentIcon name="information_outline" color={palette.blue} size={26} />
+      <AppIcon name="information_outline" color={palette.blue} size={26} />
     </Pressable>
   );
 }
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: policyBorder,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 12,
   },
   rows: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
-  label: { color: '#000000' },
-  value: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  label: { color: palette.black },
+  value: { fontSize: 16, color: palette.black, flexShrink: 1 },
 });

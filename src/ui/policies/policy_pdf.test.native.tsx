@@ -1,14 +1,11 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { PolicyPdf } from './policy_pdf';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
 });
-beforeEach(() => setPlatform(createFakePlatform()));
 
 const url = 'https://hr.example.com/storage/policies/code_of_conduct.pdf';
 

@@ -4,11 +4,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarBackButton } from '../../component/custom_app_bar';
 import { AppText } from '../../component/app_text';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DocumentIcon } from './document_icons';
-import { PdfView } from './pdf_view';
+import { AppIcon } from '../../component/app_icon';
+import { PdfView } from '../../platform/pdf_view';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
 
 export interface PolicyPdfProps extends Partial<PolicyPdfParams> {
@@ -41,7 +41,7 @@ export function PolicyPdf(props: PolicyPdfProps) {
                   onPress={() => void state.download()}
                   style={styles.iconButton}
                 >
-                  <DocumentIcon name="download" color="#FFFFFF" />
+                  <AppIcon name="download" color={palette.white} />
                 </Pressable>
                 <Pressable
                   testID="pdf-share"
@@ -50,7 +50,7 @@ export function PolicyPdf(props: PolicyPdfProps) {
                   onPress={() => void state.shareDocument()}
                   style={styles.iconButton}
                 >
-                  <DocumentIcon name="share" color={foreground} />
+                  <AppIcon name="share_arrow" color={foreground} />
                 </Pressable>
               </>
             ) : null}
@@ -71,11 +71,11 @@ export function PolicyPdf(props: PolicyPdfProps) {
 export default PolicyPdf;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: palette.white },
   bar: { backgroundColor: AppTheme.myTheme.appBarBackground },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 16, color: palette.black, textAlign: 'center' },
 });

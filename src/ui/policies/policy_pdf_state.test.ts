@@ -1,8 +1,6 @@
 import { currentToasts, hideToast } from '../../component/toast';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
 import type { DocumentFile, DocumentStorage } from '../../utils/file_download';
-import type { PermissionAnswer } from '../../utils/document_storage_types';
+import type { PermissionAnswer } from '../../platform/document_storage';
 import { setDebugLogSink } from '../../utils/logger';
 import type { ShareOutcome } from '../../utils/share_text_types';
 import { PolicyPdfState, isViewableDocument } from './policy_pdf_state';
@@ -30,7 +28,6 @@ function storage(permission: PermissionAnswer, onRequest: PermissionAnswer, stat
 beforeAll(() => setDebugLogSink(() => undefined));
 afterAll(() => setDebugLogSink(null));
 beforeEach(() => {
-  setPlatform(createFakePlatform());
   hideToast();
 });
 

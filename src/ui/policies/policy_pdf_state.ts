@@ -3,11 +3,10 @@ import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { checkPermission, documentStorage, getFileFromUrl, type DocumentFile, type DocumentStorage } from '../../utils/file_download';
 import { translate } from '../../utils/localization';
-import { navigator } from '../../utils/navigator';
+import { navigate } from '../../utils/navigator';
+import { Routes } from '../routes';
 import { shareText, type ShareOutcome } from '../../utils/share_text';
 import { WithLoadingState } from '../component/with_loading_state';
-
-export const policyPdfRouteName = 'PolicyPdf';
 
 export interface PolicyPdfParams {
   /** The document's address. */
@@ -18,8 +17,7 @@ export interface PolicyPdfParams {
 
 /** Pushes the PDF view of a document. */
 export function openPolicyPdf(url: string, showActions: boolean): void {
-  if (!navigator.isReady()) return;
-  navigator.navigate(policyPdfRouteName, { url, showActions } satisfies PolicyPdfParams);
+  navigate(Routes.PolicyPdf, { url, showActions });
 }
 
 /** Only documents on the web are shown: other schemes would read the device's files or run script. */

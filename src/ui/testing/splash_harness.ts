@@ -2,7 +2,7 @@
 import { ApiRequest } from '../../api/api_request';
 import { setHttpClient } from '../../api/api_client';
 import { FakeHttp } from '../../api/testing/fake_http';
-import { installFakeServices } from '../../api/testing/fake_services';
+import { installFakePlatform } from '../../testing';
 import { userJson } from '../../api/testing/session_fixture';
 import { DataController, sessionKey } from '../../controller/data_controller';
 import { providers, resetProviders } from '../../provider/providers';
@@ -10,10 +10,6 @@ import { encodeJson, type JsonObject } from '../../utils/json';
 import { setDebugLogSink } from '../../utils/logger';
 import type { SplashDeps, UpdateDialogChoice, UpdateDialogRequest } from '../splash_screen_state';
 
-/** Lets every pending continuation run (the fake server answers without timers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 50; i++) await Promise.resolve();
-}
 
 export function supervisorSession(overrides: JsonObject = {}): string {
   return userJson({}, { is_supervisor: '1', ...overrides });
@@ -24,7 +20,7 @@ const isRequest = (entry: string) => /^(GET|POST|PUT|HEAD) /.test(entry);
 export function splashHarness() {
   DataController.reset();
   resetProviders();
-  const fake = installFakeServices();
+  const fake = installFakePlatform();
   const http = new FakeHttp();
   /** Requests ("GET /api/x?locale=en") and the splash's own steps, in the order they happened. */
   const log: string[] = [];

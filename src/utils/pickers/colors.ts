@@ -1,3 +1,4 @@
+import { palette } from '../../style/theme';
 /** A colour "#RRGGBB" at the given opacity. */
 export function withOpacity(hex: string, opacity: number): string {
   const m = /^#([0-9a-f]{6})$/i.exec(hex);
@@ -7,7 +8,7 @@ export function withOpacity(hex: string, opacity: number): string {
 }
 
 export const pickerColors = {
-  onSurface: '#000000',
-  onPrimary: '#FFFFFF',
-  darkGrey: '#424242',
+  onSurface: palette.black,
+  onPrimary: palette.white,
+  darkGrey: palette.darkGrey,
 };

@@ -13,7 +13,7 @@ import {
 import { AppIcon } from '../../component/app_icon';
 import { AppText, AppTextInput } from '../../component/app_text';
 import { useListenable } from '../../provider/change_notifier';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../localization';
 import { useScreenState } from '../screen_state';
 import { pickerColors } from './colors';
@@ -29,7 +29,7 @@ import { DropDownArrow } from './picker_icons';
 export type { CountryTextController } from './country_state_city_picker_state';
 
 /** The border callers give the field; the flight-ticket form uses this one. */
-export const underlineBorder: ViewStyle = { borderBottomWidth: 1, borderBottomColor: '#9E9E9E' };
+export const underlineBorder: ViewStyle = { borderBottomWidth: 1, borderBottomColor: palette.grey };
 
 export interface CountryStateCityPickerProps {
   /** Receives the chosen country's name; the picker never clears it. */
@@ -114,7 +114,7 @@ function CountryDialog({ state, testID }: { state: CountryStateCityPickerState; 
               value={state.searchText}
               onChangeText={state.search}
               placeholder="Search here..."
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={palette.grey}
               accessibilityLabel="Search here..."
               autoCorrect={false}
               style={styles.searchInput}
@@ -157,7 +157,7 @@ const styles = StyleSheet.create({
     top: 60,
     start: 12,
     end: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderRadius: 20,
     overflow: 'hidden',
   },
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 10,
     paddingHorizontal: 5,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: palette.grey,
     borderTopStartRadius: 4,
     borderTopEndRadius: 4,
   },

@@ -1,4 +1,4 @@
-import { getCalendars } from 'expo-localization';
+import { uses24HourClock } from '../../platform/device_locale';
 
 /**
  * Whether the device is set to 24-hour time. Android reports its own setting through the
@@ -7,7 +7,7 @@ import { getCalendars } from 'expo-localization';
  */
 export function deviceUses24HourFormat(): boolean {
   try {
-    const uses24 = getCalendars()[0]?.uses24hourClock;
+    const uses24 = uses24HourClock();
     if (typeof uses24 === 'boolean') return uses24;
   } catch {
     // no calendar info on this platform

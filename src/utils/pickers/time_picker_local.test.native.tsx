@@ -3,8 +3,9 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showTimePicker, TimePickerHost } from './time_picker_local';
 import { type TimeOfDay, timeOfDay } from './time_of_day';
+import { settle } from '../../testing';
 
-jest.mock('./haptic_feedback', () => ({ vibrateOnce: jest.fn() }));
+jest.mock('../../platform/haptics', () => ({ vibrateOnce: jest.fn() }));
 
 async function open(initial: TimeOfDay, use24HourFormat?: boolean) {
   render(<TimePickerHost />);
@@ -26,11 +27,6 @@ async function open(initial: TimeOfDay, use24HourFormat?: boolean) {
   };
 }
 
-async function settle() {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 function doubleTap(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
@@ -52,7 +48,7 @@ describe('showTimePicker', () => {
     expect(screen.getByTestId('time-picker-hour')).toHaveTextContent('10');
     expect(screen.getByTestId('time-picker-minute')).toHaveTextContent('50');
     fireEvent.press(screen.getByTestId('time-picker-ok'));
-    await settle();
+    await act(() => settle());
     expect(picked.result).toEqual(timeOfDay(10, 50));
     expect(screen.queryByTestId('time-picker-dialog')).toBeNull();
   });
@@ -64,7 +60,7 @@ describe('showTimePicker', () => {
   ])('%s gives none', async (_way, leave) => {
     const picked = await open(timeOfDay(1, 0));
     leave();
-    await settle();
+    await act(() => settle());
     expect(picked.done).toBe(true);
     expect(picked.result).toBeNull();
   });
@@ -77,7 +73,7 @@ describe('showTimePicker', () => {
     expect(screen.getByTestId('time-picker-minute')).toHaveTextContent('30');
     fireEvent(screen.getByTestId('time-picker-hour'), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent.press(screen.getByTestId('time-picker-ok'));
-    await settle();
+    await act(() => settle());
     expect(picked.result).toEqual(timeOfDay(0, 30));
   });
 
@@ -87,7 +83,7 @@ describe('showTimePicker', () => {
     const hour = screen.getByTestId('time-picker-hour-field');
     fireEvent.changeText(hour, '24');
     fireEvent.press(screen.getByTestId('time-picker-ok'));
-    await settle();
+    await act(() => settle());
     expect(picked.done).toBe(false);
     expect(screen.getByTestId('time-picker-invalid')).toBeTruthy();
     // from now on every edit revalidates
@@ -95,7 +91,7 @@ describe('showTimePicker', () => {
     expect(screen.queryByTestId('time-picker-invalid')).toBeNull();
     fireEvent.changeText(screen.getByTestId('time-picker-minute-field'), '40');
     fireEvent.press(screen.getByTestId('time-picker-ok'));
-    await settle();
+    await act(() => settle());
     expect(picked.result).toEqual(timeOfDay(21, 45));
   });
 

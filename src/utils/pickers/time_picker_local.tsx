@@ -13,13 +13,13 @@ import {
 } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, translate } from '../localization';
 import { useScreenState } from '../screen_state';
 import { pickerColors, withOpacity } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
-import { vibrateOnce } from './haptic_feedback';
+import { vibrateOnce } from '../../platform/haptics';
 import { isTimeOfDay, type TimeOfDay } from './time_of_day';
 import { TimePickerDialogState } from './time_picker_dialog_state';
 import { helpTextStyle, TimePickerInput } from './time_picker_input';
@@ -449,7 +449,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.myTheme.surface,
     overflow: 'hidden',
     elevation: 24,
-    shadowColor: '#000',
+    shadowColor: palette.black,
     shadowOpacity: 0.3,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },

@@ -1,4 +1,0 @@
-import type { ViewStyle } from 'react-native';
-
-/** Style that blurs what lies behind a view, where the platform can do it cheaply. */
-export declare const backdropBlurStyle: ViewStyle;

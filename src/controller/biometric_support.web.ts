@@ -1,2 +1,0 @@
-/** A browser has no secure storage for a PIN: the biometric sign-in record is never kept. */
-export const keepsBiometricRecord: boolean = false;

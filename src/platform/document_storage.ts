@@ -1,0 +1,28 @@
+/** A document written to the device: its name (relative, as the address gave it) and full path. */
+export interface DocumentFile {
+  name: string;
+  path: string;
+}
+
+export type PermissionAnswer = 'granted' | 'denied';
+
+/** Where downloaded documents go, and how they are fetched and opened, on each platform. */
+export interface DocumentStorage {
+  /** The storage permission's status; "granted" where the platform needs none. */
+  permissionStatus(): Promise<PermissionAnswer>;
+  /** Asks the user once. */
+  requestPermission(): Promise<PermissionAnswer>;
+  /** The application's own directory for documents: an absolute path. */
+  appDirectory(): Promise<string>;
+  /**
+   * GETs the address as it stands, without headers. On 200 the body replaces whatever is at
+   * `file.path` (missing folders are made); on any other status nothing is written. Answers the status.
+   */
+  download(address: string, file: DocumentFile): Promise<number>;
+  /** Shows the file in the system's viewer for its type. */
+  open(file: DocumentFile): Promise<void>;
+}
+
+export type CreateDocumentStorage = () => DocumentStorage;
+
+export { createDocumentStorage } from './impl/document_storage';

@@ -1,0 +1,42 @@
+import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from '../document_storage';
+
+/** The name the browser saves under: it keeps no folders. */
+function downloadName(file: DocumentFile): string {
+  return file.name.substring(file.name.lastIndexOf('/') + 1);
+}
+
+/** The web: the browser's own download of the file; no permission, nothing to open afterwards. */
+export const createDocumentStorage: CreateDocumentStorage = () => ({
+  async permissionStatus(): Promise<PermissionAnswer> {
+    return 'granted';
+  },
+
+  async requestPermission(): Promise<PermissionAnswer> {
+    return 'granted';
+  },
+
+  async appDirectory(): Promise<string> {
+    return '/downloads';
+  },
+
+  async download(address: string, file: DocumentFile): Promise<number> {
+    const answer = await fetch(address);
+    if (answer.status !== 200) return answer.status;
+    const url = URL.createObjectURL(await answer.blob());
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = downloadName(file);
+    link.rel = 'noopener';
+    link.style.display = 'none';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    // the browser has taken the bytes once the click is handled
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return 200;
+  },
+
+  async open(): Promise<void> {
+    // the browser shows the download itself
+  },
+});

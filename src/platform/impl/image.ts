@@ -1,0 +1,1 @@
+export { Image, type ImageContentFit, type ImageProps } from 'expo-image';

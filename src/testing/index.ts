@@ -1,0 +1,31 @@
+// Test support shared by every test: the one fake platform, settle(), and the reset between tests.
+import { setHttpClient } from '../api/api_client';
+import { DataController } from '../controller/data_controller';
+import { installFakePlatform } from '../platform/fakes';
+import { resetProviders } from '../provider/providers';
+import { DbHandlers } from '../utils/db_handlers';
+import { setDocumentStorage } from '../utils/file_download';
+
+export { createFakePlatform, installFakePlatform, type FakePlatform } from '../platform/fakes';
+
+/**
+ * Lets every pending continuation run: the fake server answers without timers, so a chain of
+ * awaits settles within a bounded number of microtask turns. Works with fake timers too.
+ */
+export async function settle(turns = 50): Promise<void> {
+  for (let i = 0; i < turns; i++) await Promise.resolve();
+}
+
+/**
+ * Puts the process-wide singletons back as a fresh start would have them: no session, fresh state
+ * holders, a fresh fake platform, no HTTP client or document storage of an earlier test, no open database.
+ * jest.after_env.js runs it before every test.
+ */
+export function resetSingletons(): void {
+  DataController.reset();
+  resetProviders();
+  installFakePlatform();
+  setHttpClient(null);
+  setDocumentStorage(null);
+  DbHandlers.reset();
+}

@@ -1,2 +1,0 @@
-// Browsers give no haptic feedback worth having for a picker.
-export function vibrateOnce(): void {}
