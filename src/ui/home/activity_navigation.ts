@@ -1,17 +1,7 @@
-import { StackActions } from '@react-navigation/native';
 import type { JsonObject } from '../../utils/json';
-import { navigator } from '../../utils/navigator';
+import { push, replace } from '../../utils/navigator';
 import { pushRoute } from '../drawer/open_route';
-
-/** Route names of the attendance history screens. */
-export const activityRoutes = {
-  day: 'DayScreen',
-  edit: 'EditCheckInScreen',
-  addActivity: 'AddActivityScreen',
-  addExcuse: 'AddExcuseScreen',
-  addOvertime: 'AddOverTimeScreen',
-  homeShell: 'NavigationHomeScreen',
-} as const;
+import { PlannedRoutes, Routes } from '../routes';
 
 /** What the day view is opened with; the date is the calendar's text, parsed by the view. */
 export interface DayScreenParams {
@@ -37,18 +27,12 @@ export interface ActivityNavigation {
   replaceWithHomeShell(): void;
 }
 
-function push(name: string, params: object): void {
-  if (navigator.isReady()) navigator.dispatch(StackActions.push(name, params));
-}
-
 export const appActivityNavigation: ActivityNavigation = {
-  openDay: (params) => push(activityRoutes.day, params),
-  addActivity: () => push(activityRoutes.addActivity, { flag: true }),
+  openDay: (params) => push(Routes.DayScreen, params),
+  addActivity: () => push(Routes.AddActivityScreen, { flag: true }),
   // the excuse and overtime forms come with the personal requests
-  addExcuse: () => pushRoute(activityRoutes.addExcuse, 'Add Excuse'),
-  addOvertime: () => pushRoute(activityRoutes.addOvertime, 'Add Overtime Request'),
-  editActivity: (params) => push(activityRoutes.edit, params),
-  replaceWithHomeShell: () => {
-    if (navigator.isReady()) navigator.dispatch(StackActions.replace(activityRoutes.homeShell));
-  },
+  addExcuse: () => pushRoute(PlannedRoutes.AddExcuseScreen),
+  addOvertime: () => pushRoute(PlannedRoutes.AddOverTimeScreen),
+  editActivity: (params) => push(Routes.EditCheckInScreen, params),
+  replaceWithHomeShell: () => replace(Routes.NavigationHomeScreen),
 };

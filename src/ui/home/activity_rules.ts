@@ -1,12 +1,13 @@
+import { palette } from '../../style/theme';
 import type { DaysStatus } from '../../models/activity_model';
 
 /** The tints of a day's status, opaque. */
 export const attendanceColors = {
-  excuse: '#F5C378',
-  missingOrAbsent: '#FFCDD2',
-  holidayOrWeekend: '#FFF9C4',
-  leave: '#BBDEFB',
-  none: '#FFFFFF',
+  excuse: palette.tintExcuse,
+  missingOrAbsent: palette.tintMissing,
+  holidayOrWeekend: palette.tintOff,
+  leave: palette.tintLeave,
+  none: palette.white,
 } as const;
 
 export type AttendanceColor = (typeof attendanceColors)[keyof typeof attendanceColors];
