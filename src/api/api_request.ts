@@ -30,9 +30,10 @@ import { authApi } from './auth_api';
 import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
 import { teamApi } from './team_api';
+import { activityApi } from './activity_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, teamApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, teamApi, activityApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -47,6 +48,7 @@ export const ApiRequest = {
   ...pushApi,
   ...attendanceApi,
   ...teamApi,
+  ...activityApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -10,6 +10,11 @@ import {
   mdiBookmarkCheck,
   mdiBriefcase,
   mdiCalendar,
+  mdiChevronDown,
+  mdiArrowUp,
+  mdiArrowDown,
+  mdiSort,
+  mdiPencilCircle,
   mdiCalendarClock,
   mdiCamera,
   mdiCardAccountMail,
@@ -152,6 +157,11 @@ const paths = {
   instagram: mdiInstagram,
   linkedin: mdiLinkedin,
   youtube: mdiYoutube,
+  arrow_drop_down: mdiChevronDown,
+  arrow_upward: mdiArrowUp,
+  arrow_downward: mdiArrowDown,
+  sort: mdiSort,
+  edit_circle: mdiPencilCircle,
 } as const;
 
 export type AppIconName = keyof typeof paths;

@@ -5,6 +5,7 @@ import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import { palette } from '../style/theme';
+import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -47,6 +48,9 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  DayScreen: route<DayScreenParams>(React.lazy(() => import('./day_screen'))),
+  EditCheckInScreen: route<EditCheckInParams>(React.lazy(() => import('./edit_check_in_screen'))),
+  AddActivityScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./home/add_manual_insert_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -70,6 +74,8 @@ export const plannedRoutes = {
   QrCodeScreen: 'QR Code',
   AddReportScreen: 'New Report',
   EditProfile: 'Profile',
+  AddExcuseScreen: 'Add Excuse',
+  AddOverTimeScreen: 'Add Overtime Request',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

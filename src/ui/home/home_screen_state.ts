@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { ComponentType } from 'react';
 import type { NotificationStatus } from '../../models/notification_status';
 import type { User } from '../../models/user';
@@ -22,7 +22,7 @@ export interface HomeTab {
 /** The four everyday features, in the bottom bar's order. */
 export const homeTabs: readonly HomeTab[] = [
   { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: null },
-  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: null },
+  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: React.lazy(() => import('./activity_screen')) },
   { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: null },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
 ];
