@@ -4,6 +4,7 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import type { ImageBigParams, ReportDetailsParams } from './report/report_details_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 
@@ -51,6 +52,9 @@ export const routes = {
   DayScreen: route<DayScreenParams>(React.lazy(() => import('./day_screen'))),
   EditCheckInScreen: route<EditCheckInParams>(React.lazy(() => import('./edit_check_in_screen'))),
   AddActivityScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./home/add_manual_insert_screen'))),
+  AddReportScreen: route(React.lazy(() => import('./report/add_report_screen'))),
+  ReportDetailsScreen: route<ReportDetailsParams>(React.lazy(() => import('./report/report_details_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./component/image_big'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -72,7 +76,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  */
 export const plannedRoutes = {
   QrCodeScreen: 'QR Code',
-  AddReportScreen: 'New Report',
   EditProfile: 'Profile',
   AddExcuseScreen: 'Add Excuse',
   AddOverTimeScreen: 'Add Overtime Request',

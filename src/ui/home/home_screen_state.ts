@@ -62,7 +62,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   openAddReport(): void {
-    pushRoute(PlannedRoutes.AddReportScreen);
+    pushRoute(Routes.AddReportScreen);
   }
 
   openNotifications(): void {

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../utils/json';
-import type { ImageModel } from '../../models/report_model';
+import type { ImageModel, ReportModel } from '../../models/report_model';
+import { getEmployeeName } from '../../utils/config';
 
 /** At most this many photos go with one report. */
 export const maxReportPhotos = 3;
@@ -64,4 +65,10 @@ export function mapMarkerAddress(latitude: string, longitude: string, label: str
   // the label's own brackets would end the marker's title early
   const title = encodeURIComponent(label).replace(/\(/g, '%28').replace(/\)/g, '%29');
   return `geo:${at}?q=${encodeURIComponent(at)}(${title})`;
+}
+
+/** The report's employee in the current language; empty without one. */
+export function employeeNameOf(report: ReportModel): string {
+  const e = report.employee;
+  return e ? getEmployeeName(e.first_name, e.last_name, e.first_name_ar, e.last_name_ar) : '';
 }
