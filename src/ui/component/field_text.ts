@@ -32,10 +32,12 @@ export interface FieldTextOptions {
   textInputType?: TextInputType;
   validateFunction?: Validator;
   onSaved?: (text: string) => void;
+  /** The check runs again at every edit, once the user has typed. */
+  validateOnChange?: boolean;
 }
 
 /** The text, cursor and form wiring shared by the two field components. */
-export function useFieldText({ controller, initialText, textInputType, validateFunction, onSaved }: FieldTextOptions) {
+export function useFieldText({ controller, initialText, textInputType, validateFunction, onSaved, validateOnChange }: FieldTextOptions) {
   const [own] = useState(() => new TextEditingController(initialText ?? ''));
   const active = controller ?? own;
   useListenable(active);
@@ -64,6 +66,7 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     } else {
       active.setValue(typed, active.selection);
     }
+    if (validateOnChange) setError(validateFunction?.(active.text));
   };
 
   const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {

@@ -25,6 +25,8 @@ export interface InputFormProps {
   /** Undefined counts as true. */
   enabled?: boolean;
   onChanged?: (text: string) => void;
+  /** The check runs again at every edit. */
+  validateOnChange?: boolean;
   testID?: string;
 }
 
@@ -41,9 +43,10 @@ export function InputForm({
   controller,
   enabled,
   onChanged,
+  validateOnChange,
   testID,
 }: InputFormProps) {
-  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved });
+  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved, validateOnChange });
   const hint = hintText ? translate(hintText) : undefined;
   const multiline = maxLine === undefined || maxLine > 1;
   return (
