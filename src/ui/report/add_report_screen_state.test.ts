@@ -47,7 +47,7 @@ function form(camera: ReportPhotoResult[] = []) {
 async function filled(camera?: ReportPhotoResult[]) {
   const f = form(camera);
   f.state.titleController.text = 'Broken shelf';
-  await f.state.request_();
+  await f.state.readImei();
   return f;
 }
 

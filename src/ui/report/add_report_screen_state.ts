@@ -68,7 +68,7 @@ export class AddReportScreenState extends WithLoadingState {
 
   override initState(): void {
     super.initState();
-    void this.request_();
+    void this.readImei();
     // so that a position is usually known before the user sends
     void this.deps.position().streamPosition().catch(() => undefined);
   }
@@ -79,8 +79,8 @@ export class AddReportScreenState extends WithLoadingState {
     super.onDispose();
   }
 
-  /** Reads the device identity; a failure keeps the empty text. */
-  async request_(): Promise<void> {
+  /** Reads the device identity once; a failure keeps the empty text. */
+  async readImei(): Promise<void> {
     this.imei = await readImeiOrEmpty(this.deps.readImei);
   }
 
