@@ -233,6 +233,22 @@ for (const [viewport, locale] of /** @type {const} */ ([
     // only the rows near the screen are built from the 2,000 found
     const built = await page.getByTestId('directory-card').count();
     assert.ok(built > 0 && built < 200, `${built} cards built`);
+
+    await openFromDrawer(page, 'Report', 'my-report-screen');
+    await page.getByTestId('report-card-7001').or(page.getByTestId('refresh-empty')).first().waitFor();
+    await page.waitForTimeout(300);
+    await h.screenshot(page, `report-mine-${tag}`);
+    await page.getByTestId('report-month').click();
+    await page.waitForTimeout(400);
+    await h.screenshot(page, `report-month-picker-${tag}`);
+    await page.keyboard.press('Escape');
+
+    await openFromDrawer(page, 'Home', 'home-screen');
+    await page.getByTestId('home-action-report').click();
+    await page.getByTestId('add-report-screen').waitFor();
+    await page.getByTestId('report-confirm').click();
+    await page.waitForTimeout(300);
+    await h.screenshot(page, `report-form-${tag}`);
     await h.clearJournal();
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
