@@ -14,4 +14,5 @@ module.exports = [
   require('./location_request'),
   require('./team'),
   require('./activity'),
+  require('./attendance'),
 ];
