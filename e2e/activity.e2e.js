@@ -126,3 +126,39 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   await h.screenshot(page, 'insert-refused-phone-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
+
+/** The texts of a downloaded PDF, all pages; the file is kept beside the pictures. @param {import('playwright-core').Download} download @param {string} name */
+async function pdfTexts(download, name) {
+  const file = require('node:path').join(process.env.E2E_ARTIFACTS || require('node:path').join(__dirname, 'artifacts'), `${name}.pdf`);
+  await download.saveAs(file);
+  const { execFileSync } = require('node:child_process');
+  const pages = JSON.parse(execFileSync(process.execPath, [require('node:path').join(__dirname, '..', 'scripts', 'pdf_text.js'), file], { encoding: 'utf8' }));
+  return { pages: pages.length, text: pages.flat().map((/** @type {{ str: string }} */ i) => i.str).join(' ') };
+}
+
+test('the month downloads as the attendance document, in English and in Arabic', async () => {
+  const wide = await h.newPage({ viewport: { width: 1366, height: 900 }, locale: 'en-US' });
+  await h.signIn(wide, lina);
+  await openCalendar(wide);
+  await pickMonth(wide);
+  await wide.getByTestId(`activity-row-${firstWeekday}`).waitFor();
+  const [english] = await Promise.all([wide.waitForEvent('download', { timeout: 60000 }), wide.getByTestId('activity-pdf').click()]);
+  assert.equal(english.suggestedFilename(), 'employee_attendance_details.pdf');
+  const en = await pdfTexts(english, 'attendance-en');
+  for (const t of ['Sahara Falcon Logistics', 'Lina', 'Total Working Hours', 'Weekend', 'HR Signature']) assert.ok(en.text.includes(t), `the English document holds ${t}`);
+  assert.ok(en.pages >= 1);
+
+  const phone = await h.newPage({ viewport: { width: 390, height: 844 }, locale: 'ar' });
+  await h.signIn(phone, lina);
+  await h.setLocale(phone, 'ar-AR');
+  await openCalendar(phone);
+  await pickMonth(phone);
+  await phone.getByTestId(`activity-card-${firstWeekday}`).waitFor();
+  const [arabic] = await Promise.all([phone.waitForEvent('download', { timeout: 60000 }), phone.getByTestId('activity-pdf').click()]);
+  assert.equal(arabic.suggestedFilename(), 'employee_attendance_details.pdf');
+  const ar = await pdfTexts(arabic, 'attendance-ar');
+  for (const t of ['لينا', 'توقيع الموظف', 'عطلة نهاية الأسبوع']) assert.ok(ar.text.includes(t), `the Arabic document holds ${t}: ${ar.text.slice(0, 300)}`);
+  await h.screenshot(phone, 'activity-pdf-phone-ar');
+  assert.deepEqual(h.uncaughtErrors(wide), []);
+  assert.deepEqual(h.uncaughtErrors(phone), []);
+});

@@ -3,6 +3,7 @@ import { callApi } from '../../api/api_result';
 import { ActivityModel, DaysStatus } from '../../models/activity_model';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { showToast } from '../../component/toast';
+import { platform } from '../../platform';
 import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
@@ -15,7 +16,7 @@ export interface ActivityScreenDeps {
   /** Makes the month's document and hands it to the user. */
   exportDocument: (days: readonly DaysStatus[]) => Promise<void>;
   /** Tells the user an export failed. */
-  exportFailed: () => void;
+  exportFailed: (error: unknown) => void;
 }
 
 const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
@@ -62,7 +63,10 @@ export class DatePickerBottomSheetState extends ScreenState {
       now: () => new Date(),
       // the document and its engine load with the first export, not with the calendar
       exportDocument: (days) => import('./attendance_export').then((m) => m.exportAttendanceDetails(days)),
-      exportFailed: () => showToast(translate('attendancePdfFailed'), { position: 'center', color: 'red' }),
+      exportFailed: (error) => {
+        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
+        showToast(translate('attendancePdfFailed'), { position: 'center', color: 'red' });
+      },
       ...deps,
     };
     const now = this.deps.now();
@@ -140,8 +144,8 @@ export class DatePickerBottomSheetState extends ScreenState {
     });
     try {
       await this.deps.exportDocument([...this.days]);
-    } catch {
-      this.deps.exportFailed();
+    } catch (error) {
+      this.deps.exportFailed(error);
     } finally {
       if (!this.isDisposed) {
         this.setState(() => {
