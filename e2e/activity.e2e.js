@@ -162,3 +162,35 @@ test('the month downloads as the attendance document, in English and in Arabic',
   assert.deepEqual(h.uncaughtErrors(wide), []);
   assert.deepEqual(h.uncaughtErrors(phone), []);
 });
+
+test('the other two sizes and languages: wide Arabic and phone English', async () => {
+  const wide = await h.newPage({ viewport: { width: 1366, height: 900 }, locale: 'ar' });
+  await h.signIn(wide, lina);
+  await h.setLocale(wide, 'ar-AR');
+  await openCalendar(wide);
+  await pickMonth(wide);
+  await wide.getByTestId(`activity-row-${firstWeekday}`).waitFor();
+  await h.screenshot(wide, 'activity-wide-ar');
+  await wide.getByTestId(`activity-row-${firstWeekday}`).click();
+  await wide.getByTestId('day-record-1').waitFor();
+  await h.screenshot(wide, 'day-wide-ar');
+  await wide.getByTestId('day-edit-0').click();
+  await wide.getByTestId('edit-check-in-screen').waitFor();
+  await h.screenshot(wide, 'edit-wide-ar');
+
+  const phone = await h.newPage({ viewport: { width: 390, height: 844 }, locale: 'en-US' });
+  await h.signIn(phone, lina);
+  await openCalendar(phone);
+  await pickMonth(phone);
+  await phone.getByTestId(`activity-card-${firstWeekday}`).waitFor();
+  await h.screenshot(phone, 'activity-phone-en');
+  await phone.getByTestId('activity-month').first().click();
+  await phone.getByTestId('month-picker-sheet').waitFor();
+  await h.screenshot(phone, 'month-picker-phone-en');
+  await phone.getByTestId('month-picker-cancel').click();
+  await phone.getByTestId('activity-add').click();
+  await phone.getByTestId('add-activity-screen').waitFor();
+  await h.screenshot(phone, 'insert-phone-en');
+  assert.deepEqual(h.uncaughtErrors(wide), []);
+  assert.deepEqual(h.uncaughtErrors(phone), []);
+});
