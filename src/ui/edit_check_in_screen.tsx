@@ -53,6 +53,7 @@ export default function EditCheckInScreen({ route }: { route?: { params?: Partia
             maxLines={4}
             controller={state.justification}
             validateFunction={state.validations.filedRequired}
+            autovalidate="always"
           />
         </AppForm>
         <AuthButton testID="edit-confirm" text={translate('confirm')} onPress={submit} disabled={state.isProgressShown} />

@@ -25,8 +25,8 @@ export interface InputFormProps {
   /** Undefined counts as true. */
   enabled?: boolean;
   onChanged?: (text: string) => void;
-  /** The check runs again at every edit. */
-  validateOnChange?: boolean;
+  /** Shows the validator's message without waiting for the form: from the first frame, or once the user has typed. */
+  autovalidate?: 'always' | 'onUserInteraction';
   testID?: string;
 }
 
@@ -43,10 +43,10 @@ export function InputForm({
   controller,
   enabled,
   onChanged,
-  validateOnChange,
+  autovalidate,
   testID,
 }: InputFormProps) {
-  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved, validateOnChange });
+  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved, autovalidate });
   const hint = hintText ? translate(hintText) : undefined;
   const multiline = maxLine === undefined || maxLine > 1;
   return (

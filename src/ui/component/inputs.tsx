@@ -36,6 +36,8 @@ export interface InputFieldProps {
   /** Undefined gives 20 at the start and end, 8 below. */
   margin?: EdgeInsets;
   onChanged?: (text: string) => void;
+  /** The validator's message without waiting for the form (see `useFieldText`). */
+  autovalidate?: 'always' | 'onUserInteraction';
   testID?: string;
 }
 
@@ -56,9 +58,10 @@ export function InputField({
   enabled,
   margin,
   onChanged,
+  autovalidate,
   testID,
 }: InputFieldProps) {
-  const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved });
+  const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved, autovalidate });
   const m = margin ?? defaultMargin;
   const labelText = translate(label);
   const multiline = !obscure && maxLines > 1;

@@ -36,9 +36,17 @@ const weekdayLanguage = () => (currentLocale().countryCode === 'US' ? 'en' : 'ar
 
 type Row = { kind: 'header' } | { kind: 'day'; day: DaysStatus; index: number };
 
-function ActionButton({ label, icon, onPress, testID }: { label: string; icon: AppIconName; onPress: () => void; testID: string }) {
+function ActionButton({ label, icon, onPress, testID, disabled = false }: { label: string; icon: AppIconName; onPress: () => void; testID: string; disabled?: boolean }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={({ pressed }) => [styles.action, pressed && styles.pressed]}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.action, (pressed || disabled) && styles.pressed]}
+    >
       <AppIcon name={icon} size={18} color={palette.white} />
       <AppText style={styles.actionText} numberOfLines={1}>
         {label}
@@ -124,6 +132,17 @@ function PhoneLayout({ state }: { state: DatePickerBottomSheetState }) {
               <AppIcon name="sort" size={20} color={palette.primaryBlue} style={styles.mirrored} />
             </Pressable>
             <MonthButton state={state} />
+            <Pressable
+              testID="activity-pdf"
+              accessibilityRole="button"
+              accessibilityLabel={translate('PDF')}
+              accessibilityState={{ disabled: state.exporting }}
+              disabled={state.exporting}
+              onPress={() => void state.exportPdf()}
+              style={({ pressed }) => [styles.pdf, (pressed || state.exporting) && styles.pressed]}
+            >
+              {state.exporting ? <ActivityIndicator size="small" color={palette.pdfRed} /> : <AppIcon name="file_pdf_box" size={28} color={palette.pdfRed} />}
+            </Pressable>
           </View>
           <View style={styles.divider} />
         </>
@@ -166,6 +185,7 @@ function WideLayout({ state }: { state: DatePickerBottomSheetState }) {
       <View style={styles.actions}>
         {user?.activities_modification_enabled === '1' ? <ActionButton testID="activity-add" label={translate('Add Activity')} icon="add" onPress={() => state.addActivity()} /> : null}
         <ActionButton testID="activity-excuse" label={translate('Add Excuse')} icon="schedule" onPress={() => state.addExcuse()} />
+        <ActionButton testID="activity-pdf" label={translate('PDF')} icon="file_pdf_box" disabled={state.exporting} onPress={() => void state.exportPdf()} />
       </View>
       {state.days.length ? (
         <View style={styles.table} testID="activity-table">
@@ -221,6 +241,7 @@ const styles = StyleSheet.create({
   sortRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8 },
   sort: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 8 },
   sortText: { fontSize: 15, color: palette.primaryBlue },
+  pdf: { padding: 6 },
   mirrored: { transform: [{ scaleX: -1 }] },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.silver, marginVertical: 4 },
   monthButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, alignSelf: 'flex-start' },

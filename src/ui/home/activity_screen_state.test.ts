@@ -106,3 +106,29 @@ describe('ordering and opening days', () => {
     expect(opened).toEqual([{ dateText: '2024-05-02', excuseHours: '2', overtimeHours: 'null' }]);
   });
 });
+
+describe('the PDF export', () => {
+  it('exports the days in the order shown, once at a time, and a failure tells the user', async () => {
+    const exported: (string | null)[][] = [];
+    let finish: (ok: boolean) => void = () => undefined;
+    const failures: string[] = [];
+    const state = new DatePickerBottomSheetState({
+      now: () => new Date(2024, 4, 20),
+      api: { getAllActivity: async () => month(['2024-05-01', '2024-05-02']) },
+      exportDocument: (days) => {
+        exported.push(days.map((d) => d.date));
+        return new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('no font')))));
+      },
+      exportFailed: () => failures.push('told'),
+    });
+    state.initState();
+    await flush();
+    state.reverseDays();
+    const first = state.exportPdf();
+    void state.exportPdf();
+    expect([state.exporting, exported]).toEqual([true, [['2024-05-02', '2024-05-01']]]);
+    finish(false);
+    await first;
+    expect([state.exporting, failures]).toEqual([false, ['told']]);
+  });
+});

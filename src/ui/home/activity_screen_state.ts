@@ -2,7 +2,9 @@ import { activityApi } from '../../api/activity_api';
 import { callApi } from '../../api/api_result';
 import { ActivityModel, DaysStatus } from '../../models/activity_model';
 import { decodeObject, type JsonValue } from '../../utils/json';
-import { currentLocale } from '../../utils/localization';
+import { showToast } from '../../component/toast';
+import { platform } from '../../platform';
+import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
@@ -11,6 +13,10 @@ export interface ActivityScreenDeps {
   api: Pick<typeof activityApi, 'getAllActivity'>;
   navigation: ActivityNavigation;
   now: () => Date;
+  /** Makes the month's document and hands it to the user. */
+  exportDocument: (days: readonly DaysStatus[]) => Promise<void>;
+  /** Tells the user an export failed. */
+  exportFailed: (error: unknown) => void;
 }
 
 const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
@@ -45,11 +51,24 @@ export class DatePickerBottomSheetState extends ScreenState {
   sort = true;
   /** The wheel picker's language. */
   pickerLanguage: 'en' | 'ar' = 'en';
+  /** An export is under way: its button waits. */
+  exporting = false;
   private latestLoad = 0;
 
   constructor(deps: Partial<ActivityScreenDeps> = {}) {
     super();
-    this.deps = { api: activityApi, navigation: appActivityNavigation, now: () => new Date(), ...deps };
+    this.deps = {
+      api: activityApi,
+      navigation: appActivityNavigation,
+      now: () => new Date(),
+      // the document and its engine load with the first export, not with the calendar
+      exportDocument: (days) => import('./attendance_export').then((m) => m.exportAttendanceDetails(days)),
+      exportFailed: (error) => {
+        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
+        showToast(translate('attendancePdfFailed'), { position: 'center', color: 'red' });
+      },
+      ...deps,
+    };
     const now = this.deps.now();
     this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
   }
@@ -115,6 +134,25 @@ export class DatePickerBottomSheetState extends ScreenState {
 
   addActivity(): void {
     this.deps.navigation.addActivity();
+  }
+
+  /** The PDF action: the month as shown, in its current order. */
+  async exportPdf(): Promise<void> {
+    if (this.exporting) return;
+    this.setState(() => {
+      this.exporting = true;
+    });
+    try {
+      await this.deps.exportDocument([...this.days]);
+    } catch (error) {
+      this.deps.exportFailed(error);
+    } finally {
+      if (!this.isDisposed) {
+        this.setState(() => {
+          this.exporting = false;
+        });
+      }
+    }
   }
 
   addExcuse(): void {

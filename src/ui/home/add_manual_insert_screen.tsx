@@ -8,7 +8,7 @@ import { showDialog } from '../../component/dialog_host';
 import type { Locations } from '../../models/employee';
 import { isWideWidth } from '../../responsive';
 import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AuthButton } from '../auth/auth_parts';
 import { DateField } from '../component/date_field';
@@ -75,7 +75,7 @@ export default function AddActivityScreen() {
       <CustomAppBar title={translate('Add Activity')} showHome={false} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable testID="add-location" accessibilityRole="button" onPress={openLocations} style={({ pressed }) => [styles.location, fieldWidth, pressed && styles.pressed]}>
-          <AppText style={styles.locationText} numberOfLines={1}>
+          <AppText style={[styles.locationText, { textAlign: isRtl() ? 'right' : 'left' }]} numberOfLines={1}>
             {state.locationId === '' ? translate('Please Select Location') : state.locationName}
           </AppText>
           <AppIcon name="arrow_drop_down" size={24} color={palette.darkGrey} />
@@ -96,6 +96,7 @@ export default function AddActivityScreen() {
               margin={{ start: 0, end: 0, bottom: 8 }}
               controller={state.justification}
               validateFunction={state.validations.filedRequired}
+            autovalidate="onUserInteraction"
             />
           </AppForm>
         </View>

@@ -23,17 +23,39 @@ interface WheelProps {
 function Wheel({ values, label, selected, onSelect, testID, accessibilityLabel }: WheelProps) {
   const ref = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // where our own scrolling goes: its events are not the user's
+  const expected = useRef<number | null>(null);
   const index = Math.max(0, values.indexOf(selected));
   useEffect(() => {
-    ref.current?.scrollTo({ y: index * rowHeight, animated: false });
+    const y = index * rowHeight;
+    expected.current = y;
+    ref.current?.scrollTo({ y, animated: false });
+    const release = setTimeout(() => {
+      expected.current = null;
+    }, 400);
+    return () => clearTimeout(release);
   }, [index, values.length]);
-  useEffect(() => () => (settle.current ? clearTimeout(settle.current) : undefined), []);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      // a closing sheet may still report a scroll: it picks nothing
+      alive.current = false;
+      if (settle.current) clearTimeout(settle.current);
+    };
+  }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.min(values.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.y / rowHeight)));
+    const y = e.nativeEvent.contentOffset.y;
+    if (!alive.current) return;
+    if (expected.current !== null) {
+      if (Math.abs(y - expected.current) < 1) expected.current = null;
+      return;
+    }
+    const i = Math.min(values.length - 1, Math.max(0, Math.round(y / rowHeight)));
     if (settle.current) clearTimeout(settle.current);
     // a wheel reports where it comes to rest, not every row it passes
     settle.current = setTimeout(() => {
-      if (values[i] !== selected) onSelect(values[i]);
+      if (alive.current && values[i] !== selected) onSelect(values[i]);
     }, 150);
   };
   return (
@@ -69,11 +91,13 @@ interface SheetProps {
 
 function MonthPickerSheet({ initial, now, language, monthName, onPick, close }: SheetProps) {
   const [value, setValue] = useState(initial);
+  const closed = useRef(false);
   const years: number[] = [];
   for (let y = firstPickableMonth.year; y <= now.getFullYear(); y++) years.push(y);
   const lastMonth = value.year === now.getFullYear() ? now.getMonth() + 1 : 12;
   const months = Array.from({ length: lastMonth }, (_, i) => i + 1);
   const change = (next: YearMonth) => {
+    if (closed.current) return;
     const m = clampMonth(next, now);
     setValue(m);
     onPick(m);
@@ -82,7 +106,10 @@ function MonthPickerSheet({ initial, now, language, monthName, onPick, close }: 
     <View style={styles.sheet} testID="month-picker-sheet">
       <View style={styles.bar}>
         {/* the two texts are fixed, in every language */}
-        <Pressable testID="month-picker-cancel" accessibilityRole="button" onPress={() => close(false)} style={styles.barButton}>
+        <Pressable testID="month-picker-cancel" accessibilityRole="button" onPress={() => {
+            closed.current = true;
+            close(false);
+          }} style={styles.barButton}>
           <AppText style={[styles.barText, { color: palette.cyan }]}>Cancel</AppText>
         </Pressable>
         <AppText style={styles.caption}>{`${value.year}-${monthName(value.month, language)}`}</AppText>
@@ -90,6 +117,7 @@ function MonthPickerSheet({ initial, now, language, monthName, onPick, close }: 
           testID="month-picker-done"
           accessibilityRole="button"
           onPress={() => {
+            closed.current = true;
             onPick(value);
             close(true);
           }}

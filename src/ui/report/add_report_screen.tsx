@@ -66,7 +66,7 @@ export function AddReportScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.column, { width: column }]}>
           <AppForm form={state.form} onSubmit={send}>
-            <InputForm testID="report-title" underlined icon="text" hintText="title" controller={state.titleController} validateFunction={state.validations.filedRequired} validateOnChange />
+            <InputForm testID="report-title" underlined icon="text" hintText="title" controller={state.titleController} validateFunction={state.validations.filedRequired} autovalidate="onUserInteraction" />
             <View style={styles.reportFrame}>
               <InputForm testID="report-text" underlined={false} hintText="report" controller={state.reportController} />
             </View>
