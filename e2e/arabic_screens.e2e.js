@@ -187,7 +187,7 @@ test('every built screen in Arabic at phone width, for review', async () => {
 
   // a long title is read whole: two lines at most, nothing cut
   await page.getByTestId('drawer-entry-MyTeamAttendance').click();
-  await page.getByTestId('not-available-screen').waitFor();
+  await page.getByTestId('team-attendance-screen').waitFor();
   await page.waitForTimeout(500);
   const title = page.getByTestId('app-bar-title').last();
   const cut = await title.evaluate((el) => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1);
@@ -241,7 +241,7 @@ test('a long title in the app bar is read whole on a phone', async () => {
   await page.getByTestId('drawer-close-area').waitFor();
   await page.waitForTimeout(500);
   await page.getByTestId('drawer-entry-MyTeamAttendance').click();
-  await page.getByTestId('not-available-screen').waitFor();
+  await page.getByTestId('team-attendance-screen').waitFor();
   await page.waitForTimeout(500);
   const title = page.getByTestId('app-bar-title').last();
   assert.equal(await title.innerText(), "My Team Today's Attendance");

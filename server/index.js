@@ -259,7 +259,10 @@ function createContractServer(options = {}) {
         },
       };
       const result = await route.handler(ctx);
-      if (result.text !== undefined) {
+      if (result.bytes !== undefined) {
+        done(result.status ?? 200);
+        sendRaw(res, result.status ?? 200, result.bytes, result.type ?? 'application/octet-stream');
+      } else if (result.text !== undefined) {
         done(result.status ?? 200);
         sendRaw(res, result.status ?? 200, result.text, result.type);
       } else {

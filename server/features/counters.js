@@ -62,8 +62,11 @@ module.exports = defineFeature({
         /** @type {{ employee_id: number, is_approved: string }[]} */
         const compensations = ctx.slice('leave_planning')?.compensations ?? [];
         const pendingCompensations = compensations.filter((r) => r.is_approved === 'null' && teamIds.has(r.employee_id)).length;
+        /** @type {Array<{ type: string, status: string, employeeId: number }>} */
+        const filed = ctx.slice('activity')?.requests ?? [];
         /** @type {Record<string, number>} */
         const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations };
+        for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         /** @type {Record<string, number>} */
         const requests = {};
         for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (added[type] ?? 0);

@@ -12,6 +12,8 @@ module.exports = [
   require('./news'),
   require('./policies'),
   require('./location_request'),
+  require('./team'),
+  require('./activity'),
   require('./attendance'),
   require('./leaves'),
   require('./leave_planning'),

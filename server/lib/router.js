@@ -15,7 +15,7 @@
  * doc: the "answer" column of the endpoint table in server/README.md (generated from it).
  *
  * @typedef {'GET' | 'POST' | 'PUT' | 'DELETE'} Method
- * @typedef {{ status?: number, json?: unknown, text?: string, type?: string }} Answer
+ * @typedef {{ status?: number, json?: unknown, text?: string, bytes?: Buffer, type?: string }} Answer
  * @typedef {{
  *   req: import('node:http').IncomingMessage,
  *   method: string,

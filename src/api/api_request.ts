@@ -33,9 +33,11 @@ import { leaveApi } from './leave_api';
 import { certificateApi } from './certificate_api';
 import { leavePlanningApi } from './leave_planning_api';
 import { projectApi } from './project_api';
+import { teamApi } from './team_api';
+import { activityApi } from './activity_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi, projectApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi, projectApi, teamApi, activityApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -53,6 +55,8 @@ export const ApiRequest = {
   ...certificateApi,
   ...leavePlanningApi,
   ...projectApi,
+  ...teamApi,
+  ...activityApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -12,6 +12,9 @@ import {
   mdiBriefcase,
   mdiCalendar,
   mdiCalendarCheck,
+  mdiArrowUp,
+  mdiArrowDown,
+  mdiPencilCircle,
   mdiCalendarClock,
   mdiCalendarText,
   mdiCamera,
@@ -176,6 +179,9 @@ const paths = {
   event_available: mdiCalendarCheck,
   sort: mdiSort,
   text_fields: mdiFormTextbox,
+  arrow_upward: mdiArrowUp,
+  arrow_downward: mdiArrowDown,
+  edit_circle: mdiPencilCircle,
 } as const;
 
 export type AppIconName = keyof typeof paths;

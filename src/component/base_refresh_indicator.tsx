@@ -20,6 +20,8 @@ export interface BaseRefreshIndicatorProps<T> {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** true: the list takes only the room of its content. */
   shrinkWrap?: boolean;
+  /** Scrolls with the rows above them (a search form, a month button). */
+  header?: ReactElement | null;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function BaseRefreshIndicator<T>({
   numColumns,
   contentContainerStyle,
   shrinkWrap = false,
+  header = null,
   testID,
 }: BaseRefreshIndicatorProps<T>) {
   const { height } = useWindowDimensions();
@@ -76,6 +79,7 @@ export function BaseRefreshIndicator<T>({
     renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
     contentContainerStyle,
     ListEmptyComponent: box,
+    ListHeaderComponent: header,
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
   };
   return (

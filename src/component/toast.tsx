@@ -5,7 +5,7 @@ import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { palette } from '../style/theme';
 
 export type ToastPosition = 'top' | 'center' | 'bottom';
-export type ToastColor = 'green' | 'red';
+export type ToastColor = 'green' | 'red' | 'blue';
 
 export interface ToastEntry {
   id: number;
@@ -58,6 +58,8 @@ class ToastStore extends ChangeNotifier {
 
 const store = new ToastStore();
 
+const toastColors: Record<ToastColor, string> = { green: palette.green, red: palette.red, blue: palette.blue };
+
 /** Shows a short message over every screen: green for success, red for a fault. */
 export function showToast(message: string, options: { position: ToastPosition; color: ToastColor }): void {
   store.show(message, options.position, options.color);
@@ -90,7 +92,7 @@ export function ToastHost() {
               testID={`toast-${p}`}
               accessibilityLiveRegion="polite"
               accessibilityRole="alert"
-              style={[styles.toast, { backgroundColor: entry.color === 'green' ? palette.green : palette.red }]}
+              style={[styles.toast, { backgroundColor: toastColors[entry.color] }]}
             >
               <AppText style={styles.text}>{entry.message}</AppText>
             </View>

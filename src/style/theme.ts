@@ -125,6 +125,13 @@ export const palette = {
   rejectedTint: '#FFEBEE',
   /** A near-black page behind a full-size image. */
   imageBackdrop: '#121212',
+  /** The tints of a day's status in the attendance calendar, and the banners of approved hours. */
+  tintExcuse: '#F5C378',
+  tintMissing: '#FFCDD2',
+  tintOff: '#FFF9C4',
+  tintLeave: '#BBDEFB',
+  /** The "Cancel" and "Done" of the month wheels. */
+  cyan: '#00BCD4',
 } as const;
 
 /** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */

@@ -5,8 +5,10 @@ import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import type { LeavePlanDates } from './leaves/add_leave_screen_state';
-import type { ImageBigParams } from './leaves/image_big_state';
+import type { ReportDetailsParams } from './report/report_details_state';
+import type { ImageBigParams } from './component/image_big_state';
 import { palette } from '../style/theme';
+import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import { firstScreens } from './screen_preload';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
@@ -59,9 +61,14 @@ export const routes = {
   AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
   LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
   WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
-  ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
   ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
   ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
+  DayScreen: route<DayScreenParams>(React.lazy(() => import('./day_screen'))),
+  EditCheckInScreen: route<EditCheckInParams>(React.lazy(() => import('./edit_check_in_screen'))),
+  AddActivityScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./home/add_manual_insert_screen'))),
+  AddReportScreen: route(React.lazy(() => import('./report/add_report_screen'))),
+  ReportDetailsScreen: route<ReportDetailsParams>(React.lazy(() => import('./report/report_details_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./component/image_big'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -82,8 +89,9 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * When one is built it moves into `routes`.
  */
 export const plannedRoutes = {
-  AddReportScreen: 'New Report',
   EditProfile: 'Profile',
+  AddExcuseScreen: 'Add Excuse',
+  AddOverTimeScreen: 'Add Overtime Request',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

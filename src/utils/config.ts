@@ -2,7 +2,7 @@ import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PendingNotification } from '../platform/local_notifications';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exceptions';
-import { currentLocale, type AppLocale } from './localization';
+import { currentLocale, translate, type AppLocale } from './localization';
 import { returnPendingNotifications } from './notification_helper';
 
 /** Raises the error that belongs to a failed response's status; never returns. */
@@ -92,4 +92,29 @@ export async function cancelAllAttendancReminder(listPending: ListPendingNotific
   for (const n of pending) {
     if (n.payload != null && n.payload !== '') await platform().localNotifications.cancel(n.id);
   }
+}
+
+/** What the status text of a day reads. */
+export interface AttendanceFlags {
+  readonly weekend?: boolean | null;
+  readonly holiday?: boolean | null;
+  readonly leave?: boolean | null;
+  readonly leave_name?: string | null;
+  readonly attendance?: boolean | null;
+  readonly absence?: boolean | null;
+  readonly missing_out?: boolean | null;
+}
+
+/**
+ * The status text of a day of the month summary: the first rule that holds. A leave day shows its
+ * leave type's name as the server gives it, and nothing when it has none. Only JSON true sets a flag.
+ */
+export function getTypeOfAttendance(day: AttendanceFlags, t: (key: string) => string = translate): string | null {
+  if (day.weekend === true) return t('Weekend');
+  if (day.holiday === true) return t('Holiday ');
+  if (day.leave === true) return day.leave_name ?? null;
+  if (day.attendance === true) return t('Attendance');
+  if (day.absence === true) return t('Absence');
+  if (day.missing_out === true) return t('Missing Out');
+  return '-';
 }

@@ -27,6 +27,8 @@ export const settings = {
   recaptchaAction: process.env.EXPO_PUBLIC_RECAPTCHA_ACTION || 'login',
   /** Device identifier used only by development builds on an emulator. */
   emulatorDeviceId: process.env.EXPO_PUBLIC_EMULATOR_DEVICE_ID || 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6',
+  /** Host of the public map search the wide report details open. */
+  mapSearchHost: process.env.EXPO_PUBLIC_MAP_SEARCH_HOST || 'www.google.com',
   /** Test-only hooks in the web build (the browser tests set it). */
   testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
 };

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { selfieMaxSide, selfieQuality, type TakeSelfie } from '../camera';
+import { reportPhotoQuality, reportPhotoSize, selfieMaxSide, selfieQuality, type TakeReportPhoto, type TakeSelfie } from '../camera';
 
 function deleteQuietly(uri: string): void {
   try {
@@ -33,6 +33,37 @@ export const takeSelfie: TakeSelfie = async () => {
           deleteQuietly(saved.uri);
           deleteQuietly(asset.uri);
         },
+      },
+    };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
+
+// Re-encoding drops the picture's metadata (EXIF, position included) and turns it upright; both
+// the captured file and the re-encoded one stay in the cache folder until the report is done.
+export const takeReportPhoto: TakeReportPhoto = async () => {
+  try {
+    const permission = await ImagePicker.requestCameraPermissionsAsync();
+    if (!permission.granted) return { kind: 'failed', error: new Error('camera permission refused') };
+    const picked = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
+    if (picked.canceled || picked.assets.length === 0) return { kind: 'cancelled' };
+    const asset = picked.assets[0];
+    const size = reportPhotoSize(asset.width, asset.height);
+    const context = ImageManipulator.manipulate(asset.uri);
+    if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
+    const image = await context.renderAsync();
+    const saved = await image.saveAsync({ compress: reportPhotoQuality, format: SaveFormat.JPEG });
+    deleteQuietly(asset.uri);
+    return {
+      kind: 'photo',
+      photo: {
+        uri: saved.uri,
+        width: saved.width,
+        height: saved.height,
+        file: { uri: saved.uri, name: 'report.jpg' },
+        base64: () => new File(saved.uri).base64(),
+        discard: async () => deleteQuietly(saved.uri),
       },
     };
   } catch (error) {

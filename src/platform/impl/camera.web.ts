@@ -1,12 +1,12 @@
-import { selfieMaxSide, selfieQuality, type SelfieResult, type TakeSelfie } from '../camera';
+import { reportPhotoQuality, reportPhotoSize, selfieMaxSide, selfieQuality, type ReportPhotoResult, type SelfieResult, type TakeReportPhoto, type TakeSelfie } from '../camera';
 
-function pickFile(): Promise<File | null> {
+function pickFile(capture: 'user' | 'environment' = 'user'): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    // phones open the front camera; a desktop browser offers its file chooser
-    input.setAttribute('capture', 'user');
+    // phones open the camera asked for; a desktop browser offers its file chooser
+    input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (file: File | null) => {
       input.remove();
@@ -51,6 +51,53 @@ export const takeSelfie: TakeSelfie = async (): Promise<SelfieResult> => {
     return {
       kind: 'photo',
       photo: { file: { uri, name, blob }, discard: async () => URL.revokeObjectURL(uri) },
+    };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => {
+      const url = String(reader.result);
+      resolve(url.slice(url.indexOf(',') + 1));
+    };
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+// Drawing on a canvas and encoding again leaves no metadata; the browser turns the picture upright
+// from its orientation tag when it decodes it.
+export const takeReportPhoto: TakeReportPhoto = async (): Promise<ReportPhotoResult> => {
+  try {
+    const file = await pickFile('environment');
+    if (!file) return { kind: 'cancelled' };
+    const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    const size = reportPhotoSize(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, size.width, size.height);
+    bitmap.close();
+    const jpeg = await new Promise<Blob | null>((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', reportPhotoQuality));
+    if (!jpeg) throw new Error('the picture could not be encoded');
+    const uri = URL.createObjectURL(jpeg);
+    return {
+      kind: 'photo',
+      photo: {
+        uri,
+        width: size.width,
+        height: size.height,
+        file: { uri, name: jpegName(file.name), blob: jpeg },
+        base64: () => base64Of(jpeg),
+        discard: async () => URL.revokeObjectURL(uri),
+      },
     };
   } catch (error) {
     return { kind: 'failed', error };

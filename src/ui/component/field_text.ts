@@ -32,15 +32,18 @@ export interface FieldTextOptions {
   textInputType?: TextInputType;
   validateFunction?: Validator;
   onSaved?: (text: string) => void;
+  /** Shows the validator's message without waiting for the form: from the first frame, or once the user has typed. */
+  autovalidate?: 'always' | 'onUserInteraction';
 }
 
 /** The text, cursor and form wiring shared by the two field components. */
-export function useFieldText({ controller, initialText, textInputType, validateFunction, onSaved }: FieldTextOptions) {
+export function useFieldText({ controller, initialText, textInputType, validateFunction, onSaved, autovalidate }: FieldTextOptions) {
   const [own] = useState(() => new TextEditingController(initialText ?? ''));
   const active = controller ?? own;
   useListenable(active);
   const [error, setError] = useState<string | undefined>(undefined);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
+  const [typed, setTyped] = useState(false);
 
   const [input, attachInput] = useState<AppTextInputHandle | null>(null);
 
@@ -54,15 +57,16 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     save: () => onSaved?.(active.text),
   });
 
-  const onChangeText = (typed: string) => {
+  const onChangeText = (typedText: string) => {
+    setTyped(true);
     // only a screen's own controller gets the digits turned; a field on its own keeps them as typed
     if (controller && textInputType === 'number') {
-      const converted = changeDigit(typed);
+      const converted = changeDigit(typedText);
       const end = { start: converted.length, end: converted.length };
       controller.setValue(converted, end);
       setForcedSelection(end);
     } else {
-      active.setValue(typed, active.selection);
+      active.setValue(typedText, active.selection);
     }
   };
 
@@ -73,5 +77,7 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     if (forcedSelection && (s.start !== forcedSelection.start || s.end !== forcedSelection.end)) setForcedSelection(undefined);
   };
 
-  return { text: active.text, error, onChangeText, onSelectionChange, selection: forcedSelection, attachInput, onEnter };
+  const live = autovalidate === 'always' || (autovalidate === 'onUserInteraction' && typed);
+  const shownError = live ? validateFunction?.(active.text) : error;
+  return { text: active.text, error: shownError, onChangeText, onSelectionChange, selection: forcedSelection, attachInput, onEnter };
 }

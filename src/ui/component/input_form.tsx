@@ -25,6 +25,8 @@ export interface InputFormProps {
   /** Undefined counts as true. */
   enabled?: boolean;
   onChanged?: (text: string) => void;
+  /** Shows the validator's message without waiting for the form: from the first frame, or once the user has typed. */
+  autovalidate?: 'always' | 'onUserInteraction';
   testID?: string;
 }
 
@@ -41,9 +43,10 @@ export function InputForm({
   controller,
   enabled,
   onChanged,
+  autovalidate,
   testID,
 }: InputFormProps) {
-  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved });
+  const field = useFieldText({ controller, initialText: initValue, textInputType, validateFunction, onSaved, autovalidate });
   const hint = hintText ? translate(hintText) : undefined;
   const multiline = maxLine === undefined || maxLine > 1;
   return (

@@ -38,6 +38,8 @@ export interface InputFieldProps {
   onChanged?: (text: string) => void;
   /** 'ltr': written left to right in every language. */
   textDirection?: 'ltr';
+  /** The validator's message without waiting for the form (see `useFieldText`). */
+  autovalidate?: 'always' | 'onUserInteraction';
   testID?: string;
 }
 
@@ -59,9 +61,10 @@ export function InputField({
   margin,
   onChanged,
   textDirection,
+  autovalidate,
   testID,
 }: InputFieldProps) {
-  const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved });
+  const field = useFieldText({ controller, initialText: initText, textInputType, validateFunction, onSaved, autovalidate });
   const m = margin ?? defaultMargin;
   const labelText = translate(label);
   const multiline = !obscure && maxLines > 1;

@@ -48,14 +48,14 @@ const always = () => true;
 // The drawer in its menu order: one row per entry. The team's entries need a supervisor or a delegate.
 export const drawerTable = [
   { index: 'Home', label: 'Home', icon: 'home', condition: always, name: 'HomeScreen', title: 'Home', screen: HomeScreen },
-  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, name: 'EmployeeReportScreen', title: 'Employee Report', screen: null },
-  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, name: 'MyTeamAttendanceScreen', title: 'My Team Today Attendance', screen: null },
+  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, name: 'EmployeeReportScreen', title: 'Employee Report', screen: React.lazy(() => import('../report/employee_report_screen')) },
+  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, name: 'MyTeamAttendanceScreen', title: 'My Team Today Attendance', screen: React.lazy(() => import('../drawer_screens/my_team_attendance_screen')) },
   { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, name: 'RequestsScreen', title: 'Requests', screen: null },
   { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, name: 'PendingRequestScreen', title: 'Pending Requests', screen: null },
-  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, name: 'EmployeeDirectoryScreen', title: 'My Directory', screen: null },
+  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, name: 'EmployeeDirectoryScreen', title: 'My Directory', screen: React.lazy(() => import('../drawer_screens/employee_directory_screen')) },
   { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, name: 'ApplyRequestScreen', title: 'Apply Requests', screen: null },
   { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, name: 'DelegationScreen', title: 'Delegation', screen: null },
-  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, name: 'MyReportScreen', title: 'My Report', screen: null },
+  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, name: 'MyReportScreen', title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
   { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, name: 'PayrollHistoryScreen', title: 'Salary slip', screen: null },
   { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, name: 'PoliciesListScreen', title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
   { index: 'Training', label: 'Training', icon: 'certificate', condition: always, name: 'TrainingScreen', title: 'Training', screen: null },

@@ -7,7 +7,7 @@ import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { push } from '../../utils/navigator';
 import { pushRoute } from '../drawer/open_route';
-import { PlannedRoutes, Routes } from '../routes';
+import { Routes } from '../routes';
 import type { AppIconName } from '../../component/app_icon';
 
 /** One tab of the bottom bar. */
@@ -23,7 +23,7 @@ export interface HomeTab {
 /** The four everyday features, in the bottom bar's order. */
 export const homeTabs: readonly HomeTab[] = [
   { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
-  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: null },
+  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: React.lazy(() => import('./activity_screen')) },
   { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
 ];
@@ -63,7 +63,7 @@ export class HomeScreenState extends ScreenState {
   }
 
   openAddReport(): void {
-    pushRoute(PlannedRoutes.AddReportScreen);
+    pushRoute(Routes.AddReportScreen);
   }
 
   openNotifications(): void {

@@ -4,7 +4,7 @@ import { LeaveRequestModel } from '../../models/leave_request_model';
 import { decodeList } from '../../utils/json';
 import { WithLoadingState } from '../component/with_loading_state';
 import { reportListFailure } from '../list_failure';
-import { openImageBig } from './image_big_state';
+import { openImageBig } from '../component/image_big_state';
 
 export interface LeaveListDeps {
   api: Pick<typeof leaveApi, 'getLeaveHistory'>;

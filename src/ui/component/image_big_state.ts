@@ -6,7 +6,7 @@ import { translate } from '../../utils/localization';
 import { Routes } from '../routes';
 
 export interface ImageBigParams {
-  address: string;
+  image: string;
 }
 
 /** Addresses the image page loads: https, or the server's own origin (the demo server speaks http). */
@@ -25,5 +25,5 @@ export function openImageBig(address: string): void {
     showToast(translate('imageNotShown'), { position: 'center', color: 'red' });
     return;
   }
-  push(Routes.ImageBig, { address: address.trim() });
+  push(Routes.ImageBig, { image: address.trim() });
 }

@@ -1,0 +1,10 @@
+/** The message key of the first check the two search fields fail, or null when they may be sent. */
+export function directorySearchProblem(name: string, identifier: string): string | null {
+  // lengths in characters as typed, blanks included
+  const nameLength = [...name].length;
+  const idLength = [...identifier].length;
+  if (nameLength === 0 && idLength === 0) return 'Please Enter Employee Name OR ID';
+  if (nameLength > 0 && nameLength < 3) return 'Please Enter At Least three Characters';
+  if (idLength === 1) return 'Please Enter At Least 2 digits';
+  return null;
+}

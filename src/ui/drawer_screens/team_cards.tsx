@@ -1,0 +1,79 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { NetworkImage } from '../home/network_image';
+
+export const makerLogo = require('../../../assets/img/brevant.png');
+
+/** A colleague's picture in a circle; the maker's logo when there is none or it cannot load. */
+export function MemberPhoto({ uri, size = 100, testID }: { uri: string; size?: number; testID?: string }) {
+  return (
+    <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
+      <NetworkImage uri={uri === 'null' ? '' : uri} fallbackSource={makerLogo} contentFit="cover" style={StyleSheet.absoluteFill} testID={testID} />
+    </View>
+  );
+}
+
+/** A label and its value side by side, so each keeps its own direction. */
+export function LabelRow({ label, value, color, lines }: { label: string; value: string; color?: string; lines?: number }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={styles.label}>{translate(label)}</AppText>
+      <AppText style={[styles.value, color ? { color } : null]} numberOfLines={lines}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The frame of a card: a thin dark-blue border with curved corners, the picture at the start. */
+export function MemberCard({ photo, children, testID }: { photo: string; children: React.ReactNode; testID?: string }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <MemberPhoto uri={photo} />
+      <View style={styles.rows}>{children}</View>
+    </View>
+  );
+}
+
+/** The dark-blue rounded button of the search and report forms. */
+export function FormButton({ text, onPress, disabled, testID }: { text: string; onPress: () => void; disabled?: boolean; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled: !!disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
+    >
+      <AppText style={styles.buttonText}>{text}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minHeight: 48, borderRadius: 30, backgroundColor: palette.darkestBlue, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  pressed: { opacity: 0.7 },
+  photo: { overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderColor: palette.darkestBlue,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+  },
+  rows: { flex: 1, gap: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 4 },
+  label: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
+  value: { fontSize: 15, color: '#000000', flexShrink: 1 },
+});

@@ -1,0 +1,161 @@
+import { activityApi } from '../../api/activity_api';
+import { callApi } from '../../api/api_result';
+import { ActivityModel, DaysStatus } from '../../models/activity_model';
+import { decodeObject, type JsonValue } from '../../utils/json';
+import { showToast } from '../../component/toast';
+import { platform } from '../../platform';
+import { currentLocale, translate } from '../../utils/localization';
+import { ScreenState } from '../../utils/screen_state';
+import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
+import { sortByDate } from './activity_rules';
+
+export interface ActivityScreenDeps {
+  api: Pick<typeof activityApi, 'getAllActivity'>;
+  navigation: ActivityNavigation;
+  now: () => Date;
+  /** Makes the month's document and hands it to the user. */
+  exportDocument: (days: readonly DaysStatus[]) => Promise<void>;
+  /** Tells the user an export failed. */
+  exportFailed: (error: unknown) => void;
+}
+
+const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
+
+/** The first month the picker offers. */
+export const firstPickableMonth = { year: 2019, month: 1 } as const;
+
+export interface YearMonth {
+  readonly year: number;
+  /** 1 to 12 */
+  readonly month: number;
+}
+
+/** The months the picker offers: from January 2019 up to the current month. */
+export function clampMonth(wanted: YearMonth, now: Date): YearMonth {
+  const last = { year: now.getFullYear(), month: now.getMonth() + 1 };
+  const index = (m: YearMonth) => m.year * 12 + (m.month - 1);
+  const i = Math.min(Math.max(index(wanted), index(firstPickableMonth)), index(last));
+  return { year: Math.floor(i / 12), month: (i % 12) + 1 };
+}
+
+/**
+ * The month calendar. Every pick of a month starts a load, and answers may come back in any order:
+ * only the answer to the latest load is kept, so the list always holds the month shown as picked.
+ */
+export class DatePickerBottomSheetState extends ScreenState {
+  readonly deps: ActivityScreenDeps;
+  selectedMonth: YearMonth;
+  days: DaysStatus[] = [];
+  loading = true;
+  /** Direction of the wide table's date column; true is ascending. */
+  sort = true;
+  /** The wheel picker's language. */
+  pickerLanguage: 'en' | 'ar' = 'en';
+  /** An export is under way: its button waits. */
+  exporting = false;
+  private latestLoad = 0;
+
+  constructor(deps: Partial<ActivityScreenDeps> = {}) {
+    super();
+    this.deps = {
+      api: activityApi,
+      navigation: appActivityNavigation,
+      now: () => new Date(),
+      // the document and its engine load with the first export, not with the calendar
+      exportDocument: (days) => import('./attendance_export').then((m) => m.exportAttendanceDetails(days)),
+      exportFailed: (error) => {
+        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
+        showToast(translate('attendancePdfFailed'), { position: 'center', color: 'red' });
+      },
+      ...deps,
+    };
+    const now = this.deps.now();
+    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+  }
+
+  override initState(): void {
+    super.initState();
+    this.pickerLanguage = currentLocale().countryCode === 'US' ? 'en' : 'ar';
+    void this.getAllActivity();
+  }
+
+  async getAllActivity(): Promise<void> {
+    const load = ++this.latestLoad;
+    const { year, month } = this.selectedMonth;
+    this.setState(() => {
+      this.loading = true;
+    });
+    let result;
+    try {
+      result = await callApi(() => this.deps.api.getAllActivity(String(month), String(year)), decodeActivity);
+    } catch {
+      result = null; // no session: nothing to show
+    }
+    // an earlier month's answer that came late
+    if (load !== this.latestLoad || this.isDisposed) return;
+    this.setState(() => {
+      this.loading = false;
+      if (result?.kind === 'ok') this.days = [...(result.value.days_status ?? [])];
+    });
+  }
+
+  /** A month picked on the wheels or confirmed: shown and loaded at once. */
+  pickMonth(month: YearMonth): void {
+    this.selectedMonth = clampMonth(month, this.deps.now());
+    void this.getAllActivity();
+  }
+
+  /** The wide table's Date heading: flips the direction and sorts by it. */
+  onDateHeadingTap(): void {
+    this.setState(() => {
+      this.sort = !this.sort;
+    });
+    this.onSortColum(0, this.sort);
+  }
+
+  onSortColum(columnIndex: number, ascending: boolean): void {
+    if (columnIndex !== 0) return;
+    this.setState(() => {
+      this.days = sortByDate(this.days, ascending);
+    });
+  }
+
+  /** The phone's Sort control: the same days in reverse order. */
+  reverseDays(): void {
+    this.setState(() => {
+      this.days = [...this.days].reverse();
+    });
+  }
+
+  openDay(day: DaysStatus): void {
+    if (day.date == null) return;
+    this.deps.navigation.openDay({ dateText: day.date, excuseHours: day.excuse_hours, overtimeHours: day.overtime_hours });
+  }
+
+  addActivity(): void {
+    this.deps.navigation.addActivity();
+  }
+
+  /** The PDF action: the month as shown, in its current order. */
+  async exportPdf(): Promise<void> {
+    if (this.exporting) return;
+    this.setState(() => {
+      this.exporting = true;
+    });
+    try {
+      await this.deps.exportDocument([...this.days]);
+    } catch (error) {
+      this.deps.exportFailed(error);
+    } finally {
+      if (!this.isDisposed) {
+        this.setState(() => {
+          this.exporting = false;
+        });
+      }
+    }
+  }
+
+  addExcuse(): void {
+    this.deps.navigation.addExcuse();
+  }
+}

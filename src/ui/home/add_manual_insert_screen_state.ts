@@ -1,0 +1,149 @@
+import { activityApi } from '../../api/activity_api';
+import { callApi, ignoreBody, type Notify } from '../../api/api_result';
+import { workLocationsApi } from '../../api/work_locations_api';
+import { FormController, TextEditingController } from '../../component/app_form';
+import { DataController } from '../../controller/data_controller';
+import { Locations } from '../../models/employee';
+import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
+import { decodeList, type JsonValue } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import type { TimeOfDay } from '../../utils/pickers/time_of_day';
+import { Validations } from '../../utils/validations';
+import { notifyWith } from '../component/notify';
+import { WithLoadingState } from '../component/with_loading_state';
+import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
+import type { CalendarDate } from './activity_rules';
+import { calendarDateOf, requestDate, requestTime } from './request_times';
+
+/** The days the date field offers. */
+export const insertDateRange = { first: { year: 2019, month: 1, day: 1 }, last: { year: 2030, month: 12, day: 31 } } as const;
+
+export interface AddActivityDeps {
+  api: Pick<typeof activityApi, 'addActivity'> & Pick<typeof workLocationsApi, 'getEmployeeLocation'>;
+  navigation: ActivityNavigation;
+  messages: Notify;
+  now: () => Date;
+  readImei: () => Promise<string | null>;
+  pickTime: (initial: TimeOfDay) => Promise<TimeOfDay | null>;
+  /** The session's cached work locations. */
+  cachedLocations: () => Locations[];
+}
+
+export type AddActivityDepsInput = Partial<Omit<AddActivityDeps, 'messages'>> & { messages?: Partial<Notify> };
+
+const decodeLocations = (json: JsonValue): Locations[] => decodeList(json, (o) => Locations.fromJson(o));
+
+/** Asks for a missing working day to be inserted: a day, both times, a work location and why. */
+export class AddActivityScreenState extends WithLoadingState {
+  readonly deps: AddActivityDeps;
+  readonly form = new FormController();
+  readonly validations = new Validations();
+  readonly justification = new TextEditingController();
+  day: CalendarDate;
+  checkIn: TimeOfDay;
+  checkOut: TimeOfDay;
+  locationId = '';
+  locationName = '';
+  imei = '';
+  locations: Locations[];
+  private sending = false;
+
+  constructor(deps: AddActivityDepsInput = {}) {
+    super();
+    this.deps = {
+      api: { addActivity: activityApi.addActivity, getEmployeeLocation: workLocationsApi.getEmployeeLocation },
+      navigation: appActivityNavigation,
+      now: () => new Date(),
+      readImei: () => new ImeiHandler().getImei(),
+      // the dial comes with its view, so the state loads without it
+      pickTime: (initial) => import('../../utils/pickers/time_picker_local').then((m) => m.showTimePicker(initial)),
+      cachedLocations: () => DataController.locationList,
+      ...deps,
+      messages: notifyWith(deps.messages),
+    };
+    const now = this.deps.now();
+    this.day = calendarDateOf(now);
+    this.checkIn = { hour: now.getHours(), minute: now.getMinutes() };
+    this.checkOut = this.checkIn;
+    this.locations = [...this.deps.cachedLocations()];
+  }
+
+  protected override get notify(): Notify {
+    return this.deps.messages;
+  }
+
+  override initState(): void {
+    super.initState();
+    this.day = calendarDateOf(this.deps.now());
+    void this.getAllActivity();
+    void this.request_();
+  }
+
+  /** The work locations; a failed load keeps the session's list. */
+  async getAllActivity(): Promise<void> {
+    let result;
+    try {
+      result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
+    } catch {
+      result = null;
+    }
+    if (this.isDisposed) return;
+    this.setState(() => {
+      if (result?.kind === 'ok') this.locations = result.value;
+    });
+  }
+
+  /** The device identity, the empty text when the platform gives none. */
+  private async request_(): Promise<void> {
+    this.imei = await readImeiOrEmpty(() => this.deps.readImei());
+  }
+
+  /** A day picked in the date field. */
+  pickDay(day: CalendarDate): void {
+    this.setState(() => {
+      this.day = day;
+    });
+  }
+
+  async selectTimeIn(): Promise<void> {
+    const picked = await this.deps.pickTime(this.checkIn);
+    if (!picked || this.isDisposed) return;
+    this.setState(() => {
+      this.checkIn = picked;
+    });
+  }
+
+  async selectTimeOut(): Promise<void> {
+    const picked = await this.deps.pickTime(this.checkOut);
+    if (!picked || this.isDisposed) return;
+    this.setState(() => {
+      this.checkOut = picked;
+    });
+  }
+
+  chooseLocation(location: Locations): void {
+    this.setState(() => {
+      this.locationId = location.id == null ? '' : String(location.id);
+      this.locationName = location.name ?? '';
+    });
+  }
+
+  async save(): Promise<void> {
+    if (this.sending) return;
+    const formValid = this.form.validate();
+    const text = this.justification.text;
+    if (!formValid || this.validations.filedRequired(text) !== undefined) return;
+    this.form.save();
+    this.sending = true;
+    try {
+      const send = () =>
+        this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), requestDate(this.day), this.imei, this.locationId);
+      const result = await this.request(send, ignoreBody);
+      if (result.kind !== 'ok') return;
+      this.deps.messages.showSuccess(translate('succActivity'));
+      this.deps.navigation.replaceWithHomeShell();
+    } finally {
+      this.sending = false;
+    }
+  }
+}

@@ -1,0 +1,109 @@
+import { ApiRequest } from '../../api/api_request';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi } from '../../api/api_result';
+import { ReportModel } from '../../models/report_model';
+import { decodeList } from '../../utils/json';
+import { currentLocale } from '../../utils/localization';
+import { push } from '../../utils/navigator';
+import { ScreenState } from '../../utils/screen_state';
+import { clampMonth, type YearMonth } from '../home/activity_screen_state';
+import { reportListFailure } from '../list_failure';
+import { Routes } from '../routes';
+
+/** The user's own reports, or the team's. */
+export type ReportListKind = 'mine' | 'team';
+
+export interface ReportListDeps {
+  load: (month: number, year: number) => Promise<ApiResponse>;
+  open: (report: ReportModel) => void;
+  now: () => Date;
+}
+
+function defaults(kind: ReportListKind): ReportListDeps {
+  return {
+    load: kind === 'mine' ? (m, y) => ApiRequest.getAllMyReport(m, y) : (m, y) => ApiRequest.getEmployeeReport(m, y),
+    open: (report) => push(Routes.ReportDetailsScreen, { report: report.toJson() }),
+    now: () => new Date(),
+  };
+}
+
+/** The day of the month of a report's date as two digits; empty when the date cannot be read. */
+export function reportDay(date: string): string {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date);
+  if (!m) return '';
+  const day = Number(m[3]);
+  return day >= 1 && day <= 31 ? String(day).padStart(2, '0') : '';
+}
+
+/**
+ * The photo reports of one month. Each month change starts a load of its own; only the answer to
+ * the latest one is kept, so a late answer for an earlier month never replaces the month picked.
+ */
+export class ReportListState extends ScreenState {
+  readonly deps: ReportListDeps;
+  selectedMonth: YearMonth;
+  reports: ReportModel[] = [];
+  loading = true;
+  /** The direction marked on the wide table's day column; true is ascending. */
+  sort = true;
+  pickerLanguage: 'en' | 'ar' = 'en';
+  private latestLoad = 0;
+
+  constructor(
+    readonly kind: ReportListKind,
+    deps: Partial<ReportListDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaults(kind), ...deps };
+    const now = this.deps.now();
+    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+  }
+
+  override initState(): void {
+    super.initState();
+    this.pickerLanguage = currentLocale().countryCode === 'US' ? 'en' : 'ar';
+    void this.getAllActivity();
+  }
+
+  async getAllActivity(): Promise<void> {
+    const load = ++this.latestLoad;
+    const { year, month } = this.selectedMonth;
+    this.setState(() => {
+      this.loading = true;
+    });
+    let result;
+    try {
+      result = await callApi(() => this.deps.load(month, year), (json) => decodeList(json, ReportModel.fromJson));
+    } catch {
+      result = null;
+    }
+    if (load !== this.latestLoad || this.isDisposed) return;
+    this.setState(() => {
+      this.loading = false;
+      if (result?.kind === 'ok') this.reports = result.value;
+    });
+    if (result && result.kind !== 'ok' && result.kind !== 'failed') reportListFailure(result);
+  }
+
+  /** A month from the picker: it becomes the selected month and is loaded. */
+  pickMonth(month: YearMonth): void {
+    const next = clampMonth(month, this.deps.now());
+    this.setState(() => {
+      this.selectedMonth = next;
+    });
+    void this.getAllActivity();
+  }
+
+  /** The wide table's day header: flips the direction and orders the rows by their date texts. */
+  onSortColum(): void {
+    this.setState(() => {
+      this.sort = !this.sort;
+      const dir = this.sort ? 1 : -1;
+      this.reports = [...this.reports].sort((a, b) => (a.date < b.date ? -dir : a.date > b.date ? dir : 0));
+    });
+  }
+
+  open(report: ReportModel): void {
+    this.deps.open(report);
+  }
+}
