@@ -56,14 +56,21 @@ module.exports = defineFeature({
         /** @type {import('./session').ImeRequest[]} */
         const imeRequests = ctx.slice('session').imeRequests;
         const pendingDevices = imeRequests.filter((r) => r.status === 'pending' && teamIds.has(r.employeeId)).length;
-        /** @type {Array<{ type: string, status: string, employeeId: number }>} */
-        const filed = ctx.slice('activity').requests;
+        /** @type {{ employee_id: number, is_approved: string, withdraw: number }[]} */
+        const leaveRequests = ctx.slice('leaves')?.requests ?? [];
+        const pendingLeaves = leaveRequests.filter((r) => r.is_approved === 'null' && r.withdraw !== 1 && teamIds.has(r.employee_id)).length;
+        /** @type {{ employee_id: number, is_approved: string }[]} */
+        const compensations = ctx.slice('leave_planning')?.compensations ?? [];
+        const pendingCompensations = compensations.filter((r) => r.is_approved === 'null' && teamIds.has(r.employee_id)).length;
         /** @type {Record<string, number>} */
-        const filedByType = {};
-        for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) filedByType[r.type] = (filedByType[r.type] ?? 0) + 1;
+        /** @type {Array<{ type: string, status: string, employeeId: number }>} */
+        const filed = ctx.slice('activity')?.requests ?? [];
+        /** @type {Record<string, number>} */
+        const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations };
+        for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         /** @type {Record<string, number>} */
         const requests = {};
-        for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (type === 'ime' ? pendingDevices : 0) + (filedByType[type] ?? 0);
+        for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (added[type] ?? 0);
         const total = Object.values(requests).reduce((a, b) => a + b, 0);
         return { json: { total, requests } };
       },

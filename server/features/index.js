@@ -12,5 +12,8 @@ module.exports = [
   require('./news'),
   require('./policies'),
   require('./location_request'),
+  require('./attendance'),
+  require('./leaves'),
+  require('./leave_planning'),
   require('./activity'),
 ];

@@ -27,12 +27,15 @@ import { notificationsApi } from './notifications_api';
 import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
+import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
 import { activityApi } from './activity_api';
-import { workLocationsApi } from './work_locations_api';
+import { leaveApi } from './leave_api';
+import { certificateApi } from './certificate_api';
+import { leavePlanningApi } from './leave_planning_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, activityApi, workLocationsApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi, activityApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -45,8 +48,11 @@ export const ApiRequest = {
   ...policiesApi,
   ...authApi,
   ...pushApi,
+  ...attendanceApi,
+  ...leaveApi,
+  ...certificateApi,
+  ...leavePlanningApi,
   ...activityApi,
-  ...workLocationsApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -4,6 +4,8 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import type { LeavePlanDates } from './leaves/add_leave_screen_state';
+import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import { firstScreens } from './screen_preload';
@@ -49,6 +51,17 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  HolidayScreen: route(React.lazy(() => import('./leaves/holiday_screen'))),
+  LeaveStatisticsScreen: route(React.lazy(() => import('./leaves/leave_statistics_screen'))),
+  ApprovedPlanScreen: route(React.lazy(() => import('./leaves/approved_plan_screen'))),
+  AddCompensationScreen: route(React.lazy(() => import('./leaves/add_compensation_screen'))),
+  AddLeavePlanningScreen: route(React.lazy(() => import('./leaves/add_leave_planning_screen'))),
+  AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
+  LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
+  WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
+  ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
+  ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
   DayScreen: route<DayScreenParams>(React.lazy(() => import('./day_screen'))),
   EditCheckInScreen: route<EditCheckInParams>(React.lazy(() => import('./edit_check_in_screen'))),
   AddActivityScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./home/add_manual_insert_screen'))),

@@ -21,9 +21,9 @@ export interface HomeTab {
 
 /** The four everyday features, in the bottom bar's order. */
 export const homeTabs: readonly HomeTab[] = [
-  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: null },
+  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
   { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: React.lazy(() => import('./activity_screen')) },
-  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: null },
+  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
 ];
 
