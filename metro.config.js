@@ -6,11 +6,11 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 
 // tslib's "import" entry re-exports its UMD file through a default import, which the web bundle
-// leaves undefined (pdf-lib then fails on load); its plain ES module serves every platform
+// leaves undefined, so pdf-lib failed on load: pdf-lib takes tslib's plain ES module
 const tslibEs6 = path.join(__dirname, 'node_modules', 'tslib', 'tslib.es6.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs6 };
+  if (moduleName === 'tslib' && /[\\/]@?pdf-lib[\\/]/.test(context.originModulePath)) return { type: 'sourceFile', filePath: tslibEs6 };
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 

@@ -105,7 +105,7 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   await page.getByTestId('add-location').click();
   await page.getByTestId('location-dialog').waitFor();
   await h.screenshot(page, 'insert-locations-phone-ar');
-  await page.getByTestId('location-7').click();
+  await page.getByTestId('location-9').click();
   await page.getByTestId('add-date').click();
   await page.getByTestId('date-picker-dialog').waitFor();
   await page.waitForTimeout(300);
@@ -117,7 +117,7 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   const sent = await h.waitForRequest({ path: '/api/ActivityInsertRequest', method: 'POST' });
   const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
   assert.equal(sent.body.activity_date, today);
-  assert.equal(sent.body.location_id, '7');
+  assert.equal(sent.body.location_id, '9');
   assert.equal(sent.body.check_in_date, sent.body.check_out_date);
   assert.equal(sent.query.locale, 'ar');
   // the same time twice is refused, in Arabic, and the form keeps what was typed

@@ -325,15 +325,6 @@ module.exports = defineFeature({
         return { json: { success: ctx.msg('activity_request_sent') } };
       },
     },
-    {
-      method: 'GET',
-      path: '/api/employeeLocation',
-      doc: 'the employee\'s work locations; with `all=1` every location of the employer',
-      handler(ctx) {
-        const own = ctx.me.user.employee.locations ?? [];
-        return { json: String(ctx.query.all) === '1' ? allLocations(ctx) : own };
-      },
-    },
   ],
 });
 

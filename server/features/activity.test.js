@@ -174,11 +174,4 @@ describe('the two requests', () => {
     const res = await s.api('/api/ActivityRequest?locale=en', { method: 'POST', token, json: edit() });
     expect([res.status, res.json.error]).toEqual([422, 'Changing attendance is not enabled for your account.']);
   });
-
-  test('every work location of the employer with all=1, the own ones without', async () => {
-    const token = await s.signIn('employee');
-    const all = (await s.api('/api/employeeLocation?locale=en&all=1', { token })).json;
-    const own = (await s.api('/api/employeeLocation?locale=en', { token })).json;
-    expect([all.map((/** @type {any} */ l) => l.id).sort(), own.map((/** @type {any} */ l) => l.id)]).toEqual([[7, 9], [9]]);
-  });
 });

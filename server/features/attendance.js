@@ -195,5 +195,13 @@ module.exports = defineFeature({
         return { text: writeJson(state.leave_types.map((t) => localize(t, ctx.locale))), type: 'application/json; charset=utf-8' };
       },
     },
+    {
+      method: 'GET',
+      path: '/api/employeeLocation',
+      doc: 'the employee\'s work locations',
+      handler(ctx) {
+        return { json: ctx.me.user.employee.locations ?? [] };
+      },
+    },
   ],
 });

@@ -2,7 +2,6 @@ import { DataController } from '../controller/data_controller';
 import { activityApi } from './activity_api';
 import type { FakeHttp } from './testing/fake_http';
 import { signedInWithFakeHttp } from './testing/signed_in_http';
-import { workLocationsApi } from './work_locations_api';
 
 let http: FakeHttp;
 
@@ -33,7 +32,6 @@ it.each<[string, () => Promise<unknown>, string, string | undefined]>([
     'POST /api/ActivityInsertRequest?locale=ar',
     '{"justification":"why","check_in_date":"08:05:00","check_out_date":"17:00:00","activity_date":"2024-03-07","location_id":"12","IME":"IME-1"}',
   ],
-  ['every work location', () => workLocationsApi.getEmployeeLocation(), 'GET /api/employeeLocation?locale=ar&all=1', undefined],
 ])('%s', async (_what, send, target, body) => {
   await send();
   expect(http.sent).toEqual([target]);

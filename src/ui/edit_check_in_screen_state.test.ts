@@ -62,7 +62,7 @@ describe('sending it', () => {
     state.justification.text = 'forgot to punch';
     await state.save();
     expect(sent).toEqual([expect.objectContaining({ justification: 'forgot to punch', modified_check_in_date: '07:55:00' })]);
-    expect(told).toEqual(['ok sucActivityRequest']);
+    expect(told).toEqual(['ok sucImei']);
     expect(moves).toEqual(['home']);
   });
 

@@ -123,7 +123,7 @@ export class EditCheckInScreenState extends WithLoadingState {
       const body = editActivityBody(this.activities, this.modifyFor, this.params.dateText, text, this.selectedTime);
       const result = await this.request(() => this.deps.api.editActivity(body), ignoreBody);
       if (result.kind !== 'ok') return;
-      this.deps.messages.showSuccess(translate('sucActivityRequest'));
+      this.deps.messages.showSuccess(translate('sucImei'));
       this.deps.navigation.replaceWithHomeShell();
     } finally {
       this.sending = false;

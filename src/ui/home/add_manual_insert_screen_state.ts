@@ -1,6 +1,6 @@
 import { activityApi } from '../../api/activity_api';
 import { callApi, ignoreBody, type Notify } from '../../api/api_result';
-import { workLocationsApi } from '../../api/work_locations_api';
+import { attendanceApi } from '../../api/attendance_api';
 import { FormController, TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { Locations } from '../../models/employee';
@@ -19,7 +19,7 @@ import { calendarDateOf, requestDate, requestTime } from './request_times';
 export const insertDateRange = { first: { year: 2019, month: 1, day: 1 }, last: { year: 2030, month: 12, day: 31 } } as const;
 
 export interface AddActivityDeps {
-  api: Pick<typeof activityApi, 'addActivity'> & Pick<typeof workLocationsApi, 'getEmployeeLocation'>;
+  api: Pick<typeof activityApi, 'addActivity'> & Pick<typeof attendanceApi, 'getEmployeeLocation'>;
   navigation: ActivityNavigation;
   messages: Notify;
   now: () => Date;
@@ -51,7 +51,7 @@ export class AddActivityScreenState extends WithLoadingState {
   constructor(deps: AddActivityDepsInput = {}) {
     super();
     this.deps = {
-      api: { addActivity: activityApi.addActivity, getEmployeeLocation: workLocationsApi.getEmployeeLocation },
+      api: { addActivity: activityApi.addActivity, getEmployeeLocation: attendanceApi.getEmployeeLocation },
       navigation: appActivityNavigation,
       now: () => new Date(),
       readImei: () => new ImeiHandler().getImei(),
