@@ -13,4 +13,5 @@ module.exports = [
   require('./policies'),
   require('./location_request'),
   require('./leaves'),
+  require('./personal_requests'),
 ];
