@@ -23,3 +23,27 @@ export interface ImagePickerService {
   /** Several images in the order picked, or null when the user cancelled. */
   pickImages(): Promise<PickedImage[] | null>;
 }
+
+/** A gallery for tests: each pick takes the next answer queued (an image list, null for a cancel, or an error). */
+export class FakeImagePicker implements ImagePickerService {
+  readonly answers: (PickedImage[] | null | Error | Promise<PickedImage[] | null>)[] = [];
+  picks = 0;
+
+  async pickImage(): Promise<PickedImage | null> {
+    const images = await this.next();
+    return images ? (images[0] ?? null) : null;
+  }
+
+  pickImages(): Promise<PickedImage[] | null> {
+    return this.next();
+  }
+
+  private async next(): Promise<PickedImage[] | null> {
+    this.picks += 1;
+    const answer = this.answers.shift() ?? null;
+    if (answer instanceof Error) throw answer;
+    return answer;
+  }
+}
+
+export { imagePicker } from './impl/image_picker';

@@ -1,4 +1,5 @@
 import type { LeaveRequestModel } from '../../models/leave_request_model';
+import { palette } from '../../style/theme';
 import { toHoursPart } from '../../utils/config';
 
 /** Status keys of a leave request, shown translated. */
@@ -16,9 +17,9 @@ export function leaveStatus(request: Pick<LeaveRequestModel, 'withdraw' | 'is_ap
 }
 
 export const leaveTints = {
-  pending: '#FFFDE7',
-  approved: '#E8F5E9',
-  other: '#FFEBEE',
+  pending: palette.pendingTint,
+  approved: palette.approvedTint,
+  other: palette.rejectedTint,
 } as const;
 
 /** A leave card's tint, from the approval alone (also for a withdrawn request). */

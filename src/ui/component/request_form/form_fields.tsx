@@ -11,7 +11,7 @@ import type { RequestFormState } from './request_form_state';
 import './services';
 
 /** The orange of the submit buttons. */
-export const submitOrange = '#F05A28';
+export const submitOrange = palette.confirmOrange;
 
 export interface DateFieldProps {
   /** Translation key of the label. */
@@ -106,18 +106,25 @@ export interface SubmitButtonProps {
   testID?: string;
 }
 
-/** The mobile submit button, "confirm" on orange. */
-export function SubmitButton({ onPress, disabled, testID = 'form-submit' }: SubmitButtonProps) {
+/**
+ * The mobile submit button, "confirm" on orange. `submitButton` (the leave forms) takes its sizes in
+ * design units; `buildLoginButton` (the others) has an eighth of the width at its sides.
+ */
+export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
   const window = useWindowDimensions();
+  const design = kind === 'submitButton';
+  const padding = design
+    ? { paddingHorizontal: scaled(60, window), paddingVertical: scaled(15, window) }
+    : { paddingHorizontal: Math.min(window.width / 8, 120), paddingVertical: 15 };
   return (
-    <View style={[styles.centre, { marginVertical: scaled(20, window) }]}>
+    <View style={[styles.centre, { marginVertical: design ? scaled(20, window) : 20 }]}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.stadium, { paddingHorizontal: scaled(60, window), paddingVertical: scaled(15, window) }, disabled && styles.dimmed]}
+        style={[styles.stadium, padding, disabled && styles.dimmed]}
       >
         <AppText style={styles.submitText}>{translate('confirm')}</AppText>
       </Pressable>
@@ -148,7 +155,7 @@ const styles = StyleSheet.create({
   dateField: { marginVertical: 8 },
   dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8, alignSelf: 'flex-start' },
   dateText: { fontSize: 15, color: AppTheme.myTheme.primary },
-  line: { height: 1, backgroundColor: 'rgba(27,117,187,0.2)' },
+  line: { height: 1, backgroundColor: palette.primaryLine },
   imageButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start', maxWidth: '100%' },
   imageLabel: { fontSize: 15, color: AppTheme.myTheme.primary, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -19,7 +19,7 @@ function HoursDialog({ params, onChange, close }: { params: HoursDialogParams; o
         <TimePickerSpinner
           testID="hours-spinner"
           time={start}
-          normalTextStyle={{ fontSize: 22, color: '#000000' }}
+          normalTextStyle={{ fontSize: 22, color: palette.black }}
           highlightedTextStyle={{ fontSize: params.selectedTextSize, color: AppTheme.myTheme.primary }}
           spacing={params.spacing}
           itemHeight={params.itemHeight}
@@ -48,7 +48,7 @@ export async function showWideHoursPicker(): Promise<HoursChoice | null> {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 16, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  title: { fontSize: 16, fontWeight: 'bold', color: palette.black, textAlign: 'center' },
   wheels: { alignItems: 'center', marginVertical: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
 });
