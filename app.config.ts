@@ -14,7 +14,7 @@ export const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
-  // a punch needs the position while the app is open, never in the background
+  // a punch needs the position while the app is open, never in the background; a selfie has no sound
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.RECORD_AUDIO',
 ];

@@ -1,11 +1,12 @@
 // @ts-check
 'use strict';
 
-// Leave types with their rules, the employees' leave requests (daily and hourly, with an image),
+// The employees' leave requests (daily and hourly, with an image),
 // withdrawal, the team's leaves with the overlap check, and the two certificate requests.
 
 const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
+const { localize } = require('../lib/localize');
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const IMAGE_PREFIX = 'data:image/jpeg;base64,';
@@ -33,13 +34,16 @@ function now() {
   return new Date().toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** @param {any} type @param {'en' | 'ar'} locale */
+/**
+ * A leave type inside a request, localised; a number kept as written ({"$number": "30.0"}) goes out
+ * as its text, which is what the request's leave type holds.
+ * @param {any} type @param {'en' | 'ar'} locale
+ */
 function typeAnswer(type, locale) {
   /** @type {Record<string, unknown>} */
   const out = {};
-  for (const [k, v] of Object.entries(type)) {
-    if (k === 'type_ar') continue;
-    out[k] = k === 'type' && locale === 'ar' && type.type_ar ? type.type_ar : v;
+  for (const [k, v] of Object.entries(localize(type, locale))) {
+    out[k] = v && typeof v === 'object' && '$number' in v ? String(/** @type {any} */ (v).$number) : v;
   }
   return out;
 }
@@ -48,7 +52,6 @@ module.exports = defineFeature({
   name: 'leaves',
   fixture: 'leaves.json',
   state: (seed) => ({
-    types: seed.types ?? [],
     requests: (seed.requests ?? []).map((/** @type {any} */ r) => ({ ...r })),
     certificates: [...(seed.certificates ?? [])],
     /** @type {Record<string, { data: Buffer, owner: number }>} */
@@ -71,14 +74,6 @@ module.exports = defineFeature({
     leave_overlap_params: { en: 'start, end and request_id are required to check overlaps.', ar: 'البداية والنهاية ورقم الطلب مطلوبة لفحص التداخل.' },
   },
   routes: [
-    {
-      method: 'GET',
-      path: '/api/employeeLeaveTypes',
-      doc: 'the company\'s leave types with their rules (`type` in Arabic for `locale=ar`)',
-      handler(ctx) {
-        return { json: ctx.state.types.map((/** @type {any} */ t) => typeAnswer(t, ctx.locale)) };
-      },
-    },
     {
       method: 'POST',
       path: '/api/LeaveRequest',
@@ -200,6 +195,11 @@ module.exports = defineFeature({
   inspect: (state) => ({ leaveRequests: state.requests, certificates: state.certificates }),
 });
 
+/** The company's leave types, as the attendance feature answers them. @param {import('../lib/router').Ctx} ctx */
+function leaveTypes(ctx) {
+  return /** @type {any[]} */ (ctx.slice('attendance')?.leave_types ?? []);
+}
+
 /** @param {import('../lib/router').Ctx} ctx @param {string} name */
 function dayField(ctx, name) {
   const value = ctx.required(name);
@@ -210,7 +210,7 @@ function dayField(ctx, name) {
 /** @param {import('../lib/router').Ctx} ctx */
 function leaveType(ctx) {
   const id = ctx.required('leave_id');
-  const type = /^\d+$/.test(id) ? ctx.state.types.find((/** @type {any} */ t) => t.id === Number(id)) : undefined;
+  const type = /^\d+$/.test(id) ? leaveTypes(ctx).find((/** @type {any} */ t) => t.id === Number(id)) : undefined;
   if (!type) ctx.fail(422, 'leave_type_unknown');
   return type;
 }
@@ -245,7 +245,7 @@ function add(ctx, fields) {
 
 /** The request as every list of leave requests answers it. @param {import('../lib/router').Ctx} ctx @param {StoredLeave} r */
 function answer(ctx, r) {
-  const type = ctx.state.types.find((/** @type {any} */ t) => t.id === r.leave_id);
+  const type = leaveTypes(ctx).find((/** @type {any} */ t) => t.id === r.leave_id);
   const employee = ctx.store.accountById(r.employee_id)?.user.employee ?? null;
   /** @type {Record<string, unknown>} */
   const details = {

@@ -13,14 +13,6 @@ async function history(token, locale = 'en') {
   return (await s.api(`/api/employeeLeaveRequests?locale=${locale}`, { token })).json;
 }
 
-test('leave types carry their rules; names in Arabic for locale ar', async () => {
-  const token = await s.signIn('employee');
-  const [en, ar] = [(await s.api('/api/employeeLeaveTypes?locale=en', { token })).json, (await s.api('/api/employeeLeaveTypes?locale=ar', { token })).json];
-  expect(en[0]).toMatchObject({ id: 1, type: 'Annual Leave', is_annual: '1', hour_leave_enabled: '1' });
-  expect(ar[0].type).toBe('إجازة سنوية');
-  expect(Object.keys(en[0])).not.toContain('type_ar');
-});
-
 test('a daily leave with an image is kept, counted in days, and its image is served', async () => {
   const token = await s.signIn('employee');
   const sent = await s.api('/api/LeaveRequest?locale=ar', {

@@ -13,9 +13,7 @@ const paths = {
 /** The multipart field that carries the selfie of a punch. */
 export const selfieField = 'selfie_image';
 
-function punchWithSelfie(operation: string, path: string, fields: Record<string, string>, selfie: UploadFile): Promise<ApiResponse> {
-  return sendRequest(operation, { method: 'POST', path, multipart: { fields, file: { field: selfieField, file: selfie } } });
-}
+const withSelfie = (fields: Record<string, string>, selfie: UploadFile) => ({ fields, file: { field: selfieField, file: selfie } });
 
 /** The punch, its abuse report and the reference lists the check-in screen loads. */
 export const attendanceApi = {
@@ -27,7 +25,7 @@ export const attendanceApi = {
   },
 
   chickInWithSelfie(fields: Record<string, string>, selfie: UploadFile): Promise<ApiResponse> {
-    return punchWithSelfie('chickInWithSelfie', paths.checkIn, fields, selfie);
+    return sendRequest('chickInWithSelfie', { method: 'POST', path: paths.checkIn, multipart: withSelfie(fields, selfie) });
   },
 
   chickOut(body: JsonObject): Promise<ApiResponse> {
@@ -35,7 +33,7 @@ export const attendanceApi = {
   },
 
   chickOutWithSelfie(fields: Record<string, string>, selfie: UploadFile): Promise<ApiResponse> {
-    return punchWithSelfie('chickOutWithSelfie', paths.checkOut, fields, selfie);
+    return sendRequest('chickOutWithSelfie', { method: 'POST', path: paths.checkOut, multipart: withSelfie(fields, selfie) });
   },
 
   /** Tells the server a punch was tried with a mocked position; the answer is not read. */

@@ -1,5 +1,4 @@
-import { decodeJson, encodeJson, FormatException } from '../utils/json';
-import { parseRecord } from '../utils/json';
+import { decodeJson, encodeJson, FormatException, parseRecord } from '../utils/json';
 import { Leave } from './leave';
 
 describe('Leave', () => {

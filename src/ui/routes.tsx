@@ -4,6 +4,8 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import type { LeavePlanDates } from './leaves/add_leave_screen_state';
+import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
@@ -47,6 +49,12 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
+  LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
+  WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
+  ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
+  ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
