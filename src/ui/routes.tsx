@@ -7,6 +7,7 @@ import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import type { LeavePlanDates } from './leaves/add_leave_screen_state';
 import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
+import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -55,6 +56,11 @@ export const routes = {
   ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
   ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
   ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
+  AddExcuseScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./apply_request/add_excuse_screen'))),
+  AddOverTimeScreen: route<AddOverTimeParams>(React.lazy(() => import('./apply_request/add_over_time_screen'))),
+  ChangeShiftScreen: route(React.lazy(() => import('./apply_request/change_shift_screen'))),
+  ApplyFlightTicketScreen: route(React.lazy(() => import('./apply_request/apply_flight_ticket_screen'))),
+  ApplyExpensesScreen: route(React.lazy(() => import('./apply_request/apply_expenses_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
