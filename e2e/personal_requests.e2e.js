@@ -252,3 +252,29 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }
+
+for (const [viewport, locale] of /** @type {const} */ ([['phone', 'ar-AR'], ['wide', 'en-US']])) {
+  const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
+
+  test(`the five forms as they first show (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    for (const [route, params, ready, name] of /** @type {const} */ ([
+      ['AddExcuseScreen', undefined, 'excuse-times', 'excuse'],
+      ['AddOverTimeScreen', { dateText: '2024-03-05' }, 'overtime-date', 'overtime'],
+      ['ChangeShiftScreen', undefined, 'shift-button', 'shift'],
+      ['ApplyFlightTicketScreen', undefined, 'ticket-attachment', 'ticket'],
+      ['ApplyExpensesScreen', undefined, 'allowance-button', 'expenses'],
+    ])) {
+      await open(page, route, params);
+      await page.getByTestId(ready).last().waitFor();
+      await h.screenshot(page, `requests-${name}-first-${tag}`);
+      await page.goBack();
+      await page.getByTestId(ready).waitFor({ state: 'detached' });
+    }
+    await open(page, 'ApplyExpensesScreen');
+    await page.getByTestId('expense-month').click();
+    await page.getByTestId('month-picker-done').waitFor();
+    await h.screenshot(page, `requests-expenses-month-${tag}`);
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+}

@@ -29,7 +29,7 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
     onChange(next);
   };
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Cancel" />
       <View style={styles.sheet} testID="month-picker">
         <View style={styles.actions}>
