@@ -224,16 +224,20 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await justify(page, 'Calls with clients');
     await page.getByTestId('expense-month').click();
     await page.getByTestId('month-picker').waitFor();
+    await page.waitForTimeout(500); // the sheet fades in
     await h.screenshot(page, `requests-expenses-month-${tag}`);
+    const reloads = (await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length;
+    await page.getByTestId('month-picker-month-3').click();
     await page.getByTestId('month-picker-done').click();
     await page.getByTestId('month-picker').waitFor({ state: 'detached' });
     await h.screenshot(page, `requests-expenses-${tag}`);
     let since = await lastSeq();
     await page.getByTestId('form-submit').click();
     const withDocuments = await sent('/api/MonthlyAllowanceRequest', since);
-    const month = today.slice(0, 7).split('-');
+    // the catalogue is asked for again when the month moves; the allowance stays chosen
+    assert.equal((await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length, reloads + 1);
     assert.deepEqual({ ...withDocuments.body, documents: withDocuments.body.documents.length }, {
-      year: month[0], month: month[1], monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
+      year: today.slice(0, 4), month: '03', monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
     });
     assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d === `data:image/jpeg;base64,${png.toString('base64')}`));
     await replacedByHome(page, 'expenses-screen');
@@ -274,6 +278,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'ar-AR'], ['wi
     await open(page, 'ApplyExpensesScreen');
     await page.getByTestId('expense-month').click();
     await page.getByTestId('month-picker-done').waitFor();
+    await page.waitForTimeout(500); // the sheet fades in
     await h.screenshot(page, `requests-expenses-month-${tag}`);
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
