@@ -53,6 +53,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       favicon: './assets/img/icon.png',
     },
     plugins: [
+      // the native splash: the app's logo on white, until the splash screen draws
+      ['expo-splash-screen', { image: './assets/img/logo.png', imageWidth: 250, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
       ['expo-notifications', { icon: './assets/img/app_icon.png', color: '#1B75BB', sounds: ['./assets/sounds/ripples.wav'] }],
       './plugins/with_notification_icon_name.js',
       './plugins/with_storage_write_cap.js',

@@ -49,7 +49,7 @@ const restrict = (...patterns) => [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'dist-*/*', 'bench/reference/*', 'node_modules/*', 'android/*', 'ios/*', 'e2e/artifacts/*'],
   },
   {
     // tooling that runs in Node: the contract server, the browser tests, scripts

@@ -13,6 +13,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
+const { deferSharedChunk } = require('./defer_shared_chunk');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -57,6 +58,7 @@ async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () =>
     });
     onChild(null);
     if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+    deferSharedChunk(outDir);
     if (bundleHasOrigin(outDir, origin)) return;
     if (!clear) console.log(`The bundle does not carry ${origin}: exporting again with the bundler cache cleared.`);
   }

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
 import { platform } from './platform';
-import { initApp } from './startup';
+import { BootLogo } from './boot_logo';
+import { markStartup, startApp, type Startup } from './startup';
 import { installErrorGuard } from './platform/error_guard_install';
 import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
 import { DataController } from './controller/data_controller';
@@ -12,16 +12,20 @@ import { restoreSavedSession } from './utils/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
-import { palette } from './style/theme';
+import { firstScreens } from './ui/screen_preload';
+
+// The first screen's bundle loads while the first start-up steps run, not after them.
+const splashLoaded = firstScreens.splash.preload();
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
 
-let started: Promise<void> | null = null;
+let started: Startup | null = null;
 
-/** Runs start-up once per process. */
-export function main(): Promise<void> {
-  started ??= initApp({
+/** Runs start-up once per process: `firstFrame` when the splash may draw, `done` when all has run. */
+export function main(): Startup {
+  if (started) return started;
+  const run = startApp({
     platform: platform(),
     initLocalization: () => initLocalization(deviceLocale()),
     initDB: () => DbHandlers.initDB(),
@@ -30,29 +34,40 @@ export function main(): Promise<void> {
     onNotificationTap: onSelectNotification,
     installErrorGuard: () => installErrorGuard(platform().crash),
     restoreSession: restoreSavedSession,
-  }).then(async () => {
-    // however the session ends, the device stops receiving the previous employee's messages
-    DataController.instance.addSignOutListener(() => void deletePushTokenAtSignOut());
-    // the locale chosen earlier wins over the device's, once the preference store is open
+  });
+  // the locale chosen earlier wins over the device's, once the preference store is open
+  const firstFrame = run.firstFrame.then(async () => {
     const saved = localeFromTag(platform().prefs.getString(savedLocaleKey));
     await initLocalization(saved ?? deviceLocale());
   });
+  const done = Promise.all([firstFrame, run.done]).then(() => {
+    // however the session ends, the device stops receiving the previous employee's messages
+    DataController.instance.addSignOutListener(() => void deletePushTokenAtSignOut());
+  });
+  markStartup(done);
+  started = { firstFrame, done };
   return started;
 }
 
-/** The root registered with the platform: nothing until start-up completes, then the app. */
+const recordStartupError = (e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, true);
+
+// start-up begins as soon as the app's code is there, not when the root first commits (tests start it themselves)
+if (process.env.NODE_ENV !== 'test') main();
+
+/** The root registered with the platform: the logo until the first screen can draw, then the app. */
 export function Root() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let alive = true;
-    main()
-      .catch((e) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, true))
-      .finally(() => alive && setReady(true));
+    const { firstFrame, done } = main();
+    Promise.all([firstFrame.catch(() => undefined), splashLoaded]).finally(() => alive && setReady(true));
+    // the first failure, once: a failed first part fails the whole as well
+    firstFrame.then(() => done).catch(recordStartupError);
     return () => {
       alive = false;
     };
   }, []);
-  if (!ready) return <View style={{ flex: 1, backgroundColor: palette.white }} />;
+  if (!ready) return <BootLogo />;
   return (
     <ProvidersHost>
       <LocalizationHost>

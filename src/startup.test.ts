@@ -1,5 +1,5 @@
 import { createFakePlatform } from './platform/fakes';
-import { initApp, type StartupSteps } from './startup';
+import { initApp, markStartup, startApp, whenStarted, type StartupSteps } from './startup';
 import { localNotificationsPlugin, packageInfo, prefs, startupValues } from './utils/app_globals';
 
 function deferred() {
@@ -106,5 +106,56 @@ describe('initApp', () => {
     expect(log).toContain('restoreSession');
     expect(platform.crash.errors).toHaveLength(1);
     expect(platform.crash.errors[0]).toMatchObject({ fatal: false });
+  });
+});
+
+describe('startApp', () => {
+  it('lets the first screen draw before the database, push and session steps have finished', async () => {
+    const log: string[] = [];
+    const db = deferred();
+    const { steps } = recordingSteps(log, {
+      initDB: async () => {
+        await db.promise;
+        log.push('initDB');
+      },
+    });
+    const { firstFrame, done } = startApp(steps);
+    let finished = false;
+    void done.then(() => (finished = true));
+    await firstFrame;
+    expect(log.slice(0, 4)).toEqual(['localization', 'orientation', 'prefs', 'packageInfo']);
+    expect(prefs()).not.toBeNull();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(finished).toBe(false);
+    expect(log).not.toContain('restoreSession');
+    db.resolve();
+    await done;
+    expect(log.slice(4)).toEqual(['firebase', 'initDB', 'localNotifications', 'setUpPush', 'backgroundHandler', 'crashCollection', 'restoreSession', 'guard']);
+  });
+
+  it('lets the first screen draw when an early step fails, and fails the whole start-up', async () => {
+    const { steps } = recordingSteps([], {
+      initLocalization: async () => {
+        throw new Error('no texts');
+      },
+    });
+    const { firstFrame, done } = startApp(steps);
+    await expect(firstFrame).resolves.toBeUndefined();
+    await expect(done).rejects.toThrow('no texts');
+  });
+
+  it('holds what waits for start-up until the last step, also after a failure', async () => {
+    const gate = deferred();
+    markStartup(gate.promise);
+    let passed = false;
+    void whenStarted().then(() => (passed = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(passed).toBe(false);
+    gate.resolve();
+    await whenStarted();
+    expect(passed).toBe(true);
+
+    markStartup(Promise.reject(new Error('recorded elsewhere')));
+    await expect(whenStarted()).resolves.toBeUndefined();
   });
 });

@@ -30,3 +30,15 @@ test('an employee without notifications gets an empty list', async () => {
   const token = await s.signIn('delegate');
   expect((await s.api('/api/notification?locale=en', { token })).json).toEqual([]);
 });
+
+test('in test mode a long list can be put in place of an employee\'s notifications', async () => {
+  const control = (/** @type {unknown} */ v) => s.api('/__control', { method: 'POST', json: { notificationList: v } });
+  expect((await control({ employee_id: 1001, count: 5000 })).status).toBe(200);
+  const token = await s.signIn('supervisor');
+  const list = (await s.api('/api/notification?locale=en', { token })).json;
+  expect(list).toHaveLength(5000);
+  expect(new Set(list.map((/** @type {any} */ n) => n.id)).size).toBe(5000);
+  expect(list[0].icon).toBe(`${s.origin}/storage/icons/notification_info.png`);
+  expect((await control({ employee_id: 1001, count: -1 })).status).toBe(400);
+  expect((await control({ employee_id: 999999, count: 1 })).status).toBe(400);
+});

@@ -8,6 +8,7 @@ import type { LeavePlanDates } from './leaves/add_leave_screen_state';
 import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
+import { firstScreens } from './screen_preload';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -36,11 +37,11 @@ function route<P extends object | undefined = undefined>(screen: LazyScreen, fla
  * loaded lazily, so the web export splits it into its own bundle and the first screen loads only what it needs.
  */
 export const routes = {
-  SplashScreen: route(React.lazy(() => import('./splash_screen')), { signedOut: true }),
-  LoginScreen: route(React.lazy(() => import('./auth/login_screen')), { signedOut: true }),
+  SplashScreen: route(React.lazy(firstScreens.splash.load), { signedOut: true }),
+  LoginScreen: route(React.lazy(firstScreens.login.load), { signedOut: true }),
   RequestImeiScreen: route<{ registrationId: number }>(React.lazy(() => import('./auth/request_imei_screen')), { signedOut: true }),
   ResetPinScreen: route(React.lazy(() => import('./auth/reset_pin_screen')), { signedOut: true }),
-  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(() => import('./navigation_home_screen'))),
+  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(firstScreens.home.load)),
   NotAvailableScreen: route<{ title?: string } | undefined>(React.lazy(() => import('./not_available_screen'))),
   NotificationScreen: route(React.lazy(() => import('./notification_screen'))),
   NewsDetails: route<NewsDetailsParams>(React.lazy(() => import('./home/news_details'))),

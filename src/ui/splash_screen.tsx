@@ -7,6 +7,7 @@ import { useSplashProvider } from '../provider/providers';
 import { Responsive } from '../responsive';
 import { palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
+import { hideNativeSplash } from '../platform/native_splash';
 import { useScreenState } from '../utils/screen_state';
 import { SplashScreenState } from './splash_screen_state';
 
@@ -20,7 +21,7 @@ const badgeSize = 400;
 export function SplashScreen() {
   const state = useScreenState(() => new SplashScreenState());
   return (
-    <View style={styles.root} testID="splash-screen">
+    <View style={styles.root} testID="splash-screen" onLayout={hideNativeSplash}>
       <Responsive mobile={<PhoneSplash state={state} />} web={<WideSplash />} />
     </View>
   );

@@ -26,6 +26,8 @@ import { resetToSignIn } from '../utils/session_end';
 import { openStorePage } from '../utils/store_page';
 import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
+import { whenStarted } from '../startup';
+import { prefetchNextScreens } from './splash_prefetch';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
@@ -76,6 +78,10 @@ export interface SplashDeps {
   onResumed(listener: () => void): () => void;
   /** A failure nobody waits for. */
   record(error: unknown): void;
+  /** Completes when the app's start-up (session, database, push) has finished. */
+  started?(): Promise<void>;
+  /** Starts loading the screens the splash leads to, while it animates. */
+  prefetch?(): void;
 }
 
 function onAppResumed(listener: () => void): () => void {
@@ -106,6 +112,8 @@ export function appSplashDeps(): SplashDeps {
     languageCode: () => currentLocale().languageCode,
     onResumed: onAppResumed,
     record: (error) => recordEscaped(platform().crash, error),
+    started: whenStarted,
+    prefetch: prefetchNextScreens,
   };
 }
 
@@ -147,6 +155,15 @@ export class SplashScreenState extends ScreenState {
     this.stopWatchingResume = this.deps.onResumed(() => void this.didResume());
     const user = this.deps.session.user;
     if (user) this.qrModel = QrModel.fromUser(user);
+    this.deps.prefetch?.();
+    // the splash draws before the stored session is restored: show the greeting once it is
+    void this.deps.started?.().then(() => {
+      const restored = this.deps.session.user;
+      if (this.isDisposed || restored === user) return;
+      this.setState(() => {
+        if (restored) this.qrModel = QrModel.fromUser(restored);
+      });
+    });
     this.animationController = Animated.timing(this.animation, {
       toValue: 1,
       duration: splashDurationMs,
@@ -180,6 +197,8 @@ export class SplashScreenState extends ScreenState {
     this.running = true;
     try {
       const { session } = this.deps;
+      await this.deps.started?.();
+      if (this.isDisposed) return;
       const { splashProvider, appProvider } = this.deps.holders();
       session.languageCode = this.deps.languageCode();
       try {

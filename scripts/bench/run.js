@@ -1,0 +1,257 @@
+#!/usr/bin/env node
+// @ts-check
+'use strict';
+
+// npm run bench [-- --quick] [-- --json FILE]
+// Builds the web app and the blank reference page with the same bundler, serves both, and
+// prints one table: start-up against the reference (ratios), entry bundle sizes, the long
+// notification list, lossless decoding against JSON.parse, and the Android Hermes bundle.
+// --quick: one round of each (CI runs it so the bench keeps working); --no-list leaves the long
+// list out. Ports are free ones.
+// BENCH_DIST (default dist-bench) is where the exports go.
+
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const zlib = require('node:zlib');
+const { spawn } = require('node:child_process');
+const { createContractServer } = require('../../server/index');
+const { startStaticServer } = require('../../server/static_server');
+const { exportWeb, stopGroup, ROOT } = require('../web_export');
+const { findChromium, MISSING_MESSAGE } = require('../../e2e/chromium');
+const { launch, benchStartup, benchList } = require('./web');
+const { benchDecode } = require('./decode');
+
+const ROWS = 5000;
+// the supervisor of the fixtures, on a registered device identity
+const ACCOUNT = { employeeId: 1001, phone: '0501234567', pin: '1357', ime: 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6' };
+
+/** @param {string[]} argv */
+function parseArgs(argv) {
+  /** @type {{ quick: boolean, json: string | null, list: boolean }} */
+  const out = { quick: false, json: null, list: true };
+  for (let i = 0; i < argv.length; i++) {
+    const a = argv[i];
+    if (a === '--quick') out.quick = true;
+    else if (a === '--no-list') out.list = false;
+    else if (a === '--json') out.json = argv[++i] ?? null;
+    else if (a.startsWith('--json=')) out.json = a.slice('--json='.length);
+    else throw new Error(`unknown argument ${a}`);
+    if (out.json === null && a.startsWith('--json')) throw new Error('--json needs a file name');
+  }
+  return out;
+}
+
+/** @type {Set<import('node:child_process').ChildProcess>} */
+const children = new Set();
+const track = (/** @type {import('node:child_process').ChildProcess | null} */ child) => {
+  if (child) {
+    children.add(child);
+    child.on('exit', () => children.delete(child));
+  }
+};
+
+/** @param {string[]} args @param {string} cwd @param {NodeJS.ProcessEnv} env */
+function run(args, cwd, env) {
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'], detached: true });
+    track(child);
+    child.on('error', reject);
+    child.on('exit', (c) => (c === 0 ? resolve(undefined) : reject(new Error(`npx ${args.join(' ')} failed with ${c}`))));
+  });
+}
+
+/**
+ * The entry bundles an exported index.html runs, with raw and gzip sizes; `preloaded` are the
+ * scripts it only fetches ahead (the shared chunk the app runs after its first frame).
+ * @param {string} dir
+ */
+function entrySize(dir) {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  /** @param {string[]} files */
+  const measure = (files) => {
+    let raw = 0;
+    let gzip = 0;
+    for (const f of files) {
+      const bytes = fs.readFileSync(path.join(dir, f.replace(/^\//, '')));
+      raw += bytes.length;
+      gzip += zlib.gzipSync(bytes, { level: 9 }).length;
+    }
+    return { files: files.length, rawBytes: raw, gzipBytes: gzip };
+  };
+  const scripts = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link rel="preload" as="script" href="([^"]+)"/g)].map((m) => m[1]);
+  return { ...measure(scripts), preloaded: measure(preloads) };
+}
+
+/** The Hermes bundle of an Android export, if there is one. @param {string} dir */
+function hermesSize(dir) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'android');
+  if (!fs.existsSync(jsDir)) return null;
+  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
+  if (files.length === 0) return null;
+  const bytes = files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
+  return { files: files.length, bytes, from: path.relative(ROOT, dir) };
+}
+
+/** @param {string} p @param {RequestInit} [init] @param {string} origin */
+async function call(origin, p, init) {
+  const res = await fetch(origin + p, init);
+  if (!res.ok) throw new Error(`${p} answered ${res.status}: ${await res.text()}`);
+  return res.json();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function seedDevice(page) {
+  await page.addInitScript((ime) => {
+    if (window !== window.top || location.protocol === 'about:') return;
+    localStorage.setItem('tavrix:tavrix.installation_id', JSON.stringify(ime));
+  }, ACCOUNT.ime);
+}
+
+/** @param {import('playwright-core').Page} page @param {string} url */
+async function signIn(page, url) {
+  await seedDevice(page);
+  await page.goto(url);
+  await page.getByTestId('login-mobile').waitFor({ timeout: 30000 });
+  await page.getByTestId('login-mobile').fill(ACCOUNT.phone);
+  await page.getByTestId('login-pin').fill(ACCOUNT.pin);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('navigation-home-screen').waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => typeof (/** @type {any} */ (window).__tavrixTest?.navigate) === 'function');
+}
+
+const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+const ms = (/** @type {number | null | undefined} */ n) => (n == null ? '-' : `${n.toFixed(0)} ms`);
+const x = (/** @type {number} */ n) => `${n.toFixed(2)}×`;
+
+/** @param {any} r */
+function table(r) {
+  const s = r.startup;
+  const e = r.entry;
+  const l = r.list;
+  const d = r.decode;
+  /** @type {[string, string, string, string][]} */
+  const rows = [
+    ['figure', 'app', 'reference / base', 'goal'],
+    ['first contentful paint', ms(s.appFcpMs), ms(s.referenceFcpMs), `${x(s.fcpRatio)} (≤ 2×)`],
+    ['splash screen drawn', ms(s.splashMs), `app's logo by React ${ms(s.bootLogoMs)}`, ''],
+    ['interactive sign-in screen', ms(s.signInMs), `3000 ms + ${ms(s.signInOverSplashMs)}`, `${x(s.signInOverSplashRatio)} of ref. FCP after 3 s (≤ 2×)`],
+    ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],
+    ['entry bundle, gzip', kb(e.app.gzipBytes), kb(e.reference.gzipBytes), `${x(e.gzipRatio)} (≤ 2×)`],
+    ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
+    ...(l
+      ? /** @type {[string, string, string, string][]} */ ([
+          [`${l.rows}-row list: first screen`, ms(l.firstScreenMs), '', '≤ 100 ms'],
+          ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
+          ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
+        ])
+      : []),
+    ['lossless decoding (employee details)', `${(d.losslessMs * 1000).toFixed(1)} µs`, `JSON.parse ${(d.jsonParseMs * 1000).toFixed(1)} µs`, `${x(d.ratio)} (≤ 3×)`],
+    ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', ''],
+  ];
+  const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i].length)));
+  const line = (/** @type {string[]} */ row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n');
+}
+
+async function main() {
+  const args = parseArgs(process.argv.slice(2));
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_MESSAGE);
+  const rounds = args.quick ? 1 : 7;
+  const out = path.resolve(ROOT, process.env.BENCH_DIST || 'dist-bench');
+  const appDir = path.join(out, 'app');
+  const refDir = path.join(out, 'reference');
+
+  const contract = createContractServer({ testMode: true, log: () => {} });
+  const origin = await contract.listen(Number(process.env.BENCH_SERVER_PORT || 0));
+  /** @type {Awaited<ReturnType<typeof startStaticServer>>[]} */
+  const sites = [];
+  /** @type {import('playwright-core').Browser | null} */
+  let browser = null;
+  try {
+    console.log(`bench: exporting the app (for ${origin}) and the reference page`);
+    await exportWeb({ outDir: appDir, origin, testHooks: true, cacheName: 'tavrix-bench-build', onChild: track });
+    const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: path.join(os.tmpdir(), 'tavrix-bench-reference') };
+    fs.mkdirSync(/** @type {string} */ (env.TMPDIR), { recursive: true });
+    await run(['expo', 'export', '--platform', 'web', '--output-dir', refDir], path.join(ROOT, 'bench', 'reference'), env);
+
+    let hermes = hermesSize(path.join(ROOT, 'dist-android'));
+    if (!hermes && !args.quick) {
+      console.log('bench: exporting the Android bundle');
+      await run(['expo', 'export', '--platform', 'android', '--output-dir', path.join(out, 'android')], ROOT, {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+      });
+      hermes = hermesSize(path.join(out, 'android'));
+    }
+
+    const app = await startStaticServer({ root: appDir });
+    sites.push(app);
+    const ref = await startStaticServer({ root: refDir });
+    sites.push(ref);
+    browser = await launch(executablePath);
+    const b = browser;
+
+    console.log(`bench: start-up, ${rounds} round(s)`);
+    const startup = await benchStartup({ browser: b, appUrl: `${app.url}/`, referenceUrl: `${ref.url}/`, rounds, prepareApp: seedDevice });
+
+    /** @type {any} */
+    let list = null;
+    if (args.list) {
+    console.log(`bench: ${ROWS}-row notification list`);
+    await call(origin, '/__reset', { method: 'POST' }).catch(() => null);
+    await call(origin, '/__control', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ notificationList: { employee_id: ACCOUNT.employeeId, count: ROWS } }),
+    });
+    list = await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) });
+    }
+
+    console.log('bench: lossless decoding');
+    const decode = benchDecode({ quick: args.quick });
+
+    const appEntry = entrySize(appDir);
+    const refEntry = entrySize(refDir);
+    const result = {
+      date: new Date().toISOString(),
+      quick: args.quick,
+      machine: { cpus: os.cpus().length, model: os.cpus()[0]?.model ?? '', memoryGB: Math.round(os.totalmem() / 2 ** 30), node: process.version, browser: browser.version() },
+      startup,
+      entry: { app: appEntry, reference: refEntry, gzipRatio: appEntry.gzipBytes / refEntry.gzipBytes },
+      list,
+      decode,
+      hermes,
+    };
+    console.log(`\n${table(result)}\n`);
+    console.log(`${result.machine.cpus} CPUs (${result.machine.model}), ${result.machine.memoryGB} GB, node ${result.machine.node}, chromium ${result.machine.browser}${args.quick ? ', quick round' : `, medians of ${rounds}`}`);
+    if (args.json) {
+      fs.writeFileSync(path.resolve(args.json), `${JSON.stringify(result, null, 2)}\n`);
+      console.log(`bench: figures written to ${args.json}`);
+    }
+  } finally {
+    await browser?.close().catch(() => {});
+    for (const s of sites) await s.close();
+    await contract.close();
+  }
+}
+
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
+  process.on(signal, () => {
+    children.forEach(stopGroup);
+    process.exit(130);
+  });
+}
+process.on('exit', () => children.forEach(stopGroup));
+
+main().then(
+  () => process.exit(0),
+  (err) => {
+    console.error(`bench: ${err.stack || err.message}`);
+    children.forEach(stopGroup);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,4 @@
+/** One bundle on Android: nothing to load. */
+export function loadSharedChunk(): Promise<void> {
+  return Promise.resolve();
+}
