@@ -194,6 +194,8 @@ test('wide sign-in sends /api/loginEmployeeWeb without a device identity and nev
   assert.equal(signIn.headers.authorization, undefined);
   assert.deepEqual(signIn.body, { phone_number: first.phone, recaptcha_token: '', pin: first.pin });
   assert.deepEqual(h.uncaughtErrors(page), []);
+  // the home screen's own requests must not reach the next test's journal
+  await page.context().close();
 });
 
 test('switching to Arabic shows the Arabic logo, right to left, and requests follow the language', async () => {

@@ -162,6 +162,8 @@ test('"type" 0: the dialog with "later", then the restore', async () => {
   await page.getByTestId('update-later').click();
   await page.getByTestId('navigation-home-screen').waitFor({ timeout: 15000 });
   assert.ok((await apiRequests()).includes('GET /api/employeeDetails'));
+  // the home screen's own requests must not reach the next test's journal
+  await page.context().close();
 });
 
 test('"type" 2: no "later", nothing further sent; back from the store it checks again', async () => {

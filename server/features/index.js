@@ -14,5 +14,6 @@ module.exports = [
   require('./location_request'),
   require('./attendance'),
   require('./leaves'),
+  require('./leave_planning'),
   require('./personal_requests'),
 ];

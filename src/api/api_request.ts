@@ -31,10 +31,25 @@ import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
 import { leaveApi } from './leave_api';
 import { certificateApi } from './certificate_api';
+import { leavePlanningApi } from './leave_planning_api';
 import { personalRequestsApi } from './personal_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, personalRequestsApi } as const;
+export const features = {
+  sessionApi,
+  countersApi,
+  locationRequestApi,
+  notificationsApi,
+  newsApi,
+  policiesApi,
+  authApi,
+  pushApi,
+  attendanceApi,
+  leaveApi,
+  certificateApi,
+  leavePlanningApi,
+  personalRequestsApi,
+} as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -50,6 +65,7 @@ export const ApiRequest = {
   ...attendanceApi,
   ...leaveApi,
   ...certificateApi,
+  ...leavePlanningApi,
   ...personalRequestsApi,
 };
 

@@ -51,6 +51,11 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  HolidayScreen: route(React.lazy(() => import('./leaves/holiday_screen'))),
+  LeaveStatisticsScreen: route(React.lazy(() => import('./leaves/leave_statistics_screen'))),
+  ApprovedPlanScreen: route(React.lazy(() => import('./leaves/approved_plan_screen'))),
+  AddCompensationScreen: route(React.lazy(() => import('./leaves/add_compensation_screen'))),
+  AddLeavePlanningScreen: route(React.lazy(() => import('./leaves/add_leave_planning_screen'))),
   AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
   LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
   WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),

@@ -14,7 +14,7 @@ import { NoSessionException } from '../../utils/app_exceptions';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeJson, decodeList, isJsonObject, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import { currentLocale, translate } from '../../utils/localization';
 import { initAttendanceWeeklyReminder } from '../../utils/notification_helper';
 import { ScreenState } from '../../utils/screen_state';
 import { Tools } from '../../utils/tools';
@@ -255,8 +255,9 @@ export class CheckInOutScreenState extends ScreenState {
     return this.deps.setSecureWindow(on);
   }
 
+  /** Tells the server the language the user sees, so its messages and notifications come in it. */
   updateProfile(): void {
-    void this.deps.api.updateLocaleization(DataController.instance.languageCode).catch(() => undefined);
+    void this.deps.api.updateLocaleization(currentLocale().languageCode).catch(() => undefined);
   }
 
   /** The employee-details refresh: the new session, the reminders with the new shift, the check-in state. */

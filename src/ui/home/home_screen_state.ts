@@ -23,7 +23,7 @@ export interface HomeTab {
 export const homeTabs: readonly HomeTab[] = [
   { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
   { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: null },
-  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: null },
+  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
 ];
 

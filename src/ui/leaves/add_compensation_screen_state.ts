@@ -1,0 +1,70 @@
+import { leavePlanningApi } from '../../api/leave_planning_api';
+import { DataController } from '../../controller/data_controller';
+import type { Employee } from '../../models/employee';
+import { sentDateText } from '../component/request_form/form_texts';
+import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+
+export const compensationHoursDialog: HoursDialogParams = {
+  initial: { hours: 1, minutes: 0 },
+  selectedTextSize: 22,
+  spacing: 80,
+  itemHeight: 40,
+  itemWidth: 30,
+  withLabels: true,
+};
+
+const firstDay = new Date(2019, 0, 1);
+const lastDay = new Date(2030, 11, 31);
+
+export interface AddCompensationDeps {
+  api: Pick<typeof leavePlanningApi, 'addCompensation'>;
+  employee: () => Employee | null;
+}
+
+/** Compensation hours for one day worked, with a justification. */
+export class AddCompensationScreenState extends RequestFormState {
+  readonly deps: AddCompensationDeps;
+  justification = '';
+  dateTimeEnd = new Date();
+
+  constructor(services: RequestFormServicesInput = {}, deps: Partial<AddCompensationDeps> = {}) {
+    super(services);
+    this.deps = { api: leavePlanningApi, employee: () => DataController.instance.user?.employee ?? null, ...deps };
+  }
+
+  override initState(): void {
+    super.initState();
+    this.dateTimeEnd = new Date();
+  }
+
+  /** The balance box shows only when the company setting is exactly "true". */
+  get showsBalance(): boolean {
+    return this.deps.employee()?.client?.display_leaves_balances === 'true';
+  }
+
+  /** The balance as the record keeps it ("null" when it has none). */
+  get balanceText(): string {
+    return this.deps.employee()?.compensation_leave_balance ?? 'null';
+  }
+
+  dateBounds(): DateBounds {
+    return { first: firstDay, initial: this.dateTimeEnd, last: lastDay };
+  }
+
+  showDatePickerEnd(): Promise<void> {
+    return this.chooseDate(this.dateBounds(), (day) => (this.dateTimeEnd = day));
+  }
+
+  onJustificationSaved = (text: string): void => {
+    this.justification = text;
+  };
+
+  /** The "confirm" button. */
+  login(): Promise<boolean> {
+    const day = sentDateText(this.dateTimeEnd);
+    return this.submit({
+      build: () => ({ justification: this.justification, hours: this.hoursText ?? '', day }),
+      send: (v) => this.deps.api.addCompensation(v.justification, v.hours, v.day),
+    });
+  }
+}

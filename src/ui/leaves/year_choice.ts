@@ -1,0 +1,34 @@
+/** The years a year picker offers and the one it opens on. */
+export interface YearBounds {
+  first: number;
+  initial: number;
+  last: number;
+}
+
+/** The year picker: `onChange` at every turn of the wheel; the confirmed year, or null when cancelled. */
+export type PickYear = (bounds: YearBounds, onChange: (year: number) => void) => Promise<number | null>;
+
+/** The first year the leave pickers offer. */
+export const firstPickerYear = 2019;
+
+/** Up to 31 December of the current year, so this year can always be chosen again. */
+export function yearBounds(chosen: Date, now: Date = new Date()): YearBounds {
+  const last = Math.max(now.getFullYear(), firstPickerYear);
+  return { first: firstPickerYear, initial: Math.min(Math.max(chosen.getFullYear(), firstPickerYear), last), last };
+}
+
+/**
+ * Numbers the loads of a screen, so that only the answer to the latest one is applied: answers
+ * that arrive out of order for years chosen earlier are dropped.
+ */
+export class LatestLoad {
+  private seq = 0;
+
+  start(): number {
+    return ++this.seq;
+  }
+
+  isLatest(ticket: number): boolean {
+    return ticket === this.seq;
+  }
+}
