@@ -67,6 +67,10 @@ module.exports = defineFeature({
         /** @type {Record<string, number>} */
         const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations };
         for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
+        // excuses, overtime and shift changes, each under its own counter
+        /** @type {Array<{ type: string, status: string, employeeId: number }>} */
+        const personal = ctx.slice('personal_requests')?.requests ?? [];
+        for (const r of personal) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         /** @type {Record<string, number>} */
         const requests = {};
         for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (added[type] ?? 0);

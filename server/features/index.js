@@ -18,4 +18,5 @@ module.exports = [
   require('./leaves'),
   require('./leave_planning'),
   require('./projects'),
+  require('./personal_requests'),
 ];

@@ -35,9 +35,27 @@ import { leavePlanningApi } from './leave_planning_api';
 import { projectApi } from './project_api';
 import { teamApi } from './team_api';
 import { activityApi } from './activity_api';
+import { personalRequestsApi } from './personal_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, leavePlanningApi, projectApi, teamApi, activityApi } as const;
+export const features = {
+  sessionApi,
+  countersApi,
+  locationRequestApi,
+  notificationsApi,
+  newsApi,
+  policiesApi,
+  authApi,
+  pushApi,
+  attendanceApi,
+  leaveApi,
+  certificateApi,
+  leavePlanningApi,
+  projectApi,
+  teamApi,
+  activityApi,
+  personalRequestsApi,
+} as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -57,6 +75,7 @@ export const ApiRequest = {
   ...projectApi,
   ...teamApi,
   ...activityApi,
+  ...personalRequestsApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -9,6 +9,7 @@ import type { ReportDetailsParams } from './report/report_details_state';
 import type { ImageBigParams } from './component/image_big_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
+import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
@@ -69,6 +70,11 @@ export const routes = {
   AddReportScreen: route(React.lazy(() => import('./report/add_report_screen'))),
   ReportDetailsScreen: route<ReportDetailsParams>(React.lazy(() => import('./report/report_details_screen'))),
   ImageBig: route<ImageBigParams>(React.lazy(() => import('./component/image_big'))),
+  AddExcuseScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./apply_request/add_excuse_screen'))),
+  AddOverTimeScreen: route<AddOverTimeParams>(React.lazy(() => import('./apply_request/add_over_time_screen'))),
+  ChangeShiftScreen: route(React.lazy(() => import('./apply_request/change_shift_screen'))),
+  ApplyFlightTicketScreen: route(React.lazy(() => import('./apply_request/apply_flight_ticket_screen'))),
+  ApplyExpensesScreen: route(React.lazy(() => import('./apply_request/apply_expenses_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -90,8 +96,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  */
 export const plannedRoutes = {
   EditProfile: 'Profile',
-  AddExcuseScreen: 'Add Excuse',
-  AddOverTimeScreen: 'Add Overtime Request',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

@@ -1,7 +1,6 @@
 import type { JsonObject } from '../../utils/json';
 import { push, replace } from '../../utils/navigator';
-import { pushRoute } from '../drawer/open_route';
-import { PlannedRoutes, Routes } from '../routes';
+import { Routes } from '../routes';
 
 /** What the day view is opened with; the date is the calendar's text, parsed by the view. */
 export interface DayScreenParams {
@@ -30,9 +29,8 @@ export interface ActivityNavigation {
 export const appActivityNavigation: ActivityNavigation = {
   openDay: (params) => push(Routes.DayScreen, params),
   addActivity: () => push(Routes.AddActivityScreen, { flag: true }),
-  // the excuse and overtime forms come with the personal requests
-  addExcuse: () => pushRoute(PlannedRoutes.AddExcuseScreen),
-  addOvertime: () => pushRoute(PlannedRoutes.AddOverTimeScreen),
+  addExcuse: () => push(Routes.AddExcuseScreen),
+  addOvertime: (dateText) => push(Routes.AddOverTimeScreen, { dateText }),
   editActivity: (params) => push(Routes.EditCheckInScreen, params),
   replaceWithHomeShell: () => replace(Routes.NavigationHomeScreen),
 };
