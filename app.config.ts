@@ -14,6 +14,9 @@ export const blockedPermissions = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
+  // a punch needs the position while the app is open, never in the background; a selfie has no sound
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.RECORD_AUDIO',
 ];
 
 /** The app's configuration for the given build settings (see .env.example); throws for an unsafe release. */
@@ -39,7 +42,7 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       allowBackup: false,
       // Firebase's file is needed by Android builds only: a web demo without it should not warn about it
       ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
-      permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS'],
+      permissions: ['VIBRATE', 'RECEIVE_BOOT_COMPLETED', 'SCHEDULE_EXACT_ALARM', 'POST_NOTIFICATIONS', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION', 'CAMERA'],
       blockedPermissions,
     },
     web: {
@@ -59,6 +62,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       'expo-screen-orientation',
       'expo-secure-store',
       'expo-sqlite',
+      ['expo-location', { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false }],
+      ['expo-image-picker', { microphonePermission: false, photosPermission: false }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
     ],

@@ -56,9 +56,19 @@ module.exports = defineFeature({
         /** @type {import('./session').ImeRequest[]} */
         const imeRequests = ctx.slice('session').imeRequests;
         const pendingDevices = imeRequests.filter((r) => r.status === 'pending' && teamIds.has(r.employeeId)).length;
+        /** @type {{ employee_id: number, is_approved: string, withdraw: number }[]} */
+        const leaveRequests = ctx.slice('leaves')?.requests ?? [];
+        const pendingLeaves = leaveRequests.filter((r) => r.is_approved === 'null' && r.withdraw !== 1 && teamIds.has(r.employee_id)).length;
+        /** @type {Array<{ type: string, status: string, employeeId: number }>} */
+        const personal = ctx.slice('personal_requests')?.requests ?? [];
+        /** @type {Record<string, number>} */
+        const personalByType = {};
+        for (const r of personal) if (r.status === 'pending' && teamIds.has(r.employeeId)) personalByType[r.type] = (personalByType[r.type] ?? 0) + 1;
         /** @type {Record<string, number>} */
         const requests = {};
-        for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (type === 'ime' ? pendingDevices : 0);
+        for (const type of REQUEST_TYPES) {
+          requests[type] = Number(base[type] ?? 0) + (type === 'ime' ? pendingDevices : 0) + (type === 'leave' ? pendingLeaves : 0) + (personalByType[type] ?? 0);
+        }
         const total = Object.values(requests).reduce((a, b) => a + b, 0);
         return { json: { total, requests } };
       },

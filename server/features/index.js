@@ -12,4 +12,7 @@ module.exports = [
   require('./news'),
   require('./policies'),
   require('./location_request'),
+  require('./attendance'),
+  require('./leaves'),
+  require('./personal_requests'),
 ];

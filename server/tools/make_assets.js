@@ -32,6 +32,7 @@ const files = {
   'icons/notification_rejected.png': () => badge(320, '#c62828'),
   'documents/passport_sample.png': () => banner(960, 640, '#37474f', '#90a4ae', '#eceff1'),
   'documents/national_id_sample.png': () => banner(960, 600, '#00695c', '#b2dfdb', '#ffffff'),
+  'documents/sick_note.png': () => banner(480, 320, '#c62828', '#ffcdd2', '#ffffff'),
   'policies/code_of_conduct.pdf': () =>
     makePdf({
       title: 'Code of Conduct',

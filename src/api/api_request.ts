@@ -27,10 +27,14 @@ import { notificationsApi } from './notifications_api';
 import { newsApi } from './news_api';
 import { policiesApi } from './policies_api';
 import { authApi } from './auth_api';
+import { attendanceApi } from './attendance_api';
 import { pushApi } from './push_api';
+import { leaveApi } from './leave_api';
+import { certificateApi } from './certificate_api';
+import { personalRequestsApi } from './personal_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, personalRequestsApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -43,6 +47,10 @@ export const ApiRequest = {
   ...policiesApi,
   ...authApi,
   ...pushApi,
+  ...attendanceApi,
+  ...leaveApi,
+  ...certificateApi,
+  ...personalRequestsApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -1,6 +1,7 @@
 import type { Notify } from '../api/api_result';
 import { BioMetricModel, bioMetricModelToJson } from '../models/biometric_model';
 import type { Locations } from '../models/employee';
+import type { Leave } from '../models/leave';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
@@ -49,8 +50,8 @@ export class DataController {
 
   /** Work locations, filled by the check-in screen. */
   static locationList: Locations[] = [];
-  /** Leave types (`Leave` records), filled by the check-in screen and read by the leave forms. */
-  static leaveList: unknown[] = [];
+  /** Leave types, filled by the check-in screen and read by the leave forms. */
+  static leaveList: Leave[] = [];
 
   private _user: User | null = null;
   private readonly userListeners = new Set<() => void>();

@@ -2,6 +2,7 @@ import { setPlatform, type Platform } from './index';
 import { MemoryCrashReporter } from './crash_reporter';
 import { FixedDeviceInfo } from './device_info';
 import { MemoryLocalNotifications } from './local_notifications';
+import { FakeLocationService } from './location';
 import { NoOrientationLock } from './orientation';
 import { FixedPackageInfo } from './package_info';
 import { createMemoryPreferences } from './preferences';
@@ -26,6 +27,7 @@ function baseFakes() {
     crash: new MemoryCrashReporter(),
     orientation: new NoOrientationLock(),
     sqlite: noSqlite as SqliteService,
+    location: new FakeLocationService(),
   } satisfies Platform;
 }
 

@@ -1,6 +1,7 @@
 import type { CrashReporter } from './crash_reporter';
 import type { DeviceInfoService } from './device_info';
 import type { LocalNotifications } from './local_notifications';
+import type { LocationService } from './location';
 import type { OrientationLock } from './orientation';
 import type { PackageInfoService } from './package_info';
 import type { PreferenceStore } from './preferences';
@@ -20,6 +21,7 @@ export interface Platform {
   crash: CrashReporter;
   orientation: OrientationLock;
   sqlite: SqliteService;
+  location: LocationService;
 }
 
 let current: Platform | null = null;

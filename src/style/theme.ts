@@ -115,6 +115,16 @@ export const palette = {
   brandInstagram: '#E1306C',
   brandLinkedIn: '#0A66C2',
   brandYouTube: '#FF0000',
+  /** The request forms' "confirm" buttons. */
+  confirmOrange: '#F05A28',
+  /** The thin line under a date field: the primary colour at 20 %. */
+  primaryLine: 'rgba(27,117,187,0.2)',
+  /** Leave cards: pending, approved, anything else. */
+  pendingTint: '#FFFDE7',
+  approvedTint: '#E8F5E9',
+  rejectedTint: '#FFEBEE',
+  /** A near-black page behind a full-size image. */
+  imageBackdrop: '#121212',
 } as const;
 
 /** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */

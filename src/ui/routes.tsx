@@ -4,8 +4,11 @@ import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { NewsDetailsParams } from './home/news_details_state';
 import type { PolicyPdfParams } from './policies/policy_pdf_state';
+import type { LeavePlanDates } from './leaves/add_leave_screen_state';
+import type { ImageBigParams } from './leaves/image_big_state';
 import { palette } from '../style/theme';
 import { firstScreens } from './screen_preload';
+import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -48,6 +51,17 @@ export const routes = {
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
   ),
+  AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
+  LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
+  WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
+  ImageBig: route<ImageBigParams>(React.lazy(() => import('./leaves/image_big'))),
+  ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
+  ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
+  AddExcuseScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./apply_request/add_excuse_screen'))),
+  AddOverTimeScreen: route<AddOverTimeParams>(React.lazy(() => import('./apply_request/add_over_time_screen'))),
+  ChangeShiftScreen: route(React.lazy(() => import('./apply_request/change_shift_screen'))),
+  ApplyFlightTicketScreen: route(React.lazy(() => import('./apply_request/apply_flight_ticket_screen'))),
+  ApplyExpensesScreen: route(React.lazy(() => import('./apply_request/apply_expenses_screen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };

@@ -54,6 +54,23 @@ export function decodeList<T>(value: JsonValue, fromJson: (json: JsonObject) => 
   return value.map((item, i) => fromJson(expectObject(item, `item ${i}`)));
 }
 
+/**
+ * Decodes a list item by item and stops at the first item that fails: the items before it and
+ * that failure (null when every item decoded). A body that is not a list fails as a whole.
+ */
+export function decodeLeadingItems<T>(value: JsonValue, fromJson: (json: JsonObject) => T): { items: T[]; failure: unknown } {
+  if (!Array.isArray(value)) throw new FormatException('answer is not a list');
+  const items: T[] = [];
+  for (let i = 0; i < value.length; i++) {
+    try {
+      items.push(fromJson(expectObject(value[i], `item ${i}`)));
+    } catch (failure) {
+      return { items, failure };
+    }
+  }
+  return { items, failure: null };
+}
+
 /** Parses text and decodes it as one object record. */
 export function parseRecord<T>(text: string, fromJson: (json: JsonObject) => T): T {
   return decodeObject(decodeJson(text), fromJson);

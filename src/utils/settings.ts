@@ -20,6 +20,9 @@ export const settings = {
   twitterUrl: process.env.EXPO_PUBLIC_TWITTER_URL || '',
   instagramUrl: process.env.EXPO_PUBLIC_INSTAGRAM_URL || '',
   youtubeUrl: process.env.EXPO_PUBLIC_YOUTUBE_URL || '',
+  /** The video tutorials, in English and in Arabic; none set hides the button. */
+  tutorialUrlEn: process.env.EXPO_PUBLIC_TUTORIAL_URL_EN || '',
+  tutorialUrlAr: process.env.EXPO_PUBLIC_TUTORIAL_URL_AR || '',
   /** The action name the wide sign-in's reCAPTCHA token is asked for. */
   recaptchaAction: process.env.EXPO_PUBLIC_RECAPTCHA_ACTION || 'login',
   /** Device identifier used only by development builds on an emulator. */

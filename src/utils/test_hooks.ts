@@ -13,9 +13,10 @@ export function installTestHooks(): void {
       await setLocale(locale, (t) => platform().prefs.setString(savedLocaleKey, t));
     },
     locale: () => currentLocale().tag,
-    navigate(route: string) {
+    navigate(route: string, params?: object) {
       if (!isRouteName(route)) throw new Error(`no route ${route}`);
-      if (navigator.isReady()) push(...([route] as RouteArgs<typeof route>));
+      const args = params === undefined ? [route] : [route, params];
+      if (navigator.isReady()) push(...(args as RouteArgs<typeof route>));
     },
   };
 }

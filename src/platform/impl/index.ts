@@ -2,6 +2,7 @@ import type { Platform } from '../index';
 import { createCrashReporter } from './crash_reporter';
 import { createDeviceInfo } from './device_info';
 import { createLocalNotifications } from './local_notifications';
+import { createLocation } from './location';
 import { createOrientationLock } from './orientation';
 import { createPackageInfo } from './package_info';
 import { createPreferences } from './preferences';
@@ -20,5 +21,6 @@ export function createPlatform(): Platform {
     crash: createCrashReporter(),
     orientation: createOrientationLock(),
     sqlite: createSqlite(),
+    location: createLocation(),
   };
 }

@@ -38,3 +38,8 @@ export function phoneLinkRows(): [AuthLink[], AuthLink[]] {
 export function wideLinkRow(): AuthLink[] {
   return pick('youtube', 'website', 'facebook', 'twitter', 'instagram', 'linkedin');
 }
+
+/** The maker's pages in two rows of three, as the punch screen's wide layout shows them. */
+export function makerLinkRows(): [AuthLink[], AuthLink[]] {
+  return [pick('website', 'facebook', 'twitter'), pick('youtube', 'instagram', 'linkedin')];
+}

@@ -1,4 +1,4 @@
-import type React from 'react';
+import React from 'react';
 import type { ComponentType } from 'react';
 import type { NotificationStatus } from '../../models/notification_status';
 import type { User } from '../../models/user';
@@ -21,7 +21,7 @@ export interface HomeTab {
 
 /** The four everyday features, in the bottom bar's order. */
 export const homeTabs: readonly HomeTab[] = [
-  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: null },
+  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
   { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: null },
   { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: null },
   { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },

@@ -1,0 +1,244 @@
+// @ts-check
+'use strict';
+
+// The five personal requests filed against the contract server: excuse, overtime, shift change,
+// flight ticket (multipart, with a document) and monthly expenses, at phone width in English and
+// wide in Arabic; what the server received is read back from its journal.
+
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const h = require('./harness');
+
+/** @typedef {import('playwright-core').Page} Page */
+
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-requests-'));
+const ticketPng = path.join(files, 'ticket_scan.png');
+const bookingPdf = path.join(files, 'booking.pdf');
+const receiptA = path.join(files, 'receipt_a.png');
+const receiptB = path.join(files, 'receipt_b.png');
+for (const f of [ticketPng, receiptA, receiptB]) fs.writeFileSync(f, png);
+fs.writeFileSync(bookingPdf, '%PDF-1.4\n% booking of the flight\n');
+
+const today = (() => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+})();
+
+before(() => h.resetServer());
+after(() => {
+  fs.rmSync(files, { recursive: true, force: true });
+  return h.closeBrowser();
+});
+
+function employee() {
+  const account = h.fixtureAccounts().find((a) => a.phone === '0502345678');
+  assert.ok(account);
+  return account;
+}
+
+/**
+ * A signed-in page in the given size and language.
+ * @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale
+ */
+async function signedIn(viewport, locale) {
+  const page = await h.newPage({ viewport: viewport === 'phone' ? { width: 390, height: 844 } : { width: 1366, height: 900 }, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
+  await h.signIn(page, employee());
+  await h.setLocale(page, locale);
+  return page;
+}
+
+/** @param {Page} page @param {string} route @param {object} [params] */
+async function open(page, route, params) {
+  await page.evaluate(([r, p]) => /** @type {any} */ (window).__tavrixTest.navigate(r, p), /** @type {const} */ ([route, params]));
+}
+
+/** The newest request to `p` once it is in the journal. @param {string} p @param {number} since */
+async function sent(p, since) {
+  return h.waitForRequest({ path: p, method: 'POST', since });
+}
+
+async function lastSeq() {
+  const all = await h.journal();
+  return all.length ? all[all.length - 1].seq : 0;
+}
+
+/** The mobile hours dialog closed at once with "ok" (1:0). @param {Page} page */
+async function hoursAtOnce(page) {
+  await page.getByTestId('hours-field').click();
+  await page.getByTestId('hours-ok').click();
+  await page.getByTestId('hours-ok').waitFor({ state: 'detached' });
+}
+
+/** The wide layout's dial picker confirmed at its 01:00. @param {Page} page */
+async function hoursWide(page) {
+  await page.getByTestId('hours-field').click();
+  await page.getByTestId('time-picker-dialog').waitFor();
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
+}
+
+/** @param {Page} page @param {string} id @param {string} search @param {string} name */
+async function chooseCountry(page, id, search, name) {
+  await page.getByTestId(id).click();
+  await page.getByTestId(`${id}-dialog`).waitFor();
+  await page.getByTestId(`${id}-search`).fill(search);
+  await page.getByText(name, { exact: true }).click();
+  await page.getByTestId(`${id}-dialog`).waitFor({ state: 'detached' });
+}
+
+/** @param {Page} page @param {string} id @param {string[]} paths */
+async function attach(page, id, paths) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(id).click();
+  await (await chooser).setFiles(paths);
+}
+
+/** @param {Page} page @param {string} justification */
+async function justify(page, justification) {
+  await page.getByTestId('justification').fill(justification);
+}
+
+/** @param {Page} page */
+const dialogTexts = (page) => page.locator('[role="alert"]').allInnerTexts();
+
+for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wide', 'ar-AR']])) {
+  const wide = viewport === 'wide';
+  const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
+
+  test(`an excuse is filed and the month's figures follow (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    await open(page, 'AddExcuseScreen', { flag: true });
+    await page.getByTestId('excuse-times').waitFor();
+    const before = Number(await page.getByTestId('excuse-times').textContent());
+    await h.screenshot(page, `requests-excuse-${tag}`);
+    const since = await lastSeq();
+    await page.getByTestId('form-submit').click();
+    // the hours are required: nothing goes out
+    assert.equal((await h.journal({ path: '/api/ExcuseRequest', since })).length, 0);
+    await (wide ? hoursWide(page) : hoursAtOnce(page));
+    await justify(page, 'Doctor visit');
+    await page.getByTestId('form-submit').click();
+    const request = await sent('/api/ExcuseRequest', since);
+    assert.deepEqual(request.body, { justification: 'Doctor visit', hours: '1.0', date: today });
+    assert.equal(request.query.locale, locale === 'ar-AR' ? 'ar' : 'en');
+    await page.getByTestId('navigation-home-screen').waitFor();
+    await open(page, 'AddExcuseScreen');
+    await page.waitForFunction((n) => document.querySelector('[data-testid="excuse-times"]')?.textContent === String(n), before + 1);
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+
+  test(`overtime for the day view's day goes back when filed (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    await open(page, 'AddOverTimeScreen', { dateText: '2024-03-05', flag: true });
+    await page.getByTestId('overtime-date').waitFor();
+    const since = await lastSeq();
+    await (wide ? hoursWide(page) : hoursAtOnce(page));
+    await justify(page, 'Release night');
+    await h.screenshot(page, `requests-overtime-${tag}`);
+    await page.getByTestId('form-submit').click();
+    const request = await sent('/api/OvertimeRequest', since);
+    assert.deepEqual(request.body, { justification: 'Release night', hours: '1.0', date: '2024-03-05' });
+    await page.getByTestId('add-overtime-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('navigation-home-screen').waitFor();
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+
+  test(`a shift change names its shift by id (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    await open(page, 'ChangeShiftScreen');
+    await page.getByTestId('shift-button').waitFor();
+    const since = await lastSeq();
+    await page.getByTestId('form-submit').click();
+    assert.match((await dialogTexts(page)).join('\n'), locale === 'ar-AR' ? /يرجى اختيار الوردية/ : /Please Select Shift/);
+    await page.getByText('OK', { exact: true }).last().click();
+    await page.getByTestId('shift-button').click();
+    await page.getByTestId('shift-2').waitFor();
+    await h.screenshot(page, `requests-shift-dialog-${tag}`);
+    await page.getByTestId('shift-2').click();
+    await justify(page, 'Training course');
+    await h.screenshot(page, `requests-shift-${tag}`);
+    await page.getByTestId('form-submit').click();
+    const request = await sent('/api/AttendanceShiftChangeRequest', since);
+    assert.deepEqual(request.body, { justification: 'Training course', date: today, shift_id: '12' });
+    await page.getByTestId('navigation-home-screen').waitFor();
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+
+  test(`a flight ticket carries its document; the server's refusal reads intact (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    await open(page, 'ApplyFlightTicketScreen');
+    await page.getByTestId('ticket-attachment').waitFor();
+    let since = await lastSeq();
+    await justify(page, 'Annual trip home');
+    await page.getByTestId('form-submit').click();
+    const refused = await sent('/api/FlightTicketRequest', since);
+    assert.deepEqual(refused.body, { fields: { from: '', to: '', justification: 'Annual trip home' }, files: [] });
+    const message = locale === 'ar-AR' ? 'يرجى اختيار بلد المغادرة.' : 'Please choose the country of departure.';
+    await page.getByText(message, { exact: true }).waitFor();
+    await h.screenshot(page, `requests-ticket-refused-${tag}`);
+    await page.getByText('OK', { exact: true }).last().click();
+
+    await chooseCountry(page, 'ticket-from', 'Bahr', 'Bahrain');
+    await chooseCountry(page, 'ticket-to', 'Jord', 'Jordan');
+    const file = wide ? bookingPdf : ticketPng;
+    await attach(page, 'ticket-attachment', [file]);
+    await page.getByText(path.basename(file), { exact: false }).waitFor();
+    await h.screenshot(page, `requests-ticket-${tag}`);
+    since = await lastSeq();
+    await page.getByTestId('form-submit').click();
+    const request = await sent('/api/FlightTicketRequest', since);
+    assert.deepEqual(request.body.fields, { from: 'Bahrain', to: 'Jordan', justification: 'Annual trip home' });
+    assert.equal(request.body.files.length, 1);
+    assert.deepEqual(
+      { field: request.body.files[0].field, filename: request.body.files[0].filename, mimeType: request.body.files[0].mimeType, size: request.body.files[0].size },
+      { field: 'attachment', filename: path.basename(file), mimeType: wide ? 'application/pdf' : 'image/png', size: fs.statSync(file).size },
+    );
+    assert.equal(request.status, 200);
+    await page.getByTestId('navigation-home-screen').waitFor();
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+
+  test(`expenses with and without proof images (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    await open(page, 'ApplyExpensesScreen');
+    await page.getByTestId('allowance-button').waitFor();
+    await page.getByTestId('allowance-button').click();
+    await page.getByTestId('allowance-1').waitFor();
+    await page.getByTestId('allowance-1').click();
+    await attach(page, 'attach-images', [receiptA, receiptB]);
+    await page.getByTestId('expense-amount').fill('12.5');
+    await justify(page, 'Calls with clients');
+    await page.getByTestId('expense-month').click();
+    await page.getByTestId('month-picker').waitFor();
+    await h.screenshot(page, `requests-expenses-month-${tag}`);
+    await page.getByTestId('month-picker-done').click();
+    await page.getByTestId('month-picker').waitFor({ state: 'detached' });
+    await h.screenshot(page, `requests-expenses-${tag}`);
+    let since = await lastSeq();
+    await page.getByTestId('form-submit').click();
+    const withDocuments = await sent('/api/MonthlyAllowanceRequest', since);
+    const month = today.slice(0, 7).split('-');
+    assert.deepEqual({ ...withDocuments.body, documents: withDocuments.body.documents.length }, {
+      year: month[0], month: month[1], monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
+    });
+    assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d === `data:image/jpeg;base64,${png.toString('base64')}`));
+    await page.getByTestId('navigation-home-screen').waitFor();
+
+    await open(page, 'ApplyExpensesScreen');
+    await page.getByTestId('allowance-button').click();
+    await page.getByTestId('allowance-0').click();
+    assert.equal(await page.getByTestId('attach-images').count(), 0);
+    await page.getByTestId('expense-amount').fill('5');
+    await justify(page, 'Bus');
+    since = await lastSeq();
+    await page.getByTestId('form-submit').click();
+    const withoutDocuments = await sent('/api/MonthlyAllowanceRequest', since);
+    assert.equal(withoutDocuments.body.documents, null);
+    assert.equal(withoutDocuments.body.monthly_allowance_id, '1');
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+}

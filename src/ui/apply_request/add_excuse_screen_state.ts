@@ -1,0 +1,101 @@
+import { callApi } from '../../api/api_result';
+import type { ApiResponse } from '../../api/api_client';
+import { personalRequestsApi } from '../../api/personal_requests_api';
+import { sessionApi } from '../../api/session_api';
+import { DataController } from '../../controller/data_controller';
+import { User } from '../../models/user';
+import { decodeObject, type JsonValue } from '../../utils/json';
+import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { sentDateText, withTimeOf } from '../component/request_form/form_texts';
+
+export const excuseHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 50, withLabels: false };
+
+export interface AddExcuseDeps {
+  api: Pick<typeof personalRequestsApi, 'addExcuse'> & Pick<typeof sessionApi, 'getUserDetails'>;
+  /** Stores an answer text as the session. */
+  saveUser(text: string): Promise<void>;
+  now(): Date;
+}
+
+const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
+
+/** The excuse form: this month's figures from a fresh employee record, then a date, hours and a justification. */
+export class AddExcuseScreenState extends RequestFormState {
+  readonly deps: AddExcuseDeps;
+  /** Until the employee details have answered. */
+  loading = true;
+  justification: string | null = null;
+  date: Date;
+
+  constructor(services: RequestFormServicesInput = {}, deps: Partial<AddExcuseDeps> = {}) {
+    super(services);
+    this.deps = {
+      api: { addExcuse: personalRequestsApi.addExcuse, getUserDetails: sessionApi.getUserDetails },
+      saveUser: (text) => DataController.instance.saveUser(text),
+      now: () => new Date(),
+      ...deps,
+    };
+    this.date = this.deps.now();
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.getUserInfo();
+  }
+
+  /**
+   * Refreshes the session from the employee details, quietly: only an answer that decodes as the
+   * signed-in user is stored, so a malformed one leaves the session as it was.
+   */
+  async getUserInfo(): Promise<void> {
+    let body: string | null = null;
+    try {
+      const result = await callApi(() => this.deps.api.getUserDetails(), decodeUser);
+      if (result.kind === 'ok') body = result.response.body;
+      else if (result.kind === 'noConnection' && !this.isDisposed) this.notify.showNoConnection();
+    } catch {
+      // no session: nothing to refresh
+    }
+    if (body !== null) {
+      try {
+        await this.deps.saveUser(body);
+      } catch {
+        // a text that does not decode is never stored
+      }
+    }
+    this.setState(() => {
+      this.loading = false;
+    });
+  }
+
+  /** "excuse_times" of the session's employee; empty without one. */
+  get excuseTimes(): string {
+    return DataController.instance.user?.employee?.excuse_times ?? '';
+  }
+
+  /** "excuse_hours" of the session's employee; empty without one. */
+  get excuseHours(): string {
+    return DataController.instance.user?.employee?.excuse_hours ?? '';
+  }
+
+  get dateBounds(): DateBounds {
+    return { first: new Date(2019, 0, 1), initial: this.date, last: new Date(2030, 11, 31) };
+  }
+
+  showDatePickerStart(): Promise<void> {
+    return this.chooseDate(this.dateBounds, (day) => (this.date = withTimeOf(day, this.date)));
+  }
+
+  onJustificationSaved = (text: string): void => {
+    this.justification = text;
+  };
+
+  /** The "confirm" button. */
+  save(): Promise<boolean> {
+    return this.submit({
+      build: () => ({ justification: this.justification ?? '', hours: this.hoursText ?? '', date: sentDateText(this.date) }),
+      send: (v): Promise<ApiResponse> => this.deps.api.addExcuse(v.justification, v.hours, v.date),
+      successKey: 'succExcuse',
+    });
+  }
+}

@@ -1,0 +1,109 @@
+import type { ApiResponse } from '../../api/api_client';
+import { callApi } from '../../api/api_result';
+import { personalRequestsApi } from '../../api/personal_requests_api';
+import { TextEditingController } from '../../component/app_form';
+import { MonthlyAllowance } from '../../models/monthly_allowance';
+import { decodeLeadingItems, type JsonValue } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { monthNameKeys, sentDateText } from '../component/request_form/form_texts';
+
+const decodeAllowances = (json: JsonValue) => decodeLeadingItems(json, MonthlyAllowance.fromJson);
+
+/** The first month the picker offers. */
+export const firstExpenseMonth = new Date(2019, 0, 1);
+
+/** The month's first day, kept between the first month and the month of `now`. */
+export function clampMonth(month: Date, now: Date): Date {
+  const first = new Date(month.getFullYear(), month.getMonth(), 1);
+  const last = new Date(now.getFullYear(), now.getMonth(), 1);
+  if (first < firstExpenseMonth) return firstExpenseMonth;
+  return first > last ? last : first;
+}
+
+/** The month button's text: the year and the translated month's name ("2024-March"). */
+export function monthButtonText(month: Date, translateKey: (key: string) => string = translate): string {
+  return `${month.getFullYear()}-${translateKey(monthNameKeys[month.getMonth()])}`;
+}
+
+/** The expenses form: an allowance of the catalogue, a month, an amount, a justification and proof images where asked. */
+export class ApplyExpensesScreenState extends RequestFormState {
+  allowances: MonthlyAllowance[] = [];
+  chosenAllowance: MonthlyAllowance | null = null;
+  month: Date;
+  amount = '';
+  justification = '';
+  readonly amountController = new TextEditingController();
+  readonly now: () => Date;
+
+  constructor(
+    services: RequestFormServicesInput = {},
+    private readonly api: Pick<typeof personalRequestsApi, 'getMonthlyAllowance' | 'applyMonthlyExpenses'> = personalRequestsApi,
+    now: () => Date = () => new Date(),
+  ) {
+    super(services);
+    this.now = now;
+    this.month = now();
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.getAllActivity();
+  }
+
+  /** The catalogue, replaced on a 200; an item of the wrong kind ends the list there. */
+  async getAllActivity(): Promise<void> {
+    let result;
+    try {
+      result = await callApi(() => this.api.getMonthlyAllowance(), decodeAllowances);
+    } catch {
+      return;
+    }
+    if (this.isDisposed) return;
+    if (result.kind === 'formatException') this.notify.showFormatException();
+    if (result.kind !== 'ok') return;
+    const { items, failure } = result.value;
+    this.setState(() => (this.allowances = items));
+    if (failure !== null) this.notify.showFormatException();
+  }
+
+  /** A new allowance empties the images chosen under the earlier one. */
+  chooseAllowance(allowance: MonthlyAllowance): void {
+    this.severalImages.startPick();
+    this.setState(() => (this.chosenAllowance = allowance));
+  }
+
+  /** Whether the attachment button and the grid show. */
+  get asksForDocuments(): boolean {
+    return this.chosenAllowance?.requiresDocument ?? false;
+  }
+
+  /** Every move of the month picker: the month is set at once and the catalogue loaded again. */
+  setMonth(month: Date): void {
+    const next = clampMonth(month, this.now());
+    this.setState(() => (this.month = next));
+    void this.getAllActivity();
+  }
+
+  onAmountSaved = (text: string): void => {
+    this.amount = text;
+  };
+
+  onJustificationSaved = (text: string): void => {
+    this.justification = text;
+  };
+
+  /** The "confirm" button. */
+  save(): Promise<boolean> {
+    const allowance = this.chosenAllowance;
+    return this.submit({
+      check: () => (allowance ? null : 'Please Select Monthly Allowance'),
+      build: async () => {
+        const [year, month] = sentDateText(this.month).split('-');
+        const documents = allowance?.requiresDocument ? await this.severalImageTexts() : null;
+        return { year, month, id: String(allowance?.id), amount: this.amount, justification: this.justification, documents };
+      },
+      send: (v): Promise<ApiResponse> => this.api.applyMonthlyExpenses(v.year, v.month, v.id, v.amount, v.justification, v.documents),
+    });
+  }
+}

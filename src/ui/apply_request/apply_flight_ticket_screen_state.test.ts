@@ -1,0 +1,68 @@
+import type { ApiResponse } from '../../api/api_client';
+import { FakeFilePicker } from '../../platform/file_picker';
+import { ImagePickError } from '../../platform/image_picker';
+import { ApplyFlightTicketScreenState } from './apply_flight_ticket_screen_state';
+import { formServices, image } from './testing/form_harness';
+
+function form(status = 200, body = '{"success":"ok"}') {
+  const sent: unknown[][] = [];
+  const files = new FakeFilePicker();
+  const { services, picker, told } = formServices();
+  const api = {
+    applyFlightTicketMobile: async (...args: unknown[]): Promise<ApiResponse> => {
+      sent.push(args);
+      return { status, headers: {}, body };
+    },
+  };
+  const state = new ApplyFlightTicketScreenState(services, api, files.pickFile);
+  state.mount();
+  return { state, sent, files, picker, told };
+}
+
+it('with no country and no document: empty countries and no file', async () => {
+  const { state, sent, told } = form();
+  state.onJustificationSaved('Annual trip');
+  await state.save();
+  expect(sent).toEqual([[null, 'Annual trip', '', '']]);
+  expect([told.successes, told.home]).toEqual([['sucImei'], 1]);
+});
+
+it('the phone layout\'s image goes as the document, its path shown', async () => {
+  const { state, sent, picker } = form();
+  picker.answers.push([image('first.png')], [image('ticket scan.jpg')], null);
+  await state.chooseImage();
+  await state.chooseImage();
+  await state.chooseImage();
+  state.fromController.text = 'Bahrain';
+  state.toController.text = 'Jordan';
+  await state.save();
+  expect(state.attachmentLabel(false)).toBe('/data/cache/ticket scan.jpg');
+  expect(sent).toEqual([[{ uri: 'file:///data/cache/ticket scan.jpg', name: 'ticket scan.jpg' }, '', 'Bahrain', 'Jordan']]);
+});
+
+it('the wide layout\'s file is sent too, and shown by its name in either layout', async () => {
+  const { state, sent, files } = form();
+  const blob = new Blob(['%PDF']);
+  files.answers.push({ uri: 'blob:http://localhost/1', name: 'booking.pdf', blob }, null);
+  expect(state.attachmentLabel(true)).toBe('Attach Document');
+  await state.chooseFileUsingFilePicker();
+  await state.chooseFileUsingFilePicker();
+  expect([state.attachmentLabel(true), state.attachmentLabel(false)]).toEqual(['booking.pdf', 'booking.pdf']);
+  await state.save();
+  expect(sent[0][0]).toEqual({ uri: 'blob:http://localhost/1', name: 'booking.pdf', blob });
+});
+
+it('a gallery that refuses warns; a cancelled pick says nothing', async () => {
+  const { state, picker, told } = form();
+  picker.answers.push(new ImagePickError('no access'), new ImagePickError('The user has cancelled the selection'));
+  await state.chooseImage();
+  await state.chooseImage();
+  expect([told.warnings, state.attachment]).toEqual([1, null]);
+});
+
+it('a refusal shows the server\'s Arabic text intact and keeps the entries', async () => {
+  const { state, told } = form(422, '{"error":"يرجى اختيار بلد المغادرة."}');
+  state.toController.text = 'Jordan';
+  await state.save();
+  expect([told.errors, told.home, state.toController.text]).toEqual([['يرجى اختيار بلد المغادرة.'], 0, 'Jordan']);
+});

@@ -1,0 +1,69 @@
+import type { FakeHttp } from '../../api/testing/fake_http';
+import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
+import { Shift } from '../../models/shift';
+import { settle } from '../../testing';
+import { parseRecord } from '../../utils/json';
+import { ChangeShiftScreenState } from './change_shift_screen_state';
+import { formServices } from './testing/form_harness';
+
+let http: FakeHttp;
+signedInWithFakeHttp((fake) => (http = fake));
+
+const shifts = '[{"id":3,"name":"Morning shift"},{"id":12,"name":"Flexible shift","duration":8}]';
+
+async function opened(answer: { status: number; body: string } = { status: 200, body: shifts }, pickDate?: () => Promise<Date | null>) {
+  http.on('GET', '/api/shift', answer);
+  const { services, told } = formServices(pickDate ? { pickDate } : {});
+  const state = new ChangeShiftScreenState(services, undefined, () => new Date(2024, 0, 10, 8));
+  state.mount();
+  await settle();
+  return { state, told };
+}
+
+it('Shift writes eleven keys, the three exception keys null', () => {
+  const shift = parseRecord('{"id":12,"name":"Flexible","start":"07:00","end":"19:00","duration":8,"type":"flexible","notes":"n","client_id":3,"exception_day":"Fri","extra":1}', Shift.fromJson);
+  expect(shift.toJson()).toEqual({
+    id: 12, name: 'Flexible', start: '07:00', end: '19:00', duration: 8, type: 'flexible', notes: 'n',
+    exception_day: null, exc_end_diff: null, exc_start_diff: null, client_id: 3,
+  });
+  expect(Object.keys(shift.toJson())).toHaveLength(11);
+});
+
+describe('the shifts', () => {
+  it('load when the form opens', async () => {
+    const { state } = await opened();
+    expect(state.shifts.map((s) => s.name)).toEqual(['Morning shift', 'Flexible shift']);
+    expect(state.chosenShiftLabel).toBeNull();
+  });
+
+  it('an item of the wrong kind ends the list there and tells the user', async () => {
+    const { state, told } = await opened({ status: 200, body: '[{"id":3,"name":"Morning"},{"id":"8","name":"Bad"},{"id":4,"name":"Evening"}]' });
+    expect([state.shifts.map((s) => s.name), told.formatExceptions]).toEqual([['Morning'], 1]);
+  });
+
+  it('a refusal leaves the list empty', async () => {
+    const { state, told } = await opened({ status: 500, body: '{"error":"x"}' });
+    expect([state.shifts, told.errors]).toEqual([[], []]);
+  });
+});
+
+describe('submitting', () => {
+  it('without a shift: the error dialog at once, no overlay, nothing sent', async () => {
+    const { state, told } = await opened();
+    const validate = jest.spyOn(state.form, 'validate');
+    expect(await state.save()).toBe(false);
+    expect([told.errors, state.isProgressShown, validate.mock.calls.length]).toEqual([['Please Select Shift'], false, 0]);
+    expect(http.sent).toEqual(['GET /api/shift?locale=en']);
+  });
+
+  it('sends the picked day and the shift\'s id as text, then goes home', async () => {
+    http.on('POST', '/api/AttendanceShiftChangeRequest', { status: 200, body: '{"success":"ok"}' });
+    const { state, told } = await opened(undefined, async () => new Date(2024, 2, 5));
+    state.chooseShift(state.shifts[1]);
+    await state.showDatePickerStart();
+    state.onJustificationSaved('Course');
+    await state.save();
+    expect(http.requests.at(-1)?.body).toBe(JSON.stringify({ justification: 'Course', date: '2024-03-05', shift_id: '12' }));
+    expect([state.chosenShiftLabel, told.successes, told.home]).toEqual(['Flexible shift', ['sucImei'], 1]);
+  });
+});

@@ -1,0 +1,100 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppIcon } from '../../component/app_icon';
+import { AppText } from '../../component/app_text';
+import { DialogCard } from '../../component/dialog_parts';
+import { showDialog } from '../../component/dialog_host';
+import { AppTheme, palette, scaled } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { InputForm } from '../component/input_form';
+import type { RequestFormState } from '../component/request_form/request_form_state';
+
+/**
+ * The choice dialog of the shift and allowance forms: a red close button, the bold title, and one row
+ * per item in a box of 300 by 300. Gives the tapped item, or undefined when closed.
+ */
+export function choiceDialog<T>(title: string, items: readonly T[], nameOf: (item: T) => string, testID: string): Promise<T | undefined> {
+  return showDialog<T>((close) => (
+    <DialogCard radius={15} style={styles.dialog}>
+      <View style={styles.titleRow}>
+        <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={translate('Close')} onPress={() => close()} style={styles.closeButton}>
+          <AppIcon name="close" color={palette.red} />
+        </Pressable>
+        <AppText style={styles.title}>{translate(title)}</AppText>
+      </View>
+      <ScrollView style={styles.list} testID={`${testID}-list`}>
+        {items.map((item, i) => (
+          <Pressable key={i} testID={`${testID}-${i}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
+            <AppText style={styles.rowText}>{nameOf(item)}</AppText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </DialogCard>
+  ));
+}
+
+/** The outlined button across the width that opens a choice dialog: the chosen name, or the hint key. */
+export function ChoiceButton({ label, hint, onPress, testID }: { label: string | null; hint: string; onPress: () => void; testID: string }) {
+  const window = useWindowDimensions();
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[styles.choice, { minHeight: scaled(50, window) }]}>
+      <AppText style={styles.choiceText} numberOfLines={1}>
+        {label ?? translate(hint)}
+      </AppText>
+      <AppIcon name="arrow_drop_down" color={AppTheme.myTheme.primary} />
+    </Pressable>
+  );
+}
+
+/** The hours field of the excuse and overtime forms: underlined, no icon or hint; a tap opens the form's dialog. */
+export function PlainHoursField({ state, onPress, testID = 'hours-field' }: { state: RequestFormState; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate('Count Of Hours')} onPress={onPress}>
+      <View pointerEvents="none">
+        <InputForm
+          underlined
+          icon={null}
+          maxLine={1}
+          textInputType="number"
+          controller={state.hourController}
+          enabled={false}
+          validateFunction={state.validations.filedRequired}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A bold label line of the forms. */
+export function Headline({ text, style }: { text: string; style?: object }) {
+  return <AppText style={[AppTheme.headline, styles.headline, style]}>{translate(text)}</AppText>;
+}
+
+export const formStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  page: { padding: 16 },
+  wide: { width: '100%', maxWidth: 900, alignSelf: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = StyleSheet.create({
+  dialog: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
+  closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: palette.black, marginEnd: 44 },
+  list: { width: 300, maxWidth: '100%', height: 300, alignSelf: 'center' },
+  row: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.silver },
+  rowText: { fontSize: 15, color: palette.black },
+  choice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: AppTheme.myTheme.primary,
+    borderRadius: 6,
+    paddingHorizontal: 12,
+    marginBottom: 8,
+  },
+  choiceText: { color: AppTheme.myTheme.primary, fontSize: 15, flexShrink: 1 },
+  headline: { marginTop: 12, marginBottom: 4 },
+});

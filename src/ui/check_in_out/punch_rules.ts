@@ -1,0 +1,130 @@
+import type { JsonObject } from '../../utils/json';
+
+/** The last operation the server records after a check-in; anything else counts as checked out. */
+export const checkInOperation = 'Check In';
+
+export function isCheckInOperation(operation: string | null | undefined): boolean {
+  return operation === checkInOperation;
+}
+
+/** Shortest between two successful punches. */
+export const punchSpacingMs = 61_000;
+
+function pad(n: number, width = 2): string {
+  return String(Math.trunc(Math.abs(n))).padStart(width, '0');
+}
+
+/**
+ * The instant of a successful punch as stored: the local date and time with milliseconds and the
+ * zone's offset ("2024-03-05 08:01:02.123+03:00"), so that it still names the same instant after
+ * the clock or the zone changes.
+ */
+export function punchInstantText(at: Date): string {
+  const offset = -at.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}` +
+    `${sign}${pad(Math.abs(offset) / 60)}:${pad(Math.abs(offset) % 60)}`
+  );
+}
+
+const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?\s*(Z|[+-]\d{2}:?\d{2})?$/;
+
+/**
+ * Reads "yyyy-MM-dd HH:mm:ss" with an optional fraction and offset. Without an offset the text is
+ * local time (what older versions stored). Null when the text is not such a time.
+ */
+export function parseDateTime(text: string | null | undefined): Date | null {
+  const m = text == null ? null : dateTimePattern.exec(text.trim());
+  if (!m) return null;
+  const [, y, mo, d, h, mi, s, fraction, zone] = m;
+  const ms = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  let date: Date;
+  if (zone) {
+    const z = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
+    date = new Date(Date.UTC(...parts) - z * 60_000);
+  } else {
+    date = new Date(...parts);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+/**
+ * Whether a punch must wait: only when the last successful one was less than 61 seconds ago. A
+ * last punch in the future (the clock was set back) does not hold anything up, nor does an
+ * unreadable marker.
+ */
+export function mustWaitBeforePunch(lastPunch: string | null | undefined, now: Date): boolean {
+  if (!lastPunch) return false;
+  const last = parseDateTime(lastPunch);
+  if (!last) return false;
+  const elapsed = now.getTime() - last.getTime();
+  return elapsed >= 0 && elapsed < punchSpacingMs;
+}
+
+/** The server's "date" of a punch, written back as "yyyy-MM-dd HH:mm:ss"; null when it is not such a time. */
+export function normaliseTransactionTime(date: string): string | null {
+  const m = dateTimePattern.exec(date.trim());
+  if (!m || parseDateTime(date) == null) return null;
+  return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6]}`;
+}
+
+function expandExponent(text: string): string {
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!m) return text;
+  const [, sign, lead, rest = '', exp] = m;
+  const digits = lead + rest;
+  const point = 1 + Number(exp);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
+}
+
+/**
+ * A coordinate as sent: the shortest decimal that reads back to the same double, without an
+ * exponent; a whole number keeps ".0" (24 → "24.0").
+ */
+export function coordinateText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
+  const text = expandExponent(String(value === 0 ? 0 : value));
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+export interface PunchPlace {
+  latitude: number;
+  longitude: number;
+  /** The device identity; "" when the platform gives none. */
+  deviceId: string;
+}
+
+/** What the project step chose for a check-in (nothing when the employee has no projects). */
+export interface ProjectChoice {
+  projectId?: number | string | null;
+  taskId?: number | string | null;
+  comment?: string | null;
+}
+
+/** The text fields every punch carries, in the order the server documents them. */
+export function punchFields(place: PunchPlace): Record<string, string> {
+  return { latitude: coordinateText(place.latitude), longitude: coordinateText(place.longitude), IME: place.deviceId };
+}
+
+/** The JSON body of a check-in: the place, then the chosen project, task and a non-empty comment. */
+export function checkInBody(place: PunchPlace, choice: ProjectChoice = {}): JsonObject {
+  const body: JsonObject = punchFields(place);
+  if (choice.projectId != null) body.project_id = String(choice.projectId);
+  if (choice.taskId != null) body.task_id = String(choice.taskId);
+  if (choice.comment) body.employee_start_comment = choice.comment;
+  return body;
+}
+
+/** The JSON body of a check-out. */
+export function checkOutBody(place: PunchPlace): JsonObject {
+  return punchFields(place);
+}
+
+/** The body of the report of a punch attempted with a mocked position. */
+export const mockLocationReport: JsonObject = { type: 'mock_location' };

@@ -1,0 +1,168 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppIcon } from '../../../component/app_icon';
+import { AppText } from '../../../component/app_text';
+import { useListenable } from '../../../provider/change_notifier';
+import { AppTheme, palette, scaled } from '../../../style/theme';
+import { translate } from '../../../utils/localization';
+import { InputForm } from '../input_form';
+import { dateFieldText } from './form_texts';
+import type { RequestFormState } from './request_form_state';
+import './services';
+
+/** The orange of the submit buttons. */
+export const submitOrange = palette.confirmOrange;
+
+export interface DateFieldProps {
+  /** Translation key of the label. */
+  label: string;
+  date: Date;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A date field: its label, the date as text on a button with a calendar icon, a thin line. */
+export function DateField({ label, date, onPress, testID }: DateFieldProps) {
+  return (
+    <View style={styles.dateField}>
+      <AppText style={AppTheme.headline}>{translate(label)}</AppText>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
+        <AppIcon name="event" color={AppTheme.myTheme.primary} />
+        <AppText style={styles.dateText}>{dateFieldText(date)}</AppText>
+      </Pressable>
+      <View style={styles.line} />
+    </View>
+  );
+}
+
+export interface HoursFieldProps {
+  state: RequestFormState;
+  /** Translation key of the hint. */
+  hint: string;
+  required: boolean;
+  /** Opens the form's dialog (mobile or wide). */
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The read-only hours field; a tap opens the form's hours dialog. */
+export function HoursField({ state, hint, required, onPress, testID }: HoursFieldProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate(hint)} onPress={onPress}>
+      <View pointerEvents="none">
+        <InputForm
+          underlined
+          icon="schedule"
+          hintText={hint}
+          maxLine={1}
+          textInputType="number"
+          controller={state.hourController}
+          enabled={false}
+          validateFunction={required ? state.validations.filedRequired : undefined}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The single-image attachment: "Attach prove", then the chosen file's name. */
+export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadWebImage()} style={styles.imageButton}>
+      <AppIcon name="image" color={AppTheme.myTheme.primary} />
+      <AppText style={styles.imageLabel} numberOfLines={1}>
+        {state.chosenImageLabel}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The several-image attachment: its button and the chosen images three to a row. */
+export function SeveralImagesField({ state, wide, testID = 'attach-images' }: { state: RequestFormState; wide: boolean; testID?: string }) {
+  useListenable(state);
+  const images = state.severalImages.images;
+  return (
+    <View>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadAssets(!wide)} style={styles.imageButton}>
+        <AppIcon name="image" color={AppTheme.myTheme.primary} />
+        <AppText style={styles.imageLabel} numberOfLines={1} ellipsizeMode="tail">
+          {translate('Attach prove')}
+        </AppText>
+      </Pressable>
+      <View style={styles.grid}>
+        {images.map((image, i) => (
+          <View key={`${i}-${image.uri}`} style={styles.gridCell}>
+            <Image source={{ uri: image.uri }} style={styles.preview} resizeMode="cover" accessibilityLabel={image.fileName} />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface SubmitButtonProps {
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}
+
+/**
+ * The mobile submit button, "confirm" on orange. `submitButton` (the leave forms) takes its sizes in
+ * design units; `buildLoginButton` (the others) has an eighth of the width at its sides.
+ */
+export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
+  const window = useWindowDimensions();
+  const design = kind === 'submitButton';
+  const padding = design
+    ? { paddingHorizontal: scaled(60, window), paddingVertical: scaled(15, window) }
+    : { paddingHorizontal: Math.min(window.width / 8, 120), paddingVertical: 15 };
+  return (
+    <View style={[styles.centre, { marginVertical: design ? scaled(20, window) : 20 }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.stadium, padding, disabled && styles.dimmed]}
+      >
+        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+/** The wide layout's submit button; `align` says where it sits in its box. */
+export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', align = 'center' }: SubmitButtonProps & { align?: 'center' | 'start' }) {
+  const window = useWindowDimensions();
+  return (
+    <View style={{ marginVertical: scaled(20, window), alignItems: align === 'center' ? 'center' : 'flex-start' }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        style={[styles.stadium, { minWidth: scaled(80, window), minHeight: scaled(50, window), padding: 8 }, disabled && styles.dimmed]}
+      >
+        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dateField: { marginVertical: 8 },
+  dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8, alignSelf: 'flex-start' },
+  dateText: { fontSize: 15, color: AppTheme.myTheme.primary },
+  line: { height: 1, backgroundColor: palette.primaryLine },
+  imageButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start', maxWidth: '100%' },
+  imageLabel: { fontSize: 15, color: AppTheme.myTheme.primary, flexShrink: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  gridCell: { width: '33.333%', aspectRatio: 1, padding: 2 },
+  preview: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center' },
+  stadium: { backgroundColor: submitOrange, borderRadius: 999, alignItems: 'center', justifyContent: 'center' },
+  submitText: { color: palette.white, fontSize: 20, textAlign: 'center' },
+  dimmed: { opacity: 0.6 },
+});

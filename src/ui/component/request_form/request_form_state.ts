@@ -1,0 +1,256 @@
+import type { ApiResponse } from '../../../api/api_client';
+import { ignoreBody, tellUser, type Notify } from '../../../api/api_result';
+import { FormController, TextEditingController } from '../../../component/app_form';
+import { ImagePickError, type ImagePickerService, type PickedImage } from '../../../platform/image_picker';
+import { translate } from '../../../utils/localization';
+import { Validations } from '../../../utils/validations';
+import { notifyWith } from '../notify';
+import { WithLoadingState } from '../with_loading_state';
+import { hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
+import { AttachmentReadError, attachmentText, SeveralImages } from './image_attachments';
+
+/** The days a date picker offers and the day it opens on. */
+export interface DateBounds {
+  first: Date;
+  initial: Date;
+  last: Date;
+}
+
+/** The look of the mobile hours dialog's wheels, one set per form. */
+export interface HoursDialogParams {
+  /** The time the wheels start at (only hour and minute count). */
+  initial: HoursChoice;
+  selectedTextSize: number;
+  spacing: number;
+  itemHeight?: number;
+  itemWidth?: number;
+  /** Show "d_hour" and "d_minute" beside the wheels. */
+  withLabels: boolean;
+}
+
+/** Where a form goes after a successful answer. */
+export type AfterSuccess = 'home' | 'close';
+
+/** What the kit needs from the app; tests replace any of it. */
+export interface RequestFormServices {
+  messages: Notify;
+  imagePicker: ImagePickerService;
+  /** The calendar picker: the picked day, or null when cancelled. */
+  pickDate(bounds: DateBounds): Promise<Date | null>;
+  /** The mobile hours dialog: reports the wheels' time at once and at every change; resolves when closed. */
+  pickHoursMobile(params: HoursDialogParams, onChange: (choice: HoursChoice) => void): Promise<void>;
+  /** The wide layout's dial picker at 01:00: the chosen time, or null when cancelled. */
+  pickHoursWide(): Promise<HoursChoice | null>;
+  /** The image-access warning. */
+  warnImageAccess(): void;
+  /** The red toast at the bottom. */
+  showBottomError(message: string): void;
+  /** A new home shell in place of the form (the screens below it stay). */
+  replaceWithHome(): void;
+  /** Back to the screen that opened the form. */
+  close(): void;
+}
+
+export type RequestFormServicesInput = Partial<Omit<RequestFormServices, 'messages'>> & { messages?: Partial<Notify> };
+
+/** What one submit sends and how it ends. */
+export interface Submission<V> {
+  /** A check before the fields are validated: the translation key of the error to show, or null. */
+  check?: () => string | null;
+  /** Builds what is sent once the form is saved (reads the attachments); may fail with `AttachmentReadError`. */
+  build: () => Promise<V> | V;
+  send: (values: V) => Promise<ApiResponse>;
+  /** The success toast's key ("sucImei" unless told). */
+  successKey?: string;
+  /** 'home' unless told. */
+  after?: AfterSuccess;
+}
+
+/** The most images the mobile several-image picker takes. */
+export const maxAttachedImages = 3;
+const cancelledPickText = 'The user has cancelled the selection';
+
+let defaultServices: (() => Omit<RequestFormServices, 'messages'>) | null = null;
+
+/** Installs the app's services (the kit's views do, once); tests pass their own to the state instead. */
+export function setRequestFormServices(make: () => Omit<RequestFormServices, 'messages'>): void {
+  defaultServices = make;
+}
+
+function unavailable(): never {
+  throw new Error('request form services are not installed');
+}
+
+const missingServices: Omit<RequestFormServices, 'messages'> = {
+  imagePicker: { pickImage: unavailable, pickImages: unavailable },
+  pickDate: unavailable,
+  pickHoursMobile: unavailable,
+  pickHoursWide: unavailable,
+  warnImageAccess: unavailable,
+  showBottomError: unavailable,
+  replaceWithHome: unavailable,
+  close: unavailable,
+};
+
+/**
+ * The base of every request form's state: the form, the date pickers, the hours field with its two
+ * dialogs, the single- and several-image attachments, and the one submit flow with its answer handling.
+ */
+export abstract class RequestFormState extends WithLoadingState {
+  readonly services: RequestFormServices;
+  readonly form = new FormController();
+  readonly validations = new Validations();
+
+  /** The hours field's text ("1:15"). */
+  readonly hourController = new TextEditingController();
+  /** The decimal hours sent ("1.25"); undefined until an hours dialog wrote it. */
+  hoursText: string | undefined = undefined;
+
+  /** The single-image attachment. */
+  chosenImage: PickedImage | null = null;
+  /** The several-image attachment. */
+  readonly severalImages = new SeveralImages();
+
+  private submitting = false;
+
+  constructor(services: RequestFormServicesInput = {}) {
+    super();
+    this.services = { ...(defaultServices?.() ?? missingServices), ...services, messages: notifyWith(services.messages) };
+  }
+
+  protected override get notify(): Notify {
+    return this.services.messages;
+  }
+
+  /** True while a submit is under way; the submit buttons are disabled then. */
+  get isSubmitting(): boolean {
+    return this.submitting;
+  }
+
+  // ---- dates ----
+
+  /** Opens the calendar picker; a picked day replaces the value through `apply`, a cancel changes nothing. */
+  async chooseDate(bounds: DateBounds, apply: (day: Date) => void): Promise<void> {
+    const day = await this.services.pickDate(bounds);
+    if (day == null || this.isDisposed) return;
+    this.setState(() => apply(day));
+  }
+
+  // ---- hours ----
+
+  setHours(choice: HoursChoice): void {
+    this.hourController.text = hoursDisplayText(choice);
+    this.setState(() => {
+      this.hoursText = hoursSentText(choice);
+    });
+  }
+
+  /** The mobile hours dialog: every report of the wheels writes the hours at once. */
+  setupHourlyDialog(params: HoursDialogParams): Promise<void> {
+    return this.services.pickHoursMobile(params, (choice) => this.setHours(choice));
+  }
+
+  /** The wide layout's dial picker; a cancel leaves the hours as they were. */
+  async webSetupHourlyDialog(): Promise<void> {
+    const choice = await this.services.pickHoursWide();
+    if (choice && !this.isDisposed) this.setHours(choice);
+  }
+
+  // ---- images ----
+
+  /** The single-image attachment's button label: "Attach prove" or the chosen file's name. */
+  get chosenImageLabel(): string {
+    return this.chosenImage ? this.chosenImage.fileName : translate('Attach prove');
+  }
+
+  /** Picks one image; it replaces an earlier one, a cancel keeps it. */
+  async loadWebImage(): Promise<void> {
+    let image: PickedImage | null;
+    try {
+      image = await this.services.imagePicker.pickImage();
+    } catch (error) {
+      this.pickFailed(error);
+      return;
+    }
+    if (image && !this.isDisposed) this.setState(() => (this.chosenImage = image));
+  }
+
+  /** The single image's attachment text, or "" without one. */
+  async chosenImageText(): Promise<string> {
+    return this.chosenImage ? attachmentText(this.chosenImage) : '';
+  }
+
+  /**
+   * Picks several images: the set is emptied first, a pick of more than three is refused with the
+   * toast, and a pick that a later one overtook is dropped. `limit` false takes any number.
+   */
+  async loadAssets(limit = true): Promise<void> {
+    const pick = this.severalImages.startPick();
+    this.setState();
+    let images: PickedImage[] | null;
+    try {
+      images = await this.services.imagePicker.pickImages();
+    } catch (error) {
+      this.pickFailed(error);
+      return;
+    }
+    if (images == null || this.isDisposed) return;
+    if (limit && images.length > maxAttachedImages) {
+      this.services.showBottomError(translate('The max of attached images is 3 '));
+      return;
+    }
+    if (this.severalImages.take(pick, images)) this.setState();
+  }
+
+  /** Every attachment text of the current pick, in the order picked; fails when one cannot be read. */
+  severalImageTexts(): Promise<string[]> {
+    return this.severalImages.texts();
+  }
+
+  private pickFailed(error: unknown): void {
+    if (error instanceof ImagePickError && error.message === cancelledPickText) return;
+    this.services.warnImageAccess();
+  }
+
+  // ---- submit ----
+
+  /** The submit flow of every form. Never resends; a second tap while one runs does nothing. */
+  async submit<V>(submission: Submission<V>): Promise<boolean> {
+    if (this.submitting) return false;
+    const failedKey = submission.check?.();
+    if (failedKey) {
+      this.notify.showError(translate(failedKey));
+      return false;
+    }
+    if (!this.form.validate()) return false;
+    this.form.save();
+    this.submitting = true;
+    this.showProgressHUD();
+    try {
+      let values: V;
+      try {
+        values = await submission.build();
+      } catch (error) {
+        if (!(error instanceof AttachmentReadError)) throw error;
+        this.hideProgressHUD();
+        this.notify.showError(translate('imageReadFailed'));
+        return false;
+      }
+      const result = await this.request(() => submission.send(values), ignoreBody, { report: false });
+      // an answer that comes after the form was closed is dropped
+      if (this.isDisposed) return false;
+      if (result.kind !== 'ok') {
+        tellUser(result, this.notify);
+        return false;
+      }
+      this.notify.showSuccess(translate(submission.successKey ?? 'sucImei'));
+      if ((submission.after ?? 'home') === 'home') this.services.replaceWithHome();
+      else this.services.close();
+      return true;
+    } finally {
+      this.hideProgressHUD();
+      this.submitting = false;
+      this.setState();
+    }
+  }
+}

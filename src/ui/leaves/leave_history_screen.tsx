@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import type { LeaveRequestModel } from '../../models/leave_request_model';
+import { Responsive } from '../../responsive';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { LeaveAmountRow, LeaveCardBox, LeaveCardButtons, LeaveDateRows, LeaveRow, leaveTypeName } from './leave_cards';
+import { LeaveHistoryScreenState } from './leave_history_screen_state';
+import { leaveStatus, leaveTint } from './leave_rules';
+
+function LeaveHistoryCard({ request, onImage, style }: { request: LeaveRequestModel; onImage: (a: string) => void; style?: object }) {
+  const typeName = leaveTypeName(request);
+  return (
+    <LeaveCardBox tint={leaveTint(request.is_approved)} style={style} testID={`leave-card-${request.id ?? 'none'}`}>
+      <LeaveDateRows request={request} />
+      {typeName !== 'null' ? (
+        <>
+          <LeaveAmountRow request={request} />
+          <LeaveRow label="Leave Name:" value={typeName} />
+        </>
+      ) : null}
+      <LeaveRow label="Status:" value={translate(leaveStatus(request))} testID="leave-status" />
+      <LeaveCardButtons request={request} onImage={onImage} />
+    </LeaveCardBox>
+  );
+}
+
+// Cards fill a column top to bottom; the next card starts a new column beside it, and the area scrolls sideways.
+function WideColumns({ state }: { state: LeaveHistoryScreenState }) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View style={styles.fill} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
+      {height > 0 ? (
+        <ScrollView horizontal persistentScrollbar showsHorizontalScrollIndicator contentContainerStyle={styles.wideContent} testID="leave-history-wide">
+          <View style={[styles.columns, { height }]}>
+            {state.requests.map((r, i) => (
+              <LeaveHistoryCard key={`${r.id ?? 'r'}-${i}`} request={r} onImage={(a) => state.goToImage(a)} style={styles.wideCard} />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+/** Every leave request of the employee, with its status, its justification and its image. */
+export function LeaveHistoryScreen() {
+  const state = useScreenState(() => new LeaveHistoryScreenState());
+  const phone = (
+    <BaseRefreshIndicator
+      testID="leave-history-list"
+      items={state.requests}
+      isLoading={state.loading}
+      onRefresh={() => void state.getAllActivity()}
+      keyOf={(r, i) => `${r.id ?? 'r'}-${i}`}
+      renderItem={(r) => <LeaveHistoryCard request={r} onImage={(a) => state.goToImage(a)} />}
+      contentContainerStyle={styles.list}
+    />
+  );
+  let body: React.ReactNode;
+  if (state.loading) body = <ActivityIndicator style={styles.fill} color={palette.darkestBlue} size="large" />;
+  else if (state.requests.length === 0) body = <AppText style={styles.empty}>{translate('No Item')}</AppText>;
+  else body = <Responsive mobile={phone} web={<WideColumns state={state} />} />;
+  return (
+    <View style={styles.root} testID="leave-history-screen">
+      <CustomAppBar title={translate('Leaves History')} showHome={false} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+export default LeaveHistoryScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  fill: { flex: 1 },
+  list: { paddingVertical: 8 },
+  empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 48, fontSize: 16, color: palette.black },
+  wideContent: { paddingVertical: 8 },
+  columns: { flexDirection: 'column', flexWrap: 'wrap', alignContent: 'flex-start' },
+  wideCard: { width: 340 },
+});
