@@ -32,9 +32,11 @@ import { pushApi } from './push_api';
 import { leaveApi } from './leave_api';
 import { certificateApi } from './certificate_api';
 import { personalRequestsApi } from './personal_requests_api';
+import { loanApi } from './loan_api';
+import { ownRequestsApi } from './own_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
-export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, personalRequestsApi } as const;
+export const features = { sessionApi, countersApi, locationRequestApi, notificationsApi, newsApi, policiesApi, authApi, pushApi, attendanceApi, leaveApi, certificateApi, personalRequestsApi, loanApi, ownRequestsApi } as const;
 
 export const ApiRequest = {
   /** The server origin (a build setting). */
@@ -51,6 +53,8 @@ export const ApiRequest = {
   ...leaveApi,
   ...certificateApi,
   ...personalRequestsApi,
+  ...loanApi,
+  ...ownRequestsApi,
 };
 
 export type { ApiResponse } from './api_client';

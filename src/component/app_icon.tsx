@@ -3,9 +3,11 @@ import {
   mdiAccountMultiple,
   mdiAlert,
   mdiAlertCircle,
+  mdiAirplane,
   mdiAlphaXBox,
   mdiArrowLeft,
   mdiArrowRight,
+  mdiBagSuitcase,
   mdiBell,
   mdiBookmarkCheck,
   mdiBriefcase,
@@ -156,6 +158,8 @@ const paths = {
   instagram: mdiInstagram,
   linkedin: mdiLinkedin,
   youtube: mdiYoutube,
+  flight: mdiAirplane,
+  card_travel: mdiBagSuitcase,
 } as const;
 
 export type AppIconName = keyof typeof paths;

@@ -1,6 +1,7 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
+import { AdvancePaymentPurposeModel } from '../models/advance_payment';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { MyAppState } from '../my_app_state';
 import { installFakePlatform , settle } from '../testing';
@@ -49,11 +50,12 @@ describe('RequestProvider fields', () => {
     const p = new RequestProvider();
     const listener = jest.fn();
     p.addListener(listener);
-    p.advancePaymentPurposeList = [{ id: 1 }];
+    const purpose = new AdvancePaymentPurposeModel({ id: 1 });
+    p.advancePaymentPurposeList = [purpose];
     p.travelWay = 'air';
     p.destination = 'Jeddah';
     expect(listener).toHaveBeenCalledTimes(3);
-    expect(p.advancePaymentPurposeList).toEqual([{ id: 1 }]);
+    expect(p.advancePaymentPurposeList).toEqual([purpose]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PendingNotification } from '../platform/local_notifications';
 import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exceptions';
-import { currentLocale, type AppLocale } from './localization';
+import { currentLocale, translate, type AppLocale } from './localization';
 import { returnPendingNotifications } from './notification_helper';
 
 /** Raises the error that belongs to a failed response's status; never returns. */
@@ -79,6 +79,14 @@ export function changeDigit(text: string | null | undefined): string {
 export function removeTrailingZero(text: string): string {
   if (!text.includes('.')) return text;
   return text.replace(/0+$/, '').replace(/\.$/, '');
+}
+
+/** The purpose names the app knows; any other is shown as the server wrote it. */
+export const knownPurposes = ['Personal', 'Marriage', 'Advance of Pay', 'Building', 'Leave', 'Other'] as const;
+
+/** A loan purpose's name as shown: a known name translated, any other text as it stands. */
+export function getLocalizedPurpose(name: string, translateKey: (key: string) => string = translate): string {
+  return (knownPurposes as readonly string[]).includes(name) ? translateKey(name) : name;
 }
 
 export type ListPendingNotifications = () => Promise<PendingNotification[]>;
