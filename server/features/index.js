@@ -15,4 +15,6 @@ module.exports = [
   require('./attendance'),
   require('./leaves'),
   require('./personal_requests'),
+  require('./loans'),
+  require('./own_requests'),
 ];
