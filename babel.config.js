@@ -1,4 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: ['./plugins/babel_inline_mdi.js'] };
+  const test = api.env('test');
+  api.cache.using(() => test);
+  const plugins = ['./plugins/babel_inline_mdi.js'];
+  if (test) plugins.push('./plugins/babel_jest_dynamic_import.js');
+  return { presets: ['babel-preset-expo'], plugins };
 };

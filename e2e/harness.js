@@ -66,13 +66,13 @@ async function closeBrowser() {
 /**
  * A page in a fresh browser context (its own storage, so every page is a first start).
  * @param {{ viewport?: 'phone' | 'wide' | { width: number, height: number }, locale?: string, timezoneId?: string,
- *   deviceScaleFactor?: number }} [options]
+ *   deviceScaleFactor?: number, geolocation?: { latitude: number, longitude: number }, permissions?: string[] }} [options]
  *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'; deviceScaleFactor: device pixels per CSS pixel
  */
-async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1 } = {}) {
+async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1, geolocation = { latitude: 24.7136, longitude: 46.6753 }, permissions = ['geolocation'] } = {}) {
   const browser = await launchBrowser();
   const size = typeof viewport === 'string' ? VIEWPORTS[viewport] : viewport;
-  const context = await browser.newContext({ viewport: size, locale, timezoneId, deviceScaleFactor });
+  const context = await browser.newContext({ viewport: size, locale, timezoneId, deviceScaleFactor, geolocation, permissions });
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const page = await context.newPage();

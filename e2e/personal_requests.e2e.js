@@ -46,6 +46,9 @@ function employee() {
  */
 async function signedIn(viewport, locale) {
   const page = await h.newPage({ viewport: viewport === 'phone' ? { width: 390, height: 844 } : { width: 1366, height: 900 }, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
+  // the home tab is the punch screen, which asks for the position first
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
   await h.signIn(page, employee());
   await h.setLocale(page, locale);
   return page;
@@ -102,6 +105,12 @@ async function justify(page, justification) {
   await page.getByTestId('justification').fill(justification);
 }
 
+/** A new home shell in place of the form; the one it was opened from stays below. @param {Page} page @param {string} form */
+async function replacedByHome(page, form) {
+  await page.getByTestId(form).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('navigation-home-screen').count(), 2);
+}
+
 /** @param {Page} page */
 const dialogTexts = (page) => page.locator('[role="alert"]').allInnerTexts();
 
@@ -125,7 +134,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     const request = await sent('/api/ExcuseRequest', since);
     assert.deepEqual(request.body, { justification: 'Doctor visit', hours: '1.0', date: today });
     assert.equal(request.query.locale, locale === 'ar-AR' ? 'ar' : 'en');
-    await page.getByTestId('navigation-home-screen').waitFor();
+    await replacedByHome(page, 'add-excuse-screen');
     await open(page, 'AddExcuseScreen');
     await page.waitForFunction((n) => document.querySelector('[data-testid="excuse-times"]')?.textContent === String(n), before + 1);
     assert.deepEqual(h.uncaughtErrors(page), []);
@@ -142,8 +151,9 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('form-submit').click();
     const request = await sent('/api/OvertimeRequest', since);
     assert.deepEqual(request.body, { justification: 'Release night', hours: '1.0', date: '2024-03-05' });
+    // closed, not replaced: only the screen it was opened from is left
     await page.getByTestId('add-overtime-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('navigation-home-screen').waitFor();
+    assert.equal(await page.getByTestId('navigation-home-screen').count(), 1);
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 
@@ -164,7 +174,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('form-submit').click();
     const request = await sent('/api/AttendanceShiftChangeRequest', since);
     assert.deepEqual(request.body, { justification: 'Training course', date: today, shift_id: '12' });
-    await page.getByTestId('navigation-home-screen').waitFor();
+    await replacedByHome(page, 'change-shift-screen');
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 
@@ -198,7 +208,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
       { field: 'attachment', filename: path.basename(file), mimeType: wide ? 'application/pdf' : 'image/png', size: fs.statSync(file).size },
     );
     assert.equal(request.status, 200);
-    await page.getByTestId('navigation-home-screen').waitFor();
+    await replacedByHome(page, 'flight-ticket-screen');
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 
@@ -214,19 +224,23 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await justify(page, 'Calls with clients');
     await page.getByTestId('expense-month').click();
     await page.getByTestId('month-picker').waitFor();
+    await page.waitForTimeout(500); // the sheet fades in
     await h.screenshot(page, `requests-expenses-month-${tag}`);
+    const reloads = (await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length;
+    await page.getByTestId('month-picker-month-3').click();
     await page.getByTestId('month-picker-done').click();
     await page.getByTestId('month-picker').waitFor({ state: 'detached' });
     await h.screenshot(page, `requests-expenses-${tag}`);
     let since = await lastSeq();
     await page.getByTestId('form-submit').click();
     const withDocuments = await sent('/api/MonthlyAllowanceRequest', since);
-    const month = today.slice(0, 7).split('-');
+    // the catalogue is asked for again when the month moves; the allowance stays chosen
+    assert.equal((await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length, reloads + 1);
     assert.deepEqual({ ...withDocuments.body, documents: withDocuments.body.documents.length }, {
-      year: month[0], month: month[1], monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
+      year: today.slice(0, 4), month: '03', monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
     });
     assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d === `data:image/jpeg;base64,${png.toString('base64')}`));
-    await page.getByTestId('navigation-home-screen').waitFor();
+    await replacedByHome(page, 'expenses-screen');
 
     await open(page, 'ApplyExpensesScreen');
     await page.getByTestId('allowance-button').click();
@@ -239,6 +253,33 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     const withoutDocuments = await sent('/api/MonthlyAllowanceRequest', since);
     assert.equal(withoutDocuments.body.documents, null);
     assert.equal(withoutDocuments.body.monthly_allowance_id, '1');
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+}
+
+for (const [viewport, locale] of /** @type {const} */ ([['phone', 'ar-AR'], ['wide', 'en-US']])) {
+  const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
+
+  test(`the five forms as they first show (${tag})`, async () => {
+    const page = await signedIn(viewport, locale);
+    for (const [route, params, ready, name] of /** @type {const} */ ([
+      ['AddExcuseScreen', undefined, 'excuse-times', 'excuse'],
+      ['AddOverTimeScreen', { dateText: '2024-03-05' }, 'overtime-date', 'overtime'],
+      ['ChangeShiftScreen', undefined, 'shift-button', 'shift'],
+      ['ApplyFlightTicketScreen', undefined, 'ticket-attachment', 'ticket'],
+      ['ApplyExpensesScreen', undefined, 'allowance-button', 'expenses'],
+    ])) {
+      await open(page, route, params);
+      await page.getByTestId(ready).last().waitFor();
+      await h.screenshot(page, `requests-${name}-first-${tag}`);
+      await page.goBack();
+      await page.getByTestId(ready).waitFor({ state: 'detached' });
+    }
+    await open(page, 'ApplyExpensesScreen');
+    await page.getByTestId('expense-month').click();
+    await page.getByTestId('month-picker-done').waitFor();
+    await page.waitForTimeout(500); // the sheet fades in
+    await h.screenshot(page, `requests-expenses-month-${tag}`);
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }

@@ -6,7 +6,7 @@
 
 const { defineFeature } = require('../lib/feature');
 const { localize } = require('../lib/localize');
-const { serverTime } = require('../lib/time');
+const { serverTime, zonedTime } = require('../lib/time');
 
 const CHECK_IN = 'Check In';
 const CHECK_OUT = 'Check Out';
@@ -103,7 +103,7 @@ function punch(kind, ctx) {
   const place = locations.length ? locationAt(locations, latitude, longitude, state.max_distance_m) : null;
   if (locations.length && !place) return ctx.fail(422, 'punch_outside_locations');
 
-  const date = serverTime();
+  const date = zonedTime(new Date(), ctx.me.user.timezone);
   const id = state.nextPunchId++;
   state.punches.push({
     employeeId: employee.id,

@@ -28,6 +28,9 @@ describe('the punch', () => {
     const checkIn = await post(token, '/api/checkIn?locale=en', { ...atWarehouse, project_id: '4', employee_start_comment: 'gate 2' });
     expect(checkIn.status).toBe(200);
     expect(checkIn.json.date).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    // written on the employer's clock (Riyadh, three hours ahead of UTC all year)
+    const utc = new Date(`${checkIn.json.date.replace(' ', 'T')}+03:00`);
+    expect(Math.abs(utc.getTime() - Date.now())).toBeLessThan(60_000);
     let me = (await s.api('/api/employeeDetails?locale=en', { token })).json.employee;
     expect(me.last_operation).toBe('Check In');
     expect(me.last_check_in).toMatchObject({ latitude: '24.6421', name: 'Al Sulay Warehouse', date: checkIn.json.date });

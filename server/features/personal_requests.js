@@ -199,7 +199,7 @@ module.exports = defineFeature({
         let count = 0;
         if (allowance.require_document === 1) {
           if (!Array.isArray(documents) || documents.length === 0) ctx.fail(422, 'expense_documents_required');
-          const good = documents.every((d) => typeof d === 'string' && d.startsWith(IMAGE_PREFIX) && d.length > IMAGE_PREFIX.length);
+          const good = documents.every((/** @type {unknown} */ d) => typeof d === 'string' && d.startsWith(IMAGE_PREFIX) && d.length > IMAGE_PREFIX.length);
           if (!good || documents.length > MAX_DOCUMENTS) ctx.fail(422, 'expense_bad_documents');
           count = documents.length;
         }

@@ -221,6 +221,13 @@ describe('sign-out', () => {
     expect([app.notificationStatus, requests.surveyCountModel, requests.teamRequestModel, app.enableLoanRequest]).toEqual([null, null, null, true]);
   });
 
+  it("the previous user's running time goes", async () => {
+    const app = new AppProvider();
+    app.checkInDuration = '02:10:00';
+    await DataController.instance.logout();
+    expect(app.checkInDuration).toBeNull();
+  });
+
   it('a disposed holder is no longer told', async () => {
     const app = new AppProvider();
     app.dispose();

@@ -301,12 +301,13 @@ export class AppProvider extends ChangeNotifier {
   }
 
   /**
-   * The next user must not see the previous one's badges, loan setting or reminder switch: the
+   * The next user must not see the previous one's badges, running time, loan setting or reminder switch: the
    * counters go, the loan setting returns to its start, and the (now removed) reminder settings
    * are read again.
    */
   protected onSignedOut(): void {
     this.notificationStatus = null;
+    this.checkInDuration = null;
     this.enableLoanRequest = true;
     this.getAttendanceReminder();
     this.AttendanceReminderDays();

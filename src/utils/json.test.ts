@@ -1,3 +1,4 @@
+import { parse as losslessParse } from 'lossless-json';
 import { FormatException, JsonReader, decodeJson, decodeList, encodeJson, expectObject, textOf } from './json';
 
 const reader = (text: string) => new JsonReader(expectObject(decodeJson(text)));
@@ -14,6 +15,33 @@ describe('decodeJson', () => {
 
   it('keeps the last of repeated keys', () => {
     expect(reader('{"a":"x","a":"y"}').text('a')).toBe('y');
+  });
+
+  // the fast path must read exactly what a full lossless parser reads
+  it.each([
+    '{"a":-0,"b":[1,-2.50,3e-7,4E+2],"c":{"d":0.0}}',
+    '{"t":"a \\" 12, \\\\","n":7}',
+    '{"quote \\"key\\" 5":"x","y":"1,2:3 [4]"}',
+    '{"u":"\\u0031 \\u00e9 \\ud83d\\ude00","v":" 9 "}',
+    '  [ 1 , 2 ,\n\t3 ]  ',
+    '"only a text"',
+    '42',
+    '{"mark":"\uE000 5"}',
+    '{"mark":"\\ue000 5","n":1.0}',
+    '{"":0,"__proto__":{"x":1.5}}',
+  ])('reads %s as a full lossless parser does', (text) => {
+    expect(encodeJson(decodeJson(text))).toBe(encodeJson(losslessParse(text) as never));
+  });
+
+  it.each(['{"a":01}', '{"a":1.}', '{"a":-}', '{"a":1e}', '{"a":1-2}', '{"a":.5}', '{"a":+1}', '{"a":"open}', '[1,]', '{"a":1}x'])(
+    'rejects the malformed %s',
+    (text) => expect(() => decodeJson(text)).toThrow(FormatException),
+  );
+
+  it('keeps a key "__proto__" as a member, not a prototype', () => {
+    const value = expectObject(decodeJson('{"__proto__":{"polluted":1}}'));
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__']);
   });
 });
 

@@ -21,11 +21,89 @@ export class FormatException extends Error {
 /** Parses JSON text, keeping every number as written. Throws `FormatException` on bad JSON. */
 export function decodeJson(text: string): JsonValue {
   try {
-    // a repeated key keeps its last value, as every other JSON reader does
-    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+    return parseLossless(text);
   } catch (e) {
     throw new FormatException(`not JSON: ${e instanceof Error ? e.message : String(e)}`);
   }
+}
+
+// Every answer goes through here, so it is several times faster than a parser written in JavaScript:
+// each number outside a string is turned into a marked string, the engine's own JSON.parse reads
+// the text, and the marked strings become `LosslessNumber`s again. A text that holds the mark itself
+// goes to lossless-json's parser, which gives the same result.
+const numberMark = '\uE000';
+const numberMarkCode = 0xe000;
+const strictNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+function parseLossless(text: string): JsonValue {
+  if (text.includes(numberMark) || /\\u[eE]000/.test(text)) {
+    // a repeated key keeps its last value, as JSON.parse does
+    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+  }
+  return reviveNumbers(JSON.parse(markNumbers(text)) as JsonValue);
+}
+
+function isNumberChar(c: number): boolean {
+  // digits, "-", "+", ".", "e", "E"
+  return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
+}
+
+/** The text with every number outside a string written as a marked string. */
+function markNumbers(text: string): string {
+  const n = text.length;
+  let out = '';
+  let copied = 0;
+  let i = 0;
+  while (i < n) {
+    let quote = text.indexOf('"', i);
+    if (quote < 0) quote = n;
+    for (let p = i; p < quote; p++) {
+      const c = text.charCodeAt(p);
+      if ((c >= 48 && c <= 57) || c === 45) {
+        let end = p + 1;
+        while (end < quote && isNumberChar(text.charCodeAt(end))) end++;
+        const token = text.slice(p, end);
+        if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${p}`);
+        out += `${text.slice(copied, p)}"${numberMark}${token}"`;
+        copied = end;
+        p = end - 1;
+      }
+    }
+    if (quote >= n) break;
+    // skip the string: its end is the next quote not escaped by an odd run of backslashes
+    let from = quote + 1;
+    for (;;) {
+      const close = text.indexOf('"', from);
+      if (close < 0) return text; // unterminated: JSON.parse says so
+      let b = close - 1;
+      while (text.charCodeAt(b) === 92) b--;
+      if ((close - 1 - b) % 2 === 0) {
+        i = close + 1;
+        break;
+      }
+      from = close + 1;
+    }
+  }
+  return copied === 0 ? text : out + text.slice(copied);
+}
+
+function reviveNumbers(value: JsonValue): JsonValue {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === numberMarkCode ? new LosslessNumber(value.slice(1)) : value;
+  }
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = reviveNumbers(value[i]);
+    return value;
+  }
+  const object = value as JsonObject;
+  for (const key of Object.keys(object)) {
+    const before = object[key];
+    const after = reviveNumbers(before);
+    // defined, not assigned: a key "__proto__" stays a plain member
+    if (after !== before) Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
+  }
+  return object;
 }
 
 /** JSON text of a value; `LosslessNumber`s are written back exactly as they were read. */

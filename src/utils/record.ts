@@ -149,6 +149,9 @@ export interface RecordClass<Self, F extends Fields> {
 export function record<Self>() {
   return <F extends Fields>(fields: F): RecordClass<Self, F> => {
     const entries = Object.entries(fields);
+    const names = entries.map(([name]) => name);
+    const kinds = entries.map(([, kind]) => kind);
+    const keys = entries.map(([name, kind]) => kind.key ?? name);
     const decoders = new WeakMap<object, (json: JsonObject) => unknown>();
 
     class Declared {
@@ -158,12 +161,16 @@ export function record<Self>() {
       static get fromJson(): (json: JsonObject) => unknown {
         let decode = decoders.get(this);
         if (!decode) {
-          const type = this as unknown as new (init: object) => unknown;
+          // every answer is decoded here: the instance is filled directly, without a constructor run
+          const prototype = (this as unknown as { prototype: object }).prototype;
           decode = (json: JsonObject) => {
             const r = new JsonReader(json);
-            const init: Record<string, unknown> = {};
-            for (const [name, kind] of entries) init[name] = kind.read(r, kind.key ?? name);
-            return new type(init);
+            const self = Object.create(prototype) as Record<string, unknown>;
+            for (let i = 0; i < names.length; i++) {
+              const v = kinds[i].read(r, keys[i]);
+              self[names[i]] = v === undefined ? kinds[i].empty : v;
+            }
+            return self;
           };
           decoders.set(this, decode);
         }

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
@@ -20,16 +20,24 @@ export interface MonthPickerSheetProps {
  */
 export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerSheetProps) {
   const [shown, setShown] = useState(month);
+  const yearWheel = useRef<ScrollView>(null);
+  const monthWheel = useRef<ScrollView>(null);
   const years: number[] = [];
   for (let y = firstExpenseMonth.getFullYear(); y <= now.getFullYear(); y++) years.push(y);
   const lastMonth = shown.getFullYear() === now.getFullYear() ? now.getMonth() : 11;
+  // the wheels open on the chosen month, in the middle of their window
+  useEffect(() => {
+    const centre = (index: number) => Math.max(0, index * itemHeight - (wheelHeight - itemHeight) / 2 + 8);
+    yearWheel.current?.scrollTo({ y: centre(month.getFullYear() - firstExpenseMonth.getFullYear()), animated: false });
+    monthWheel.current?.scrollTo({ y: centre(month.getMonth()), animated: false });
+  }, [month]);
   const move = (year: number, m: number) => {
     const next = new Date(year, Math.min(m, year === now.getFullYear() ? now.getMonth() : 11), 1);
     setShown(next);
     onChange(next);
   };
   return (
-    <Modal transparent animationType="slide" onRequestClose={onClose}>
+    <Modal transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.veil} onPress={onClose} accessibilityLabel="Cancel" />
       <View style={styles.sheet} testID="month-picker">
         <View style={styles.actions}>
@@ -42,14 +50,14 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
         </View>
         {/* the wheels read left to right in English in both languages */}
         <View style={styles.wheels}>
-          <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent}>
+          <ScrollView ref={yearWheel} style={styles.wheel} contentContainerStyle={styles.wheelContent}>
             {years.map((y) => (
               <Pressable key={y} testID={`month-picker-year-${y}`} accessibilityRole="button" onPress={() => move(y, shown.getMonth())} style={styles.item}>
                 <AppText style={[styles.itemText, y === shown.getFullYear() && styles.selected]}>{String(y)}</AppText>
               </Pressable>
             ))}
           </ScrollView>
-          <ScrollView style={styles.wheel} contentContainerStyle={styles.wheelContent}>
+          <ScrollView ref={monthWheel} style={styles.wheel} contentContainerStyle={styles.wheelContent}>
             {monthNameKeys.slice(0, lastMonth + 1).map((name, m) => (
               <Pressable key={name} testID={`month-picker-month-${m + 1}`} accessibilityRole="button" onPress={() => move(shown.getFullYear(), m)} style={styles.item}>
                 <AppText style={[styles.itemText, m === shown.getMonth() && styles.selected]}>{name}</AppText>
@@ -62,6 +70,9 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
   );
 }
 
+const itemHeight = 40;
+const wheelHeight = 220;
+
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: palette.white, paddingBottom: 16, direction: 'ltr' },
@@ -69,10 +80,10 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   cancel: { fontSize: 16, color: palette.grey, textAlign: 'left' },
   done: { fontSize: 16, color: AppTheme.myTheme.primary, fontWeight: 'bold', textAlign: 'left' },
-  wheels: { flexDirection: 'row', height: 220 },
+  wheels: { flexDirection: 'row', height: wheelHeight },
   wheel: { flex: 1 },
   wheelContent: { paddingVertical: 8 },
-  item: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: 18, color: palette.grey, textAlign: 'center' },
   selected: { color: AppTheme.myTheme.primary, fontWeight: 'bold', fontSize: 20 },
 });

@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
-import { callApi, tellUser, type Notify } from '../../api/api_result';
+import { callApi, ignoreBody, tellUser, type Notify } from '../../api/api_result';
 import { refreshSession, type SessionRefresh } from '../../api/session_refresh';
 import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
@@ -10,6 +10,7 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { takeSelfie, type Photo, type TakeSelfie } from '../../platform/camera';
 import { setSecureWindow, type SetSecureWindow } from '../../platform/secure_window';
+import { NoSessionException } from '../../utils/app_exceptions';
 import { firebaseNotifications } from '../../utils/firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeJson, decodeList, isJsonObject, type JsonValue } from '../../utils/json';
@@ -146,6 +147,8 @@ export class CheckInOutScreenState extends ScreenState {
   /** Counts successful punches, so a details refresh sent before one does not undo what it showed. */
   private punches = 0;
   private tickValue = 0;
+  /** The device identity's read, awaited by a punch that comes before it ends. */
+  private deviceIdRead: Promise<void> = Promise.resolve();
 
   constructor(deps: Partial<CheckInOutDeps> = {}) {
     super();
@@ -176,7 +179,7 @@ export class CheckInOutScreenState extends ScreenState {
   override initState(): void {
     void this.preventScreenRecording(true);
     void this.update();
-    void this.request();
+    this.deviceIdRead = this.request();
     this.stopLifecycle = this.deps.observeLifecycle((state) => {
       if (state === 'resumed') void this.didChangeAppLifecycleState();
     });
@@ -241,7 +244,11 @@ export class CheckInOutScreenState extends ScreenState {
   }
 
   async request(): Promise<void> {
-    this.deviceId = await this.deps.readDeviceId();
+    try {
+      this.deviceId = await this.deps.readDeviceId();
+    } catch {
+      this.deviceId = '';
+    }
   }
 
   preventScreenRecording(on: boolean): Promise<void> {
@@ -385,6 +392,7 @@ export class CheckInOutScreenState extends ScreenState {
       this.setBusy(false);
       return;
     }
+    await this.deviceIdRead;
     const place: PunchPlace = { latitude: position.latitude, longitude: position.longitude, deviceId: this.deviceId };
     const send = (): Promise<ApiResponse> => {
       const api = this.deps.api;
@@ -394,11 +402,12 @@ export class CheckInOutScreenState extends ScreenState {
     let answer: ApiResponse | null = null;
     try {
       // the body is read here, never retried: a second send would be a second punch
-      const result = await callApi(send, (json) => json);
+      const result = await callApi(send, ignoreBody);
       if (result.kind === 'ok') answer = result.response;
       else tellUser(result, this.deps.messages);
-    } catch {
-      // no session: nothing was sent
+    } catch (error) {
+      // nothing was sent: no session, or the selfie could not be read
+      if (!(error instanceof NoSessionException)) this.deps.showBottomToast(error instanceof Error ? error.message : String(error));
     }
     this.setBusy(false);
     if (answer) await this.afterSuccessfulPunch(kind, answer.body);

@@ -1,0 +1,146 @@
+// @ts-check
+'use strict';
+
+// Leaves in the browser: a leave filed with an image, seen in the history and withdrawn; an hourly
+// leave in Arabic at phone width; both certificates.
+
+const path = require('node:path');
+const { test, beforeEach, after } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('./harness');
+
+/** @typedef {import('playwright-core').Page} Page */
+
+const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
+assert.ok(lina, 'the fixtures need Lina, an employee with leave requests');
+const picture = path.join(__dirname, '..', 'server', 'public', 'storage', 'documents', 'sick_note.png');
+
+/** @param {{ viewport?: 'phone' | 'wide', locale?: string }} options */
+async function signIn(options) {
+  const page = await h.newPage(options);
+  // the home tab's check-in asks for the position: give it one, so no dialog covers the screens
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
+  await h.signIn(page, /** @type {NonNullable<typeof lina>} */ (lina));
+  return page;
+}
+
+/** @param {Page} page @param {string} route */
+async function open(page, route) {
+  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
+}
+
+beforeEach(() => h.resetServer());
+after(() => h.closeBrowser());
+
+test('English, wide: a daily leave with an image is filed, shown in the history and withdrawn', async () => {
+  const page = await signIn({ viewport: 'wide', locale: 'en-US' });
+  await open(page, 'AddLeaveScreen');
+  await page.getByTestId('add-leave-screen').waitFor();
+  await page.getByTestId('leave-balance').waitFor();
+  await page.getByTestId('leave-type-button').click();
+  await page.getByTestId('leave-type-1').click();
+  // the end date from the calendar: the 3rd of next month
+  await page.getByTestId('leave-end').click();
+  const calendar = page.getByTestId('date-picker-dialog');
+  await calendar.getByTestId('btn-next').click();
+  await calendar.getByTestId('days').getByRole('button', { name: '3', exact: true }).click();
+  await h.screenshot(page, 'leave-date-picker-wide-en');
+  await calendar.getByTestId('date-picker-ok').click();
+  await page.getByTestId('leave-end').getByText(/-3$/).waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('attach-image').click();
+  await (await chooser).setFiles(picture);
+  await page.getByText('sick_note.png').waitFor();
+  await page.getByTestId('justification').fill('Family visit');
+  await h.screenshot(page, 'leave-form-wide-en');
+  await h.clearJournal();
+  await page.getByTestId('form-submit').click();
+  const sent = await h.waitForRequest({ path: '/api/LeaveRequest', method: 'POST' });
+  assert.equal(sent.status, 200);
+  assert.deepEqual(Object.keys(sent.body), ['justification', 'start', 'end', 'document', 'leave_id']);
+  assert.equal(sent.body.leave_id, '1');
+  assert.match(sent.body.start, /^\d{4}-\d{2}-\d{2}$/);
+  assert.ok(sent.body.document.startsWith('data:image/jpeg;base64,iVBORw0KGgo'), 'the PNG goes with the JPEG prefix');
+  await page.getByText('Your request has been sent.').waitFor();
+
+  await open(page, 'LeaveHistoryScreen');
+  const card = page.getByTestId('leave-card-1000');
+  await card.waitFor();
+  await card.getByText('Pending').waitFor();
+  assert.equal(await card.getByTestId('leave-image').count(), 1);
+  await h.screenshot(page, 'leave-history-wide-en');
+  await page.getByTestId('app-bar-back').click();
+
+  await open(page, 'WithDrawScreen');
+  const withdrawCard = page.getByTestId('withdraw-card-1000');
+  await withdrawCard.waitFor();
+  await h.screenshot(page, 'leave-withdraw-wide-en');
+  await withdrawCard.getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-yes').click();
+  const put = await h.waitForRequest({ path: '/api/withdrawLeaveRequest/1000', method: 'PUT' });
+  assert.equal(put.status, 200);
+  await page.getByTestId('withdraw-card-303').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-1000').count(), 0);
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
+
+test('Arabic, phone: an hourly leave of the dialog\'s first value, the history and a withdrawal', async () => {
+  const page = await signIn({ viewport: 'phone', locale: 'ar' });
+  assert.equal(await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.locale()), 'ar-AR');
+  await open(page, 'AddLeaveScreen');
+  await page.getByTestId('add-leave-screen').waitFor();
+  await page.getByTestId('leave-type-button').click();
+  await page.getByTestId('leave-type-1').click();
+  await page.getByTestId('duration-Hourly').click();
+  await page.getByTestId('leave-hours').click();
+  await page.getByTestId('hours-ok').click();
+  await page.getByTestId('justification').fill('موعد في البنك');
+  await h.screenshot(page, 'leave-form-phone-ar');
+  await page.getByTestId('form-submit').click();
+  const sent = await h.waitForRequest({ path: '/api/HourLeaveRequest', method: 'POST' });
+  assert.deepEqual([sent.query.locale, sent.body.hours, sent.body.document], ['ar', '0.0', '']);
+  assert.match(sent.body.date, /^\d{4}-\d{2}-\d{2}$/);
+
+  await open(page, 'LeaveHistoryScreen');
+  await page.getByTestId('leave-card-1000').waitFor();
+  await page.getByTestId('leave-card-304').getByText('مسحوبة').waitFor();
+  await h.screenshot(page, 'leave-history-phone-ar');
+  await page.getByTestId('leave-card-302').getByTestId('leave-info').click();
+  await page.getByTestId('info-ok').click();
+  await page.getByTestId('app-bar-back').click();
+
+  await open(page, 'WithDrawScreen');
+  await page.getByTestId('withdraw-card-303').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-304').count(), 0, 'a withdrawn request is not offered again');
+  await h.screenshot(page, 'leave-withdraw-phone-ar');
+  await page.getByTestId('withdraw-card-303').getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-no').click();
+  await page.getByTestId('withdraw-card-303').getByTestId('withdraw-button').click();
+  await page.getByTestId('withdraw-yes').click();
+  await h.waitForRequest({ path: '/api/withdrawLeaveRequest/303', method: 'PUT' });
+  await page.getByTestId('withdraw-card-1000').waitFor();
+  assert.equal(await page.getByTestId('withdraw-card-303').count(), 0);
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
+
+for (const [route, pathName] of [
+  ['ApplySalaryCertificateScreen', '/api/SalaryCertificateRequest'],
+  ['ApplyEmploymentCertificateScreen', '/api/EmploymentCertificateRequest'],
+]) {
+  test(`the certificate of ${pathName}: required, then sent as typed`, async () => {
+    const page = await signIn({ viewport: 'phone', locale: 'en-US' });
+    await open(page, route);
+    await page.getByTestId('certificate-form').waitFor();
+    await page.getByTestId('form-submit').click();
+    await page.getByText('This filed is require.').waitFor();
+    await page.getByTestId('justification').fill('For the bank');
+    await h.screenshot(page, `certificate-${route}-phone-en`);
+    await page.getByTestId('form-submit').click();
+    const sent = await h.waitForRequest({ path: pathName, method: 'POST' });
+    assert.deepEqual([sent.status, sent.body], [200, { justification: 'For the bank' }]);
+    // the new home shell stands above the old one, which stays below it
+    await page.getByTestId('home-action-bell').nth(1).waitFor();
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+}
