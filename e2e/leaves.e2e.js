@@ -63,6 +63,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   assert.match(sent.body.start, /^\d{4}-\d{2}-\d{2}$/);
   assert.ok(sent.body.document.startsWith('data:image/jpeg;base64,iVBORw0KGgo'), 'the PNG goes with the JPEG prefix');
   await page.getByText('Your request has been sent.').waitFor();
+  await page.getByTestId('add-leave-screen').waitFor({ state: 'detached' });
 
   await open(page, 'LeaveHistoryScreen');
   const card = page.getByTestId('leave-card-1000');
@@ -99,8 +100,10 @@ test('Arabic, phone: an hourly leave of the dialog\'s first value, the history a
   await h.screenshot(page, 'leave-form-phone-ar');
   await page.getByTestId('form-submit').click();
   const sent = await h.waitForRequest({ path: '/api/HourLeaveRequest', method: 'POST' });
-  assert.deepEqual([sent.query.locale, sent.body.hours, sent.body.document], ['ar', '0.0', '']);
+  assert.deepEqual([sent.status, sent.query.locale, sent.body.hours, sent.body.document], [200, 'ar', '0.0', '']);
   assert.match(sent.body.date, /^\d{4}-\d{2}-\d{2}$/);
+  await page.getByText('تم إرسال طلبك.').waitFor();
+  await page.getByTestId('add-leave-screen').waitFor({ state: 'detached' });
 
   await open(page, 'LeaveHistoryScreen');
   await page.getByTestId('leave-card-1000').waitFor();
@@ -144,3 +147,28 @@ for (const [route, pathName] of [
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }
+
+test('the other sizes: English at phone width, Arabic wide', async () => {
+  const phone = await signIn({ viewport: 'phone', locale: 'en-US' });
+  await open(phone, 'AddLeaveScreen');
+  await phone.getByTestId('leave-type-button').click();
+  await phone.getByTestId('leave-type-list').waitFor();
+  await h.screenshot(phone, 'leave-type-dialog-phone-en');
+  await phone.getByTestId('leave-type-2').click();
+  await h.screenshot(phone, 'leave-form-phone-en');
+  await open(phone, 'LeaveHistoryScreen');
+  await phone.getByTestId('leave-card-301').waitFor();
+  await h.screenshot(phone, 'leave-history-phone-en');
+
+  const wide = await signIn({ viewport: 'wide', locale: 'ar' });
+  await open(wide, 'AddLeaveScreen');
+  await wide.getByTestId('leave-balance').waitFor();
+  await h.screenshot(wide, 'leave-form-wide-ar');
+  await open(wide, 'LeaveHistoryScreen');
+  await wide.getByTestId('leave-history-wide').waitFor();
+  await h.screenshot(wide, 'leave-history-wide-ar');
+  await open(wide, 'ApplyEmploymentCertificateScreen');
+  await wide.getByTestId('certificate-form').waitFor();
+  await h.screenshot(wide, 'certificate-wide-ar');
+  assert.deepEqual([...h.uncaughtErrors(phone), ...h.uncaughtErrors(wide)], []);
+});
