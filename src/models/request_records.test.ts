@@ -43,7 +43,7 @@ describe.each(envelopes)('%s', (name, fromJson) => {
   });
 });
 
-it.each([
+it.each<[string, (json: JsonObject) => object]>([
   ['activity_request', ActivityRequests.fromJson],
   ['activity_insert_request', AddActivityRequests.fromJson],
   ['excuse_request', AddExcuesModel.fromJson],

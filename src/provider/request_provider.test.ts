@@ -149,3 +149,26 @@ describe('resume and pause', () => {
     expect(remove).toHaveBeenCalled();
   });
 });
+
+describe('loan purposes', () => {
+  const purposes = '[{"id": 1, "purpose": "Personal"}, {"id": 2, "purpose": "Marriage"}]';
+
+  it.each<[string, FakeAnswer | null, string[]]>([
+    ['200 replaces the list, in the answer\'s order', { status: 200, body: purposes }, ['Personal', 'Marriage']],
+    ['a purpose that cannot be read ends the list before it', { status: 200, body: '[{"id": 1, "purpose": "Personal"}, {"id": "2"}]' }, ['Personal']],
+    ['another status empties it', { status: 500, body: '{"error":"x"}' }, []],
+    ['no answer leaves it as it was', null, ['Other']],
+  ])('%s', async (_, answer, expected) => {
+    http.on('GET', '/api/advancePaymentPurpose', answer ?? { fail: new Error('offline') });
+    signIn();
+    const p = new RequestProvider();
+    p.advancePaymentPurposeList = [new AdvancePaymentPurposeModel({ id: 9, purpose: 'Other' })];
+    const listener = jest.fn();
+    p.addListener(listener);
+    expect(p.getAdvancePaymentPurpose()).toBeUndefined();
+    await settle();
+    expect(p.advancePaymentPurposeList.map((x) => x.purpose)).toEqual(expected);
+    expect(listener).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(log.join('\n')).not.toContain('Personal');
+  });
+});
