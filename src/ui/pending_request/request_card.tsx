@@ -9,6 +9,9 @@ import { AppTheme, alertColors, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { CardLine } from './own_request_kinds';
 
+// a date with its time ("2025-05-27 08:00:00") would show its two parts swapped in a right-to-left line
+const digitsAndSeparators = /^[\d\s:.\-/]+$/;
+
 /** A label key in the heading style, then its value on the same line; a long value wraps. */
 export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: string }) {
   const text = (
@@ -19,7 +22,7 @@ export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: str
   return (
     <View style={styles.row}>
       <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
-      {ltr ? <LtrView style={styles.ltr}>{text}</LtrView> : text}
+      {ltr || digitsAndSeparators.test(value) ? <LtrView style={styles.ltr}>{text}</LtrView> : text}
     </View>
   );
 }
@@ -61,11 +64,14 @@ const styles = StyleSheet.create({
   value: { color: palette.black, flexShrink: 1 },
   ltr: { flexShrink: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // a wide window keeps the cards to a readable width, in the middle
   card: {
+    alignSelf: 'center',
+    width: '94%',
+    maxWidth: 760,
     borderWidth: 1,
     borderRadius: 10,
     padding: 12,
-    marginHorizontal: 12,
     marginVertical: 6,
   },
 });
