@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { DialogTextButton } from '../../component/dialog_parts';
-import { LtrView } from '../../component/ltr_view';
 import { showRichAlertDialog } from '../../component/rich_alert_dialog';
 import { AppTheme, alertColors, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -11,18 +10,18 @@ import type { CardLine } from './own_request_kinds';
 
 // a date with its time ("2025-05-27 08:00:00") would show its two parts swapped in a right-to-left line
 const digitsAndSeparators = /^[\d\s:.\-/]+$/;
+// a left-to-right isolate: the value reads left to right inside whatever line holds it
+const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
 
 /** A label key in the heading style, then its value on the same line; a long value wraps. */
 export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: string }) {
-  const text = (
-    <AppText style={[AppTheme.text, styles.value]} testID={testID}>
-      {value}
-    </AppText>
-  );
+  const shown = ltr || digitsAndSeparators.test(value) ? ltrIsolate(value) : value;
   return (
     <View style={styles.row}>
       <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
-      {ltr || digitsAndSeparators.test(value) ? <LtrView style={styles.ltr}>{text}</LtrView> : text}
+      <AppText style={[AppTheme.text, styles.value]} testID={testID}>
+        {shown}
+      </AppText>
     </View>
   );
 }
@@ -62,7 +61,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 3 },
   label: { color: palette.black, marginEnd: 6 },
   value: { color: palette.black, flexShrink: 1 },
-  ltr: { flexShrink: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   // a wide window keeps the cards to a readable width, in the middle
   card: {
