@@ -8,19 +8,13 @@ import { AppTheme, alertColors, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { CardLine } from './own_request_kinds';
 
-// a date with its time ("2025-05-27 08:00:00") would show its two parts swapped in a right-to-left line
-const digitsAndSeparators = /^[\d\s:.\-/]+$/;
-// a left-to-right isolate: the value reads left to right inside whatever line holds it
-const ltrIsolate = (text: string) => `\u2066${text}\u2069`;
-
 /** A label key in the heading style, then its value on the same line; a long value wraps. */
-export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: string }) {
-  const shown = ltr || digitsAndSeparators.test(value) ? ltrIsolate(value) : value;
+export function CardRow({ label, value, testID }: CardLine & { testID?: string }) {
   return (
     <View style={styles.row}>
       <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
       <AppText style={[AppTheme.text, styles.value]} testID={testID}>
-        {shown}
+        {value}
       </AppText>
     </View>
   );
