@@ -19,4 +19,6 @@ module.exports = [
   require('./leave_planning'),
   require('./projects'),
   require('./personal_requests'),
+  require('./loans'),
+  require('./own_requests'),
 ];

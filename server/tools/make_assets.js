@@ -33,6 +33,7 @@ const files = {
   'documents/passport_sample.png': () => banner(960, 640, '#37474f', '#90a4ae', '#eceff1'),
   'documents/national_id_sample.png': () => banner(960, 600, '#00695c', '#b2dfdb', '#ffffff'),
   'documents/sick_note.png': () => banner(480, 320, '#c62828', '#ffcdd2', '#ffffff'),
+  'documents/loan_quote.png': () => banner(480, 320, '#1b75bb', '#bbdefb', '#ffffff'),
   'policies/code_of_conduct.pdf': () =>
     makePdf({
       title: 'Code of Conduct',

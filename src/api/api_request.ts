@@ -36,6 +36,8 @@ import { projectApi } from './project_api';
 import { teamApi } from './team_api';
 import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
+import { loanApi } from './loan_api';
+import { ownRequestsApi } from './own_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -55,6 +57,8 @@ export const features = {
   teamApi,
   activityApi,
   personalRequestsApi,
+  loanApi,
+  ownRequestsApi,
 } as const;
 
 export const ApiRequest = {
@@ -76,6 +80,8 @@ export const ApiRequest = {
   ...teamApi,
   ...activityApi,
   ...personalRequestsApi,
+  ...loanApi,
+  ...ownRequestsApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -3,10 +3,12 @@ import {
   mdiAccountMultiple,
   mdiAlert,
   mdiAlertCircle,
+  mdiAirplane,
   mdiAlphaXBox,
   mdiArrowLeft,
   mdiArrowRight,
   mdiBeach,
+  mdiBagSuitcase,
   mdiBell,
   mdiBookmarkCheck,
   mdiBriefcase,
@@ -182,6 +184,8 @@ const paths = {
   arrow_upward: mdiArrowUp,
   arrow_downward: mdiArrowDown,
   edit_circle: mdiPencilCircle,
+  flight: mdiAirplane,
+  card_travel: mdiBagSuitcase,
 } as const;
 
 export type AppIconName = keyof typeof paths;

@@ -1,6 +1,7 @@
 import { setHttpClient } from '../api/api_client';
 import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
+import { AdvancePaymentPurposeModel } from '../models/advance_payment';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { MyAppState } from '../my_app_state';
 import { installFakePlatform , settle } from '../testing';
@@ -49,11 +50,12 @@ describe('RequestProvider fields', () => {
     const p = new RequestProvider();
     const listener = jest.fn();
     p.addListener(listener);
-    p.advancePaymentPurposeList = [{ id: 1 }];
+    const purpose = new AdvancePaymentPurposeModel({ id: 1 });
+    p.advancePaymentPurposeList = [purpose];
     p.travelWay = 'air';
     p.destination = 'Jeddah';
     expect(listener).toHaveBeenCalledTimes(3);
-    expect(p.advancePaymentPurposeList).toEqual([{ id: 1 }]);
+    expect(p.advancePaymentPurposeList).toEqual([purpose]);
   });
 });
 
@@ -145,5 +147,28 @@ describe('resume and pause', () => {
     holders.appProvider.positionSubscription = { remove };
     state.didChangeAppLifecycleState('paused');
     expect(remove).toHaveBeenCalled();
+  });
+});
+
+describe('loan purposes', () => {
+  const purposes = '[{"id": 1, "purpose": "Personal"}, {"id": 2, "purpose": "Marriage"}]';
+
+  it.each<[string, FakeAnswer | null, string[]]>([
+    ['200 replaces the list, in the answer\'s order', { status: 200, body: purposes }, ['Personal', 'Marriage']],
+    ['a purpose that cannot be read ends the list before it', { status: 200, body: '[{"id": 1, "purpose": "Personal"}, {"id": "2"}]' }, ['Personal']],
+    ['another status empties it', { status: 500, body: '{"error":"x"}' }, []],
+    ['no answer leaves it as it was', null, ['Other']],
+  ])('%s', async (_, answer, expected) => {
+    http.on('GET', '/api/advancePaymentPurpose', answer ?? { fail: new Error('offline') });
+    signIn();
+    const p = new RequestProvider();
+    p.advancePaymentPurposeList = [new AdvancePaymentPurposeModel({ id: 9, purpose: 'Other' })];
+    const listener = jest.fn();
+    p.addListener(listener);
+    expect(p.getAdvancePaymentPurpose()).toBeUndefined();
+    await settle();
+    expect(p.advancePaymentPurposeList.map((x) => x.purpose)).toEqual(expected);
+    expect(listener).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(log.join('\n')).not.toContain('Personal');
   });
 });

@@ -4,13 +4,15 @@ import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { TeamRequestModel } from '../models/team_request_model';
 import type { CounterActions, ResumeActions } from '../utils/lifecycle_actions';
-import { decodeObject } from '../utils/json';
+import { decodeLeadingItems, decodeObject } from '../utils/json';
+import { AdvancePaymentPurposeModel } from '../models/advance_payment';
+import { platform } from '../platform';
+import { recordEscaped } from '../utils/error_guard';
 import { debugLog } from '../utils/logger';
 import { AppProvider, runDetached } from './app_provider';
 
-// Records of the loan and travel-expense forms. Those features define them; the holder only
-// keeps them, so until then they are opaque here.
-export type AdvancePaymentPurposeModel = object;
+// Records of the travel-expense wizard. That feature defines them; the holder only keeps them,
+// so until then they are opaque here.
 export type TravelPropsModel = object;
 export type TravelExpenseCountriesModel = object;
 export type MonthlyAllowance = object;
@@ -147,6 +149,28 @@ export class RequestProvider extends AppProvider {
       const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
       if (result.kind !== 'noConnection') debugLog(`getCountsOfRequest: ${result.status}`);
       this.teamRequestModel = valueOrNull(result);
+    });
+  }
+
+  /**
+   * The loan purposes; returns at once. A refusal empties the list, no answer leaves it as it was,
+   * and a purpose that cannot be read ends the list before it.
+   */
+  getAdvancePaymentPurpose(): void {
+    void runDetached(async () => {
+      const result = await callApi(
+        () => ApiRequest.getAdvancePaymentPurpose(),
+        (json) => decodeLeadingItems(json, AdvancePaymentPurposeModel.fromJson),
+      );
+      if (result.kind === 'noConnection') return;
+      debugLog(`getAdvancePaymentPurpose: ${result.status}`);
+      if (result.kind !== 'ok') {
+        if (result.kind === 'formatException') recordEscaped(platform().crash, result.error);
+        this.advancePaymentPurposeList = [];
+        return;
+      }
+      this.advancePaymentPurposeList = result.value.items;
+      if (result.value.failure !== null) recordEscaped(platform().crash, result.value.failure);
     });
   }
 

@@ -11,6 +11,7 @@ import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
+import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -28,6 +29,13 @@ export interface RouteEntry<P extends object | undefined = object | undefined> {
 }
 
 type RouteFlags = Omit<RouteEntry, 'screen' | typeof paramsOf>;
+
+type OwnRequestRoute = import('./pending_request/own_request_kinds').OwnRequestRoute;
+
+/** The own request list of `name`, loaded with the list screen they share. */
+function ownRequestScreen(name: OwnRequestRoute) {
+  return import('./pending_request/own_request_list_screen').then((m) => ({ default: m.ownRequestScreens[name] }));
+}
 
 /** A row of the route table; `P` is the type of its parameters (undefined: none). */
 function route<P extends object | undefined = undefined>(screen: LazyScreen, flags: RouteFlags = {}): RouteEntry<P> {
@@ -75,6 +83,16 @@ export const routes = {
   ChangeShiftScreen: route(React.lazy(() => import('./apply_request/change_shift_screen'))),
   ApplyFlightTicketScreen: route(React.lazy(() => import('./apply_request/apply_flight_ticket_screen'))),
   ApplyExpensesScreen: route(React.lazy(() => import('./apply_request/apply_expenses_screen'))),
+  ApplyLoanScreen: route(React.lazy(() => import('./apply_request/apply_loan_screen'))),
+  AdvancePaymentRequestScreen: route(React.lazy(() => import('./pending_request/advance_payment_request_screen'))),
+  AdvancePaymentLogScreen: route<AdvancePaymentLogParams>(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
+  // the six own request lists are one screen, configured per list
+  EditActivityPendingScreen: route(React.lazy(() => ownRequestScreen('EditActivityPendingScreen'))),
+  AddActivityPendingScreen: route(React.lazy(() => ownRequestScreen('AddActivityPendingScreen'))),
+  ChangeShiftPendingRequestScreen: route(React.lazy(() => ownRequestScreen('ChangeShiftPendingRequestScreen'))),
+  CompensationPendingRequestScreen: route(React.lazy(() => ownRequestScreen('CompensationPendingRequestScreen'))),
+  OverTimeRequestScreen: route(React.lazy(() => ownRequestScreen('OverTimeRequestScreen'))),
+  AddExcusePendingScreen: route(React.lazy(() => ownRequestScreen('AddExcusePendingScreen'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -96,6 +114,8 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  */
 export const plannedRoutes = {
   EditProfile: 'Profile',
+  ApplyTravelExpensesFirstScreen: 'Travel Expenses',
+  TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

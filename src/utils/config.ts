@@ -81,6 +81,14 @@ export function removeTrailingZero(text: string): string {
   return text.replace(/0+$/, '').replace(/\.$/, '');
 }
 
+/** The purpose names the app knows; any other is shown as the server wrote it. */
+export const knownPurposes = ['Personal', 'Marriage', 'Advance of Pay', 'Building', 'Leave', 'Other'] as const;
+
+/** A loan purpose's name as shown: a known name translated, any other text as it stands. */
+export function getLocalizedPurpose(name: string, translateKey: (key: string) => string = translate): string {
+  return (knownPurposes as readonly string[]).includes(name) ? translateKey(name) : name;
+}
+
 export type ListPendingNotifications = () => Promise<PendingNotification[]>;
 
 /**

@@ -2,11 +2,18 @@ import { platform } from '../platform';
 import { isRouteName } from '../ui/routes';
 import { navigator, push, type RouteArgs } from './navigator';
 import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from './localization';
+import { setDebugLogSink } from './logger';
 
 /** Hooks for the browser tests; installed only in builds made with EXPO_PUBLIC_TEST_HOOKS=1. */
 export function installTestHooks(): void {
   if (typeof window === 'undefined') return;
+  const logged: string[] = [];
   (window as unknown as { __tavrixTest: object }).__tavrixTest = {
+    /** From now on the app's debug log is kept here too (a release build writes it nowhere else). */
+    captureLog() {
+      setDebugLogSink((message) => logged.push(message));
+    },
+    loggedLines: () => [...logged],
     async setLocale(tag: string) {
       const locale = localeFromTag(tag);
       if (!locale) throw new Error(`unsupported locale ${tag}`);

@@ -1,0 +1,206 @@
+// @ts-check
+'use strict';
+
+// Loans and advance payments: the purposes, the company's handling fee, the employee's loans with
+// their transactions, and new loan requests. A loan answer nests the requester's employee record,
+// as the real server does.
+
+const { defineFeature } = require('../lib/feature');
+
+const AMOUNT = /^\d+(\.\d+)?$/;
+const IMAGE_PREFIX = 'data:image/jpeg;base64,';
+const MAX_DOCUMENTS = 10;
+
+/**
+ * A loan as the server keeps it: `employee_id`, `purpose_id`, `type` and `status` are its own;
+ * `log` holds the transactions.
+ * @typedef {{ id: number, employee_id: number, purpose_id: number | null, type: string, status: string,
+ *   log: Record<string, unknown>[], [key: string]: unknown }} Loan
+ */
+
+function now() {
+  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** @param {any} purpose */
+function purposeRecord(purpose) {
+  const { id, purpose: name, created_at: createdAt, updated_at: updatedAt } = purpose;
+  return { id, purpose: name, created_at: createdAt, updated_at: updatedAt };
+}
+
+/** A loan as answered. @param {Loan} loan @param {import('../lib/router').Ctx} ctx */
+function loanRecord(loan, ctx) {
+  const { employee_id: _employee, purpose_id: purposeId, type, status: _status, log: _log, ...fields } = loan;
+  const purpose = ctx.state.purposes.find((/** @type {any} */ p) => p.id === purposeId);
+  return {
+    id: fields.id,
+    amount: fields.amount,
+    number_of_months: fields.number_of_months,
+    amount_to_payback: fields.amount_to_payback,
+    started_date: fields.started_date,
+    completed_date: fields.completed_date,
+    date: fields.date,
+    amount_remaining: fields.amount_remaining,
+    created_date: fields.created_date,
+    number_of_months_remaining: fields.number_of_months_remaining,
+    manual_completed_date: fields.manual_completed_date,
+    registered_date: fields.registered_date,
+    comment: fields.comment,
+    starter: fields.starter,
+    document_1: fields.document_1,
+    advance_payment_type: { name: type },
+    advance_payment_purpose: purpose ? purposeRecord(purpose) : null,
+    employee: ctx.me.user.employee,
+  };
+}
+
+/** @param {import('../lib/router').Ctx} ctx @param {string} name @param {string} key */
+function needText(ctx, name, key) {
+  const v = ctx.body[name];
+  if (typeof v !== 'string' || v.trim() === '') ctx.fail(422, key);
+  return /** @type {string} */ (v).trim();
+}
+
+module.exports = defineFeature({
+  name: 'loans',
+  fixture: 'loans.json',
+  state: (seed) => ({
+    purposes: seed.purposes ?? [],
+    handlingFee: { ...(seed.handling_fee ?? {}) },
+    loans: (seed.loans ?? []).map((/** @type {any} */ l) => ({ ...l, log: (l.log ?? []).map((/** @type {any} */ t) => ({ ...t })) })),
+    nextId: 600,
+  }),
+  knobs: { handlingFee: null },
+  controls: {
+    // {"handlingFee": "2.0"}: every company's fee is this JSON text, written as it stands, so 2.0
+    // stays 2.0 ("\"2\"", "null" ...); null goes back to the seeded fees
+    handlingFee(value, c) {
+      if (value !== null) {
+        if (typeof value !== 'string') c.fail('handlingFee must be the JSON text of the fee, or null');
+        try {
+          JSON.parse(value);
+        } catch {
+          c.fail('handlingFee must be valid JSON text');
+        }
+      }
+      c.knobs.handlingFee = value;
+    },
+  },
+  messages: {
+    loan_sent: { en: 'Your loan request has been sent.', ar: 'تم إرسال طلب السلفة.' },
+    loans_disabled: { en: 'Loan requests are not available for your company.', ar: 'طلبات السلف غير متاحة لشركتك.' },
+    loan_amount_required: { en: 'Please enter the required amount.', ar: 'يرجى إدخال المبلغ المطلوب.' },
+    loan_bad_amount: { en: 'The amount must be a positive number.', ar: 'يجب أن يكون المبلغ رقماً موجباً.' },
+    loan_settlement_required: { en: 'Please enter the monthly settlement.', ar: 'يرجى إدخال القسط الشهري.' },
+    loan_bad_settlement: { en: 'The monthly settlement must be a positive number no larger than the amount.', ar: 'يجب أن يكون القسط الشهري رقماً موجباً لا يزيد على المبلغ.' },
+    loan_comment_required: { en: 'Please write a justification.', ar: 'يرجى كتابة المبرر.' },
+    loan_purpose_unknown: { en: 'The selected purpose is invalid.', ar: 'الغرض المختار غير صالح.' },
+    loan_bad_documents: { en: 'The proof images must be JPEG images in Base64, at most 10.', ar: 'يجب أن تكون صور الإثبات بترميز Base64، بحد أقصى 10 صور.' },
+    loan_not_found: { en: 'This loan was not found.', ar: 'لم يتم العثور على هذه السلفة.' },
+  },
+  routes: [
+    {
+      method: 'GET',
+      path: '/api/advancePaymentPurpose',
+      doc: 'the loan purposes `{"id","purpose","created_at","updated_at"}`',
+      handler(ctx) {
+        return { json: ctx.state.purposes.map(purposeRecord) };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/AdvancePaymentRequest',
+      doc:
+        '200 `{"success"}`; 422 without `amount` or `per_month_amount` (positive numbers, the settlement no larger than the amount) or `comment`, ' +
+        'with an unknown `advance_payment_purpose_id` (optional), or `documents` that are not null or 1–10 JPEG data texts; ' +
+        '403 while the loan setting is off. The loan is listed at once, pending (no start date, no transactions)',
+      handler(ctx) {
+        const settings = ctx.slice('counters')?.settings?.advance_payment_settings;
+        if (settings && settings.active === false) ctx.fail(403, 'loans_disabled');
+        const amountText = needText(ctx, 'amount', 'loan_amount_required');
+        if (!AMOUNT.test(amountText) || Number(amountText) <= 0) ctx.fail(422, 'loan_bad_amount');
+        const settlementText = needText(ctx, 'per_month_amount', 'loan_settlement_required');
+        const amount = Number(amountText);
+        const settlement = Number(settlementText);
+        if (!AMOUNT.test(settlementText) || settlement <= 0 || settlement > amount) ctx.fail(422, 'loan_bad_settlement');
+        const comment = needText(ctx, 'comment', 'loan_comment_required');
+        const purposeId = ctx.body.advance_payment_purpose_id;
+        /** @type {any} */
+        let purpose = null;
+        if (purposeId !== undefined && purposeId !== null) {
+          purpose = Number.isSafeInteger(purposeId) ? ctx.state.purposes.find((/** @type {any} */ p) => p.id === purposeId) : undefined;
+          if (!purpose) ctx.fail(422, 'loan_purpose_unknown');
+        }
+        const documents = ctx.body.documents;
+        if (documents !== null && documents !== undefined) {
+          const good =
+            Array.isArray(documents) &&
+            documents.length > 0 &&
+            documents.length <= MAX_DOCUMENTS &&
+            documents.every((d) => typeof d === 'string' && d.startsWith(IMAGE_PREFIX) && d.length > IMAGE_PREFIX.length);
+          if (!good) ctx.fail(422, 'loan_bad_documents');
+        }
+        const months = Math.ceil(amount / settlement);
+        const at = now();
+        /** @type {Loan} */
+        const loan = {
+          id: ctx.state.nextId++,
+          employee_id: ctx.me.user.employee.id,
+          purpose_id: purpose ? purpose.id : null,
+          type: purpose && purpose.purpose === 'Advance of Pay' ? 'Advance Payment' : 'Loan',
+          status: 'pending',
+          amount: amountText,
+          number_of_months: months,
+          amount_to_payback: settlementText,
+          started_date: null,
+          completed_date: null,
+          manual_completed_date: null,
+          date: null,
+          amount_remaining: amountText,
+          created_date: at,
+          number_of_months_remaining: months,
+          registered_date: at,
+          comment,
+          starter: null,
+          document_1: null,
+          documents: Array.isArray(documents) ? documents.length : 0,
+          log: [],
+        };
+        // newest first, as the list answers
+        ctx.state.loans.unshift(loan);
+        return { json: { success: ctx.msg('loan_sent') } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/employeeAdvancePayment',
+      doc: 'the employee\'s loans, newest first, each with its type, purpose and the requester\'s employee record',
+      handler(ctx) {
+        const mine = ctx.state.loans.filter((/** @type {Loan} */ l) => l.employee_id === ctx.me.user.employee.id);
+        return { json: mine.map((/** @type {Loan} */ l) => loanRecord(l, ctx)) };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/employeeAdvancePaymentSettings',
+      doc: '`{"handling_fee": n}`: the company\'s fee, or the `handlingFee` knob\'s text as it stands',
+      handler(ctx) {
+        if (typeof ctx.knobs.handlingFee === 'string') return { text: `{"handling_fee": ${ctx.knobs.handlingFee}}`, type: 'application/json' };
+        return { json: { handling_fee: ctx.state.handlingFee[String(ctx.me.user.employee.client_id)] ?? 0 } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/api/employeeAdvancePaymentLog/:id',
+      doc: 'the transactions of one of the employee\'s own loans, oldest first; 404 for a loan of anyone else or none',
+      handler(ctx) {
+        const loan = /^\d+$/.test(ctx.params.id)
+          ? ctx.state.loans.find((/** @type {Loan} */ l) => l.id === Number(ctx.params.id) && l.employee_id === ctx.me.user.employee.id)
+          : undefined;
+        if (!loan) ctx.fail(404, 'loan_not_found');
+        return { json: loan.log };
+      },
+    },
+  ],
+  inspect: (state) => ({ loans: state.loans.map((/** @type {Loan} */ l) => ({ id: l.id, employee_id: l.employee_id, status: l.status, amount: l.amount })) }),
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { TavrixCardItem } from '../component/tavrix_card_item';
+import { pushRoute } from '../drawer/open_route';
+import type { HubTile } from './request_hubs';
+
+/** A hub of the drawer: the app bar and a column of tiles, each opening its screen. */
+export function RequestHub({ title, tiles, testID }: { title: string; tiles: readonly HubTile[]; testID: string }) {
+  return (
+    <View style={styles.root} testID={testID}>
+      <CustomAppBar title={translate(title)} automaticallyImplyLeading={false} showHome />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.tiles}>
+          {tiles.map((tile) => (
+            <TavrixCardItem
+              key={tile.route}
+              testID={`tile-${tile.route}`}
+              visible={tile.visible}
+              icon={tile.icon}
+              title={translate(tile.title)}
+              onTap={() => pushRoute(tile.route)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  column: { padding: 12 },
+  tiles: { width: '100%', maxWidth: 720, alignSelf: 'center' },
+});

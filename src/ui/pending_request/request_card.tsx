@@ -1,0 +1,69 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
+import { AppText } from '../../component/app_text';
+import { DialogTextButton } from '../../component/dialog_parts';
+import { showRichAlertDialog } from '../../component/rich_alert_dialog';
+import { AppTheme, alertColors, palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import type { CardLine } from './own_request_kinds';
+
+/** A label key in the heading style, then its value on the same line; a long value wraps. */
+export function CardRow({ label, value, testID }: CardLine & { testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
+      <AppText style={[AppTheme.text, styles.value]} testID={testID}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+/** The information dialog: the title "justificationInfo" and the text as received. */
+export function showJustificationInfo(text: string): void {
+  void showRichAlertDialog(
+    {
+      alertType: 4,
+      title: translate('justificationInfo'),
+      subtitle: text,
+      actions: (close) => [<DialogTextButton key="ok" testID="info-ok" text={translate('ok')} color={alertColors[4]} onPress={() => close()} />],
+    },
+    { barrierDismissible: true },
+  );
+}
+
+/** A round icon button of a card, 44 across so a finger finds it. */
+export function CardIconButton({ icon, label, onPress, testID }: { icon: AppIconName; label: string; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
+      <AppIcon name={icon} color={palette.blue} size={26} />
+    </Pressable>
+  );
+}
+
+/** The frame of a request card: a thin border, rounded corners, the given background. */
+export function CardFrame({ tint, border, children, testID }: { tint: string; border: string; children: ReactNode; testID?: string }) {
+  return (
+    <View style={[styles.card, { backgroundColor: tint, borderColor: border }]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 3 },
+  label: { color: palette.black, marginEnd: 6 },
+  value: { color: palette.black, flexShrink: 1 },
+  iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  // a wide window keeps the cards to a readable width, in the middle
+  card: {
+    alignSelf: 'center',
+    width: '94%',
+    maxWidth: 760,
+    borderWidth: 1,
+    borderRadius: 10,
+    padding: 12,
+    marginVertical: 6,
+  },
+});
