@@ -48,62 +48,70 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
 }
 
-/** The text with every number outside a string written as a marked string. */
+/**
+ * The text with every number outside a string written as a marked string, or the text itself
+ * when it holds no number. One pass over the character codes: calls per string cost more here.
+ */
 function markNumbers(text: string): string {
   const n = text.length;
   let out = '';
   let copied = 0;
-  let i = 0;
-  while (i < n) {
-    let quote = text.indexOf('"', i);
-    if (quote < 0) quote = n;
-    for (let p = i; p < quote; p++) {
-      const c = text.charCodeAt(p);
-      if ((c >= 48 && c <= 57) || c === 45) {
-        let end = p + 1;
-        while (end < quote && isNumberChar(text.charCodeAt(end))) end++;
-        const token = text.slice(p, end);
-        if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${p}`);
-        out += `${text.slice(copied, p)}"${numberMark}${token}"`;
-        copied = end;
-        p = end - 1;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      // skip the string, escapes included; an unterminated one is left for JSON.parse to refuse
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 34) break;
+        if (d === 92) i++;
       }
-    }
-    if (quote >= n) break;
-    // skip the string: its end is the next quote not escaped by an odd run of backslashes
-    let from = quote + 1;
-    for (;;) {
-      const close = text.indexOf('"', from);
-      if (close < 0) return text; // unterminated: JSON.parse says so
-      let b = close - 1;
-      while (text.charCodeAt(b) === 92) b--;
-      if ((close - 1 - b) % 2 === 0) {
-        i = close + 1;
-        break;
-      }
-      from = close + 1;
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      let end = i + 1;
+      while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+      const token = text.slice(i, end);
+      if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${i}`);
+      out += `${text.slice(copied, i)}"${numberMark}${token}"`;
+      copied = end;
+      i = end - 1;
     }
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+function reviveString(value: string): JsonValue {
+  return value.charCodeAt(0) === numberMarkCode ? new LosslessNumber(value.slice(1)) : value;
+}
+
 function reviveNumbers(value: JsonValue): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === numberMarkCode ? new LosslessNumber(value.slice(1)) : value;
-  }
+  if (typeof value === 'string') return reviveString(value);
   if (value === null || typeof value !== 'object') return value;
+  reviveIn(value);
+  return value;
+}
+
+/** Revives the numbers inside a list or object from JSON.parse, in place. */
+function reviveIn(value: JsonValue[] | JsonObject): void {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = reviveNumbers(value[i]);
-    return value;
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === numberMarkCode) value[i] = new LosslessNumber(v.slice(1));
+      } else if (v !== null && typeof v === 'object') reviveIn(v as JsonValue[] | JsonObject);
+    }
+    return;
   }
   const object = value as JsonObject;
-  for (const key of Object.keys(object)) {
-    const before = object[key];
-    const after = reviveNumbers(before);
-    // defined, not assigned: a key "__proto__" stays a plain member
-    if (after !== before) Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
+  // JSON.parse gives plain objects: for-in sees their own keys only
+  for (const key in object) {
+    const v = object[key];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) !== numberMarkCode) continue;
+      const after = new LosslessNumber(v.slice(1));
+      // defined, not assigned: a key "__proto__" stays a plain member
+      if (key === '__proto__') Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
+      else object[key] = after;
+    } else if (v !== null && typeof v === 'object') reviveIn(v as JsonValue[] | JsonObject);
   }
-  return object;
 }
 
 /** JSON text of a value; `LosslessNumber`s are written back exactly as they were read. */
