@@ -85,7 +85,7 @@ function reviveString(value: string): JsonValue {
 function reviveNumbers(value: JsonValue): JsonValue {
   if (typeof value === 'string') return reviveString(value);
   if (value === null || typeof value !== 'object') return value;
-  reviveIn(value);
+  reviveIn(value as JsonValue[] | JsonObject);
   return value;
 }
 
@@ -170,6 +170,107 @@ function toSafeInteger(text: string, key: string): number {
 
 type FieldKind = 'text' | 'integer' | 'number' | 'boolean' | 'object' | 'list';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function wrong(key: string, kind: FieldKind): never {
+  throw new FormatException(`"${key}" is not ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+}
+
+// The field readers: plain functions of the object and the key, so that a record's decoding
+// allocates nothing per field. `JsonReader` and the record kinds both call these.
+
+/** The value under `key`; undefined when the key is missing (never an inherited property). */
+export function readRaw(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key];
+  return v !== undefined && hasOwn.call(json, key) ? v : undefined;
+}
+
+/** Text form of whatever the key holds; "null" when missing or null. */
+export function readText(json: JsonObject, key: string): string {
+  const v = readRaw(json, key);
+  return typeof v === 'string' ? v : textOf(v);
+}
+
+/** Text form, or null when the key is missing or null. */
+export function readTextOrNull(json: JsonObject, key: string): string | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? null : textOf(v);
+}
+
+/** A JSON string, or null when missing or null; any other kind fails. */
+export function readOptionalText(json: JsonObject, key: string): string | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
+  return wrong(key, 'text');
+}
+
+/** A JSON integer (written without fraction or exponent), or null; 2.0 and "2" fail. */
+export function readOptionalInt(json: JsonObject, key: string): number | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (isLosslessNumber(v) && integerText.test(v.value)) return toSafeInteger(v.value, key);
+  return wrong(key, 'integer');
+}
+
+/** Like `readOptionalInt`, but a string holding a decimal integer is read as that integer. */
+export function readIntOrDecimalText(json: JsonObject, key: string): number | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`"${key}" is not an integer text`);
+    return toSafeInteger(t.replace(/^\+/, ''), key);
+  }
+  return readOptionalInt(json, key);
+}
+
+/** Any JSON number, kept as written, or null. */
+export function readOptionalNumber(json: JsonObject, key: string): LosslessNumber | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (isLosslessNumber(v)) return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return new LosslessNumber(String(v));
+  return wrong(key, 'number');
+}
+
+/** A JSON boolean, or null; any other kind fails. */
+export function readOptionalBool(json: JsonObject, key: string): boolean | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return null;
+  return wrong(key, 'boolean');
+}
+
+/** The value with its JSON type, or null when missing. */
+export function readAsSent(json: JsonObject, key: string): JsonValue {
+  const v = readRaw(json, key);
+  return v === undefined ? null : v;
+}
+
+/** A nested record, or null when missing or null; a non-object fails. */
+export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) return wrong(key, 'object');
+  return fromJson(v);
+}
+
+/** A list of nested records, or null when missing or null (an empty list stays empty). */
+export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) return wrong(key, 'list');
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    if (!isJsonObject(item)) throw new FormatException(`an item of "${key}" is not an object`);
+    out[i] = fromJson(item);
+  }
+  return out;
+}
+
 /**
  * Reads the fields of one JSON object by their kinds. Every record's `fromJson` goes through
  * these readers, so a value of the wrong kind fails the whole record with `FormatException`.
@@ -179,91 +280,56 @@ export class JsonReader {
 
   /** The value under `key`; undefined when the key is missing (never an inherited property). */
   raw(key: string): JsonValue | undefined {
-    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
-  }
-
-  private wrong(key: string, kind: FieldKind): never {
-    throw new FormatException(`"${key}" is not ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+    return readRaw(this.json, key);
   }
 
   /** Text form of whatever the key holds; "null" when missing or null. */
   text(key: string): string {
-    return textOf(this.raw(key));
+    return readText(this.json, key);
   }
 
   /** Text form, or null when the key is missing or null. */
   textOrNull(key: string): string | null {
-    const v = this.raw(key);
-    return v === undefined || v === null ? null : textOf(v);
+    return readTextOrNull(this.json, key);
   }
 
   /** A JSON string, or null when missing or null; any other kind fails. */
   optionalText(key: string): string | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') this.wrong(key, 'text');
-    return v;
+    return readOptionalText(this.json, key);
   }
 
   /** A JSON integer (written without fraction or exponent), or null; 2.0 and "2" fail. */
   optionalInt(key: string): number | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    if (isLosslessNumber(v) && integerText.test(v.value)) return toSafeInteger(v.value, key);
-    return this.wrong(key, 'integer');
+    return readOptionalInt(this.json, key);
   }
 
   /** Like `optionalInt`, but a string holding a decimal integer is read as that integer. */
   intOrDecimalText(key: string): number | null {
-    const v = this.raw(key);
-    if (typeof v === 'string') {
-      const t = v.trim();
-      if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`"${key}" is not an integer text`);
-      return toSafeInteger(t.replace(/^\+/, ''), key);
-    }
-    return this.optionalInt(key);
+    return readIntOrDecimalText(this.json, key);
   }
 
   /** Any JSON number, kept as written, or null. */
   optionalNumber(key: string): LosslessNumber | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (isLosslessNumber(v)) return v;
-    if (typeof v === 'number' && Number.isFinite(v)) return new LosslessNumber(String(v));
-    return this.wrong(key, 'number');
+    return readOptionalNumber(this.json, key);
   }
 
   /** A JSON boolean, or null; any other kind fails. */
   optionalBool(key: string): boolean | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'boolean') this.wrong(key, 'boolean');
-    return v;
+    return readOptionalBool(this.json, key);
   }
 
   /** The value with its JSON type, or null when missing. */
   asSent(key: string): JsonValue {
-    const v = this.raw(key);
-    return v === undefined ? null : v;
+    return readAsSent(this.json, key);
   }
 
   /** A nested record, or null when missing or null; a non-object fails. */
   record<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (!isJsonObject(v)) this.wrong(key, 'object');
-    return fromJson(v);
+    return readRecord(this.json, key, fromJson);
   }
 
   /** A list of nested records, or null when missing or null (an empty list stays empty). */
   list<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) this.wrong(key, 'list');
-    return v.map((item) => {
-      if (!isJsonObject(item)) throw new FormatException(`an item of "${key}" is not an object`);
-      return fromJson(item);
-    });
+    return readList(this.json, key, fromJson);
   }
 }
