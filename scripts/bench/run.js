@@ -142,7 +142,8 @@ function table(r) {
     ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
     ...(l
       ? /** @type {[string, string, string, string][]} */ ([
-          [`${l.rows}-row list: first screen`, ms(l.firstScreenMs), '', '≤ 100 ms'],
+          [`${l.rows}-row list: first screen of rows`, ms(l.firstScreenMs), 'from its answer', '≤ 100 ms'],
+          ['  from the navigation', ms(l.fromNavigationMs), `answer in at ${ms(l.answerMs)}`, ''],
           ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
           ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
         ])
