@@ -56,14 +56,27 @@ function markNumbers(text: string): string {
   const n = text.length;
   let out = '';
   let copied = 0;
+  // the next backslash: a string that closes before it has no escape and is skipped at once
+  let backslash = text.indexOf('\\');
+  if (backslash < 0) backslash = n;
   for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c === 34) {
-      // skip the string, escapes included; an unterminated one is left for JSON.parse to refuse
+      const close = text.indexOf('"', i + 1);
+      if (close < 0) return text; // unterminated: JSON.parse says so
+      if (close < backslash) {
+        i = close;
+        continue;
+      }
+      // skip the string, escapes included
       for (i++; i < n; i++) {
         const d = text.charCodeAt(i);
         if (d === 34) break;
         if (d === 92) i++;
+      }
+      if (i >= backslash) {
+        backslash = text.indexOf('\\', i);
+        if (backslash < 0) backslash = n;
       }
     } else if ((c >= 48 && c <= 57) || c === 45) {
       let end = i + 1;
