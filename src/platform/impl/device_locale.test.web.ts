@@ -1,4 +1,4 @@
-import { preferredLocales } from './device_locale.web';
+import { preferredLocales } from './device_locale';
 
 describe("the browser's languages", () => {
   const languages = jest.spyOn(navigator, 'languages', 'get');
