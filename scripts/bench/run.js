@@ -19,7 +19,7 @@ const { createContractServer } = require('../../server/index');
 const { startStaticServer } = require('../../server/static_server');
 const { exportWeb, stopGroup, ROOT } = require('../web_export');
 const { findChromium, MISSING_MESSAGE } = require('../../e2e/chromium');
-const { launch, benchStartup, benchList } = require('./web');
+const { launch, benchStartup, benchList, median } = require('./web');
 const { benchDecode } = require('./decode');
 
 const ROWS = 5000;
@@ -142,7 +142,8 @@ function table(r) {
     ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
     ...(l
       ? /** @type {[string, string, string, string][]} */ ([
-          [`${l.rows}-row list: first screen`, ms(l.firstScreenMs), '', '≤ 100 ms'],
+          [`${l.rows}-row list: first screen of rows`, ms(l.firstScreenMs), `from its answer${l.rounds > 1 ? `, median of ${l.rounds}` : ''}`, '≤ 100 ms'],
+          ['  from the navigation', ms(l.fromNavigationMs), `answer in at ${ms(l.answerMs)}`, ''],
           ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
           ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
         ])
@@ -208,7 +209,28 @@ async function main() {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ notificationList: { employee_id: ACCOUNT.employeeId, count: ROWS } }),
     });
-    list = await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) });
+    // a few fresh sign-ins, each its own context; the figures are their medians
+    const listRounds = args.quick ? 1 : 3;
+    /** @type {any[]} */
+    const runs = [];
+    for (let i = 0; i < listRounds; i++) {
+      runs.push(await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) }));
+    }
+    const mid = (/** @type {string} */ k) => median(runs.map((r) => r[k]).filter((v) => v != null));
+    list = {
+      ...runs[0],
+      rounds: listRounds,
+      firstScreenMs: mid('firstScreenMs'),
+      fromNavigationMs: mid('fromNavigationMs'),
+      answerMs: mid('answerMs'),
+      longestTaskMs: mid('longestTaskMs'),
+      tasksOver50: mid('tasksOver50'),
+      rowsSeen: Math.min(...runs.map((r) => r.rowsSeen)),
+      scrolled: runs.every((r) => r.scrolled),
+      heapAfterBytes: mid('heapAfterBytes'),
+      heapBeforeBytes: mid('heapBeforeBytes'),
+      runs,
+    };
     }
 
     console.log('bench: lossless decoding');

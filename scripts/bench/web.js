@@ -119,7 +119,9 @@ async function benchList({ browser, appUrl, rows, signIn }) {
     void appUrl;
     const cdp = await context.newCDPSession(page);
     const heapBefore = await heapUsed(cdp);
-    const firstScreenMs = await page.evaluate(async () => {
+    // from the navigation, and from the moment the list's answer has arrived: the first screen of
+    // rows is the app's own work on the data (decoding and drawing), not the server's or the network's
+    const firstScreen = await page.evaluate(async () => {
       const w = /** @type {any} */ (window);
       w.__benchLongTasks = [];
       new PerformanceObserver((list) => {
@@ -132,7 +134,12 @@ async function benchList({ browser, appUrl, rows, signIn }) {
         const look = () => {
           if (document.querySelector('[data-testid^="notification-9"]')) {
             clearTimeout(give);
-            resolve(performance.now() - start);
+            const shown = performance.now();
+            const answer = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.startTime >= start && /\/api\/notification(\?|$)/.test(new URL(e.name).pathname + new URL(e.name).search))
+              .map((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd)[0];
+            resolve({ fromNavigationMs: shown - start, answerMs: answer == null ? null : answer - start, fromAnswerMs: answer == null ? null : shown - answer });
           } else requestAnimationFrame(look);
         };
         look();
@@ -172,7 +179,8 @@ async function benchList({ browser, appUrl, rows, signIn }) {
       };
     });
     const heapAfter = await heapUsed(cdp);
-    return { rows, firstScreenMs, ...scroll, heapBeforeBytes: heapBefore, heapAfterBytes: heapAfter };
+    const { fromNavigationMs, answerMs, fromAnswerMs } = /** @type {{ fromNavigationMs: number, answerMs: number | null, fromAnswerMs: number | null }} */ (firstScreen);
+    return { rows, firstScreenMs: fromAnswerMs, fromNavigationMs, answerMs, ...scroll, heapBeforeBytes: heapBefore, heapAfterBytes: heapAfter };
   } finally {
     await context.close();
   }

@@ -37,17 +37,16 @@ export class NotificationScreenState extends ScreenState {
       this.loading = true;
     });
     const result = await callApi(() => ApiRequest.getNotification(), (json) => decodeList(json, NotificationModel.fromJson));
+    // one update with the rows: the list draws once, without an empty frame before them
     this.setState(() => {
       this.loading = false;
+      if (result.kind === 'ok') this.notifications = result.value;
     });
     if (result.kind !== 'ok') {
       // a refused list just shows what it had
       if (result.kind !== 'failed') reportListFailure(result);
       return;
     }
-    this.setState(() => {
-      this.notifications = result.value;
-    });
     if (result.value.length === 0) return;
     const unseen = this.counter.notificationStatus?.unseen;
     if (unseen != null && unseen > 0) {

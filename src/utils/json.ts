@@ -48,62 +48,83 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 45 || c === 43 || c === 46 || c === 101 || c === 69;
 }
 
-/** The text with every number outside a string written as a marked string. */
+/**
+ * The text with every number outside a string written as a marked string, or the text itself
+ * when it holds no number. One pass over the character codes: calls per string cost more here.
+ */
 function markNumbers(text: string): string {
   const n = text.length;
   let out = '';
   let copied = 0;
-  let i = 0;
-  while (i < n) {
-    let quote = text.indexOf('"', i);
-    if (quote < 0) quote = n;
-    for (let p = i; p < quote; p++) {
-      const c = text.charCodeAt(p);
-      if ((c >= 48 && c <= 57) || c === 45) {
-        let end = p + 1;
-        while (end < quote && isNumberChar(text.charCodeAt(end))) end++;
-        const token = text.slice(p, end);
-        if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${p}`);
-        out += `${text.slice(copied, p)}"${numberMark}${token}"`;
-        copied = end;
-        p = end - 1;
-      }
-    }
-    if (quote >= n) break;
-    // skip the string: its end is the next quote not escaped by an odd run of backslashes
-    let from = quote + 1;
-    for (;;) {
-      const close = text.indexOf('"', from);
+  // the next backslash: a string that closes before it has no escape and is skipped at once
+  let backslash = text.indexOf('\\');
+  if (backslash < 0) backslash = n;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 34) {
+      const close = text.indexOf('"', i + 1);
       if (close < 0) return text; // unterminated: JSON.parse says so
-      let b = close - 1;
-      while (text.charCodeAt(b) === 92) b--;
-      if ((close - 1 - b) % 2 === 0) {
-        i = close + 1;
-        break;
+      if (close < backslash) {
+        i = close;
+        continue;
       }
-      from = close + 1;
+      // skip the string, escapes included
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 34) break;
+        if (d === 92) i++;
+      }
+      if (i >= backslash) {
+        backslash = text.indexOf('\\', i);
+        if (backslash < 0) backslash = n;
+      }
+    } else if ((c >= 48 && c <= 57) || c === 45) {
+      let end = i + 1;
+      while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+      const token = text.slice(i, end);
+      if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${i}`);
+      out += `${text.slice(copied, i)}"${numberMark}${token}"`;
+      copied = end;
+      i = end - 1;
     }
   }
   return copied === 0 ? text : out + text.slice(copied);
 }
 
+function reviveString(value: string): JsonValue {
+  return value.charCodeAt(0) === numberMarkCode ? new LosslessNumber(value.slice(1)) : value;
+}
+
 function reviveNumbers(value: JsonValue): JsonValue {
-  if (typeof value === 'string') {
-    return value.charCodeAt(0) === numberMarkCode ? new LosslessNumber(value.slice(1)) : value;
-  }
+  if (typeof value === 'string') return reviveString(value);
   if (value === null || typeof value !== 'object') return value;
+  reviveIn(value as JsonValue[] | JsonObject);
+  return value;
+}
+
+/** Revives the numbers inside a list or object from JSON.parse, in place. */
+function reviveIn(value: JsonValue[] | JsonObject): void {
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = reviveNumbers(value[i]);
-    return value;
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'string') {
+        if (v.charCodeAt(0) === numberMarkCode) value[i] = new LosslessNumber(v.slice(1));
+      } else if (v !== null && typeof v === 'object') reviveIn(v as JsonValue[] | JsonObject);
+    }
+    return;
   }
   const object = value as JsonObject;
-  for (const key of Object.keys(object)) {
-    const before = object[key];
-    const after = reviveNumbers(before);
-    // defined, not assigned: a key "__proto__" stays a plain member
-    if (after !== before) Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
+  // JSON.parse gives plain objects: for-in sees their own keys only
+  for (const key in object) {
+    const v = object[key];
+    if (typeof v === 'string') {
+      if (v.charCodeAt(0) !== numberMarkCode) continue;
+      const after = new LosslessNumber(v.slice(1));
+      // defined, not assigned: a key "__proto__" stays a plain member
+      if (key === '__proto__') Object.defineProperty(object, key, { value: after, writable: true, enumerable: true, configurable: true });
+      else object[key] = after;
+    } else if (v !== null && typeof v === 'object') reviveIn(v as JsonValue[] | JsonObject);
   }
-  return object;
 }
 
 /** JSON text of a value; `LosslessNumber`s are written back exactly as they were read. */
@@ -179,6 +200,107 @@ function toSafeInteger(text: string, key: string): number {
 
 type FieldKind = 'text' | 'integer' | 'number' | 'boolean' | 'object' | 'list';
 
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function wrong(key: string, kind: FieldKind): never {
+  throw new FormatException(`"${key}" is not ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+}
+
+// The field readers: plain functions of the object and the key, so that a record's decoding
+// allocates nothing per field. `JsonReader` and the record kinds both call these.
+
+/** The value under `key`; undefined when the key is missing (never an inherited property). */
+export function readRaw(json: JsonObject, key: string): JsonValue | undefined {
+  const v = json[key];
+  return v !== undefined && hasOwn.call(json, key) ? v : undefined;
+}
+
+/** Text form of whatever the key holds; "null" when missing or null. */
+export function readText(json: JsonObject, key: string): string {
+  const v = readRaw(json, key);
+  return typeof v === 'string' ? v : textOf(v);
+}
+
+/** Text form, or null when the key is missing or null. */
+export function readTextOrNull(json: JsonObject, key: string): string | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') return v;
+  return v === undefined || v === null ? null : textOf(v);
+}
+
+/** A JSON string, or null when missing or null; any other kind fails. */
+export function readOptionalText(json: JsonObject, key: string): string | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') return v;
+  if (v === undefined || v === null) return null;
+  return wrong(key, 'text');
+}
+
+/** A JSON integer (written without fraction or exponent), or null; 2.0 and "2" fail. */
+export function readOptionalInt(json: JsonObject, key: string): number | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
+  if (isLosslessNumber(v) && integerText.test(v.value)) return toSafeInteger(v.value, key);
+  return wrong(key, 'integer');
+}
+
+/** Like `readOptionalInt`, but a string holding a decimal integer is read as that integer. */
+export function readIntOrDecimalText(json: JsonObject, key: string): number | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'string') {
+    const t = v.trim();
+    if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`"${key}" is not an integer text`);
+    return toSafeInteger(t.replace(/^\+/, ''), key);
+  }
+  return readOptionalInt(json, key);
+}
+
+/** Any JSON number, kept as written, or null. */
+export function readOptionalNumber(json: JsonObject, key: string): LosslessNumber | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (isLosslessNumber(v)) return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return new LosslessNumber(String(v));
+  return wrong(key, 'number');
+}
+
+/** A JSON boolean, or null; any other kind fails. */
+export function readOptionalBool(json: JsonObject, key: string): boolean | null {
+  const v = readRaw(json, key);
+  if (typeof v === 'boolean') return v;
+  if (v === undefined || v === null) return null;
+  return wrong(key, 'boolean');
+}
+
+/** The value with its JSON type, or null when missing. */
+export function readAsSent(json: JsonObject, key: string): JsonValue {
+  const v = readRaw(json, key);
+  return v === undefined ? null : v;
+}
+
+/** A nested record, or null when missing or null; a non-object fails. */
+export function readRecord<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (!isJsonObject(v)) return wrong(key, 'object');
+  return fromJson(v);
+}
+
+/** A list of nested records, or null when missing or null (an empty list stays empty). */
+export function readList<T>(json: JsonObject, key: string, fromJson: (json: JsonObject) => T): T[] | null {
+  const v = readRaw(json, key);
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) return wrong(key, 'list');
+  const out = new Array<T>(v.length);
+  for (let i = 0; i < v.length; i++) {
+    const item = v[i];
+    if (!isJsonObject(item)) throw new FormatException(`an item of "${key}" is not an object`);
+    out[i] = fromJson(item);
+  }
+  return out;
+}
+
 /**
  * Reads the fields of one JSON object by their kinds. Every record's `fromJson` goes through
  * these readers, so a value of the wrong kind fails the whole record with `FormatException`.
@@ -188,91 +310,56 @@ export class JsonReader {
 
   /** The value under `key`; undefined when the key is missing (never an inherited property). */
   raw(key: string): JsonValue | undefined {
-    return Object.prototype.hasOwnProperty.call(this.json, key) ? this.json[key] : undefined;
-  }
-
-  private wrong(key: string, kind: FieldKind): never {
-    throw new FormatException(`"${key}" is not ${kind === 'integer' ? 'an' : 'a'} ${kind}`);
+    return readRaw(this.json, key);
   }
 
   /** Text form of whatever the key holds; "null" when missing or null. */
   text(key: string): string {
-    return textOf(this.raw(key));
+    return readText(this.json, key);
   }
 
   /** Text form, or null when the key is missing or null. */
   textOrNull(key: string): string | null {
-    const v = this.raw(key);
-    return v === undefined || v === null ? null : textOf(v);
+    return readTextOrNull(this.json, key);
   }
 
   /** A JSON string, or null when missing or null; any other kind fails. */
   optionalText(key: string): string | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'string') this.wrong(key, 'text');
-    return v;
+    return readOptionalText(this.json, key);
   }
 
   /** A JSON integer (written without fraction or exponent), or null; 2.0 and "2" fail. */
   optionalInt(key: string): number | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
-    if (isLosslessNumber(v) && integerText.test(v.value)) return toSafeInteger(v.value, key);
-    return this.wrong(key, 'integer');
+    return readOptionalInt(this.json, key);
   }
 
   /** Like `optionalInt`, but a string holding a decimal integer is read as that integer. */
   intOrDecimalText(key: string): number | null {
-    const v = this.raw(key);
-    if (typeof v === 'string') {
-      const t = v.trim();
-      if (!/^[+-]?\d+$/.test(t)) throw new FormatException(`"${key}" is not an integer text`);
-      return toSafeInteger(t.replace(/^\+/, ''), key);
-    }
-    return this.optionalInt(key);
+    return readIntOrDecimalText(this.json, key);
   }
 
   /** Any JSON number, kept as written, or null. */
   optionalNumber(key: string): LosslessNumber | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (isLosslessNumber(v)) return v;
-    if (typeof v === 'number' && Number.isFinite(v)) return new LosslessNumber(String(v));
-    return this.wrong(key, 'number');
+    return readOptionalNumber(this.json, key);
   }
 
   /** A JSON boolean, or null; any other kind fails. */
   optionalBool(key: string): boolean | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (typeof v !== 'boolean') this.wrong(key, 'boolean');
-    return v;
+    return readOptionalBool(this.json, key);
   }
 
   /** The value with its JSON type, or null when missing. */
   asSent(key: string): JsonValue {
-    const v = this.raw(key);
-    return v === undefined ? null : v;
+    return readAsSent(this.json, key);
   }
 
   /** A nested record, or null when missing or null; a non-object fails. */
   record<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (!isJsonObject(v)) this.wrong(key, 'object');
-    return fromJson(v);
+    return readRecord(this.json, key, fromJson);
   }
 
   /** A list of nested records, or null when missing or null (an empty list stays empty). */
   list<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
-    const v = this.raw(key);
-    if (v === undefined || v === null) return null;
-    if (!Array.isArray(v)) this.wrong(key, 'list');
-    return v.map((item) => {
-      if (!isJsonObject(item)) throw new FormatException(`an item of "${key}" is not an object`);
-      return fromJson(item);
-    });
+    return readList(this.json, key, fromJson);
   }
 }

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
+import { preferredLocales } from '../platform/device_locale';
 import { deviceLocale, initLocalization, localeFromTag, setLocale, translate, currentLocale } from './localization';
 
-jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-const mockedLocales = getLocales as jest.Mock;
+jest.mock('../platform/device_locale', () => ({ preferredLocales: jest.fn() }));
+const mockedLocales = preferredLocales as jest.Mock;
 
 describe('choosing the language', () => {
   it.each([

@@ -1,4 +1,18 @@
-import { JsonReader, type JsonObject, type JsonValue, type LosslessNumber } from './json';
+import {
+  readAsSent,
+  readIntOrDecimalText,
+  readList,
+  readOptionalBool,
+  readOptionalInt,
+  readOptionalNumber,
+  readOptionalText,
+  readRaw,
+  readRecord,
+  readText,
+  type JsonObject,
+  type JsonValue,
+  type LosslessNumber,
+} from './json';
 
 /**
  * Records are declared once, as a list of fields with their kinds; reading (`fromJson`),
@@ -20,23 +34,20 @@ export class FieldKind<V> {
   constructor(
     /** The value of a missing key (and of a field left out when a record is made in code). */
     readonly empty: V,
-    private readonly reader: (r: JsonReader, key: string) => V,
+    /** Reads the value under the key from the object; a value of the wrong kind throws. */
+    readonly read: (json: JsonObject, key: string) => V,
     private readonly writer: (value: V) => JsonValue,
     /** The JSON key, when it is not the field's name. */
     readonly key: string | null = null,
     readonly writing: Writing = 'always',
   ) {}
 
-  read(r: JsonReader, key: string): V {
-    return this.reader(r, key);
-  }
-
   write(value: V): JsonValue {
     return this.writer(value);
   }
 
   private with(key: string | null, writing: Writing): FieldKind<V> {
-    return new FieldKind(this.empty, this.reader, this.writer, key, writing);
+    return new FieldKind(this.empty, this.read, this.writer, key, writing);
   }
 
   /** Read and written under another JSON key than the field's name. */
@@ -58,19 +69,19 @@ export class FieldKind<V> {
 const same = <V>(value: V): JsonValue => value as JsonValue;
 
 /** The text form of whatever the key holds, "null" when missing or null. */
-export const text = new FieldKind<string>('null', (r, k) => r.text(k), same);
+export const text = new FieldKind<string>('null', readText, same);
 /** A JSON string or no value; another JSON type fails the record. */
-export const optionalText = new FieldKind<string | null>(null, (r, k) => r.optionalText(k), same);
+export const optionalText = new FieldKind<string | null>(null, readOptionalText, same);
 /** A JSON integer or no value; 5.0, "5" or another JSON type fail the record. */
-export const optionalInt = new FieldKind<number | null>(null, (r, k) => r.optionalInt(k), same);
+export const optionalInt = new FieldKind<number | null>(null, readOptionalInt, same);
 /** A JSON integer, or a string holding a decimal integer, or no value. */
-export const intOrDecimalText = new FieldKind<number | null>(null, (r, k) => r.intOrDecimalText(k), same);
+export const intOrDecimalText = new FieldKind<number | null>(null, readIntOrDecimalText, same);
 /** Any JSON number kept as written, or no value. */
-export const optionalNumber = new FieldKind<LosslessNumber | null>(null, (r, k) => r.optionalNumber(k), same);
+export const optionalNumber = new FieldKind<LosslessNumber | null>(null, readOptionalNumber, same);
 /** A JSON boolean or no value. */
-export const optionalBool = new FieldKind<boolean | null>(null, (r, k) => r.optionalBool(k), same);
+export const optionalBool = new FieldKind<boolean | null>(null, readOptionalBool, same);
 /** The JSON value with its own type, unchecked; null when missing. */
-export const asSent = new FieldKind<JsonValue>(null, (r, k) => r.asSent(k), same);
+export const asSent = new FieldKind<JsonValue>(null, readAsSent, same);
 
 // What the app stored itself (database rows, notification payloads) is read leniently: a value of
 // another type counts as absent instead of failing, as a row written by an older version may hold one.
@@ -78,8 +89,8 @@ export const asSent = new FieldKind<JsonValue>(null, (r, k) => r.asSent(k), same
 /** A number (cut to an integer), a bigint or an integer text; anything else is no value. */
 export const storedInt = new FieldKind<number | null>(
   null,
-  (r, k) => {
-    const v: unknown = r.raw(k);
+  (json, k) => {
+    const v: unknown = readRaw(json, k);
     if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
     if (typeof v === 'bigint') return Number(v);
     if (typeof v === 'string' && /^\s*-?\d+\s*$/.test(v)) return Number(v);
@@ -90,8 +101,8 @@ export const storedInt = new FieldKind<number | null>(
 /** A text, or a number as its text; anything else is no value. */
 export const storedText = new FieldKind<string | null>(
   null,
-  (r, k) => {
-    const v: unknown = r.raw(k);
+  (json, k) => {
+    const v: unknown = readRaw(json, k);
     if (typeof v === 'string') return v;
     if (typeof v === 'number') return String(v);
     return null;
@@ -108,18 +119,21 @@ interface Writable {
 
 /** A nested record; no value when the key is missing or null, a non-object fails. */
 export function nested<T extends Writable>(type: RecordType<T>): FieldKind<T | null> {
+  // the decoder is looked up at the first read: the nested class may not be defined yet here
+  let decode: ((json: JsonObject) => T) | null = null;
   return new FieldKind<T | null>(
     null,
-    (r, k) => r.record(k, (json) => type.fromJson(json)),
+    (json, k) => readRecord(json, k, (decode ??= type.fromJson)),
     (v) => (v ? v.toJson() : null),
   );
 }
 
 /** A list of nested records; no list when the key is missing or null, an empty list stays empty. */
 export function list<T extends Writable>(type: RecordType<T>): FieldKind<T[] | null> {
+  let decode: ((json: JsonObject) => T) | null = null;
   return new FieldKind<T[] | null>(
     null,
-    (r, k) => r.list(k, (json) => type.fromJson(json)),
+    (json, k) => readList(json, k, (decode ??= type.fromJson)),
     (v) => (v ? v.map((item) => item.toJson()) : null),
   );
 }
@@ -152,6 +166,8 @@ export function record<Self>() {
     const names = entries.map(([name]) => name);
     const kinds = entries.map(([, kind]) => kind);
     const keys = entries.map(([name, kind]) => kind.key ?? name);
+    const readers = kinds.map((kind) => kind.read);
+    const empties = kinds.map((kind) => kind.empty as unknown);
     const decoders = new WeakMap<object, (json: JsonObject) => unknown>();
 
     class Declared {
@@ -164,11 +180,10 @@ export function record<Self>() {
           // every answer is decoded here: the instance is filled directly, without a constructor run
           const prototype = (this as unknown as { prototype: object }).prototype;
           decode = (json: JsonObject) => {
-            const r = new JsonReader(json);
             const self = Object.create(prototype) as Record<string, unknown>;
             for (let i = 0; i < names.length; i++) {
-              const v = kinds[i].read(r, keys[i]);
-              self[names[i]] = v === undefined ? kinds[i].empty : v;
+              const v: unknown = readers[i](json, keys[i]);
+              self[names[i]] = v === undefined ? empties[i] : v;
             }
             return self;
           };

@@ -1,7 +1,7 @@
 import { getCalendars, getLocales } from 'expo-localization';
 import type { PreferredLocales, Uses24HourClock } from '../device_locale';
 
-// expo-localization reads the browser's languages on the web, so one file serves both.
+// Android; the web reads the browser's languages itself (device_locale.web.ts).
 export const preferredLocales: PreferredLocales = () =>
   getLocales().map((l) => ({ languageTag: l.languageTag, languageCode: l.languageCode ?? null }));
 
