@@ -1,3 +1,4 @@
+import { readList, readRaw } from '../utils/json';
 import { FieldKind, nested, optionalInt, record, text } from '../utils/record';
 import { Employee, Locations } from './employee';
 
@@ -12,7 +13,7 @@ export class History extends record<History>()({
 /** Earlier versions: a list only when the server sent a list, written only when there is one. */
 const historyList = new FieldKind<History[] | null>(
   null,
-  (r, k) => (Array.isArray(r.raw(k)) ? r.list(k, (json) => History.fromJson(json)) : null),
+  (json, key) => (Array.isArray(readRaw(json, key)) ? readList(json, key, History.fromJson) : null),
   (v) => (v ? v.map((h) => h.toJson()) : null),
 ).whenPresent();
 

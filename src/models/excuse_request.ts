@@ -1,8 +1,9 @@
+import { readTextOrNull } from '../utils/json';
 import { asSent, FieldKind, nested, optionalInt, optionalText, record, text } from '../utils/record';
 import { Employee } from './employee';
 
 /** The text form of any value, but no value at all when the key is missing or null. */
-const textOrAbsent = new FieldKind<string | null>(null, (r, k) => r.textOrNull(k), (v) => v);
+const textOrAbsent = new FieldKind<string | null>(null, (json, key) => readTextOrNull(json, key), (v) => v);
 
 /** The excuse itself: the day and the hours, with the month's excuses before it. */
 export class Excuse_request extends record<Excuse_request>()({

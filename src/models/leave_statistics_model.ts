@@ -1,11 +1,11 @@
-import type { JsonValue } from '../utils/json';
+import { readOptionalNumber, type JsonValue } from '../utils/json';
 import { FieldKind, optionalText, record } from '../utils/record';
 
 /** A JSON number held as a double, or null; a text fails the record. */
 const optionalDouble = new FieldKind<number | null>(
   null,
-  (r, k) => {
-    const n = r.optionalNumber(k);
+  (json, key) => {
+    const n = readOptionalNumber(json, key);
     return n == null ? null : Number(n.value);
   },
   (v): JsonValue => v,
