@@ -16,6 +16,9 @@ import { OverlayHosts } from './component/overlay_hosts';
 import { installTestHooks } from './utils/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
 import { appLinking, followNavigationState } from './utils/browser_linking';
+import { holdsSignedInRoute } from './utils/history_rules';
+import { hasStarted, whenStarted } from './startup';
+import { BootLogo } from './boot_logo';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,6 +67,17 @@ const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][
 export function MyApp() {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
   const [initialState] = useState<InitialState | undefined>(() => takeRestoredNavigationState() ?? lastNavigationState());
+  // signed-in screens brought back by a restart wait for the stored session: judged without it,
+  // they would be traded for the sign-in screen
+  const [sessionKnown, setSessionKnown] = useState(() => hasStarted() || !holdsSignedInRoute(initialState));
+  useEffect(() => {
+    if (sessionKnown) return;
+    let alive = true;
+    void whenStarted().then(() => alive && setSessionKnown(true));
+    return () => {
+      alive = false;
+    };
+  }, [sessionKnown]);
   useEffect(() => {
     state.mount();
     return () => state.dispose();
@@ -71,6 +85,7 @@ export function MyApp() {
   useEffect(() => {
     if (settings.testHooks) installTestHooks();
   }, []);
+  if (!sessionKnown) return <BootLogo />;
   return (
     <NavigationContainer
       ref={navigator}

@@ -1,5 +1,5 @@
 import { createFakePlatform } from './platform/fakes';
-import { initApp, markStartup, startApp, whenStarted, type StartupSteps } from './startup';
+import { hasStarted, initApp, markStartup, startApp, whenStarted, type StartupSteps } from './startup';
 import { localNotificationsPlugin, packageInfo, prefs, startupValues } from './utils/app_globals';
 
 function deferred() {
@@ -151,11 +151,15 @@ describe('startApp', () => {
     void whenStarted().then(() => (passed = true));
     await new Promise((r) => setTimeout(r, 0));
     expect(passed).toBe(false);
+    expect(hasStarted()).toBe(false);
     gate.resolve();
     await whenStarted();
     expect(passed).toBe(true);
+    expect(hasStarted()).toBe(true);
 
     markStartup(Promise.reject(new Error('recorded elsewhere')));
+    expect(hasStarted()).toBe(false);
     await expect(whenStarted()).resolves.toBeUndefined();
+    expect(hasStarted()).toBe(true);
   });
 });

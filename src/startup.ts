@@ -67,10 +67,20 @@ export async function initApp(steps: StartupSteps): Promise<void> {
 }
 
 let finished: Promise<void> | null = null;
+let finishedNow = true;
 
 /** Makes `whenStarted` wait for this start-up; its failure counts as finished (it is recorded). */
 export function markStartup(done: Promise<void>): void {
-  finished = done.catch(() => undefined);
+  finishedNow = false;
+  const settled = done.catch(() => undefined).then(() => {
+    if (finished === settled) finishedNow = true;
+  });
+  finished = settled;
+}
+
+/** Whether start-up has finished by now (true when none was started). */
+export function hasStarted(): boolean {
+  return finishedNow;
 }
 
 /** Completes when start-up has finished (at once when none was started, as in tests). */

@@ -120,6 +120,18 @@ describe('start-up', () => {
     await jest.advanceTimersByTimeAsync(1);
     expect(state.ready).toBe(true);
   });
+
+  it('keeps a tap on the menu made during the waits: the drawer opens', async () => {
+    const state = new DrawerUserControllerState(width, () => undefined);
+    made.push(state);
+    state.mount();
+    await jest.advanceTimersByTimeAsync(100);
+    state.onDrawerClick();
+    await jest.advanceTimersByTimeAsync(drawerAnimationMs + 100);
+    expect(state.ready).toBe(true);
+    expect(state.offset).toBe(0);
+    expect(state.isFullyOpen).toBe(true);
+  });
 });
 
 describe('choosing an entry', () => {

@@ -33,6 +33,8 @@ export class DrawerUserControllerState extends ScreenState {
 
   private drawerWidthValue: number;
   private dragStart = 0;
+  /** The user moved the drawer already (a tap or a drag while it was still hidden). */
+  private moved = false;
   private readonly scrollListener: string;
 
   constructor(
@@ -64,7 +66,8 @@ export class DrawerUserControllerState extends ScreenState {
   async getInitState(): Promise<boolean> {
     for (const ms of drawerStartupWaitsMs) await this.waitFor(ms);
     if (!this.mounted) return true;
-    this.jumpTo(this.drawerWidthValue);
+    // a tap on the menu during the waits opens the drawer: putting it closed would swallow that tap
+    if (!this.moved) this.jumpTo(this.drawerWidthValue);
     this.setState(() => {
       this.ready = true;
     });
@@ -104,6 +107,7 @@ export class DrawerUserControllerState extends ScreenState {
 
   /** Closes a fully open drawer; opens it from any other position, also part-way. */
   onDrawerClick(): void {
+    this.moved = true;
     if (this.offset === 0) {
       this.isFullyOpen = false;
       this.animateTo(this.drawerWidthValue, drawerAnimationMs);
@@ -114,6 +118,7 @@ export class DrawerUserControllerState extends ScreenState {
 
   /** The drawer reported a choice: close, redraw, then route; a failing route leaves the drawer as it is. */
   select(index: DrawerIndex): void {
+    this.moved = true;
     // always close: a choice made while the drawer is still sliding open must not leave it open
     this.isFullyOpen = false;
     this.animateTo(this.drawerWidthValue, drawerAnimationMs);
@@ -126,6 +131,7 @@ export class DrawerUserControllerState extends ScreenState {
   }
 
   beginDrag(): void {
+    this.moved = true;
     this.scroll.stopAnimation();
     this.dragStart = this.offset;
   }
