@@ -5,8 +5,7 @@ import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
-import { goBack, navigate } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { goBack, navigate, type RouteName } from '../../utils/navigator';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
 
@@ -28,7 +27,7 @@ export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
 
 /** Opens the full-screen view of an image address on top of the current screen. */
 export function openImageFullscreen(image: string, title?: string): void {
-  navigate(Routes.ImageFullscreen, { image, title });
+  navigate('ImageFullscreen' satisfies RouteName, { image, title });
 }
 
 export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
