@@ -2,6 +2,7 @@ import { AutomaticAttendanceReminderModel } from '../models/automatic_attendance
 import { platform } from '../platform';
 import type { LocalNotifications, NotificationChannel, PendingNotification } from '../platform/local_notifications';
 import { translate } from './localization';
+import { palette } from '../style/theme';
 
 /** Time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -19,7 +20,7 @@ export function reminderChannel(id: string, name: string, description: string): 
     sound: 'ripples',
     soundFile: 'ripples.m4r',
     vibrate: true,
-    lightColor: '#FF1B75BB',
+    lightColor: palette.notificationLight,
     showBadge: true,
   };
 }
@@ -237,7 +238,7 @@ export const publicNotificationChannel: NotificationChannel = {
   sound: null,
   soundFile: null,
   vibrate: true,
-  lightColor: '#FF1B75BB',
+  lightColor: palette.notificationLight,
   showBadge: true,
 };
 
