@@ -21,4 +21,5 @@ module.exports = [
   require('./personal_requests'),
   require('./loans'),
   require('./own_requests'),
+  require('./payroll'),
 ];
