@@ -54,8 +54,8 @@ const feature = defineFeature({
   state: (seed) => ({
     requests: (seed.requests ?? []).map((/** @type {any} */ r) => ({ ...r })),
     certificates: [...(seed.certificates ?? [])],
-    /** @type {Record<string, { data: Buffer, owner: number }>} */
-    documents: {},
+    /** @type {Map<string, { data: Buffer, owner: number }>} */
+    documents: new Map(),
     nextId: 1000,
   }),
   messages: {
@@ -145,7 +145,7 @@ const feature = defineFeature({
       auth: 'none',
       doc: 'the image attached to a leave request (its address is in the request\'s `document`)',
       handler(ctx) {
-        const doc = ctx.state.documents[ctx.params.name];
+        const doc = ctx.state.documents.get(ctx.params.name);
         if (!doc) ctx.fail(404, 'leave_not_found');
         return { text: /** @type {any} */ (doc.data), type: 'image/jpeg' };
       },
@@ -219,7 +219,7 @@ function storeDocument(ctx) {
   const data = Buffer.from(base64, 'base64');
   if (data.length > MAX_DOCUMENT_BYTES) ctx.fail(422, 'leave_document_too_large');
   const name = `${crypto.randomBytes(12).toString('hex')}.jpg`;
-  ctx.state.documents[name] = { data, owner: ctx.me.user.employee.id };
+  ctx.state.documents.set(name, { data, owner: ctx.me.user.employee.id });
   return `{origin}/api/leaveDocument/${name}`;
 }
 
