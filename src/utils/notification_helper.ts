@@ -3,6 +3,7 @@ import { platform } from '../platform';
 import type { LocalNotifications, NotificationChannel, PendingNotification } from '../platform/local_notifications';
 import { translate } from './localization';
 import { palette } from '../style/theme';
+import { debugLog } from './logger';
 
 /** Time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -93,7 +94,7 @@ function decodePayload(payload: string): AutomaticAttendanceReminderModel | null
 
 /** Tap handler of local notifications. */
 export function onSelectNotification(payload: string | null): void {
-  if (payload) console.debug(`notification payload: ${payload}`);
+  if (payload) debugLog(`notification payload: ${payload}`);
 }
 
 /** Draws ids for automatic reminders that no pending notification and no earlier draw holds. */
