@@ -5,7 +5,7 @@ import { NotificationStatus } from '../models/notification_status';
 import { platform } from '../platform';
 import { recordEscaped } from '../utils/error_guard';
 import { cancelAllAttendancReminder } from '../utils/config';
-import { JsonReader, decodeObject, expectObject, type JsonValue } from '../utils/json';
+import { decodeObject, expectObject, readOptionalBool, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
 import { Tools } from '../utils/tools';
 import { ChangeNotifier } from './change_notifier';
@@ -46,7 +46,7 @@ export function runDetached(work: () => Promise<unknown>): Promise<void> {
   );
 }
 
-const decodeLoanSetting = (json: JsonValue) => new JsonReader(expectObject(json, 'answer')).optionalBool('active');
+const decodeLoanSetting = (json: JsonValue) => readOptionalBool(expectObject(json, 'answer'), 'active');
 
 /** Shared state of the whole app: position, home tab, unread counts, reminder switch, loan setting. */
 export class AppProvider extends ChangeNotifier {
