@@ -17,7 +17,7 @@ class Holders {
     return (this.app ??= new AppProvider());
   }
   get splashProvider(): SplashProvider {
-    return (this.splash ??= new SplashProvider(this.appProvider));
+    return (this.splash ??= new SplashProvider(this.appProvider.connectivity));
   }
   get requestProvider(): RequestProvider {
     return (this.request ??= new RequestProvider());

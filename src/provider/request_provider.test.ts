@@ -110,7 +110,7 @@ describe('resume and pause', () => {
   it('pausing stops the position updates', () => {
     const { state, holders } = app();
     const remove = jest.fn();
-    holders.appProvider.positionSubscription = { remove };
+    holders.appProvider.position.positionSubscription = { remove };
     state.didChangeAppLifecycleState('paused');
     expect(remove).toHaveBeenCalled();
   });

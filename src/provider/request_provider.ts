@@ -9,7 +9,8 @@ import { AdvancePaymentPurposeModel } from '../models/advance_payment';
 import { platform } from '../platform';
 import { recordEscaped } from '../utils/error_guard';
 import { debugLog } from '../utils/logger';
-import { AppProvider, runDetached } from './app_provider';
+import type { AppProvider } from './app_provider';
+import { runDetached } from './run_detached';
 import { ChangeNotifier } from './change_notifier';
 
 /** The counters of the supervisor's inbox and of pending surveys, and the loan purposes. */
@@ -117,8 +118,8 @@ export function sessionResumeActions(
   return {
     ...sessionCounterActions(holders),
     initLocationDialog,
-    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
-    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
+    getAdvancePaymentSetting: async () => holders().appProvider.loan.getAdvancePaymentSetting(),
+    cancelPositionSubscription: () => holders().appProvider.position.cancelPositionSubscription(),
   };
 }
 

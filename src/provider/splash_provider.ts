@@ -2,7 +2,7 @@ import { ApiRequest } from '../api/api_request';
 import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PackageInfo } from '../platform/package_info';
-import type { AppProvider } from './app_provider';
+import type { Connectivity } from './connectivity';
 import { ChangeNotifier } from './change_notifier';
 
 /** The update-check answer, the package information and the offline-badge flag. */
@@ -14,7 +14,7 @@ export class SplashProvider extends ChangeNotifier {
   packageInfo: PackageInfo | null = null;
 
   /** The connectivity check is the application's, which tells its own listeners. */
-  constructor(private readonly app: Pick<AppProvider, 'checkInternetConnection'>) {
+  constructor(private readonly app: Pick<Connectivity, 'checkInternetConnection'>) {
     super();
   }
 
