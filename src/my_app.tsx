@@ -12,7 +12,7 @@ import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
 import { initLocationDialog } from './ui/location_request/location_dialog';
 import { settings } from './utils/settings';
-import { OverlayHosts } from './component/overlay_hosts';
+import { OverlayHosts } from './ui/component/overlay_hosts';
 import { installTestHooks } from './ui/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
 import { appLinking, followNavigationState } from './ui/browser_linking';
