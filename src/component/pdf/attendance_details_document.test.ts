@@ -1,6 +1,7 @@
 import { describeAttendanceDetails, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
 import { sampleAttendanceInput, type SampleDay } from './attendance_details_sample';
 import type { Block, RowItem, Table } from './pdf_types';
+import { palette } from '../../style/theme';
 
 const assets = { fonts: { regular: new Uint8Array() }, logo: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
 
@@ -62,7 +63,8 @@ describe('the attendance-details document', () => {
 
   test('only a cell that is exactly "--" is shaded light red', () => {
     const t = table(sampleAttendanceInput('en', assets, day({ missing_out: true, actual_in: '--', total_working_hours: '--:--' })));
-    expect(t.rows[0].map((c) => c.fill)).toEqual(['FFFFFF', 'FFFFFF', 'FFFFFF', 'FFCDD2', 'FFFFFF', 'FFFFFF']);
+    const [white, shaded] = [palette.white, palette.tintMissing];
+    expect(t.rows[0].map((c) => c.fill)).toEqual([white, white, white, shaded, white, white]);
   });
 
   test.each(['en', 'ar'] as const)('%s: a department "null" prints no department row; no position, no position row', (lang) => {

@@ -1,6 +1,7 @@
 // The attendance-details document of one month: the employer and employee header, one table row
 // per day, and the signature row. English is set left to right; Arabic is mirrored. This module
 // only describes the document; attendance_details_pdf.ts renders it.
+import { palette } from '../../style/theme';
 import { a4, type Block, type Direction, type DocumentDescription, type PdfFonts, type RowItem, type TableCell } from './pdf_types';
 
 /** What the document reads of a day of the month calendar. */
@@ -41,8 +42,8 @@ export interface AttendanceDetailsInput<D extends AttendanceDay = AttendanceDay>
   readonly fonts: PdfFonts;
 }
 
-const shaded = 'FFCDD2';
-const white = 'FFFFFF';
+const shaded = palette.tintMissing;
+const white = palette.white;
 const labelSize = 12;
 
 const weekdays = {
@@ -169,7 +170,7 @@ export function describeAttendanceDetails<D extends AttendanceDay>(input: Attend
             columns: [1.25, 1.15, 1.2, 0.9, 0.9, 1.3],
             header: heading,
             rows,
-            border: { width: 0.75, color: '000000' },
+            border: { width: 0.75, color: palette.black },
           },
           ...signatures,
         ],
