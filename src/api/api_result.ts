@@ -56,13 +56,16 @@ export interface Notify {
   showRequestFailed(status: number): void;
 }
 
+/** The messages of a failure: all of `Notify` but the success toast. */
+export type FailureNotify = Omit<Notify, 'showSuccess'>;
+
 /**
  * Tells the user what a failed outcome means: the server's first "error" text in the error dialog
  * (the app's message with the status when there is none, so that no failure passes silently), the
  * "formatException" toast, or the no-connection message. An ok outcome shows nothing (what a success
  * says is the screen's business), and neither does noSession (the session is already gone).
  */
-export function tellUser(result: ApiResult<unknown>, notify: Notify): void {
+export function tellUser(result: ApiResult<unknown>, notify: FailureNotify): void {
   switch (result.kind) {
     case 'failed':
       if (result.errorMessage !== null) notify.showError(result.errorMessage);
