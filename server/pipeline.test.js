@@ -10,10 +10,11 @@ const { Buffer } = require('node:buffer');
 const { serverForEachTest, startServer, accounts, EMULATOR_ID } = require('./test_support');
 const { AnswerCache, parseIdempotencyKey } = require('./lib/idempotency');
 const { Journal } = require('./lib/journal');
+const clock = require('./lib/clock');
 
 const APP_PAGE = 'http://127.0.0.1:8090';
 const s = serverForEachTest({ webOrigins: [APP_PAGE] });
-const today = new Date().toISOString().slice(0, 10);
+const today = clock.today();
 
 /** @param {string} token @param {Record<string, string>} [headers] @param {unknown} [json] */
 const excuse = (token, headers = {}, json = { justification: 'Doctor', hours: '1', date: today }) =>
@@ -99,20 +100,23 @@ describe('a write sent again with its Idempotency-Key', () => {
 
   test('is kept for a day', async () => {
     let now = Date.parse('2026-12-26T10:00:00Z');
-    const own = await startServer({ now: () => now });
+    clock.fixNow(now);
+    const own = await startServer();
     try {
       const token = await own.signIn('employee');
       const count = async () => (await own.api('/__store')).json.personalRequests.length;
-      const send = () => own.api('/api/ExcuseRequest?locale=en', { method: 'POST', token, json: { justification: 'x', hours: '1', date: today }, headers: { 'Idempotency-Key': 'day' } });
+      const date = clock.today();
+      const send = () => own.api('/api/ExcuseRequest?locale=en', { method: 'POST', token, json: { justification: 'x', hours: '1', date }, headers: { 'Idempotency-Key': 'day' } });
       const before = await count();
       await send();
-      now += 24 * 60 * 60 * 1000 - 1;
+      clock.fixNow((now += 24 * 60 * 60 * 1000 - 1));
       await send();
       expect(await count()).toBe(before + 1);
-      now += 2;
+      clock.fixNow((now += 2));
       await send();
       expect(await count()).toBe(before + 2);
     } finally {
+      clock.fixNow(null);
       await own.close();
     }
   });
