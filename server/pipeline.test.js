@@ -11,6 +11,7 @@ const { serverForEachTest, startServer, accounts, EMULATOR_ID } = require('./tes
 const { AnswerCache, parseIdempotencyKey } = require('./lib/idempotency');
 const { Journal } = require('./lib/journal');
 const clock = require('./lib/clock');
+const { parseArgs } = require('./main');
 
 const APP_PAGE = 'http://127.0.0.1:8090';
 const s = serverForEachTest({ webOrigins: [APP_PAGE] });
@@ -192,6 +193,22 @@ describe('another web page', () => {
       headers: { 'Content-Type': type },
     });
     expect(res.status).toBe(200);
+  });
+
+  test.each([
+    [[], {}, ['http://127.0.0.1:8080', 'http://127.0.0.1:8081']],
+    [['--web-origin', 'http://127.0.0.1:9000', '--web-origin=http://localhost:9001'], {}, ['http://127.0.0.1:9000', 'http://localhost:9001']],
+    [[], { CONTRACT_WEB_ORIGINS: 'http://127.0.0.1:7000, http://127.0.0.1:7001' }, ['http://127.0.0.1:7000', 'http://127.0.0.1:7001']],
+  ])('node server/main.js %j names the app\'s pages', (argv, env, origins) => {
+    const saved = process.env.CONTRACT_WEB_ORIGINS;
+    try {
+      if ('CONTRACT_WEB_ORIGINS' in env) process.env.CONTRACT_WEB_ORIGINS = env.CONTRACT_WEB_ORIGINS;
+      else delete process.env.CONTRACT_WEB_ORIGINS;
+      expect(parseArgs(argv).webOrigins).toEqual(origins);
+    } finally {
+      if (saved === undefined) delete process.env.CONTRACT_WEB_ORIGINS;
+      else process.env.CONTRACT_WEB_ORIGINS = saved;
+    }
   });
 
   test('a foreign page may still read what it cannot use: GET answers, without permission', async () => {
