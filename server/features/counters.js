@@ -47,7 +47,8 @@ module.exports = defineFeature({
       role: 'team',
       doc:
         '`{"total": n, "requests": {training, ime, activity, activityinsert, advancepayment, leave, delegation, compensation, ' +
-        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`; a delegate sees the counts of the supervisor who delegated',
+        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`: the seeded counts plus the team\'s pending requests filed ' +
+        '(devices, attendance edits and inserts, leaves, compensation, loans, excuses, overtime, shift changes); a delegate sees the counts of the supervisor who delegated',
       handler(ctx) {
         const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
         const lead = ctx.store.accountById(leadId);
@@ -64,8 +65,11 @@ module.exports = defineFeature({
         const pendingCompensations = compensations.filter((r) => r.is_approved === 'null' && teamIds.has(r.employee_id)).length;
         /** @type {Array<{ type: string, status: string, employeeId: number }>} */
         const filed = ctx.slice('activity')?.requests ?? [];
+        /** @type {import('./loans').Loan[]} */
+        const loans = ctx.slice('loans')?.loans ?? [];
+        const pendingLoans = loans.filter((l) => l.filed && l.status === 'pending' && teamIds.has(l.employee_id)).length;
         /** @type {Record<string, number>} */
-        const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations };
+        const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations, advancepayment: pendingLoans };
         for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         // excuses, overtime and shift changes, each under its own counter
         /** @type {Array<{ type: string, status: string, employeeId: number }>} */
