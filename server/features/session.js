@@ -44,10 +44,11 @@ function pinText(value) {
 
 // The server throttles refusals itself: the app's own lock-out is no protection.
 /** @param {SessionCtx} ctx */
-function checkCredentials(ctx) {
+async function checkCredentials(ctx) {
   const throttle = ctx.state.signIns;
   const { account, subject, client } = attempt(ctx);
   if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_attempts');
+  await throttle.slowDown();
   const pin = pinText(ctx.body.pin);
   if (!account) {
     throttle.add(subject, client);
@@ -129,9 +130,9 @@ module.exports = defineFeature({
       doc:
         '200 user; 401 user with a device-registration token (device not registered, or no device identity); ' +
         '403 wrong number or PIN, or suspended (whatever the PIN); 429 after ten refusals for one account within 15 minutes ' +
-        '(however the number is spelled; cleared by a sign-in), and past the per-client and overall limits; 415 for a body that is not JSON',
-      handler(ctx) {
-        const account = checkCredentials(ctx);
+        '(however the number is spelled; cleared by a sign-in), and past the per-client limit (past the overall one every attempt is answered 2 s later instead); 415 for a body that is not JSON',
+      async handler(ctx) {
+        const account = await checkCredentials(ctx);
         if (!deviceRegistered(account, ctx.body.IME)) {
           // The refused answer still describes the employee; its token is good for the
           // device-registration request only.
@@ -145,10 +146,10 @@ module.exports = defineFeature({
       path: '/api/loginEmployeeWeb',
       auth: 'none',
       doc: '200 user (no device check); 400 when the `recaptchaToken` knob is set and differs; refusals as for /api/loginEmployee',
-      handler(ctx) {
+      async handler(ctx) {
         const expected = ctx.knobs.recaptchaToken;
         if (expected != null && ctx.body.recaptcha_token !== expected) ctx.fail(400, 'recaptcha_failed');
-        return signIn(ctx, checkCredentials(ctx));
+        return signIn(ctx, await checkCredentials(ctx));
       },
     },
     {
@@ -207,12 +208,13 @@ module.exports = defineFeature({
       doc:
         '200 `{"success"}` for every number, known or not; a known one gets a new 4-digit PIN "sent by SMS" (GET /__outbox; ' +
         'printed in demo mode), and its old PIN works until the new one is first used; 429 after three requests for one ' +
-        'number within an hour, and past the per-client and overall limits; 422 without `phone_number`',
-      handler(ctx) {
+        'number within an hour, and past the per-client limit (past the overall one answered 2 s later instead); 422 without `phone_number`',
+      async handler(ctx) {
         readBody(ctx, { phone_number: field.text() });
         const { account, subject, client } = attempt(ctx);
         const throttle = ctx.state.pinResets;
         if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_pin_requests');
+        await throttle.slowDown();
         throttle.add(subject, client);
         if (account) {
           let pin;

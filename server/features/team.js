@@ -126,8 +126,8 @@ module.exports = defineFeature({
         date: `${month}-${String(r.day).padStart(2, '0')} 10:20:00`,
         images: r.images.map((/** @type {string} */ image) => ({ title: '', image })),
       })),
-      /** @type {Record<string, { type: string, bytes: Buffer }>} */
-      images: {},
+      /** @type {Map<string, { type: string, bytes: Buffer }>} */
+      images: new Map(),
       nextReportId: 7100,
     };
   },
@@ -260,7 +260,7 @@ module.exports = defineFeature({
         const stored = decoded.map((bytes) => {
           // an address nobody can guess: the picture is fetched without a token, as images are
           const key = crypto.randomUUID();
-          ctx.state.images[key] = { type: 'image/jpeg', bytes };
+          ctx.state.images.set(key, { type: 'image/jpeg', bytes });
           return { title: '', image: `${ctx.origin}/media/reports/${key}` };
         });
         ctx.state.reports.push({
@@ -306,7 +306,7 @@ module.exports = defineFeature({
       auth: 'none',
       doc: 'a stored report image (JPEG); 404 for an unknown address',
       handler(ctx) {
-        const image = Object.prototype.hasOwnProperty.call(ctx.state.images, ctx.params.id) ? ctx.state.images[ctx.params.id] : null;
+        const image = ctx.state.images.get(ctx.params.id);
         if (!image) ctx.fail(404, 'not_found');
         return { bytes: image.bytes, type: image.type };
       },
