@@ -7,7 +7,8 @@ const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
 const { normalisePhone } = require('../lib/store');
 const { Throttle } = require('../lib/throttle');
-const { serverTime } = require('../lib/time');
+const clock = require('../lib/clock');
+const { field, readBody } = require('../lib/fields');
 
 /**
  * @typedef {{ id: number, employeeId: number, justification: string, new_ime: string, status: string, created_at: string }} ImeRequest
@@ -20,6 +21,9 @@ function deviceRegistered(account, ime) {
   if (typeof ime !== 'string' || ime.trim() === '') return false;
   return (account.user.employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === ime);
 }
+
+// The credentials of a sign-in are read as sent, not through the field reader: whatever they
+// hold, a bad one is a refused sign-in (403, counted), never a 422 that tells which one was wrong.
 
 /**
  * Whom an attempt is counted against: the account the number reaches, however it is spelled, or
@@ -73,7 +77,7 @@ async function checkCredentials(ctx) {
 
 /** @param {import('../lib/router').Ctx} ctx @param {import('../lib/store').Account} account */
 function signIn(ctx, account) {
-  account.user.last_login_date = serverTime();
+  account.user.last_login_date = clock.dateTime();
   return { json: ctx.store.userAnswer(account, ctx.store.issueToken(account, 'session')) };
 }
 
@@ -161,8 +165,7 @@ module.exports = defineFeature({
       path: '/api/updateEmployeeLocale',
       doc: '200 `{"success"}`; 422 unless `"locale"` is "en" or "ar"',
       handler(ctx) {
-        const locale = ctx.body.locale;
-        if (locale !== 'en' && locale !== 'ar') ctx.fail(422, 'locale_invalid');
+        const { locale } = readBody(ctx, { locale: field.oneOf(['en', 'ar'], { required: 'locale_invalid', invalid: 'locale_invalid' }) });
         ctx.me.locale = locale;
         return { json: { success: ctx.msg('locale_saved') } };
       },
@@ -176,8 +179,7 @@ module.exports = defineFeature({
         'decides (counts in the team\'s "ime"); registered at once with `autoApproveDevices`',
       handler(ctx) {
         const account = ctx.me;
-        const justification = ctx.required('justification');
-        const ime = ctx.required('new_ime');
+        const { justification, new_ime: ime } = readBody(ctx, { justification: field.text(), new_ime: field.text() });
         if (deviceRegistered(account, ime)) ctx.fail(422, 'ime_already_registered');
         /** @type {ImeRequest} */
         const request = {
@@ -186,7 +188,7 @@ module.exports = defineFeature({
           justification,
           new_ime: ime,
           status: 'pending',
-          created_at: serverTime(),
+          created_at: clock.dateTime(),
         };
         ctx.state.imeRequests.push(request);
         if (ctx.knobs.autoApproveDevices) {
@@ -208,7 +210,7 @@ module.exports = defineFeature({
         'printed in demo mode), and its old PIN works until the new one is first used; 429 after three requests for one ' +
         'number within an hour, and past the per-client limit (past the overall one answered 2 s later instead); 422 without `phone_number`',
       async handler(ctx) {
-        ctx.required('phone_number');
+        readBody(ctx, { phone_number: field.text() });
         const { account, subject, client } = attempt(ctx);
         const throttle = ctx.state.pinResets;
         if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_pin_requests');
@@ -222,7 +224,7 @@ module.exports = defineFeature({
           account.pending_pin = pin;
           // Stands in for the SMS gateway; tests read it from GET /__outbox.
           const text = ctx.msg('pin_sms', { pin });
-          ctx.store.outbox.push({ to: account.user.phone_number, text, at: new Date().toISOString() });
+          ctx.store.outbox.push({ to: account.user.phone_number, text, at: clock.now().toISOString() });
           if (!ctx.testMode) ctx.log(`SMS to ${account.user.phone_number}: ${text}`);
         }
         return { json: { success: ctx.msg('pin_sent') } };
@@ -233,9 +235,8 @@ module.exports = defineFeature({
       path: '/api/updateEmployeeFCMToken',
       doc: '200; stores `firebase_token` in the user record (the device-registration token is not accepted)',
       handler(ctx) {
-        const token = ctx.body.firebase_token;
-        if (token != null && typeof token !== 'string') ctx.fail(422, 'field_required', { field: 'firebase_token' });
-        ctx.me.user.firebase_token = token ?? null;
+        const { firebase_token: token } = readBody(ctx, { firebase_token: field.optional(field.text({ numbers: false }), null) });
+        ctx.me.user.firebase_token = token;
         return { json: { success: ctx.msg('fcm_saved') } };
       },
     },
