@@ -79,7 +79,7 @@ export class RequestProvider extends ChangeNotifier {
   getCountsOfRequest(): void {
     void runDetached(async () => {
       const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
-      if (result.kind !== 'noConnection') debugLog(`getCountsOfRequest: ${result.status}`);
+      if (result.kind !== 'noConnection' && result.kind !== 'noSession') debugLog(`getCountsOfRequest: ${result.status}`);
       this.teamRequestModel = valueOrNull(result);
     });
   }
@@ -94,7 +94,7 @@ export class RequestProvider extends ChangeNotifier {
         () => ApiRequest.getAdvancePaymentPurpose(),
         (json) => decodeLeadingItems(json, AdvancePaymentPurposeModel.fromJson),
       );
-      if (result.kind === 'noConnection') return;
+      if (result.kind === 'noConnection' || result.kind === 'noSession') return;
       debugLog(`getAdvancePaymentPurpose: ${result.status}`);
       if (result.kind !== 'ok') {
         if (result.kind === 'formatException') recordEscaped(platform().crash, result.error);

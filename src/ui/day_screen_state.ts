@@ -74,16 +74,11 @@ export class DayScreenState extends ScreenState {
     this.setState(() => {
       this.loading = true;
     });
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
-    } catch {
-      result = null;
-    }
+    const result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
     if (this.isDisposed) return;
     this.setState(() => {
       this.loading = false;
-      if (result?.kind === 'ok') this.records = result.value;
+      if (result.kind === 'ok') this.records = result.value;
     });
   }
 

@@ -15,12 +15,14 @@ import { ApiRequest } from '../api/api_request';
  * - signedOut: 401: signed out, the sign-in screen is all that is left;
  * - suspended: 403: the session kept, the sign-in screen is all that is left;
  * - ignored: any other status, nothing shown;
- * - noConnection: no answer, nothing shown.
+ * - noConnection: no answer, nothing shown;
+ * - noSession: nobody is signed in, nothing was sent.
  */
 export type SessionRefresh =
   | { outcome: 'saved'; user: User; response: ApiResponse }
   | { outcome: 'formatException' | 'signedOut' | 'suspended' | 'ignored'; response: ApiResponse }
-  | { outcome: 'noConnection'; error: TransportException };
+  | { outcome: 'noConnection'; error: TransportException }
+  | { outcome: 'noSession' };
 
 export interface SessionRefreshDeps {
   notify: Pick<Notify, 'showFormatException'>;
@@ -35,6 +37,8 @@ export async function refreshSession(deps: SessionRefreshDeps = { notify: appNot
   switch (result.kind) {
     case 'noConnection':
       return { outcome: 'noConnection', error: result.error };
+    case 'noSession':
+      return { outcome: 'noSession' };
     case 'formatException':
       deps.notify.showFormatException();
       return { outcome: 'formatException', response: result.response };

@@ -82,15 +82,10 @@ export class AddActivityScreenState extends WithLoadingState {
 
   /** The work locations; a failed load keeps the session's list. */
   async getAllActivity(): Promise<void> {
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
-    } catch {
-      result = null;
-    }
+    const result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
     if (this.isDisposed) return;
     this.setState(() => {
-      if (result?.kind === 'ok') this.locations = result.value;
+      if (result.kind === 'ok') this.locations = result.value;
     });
   }
 

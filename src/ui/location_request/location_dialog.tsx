@@ -168,15 +168,9 @@ export function showDialoge(): void {
  * the open dialog. Completes when the dialog closes, or at once when nothing is pending.
  */
 export async function initLocationDialog(): Promise<void> {
-  let request: LocationRequestModel;
-  try {
-    const result = await callApi(() => deps.fetchPending(), (json) => (isJsonObject(json) && Object.keys(json).length ? decodeObject(json, LocationRequestModel.fromJson) : null));
-    if (result.kind !== 'ok' || result.value === null || result.value.id === null) return;
-    request = result.value;
-  } catch {
-    // no session: nothing to ask
-    return;
-  }
+  const result = await callApi(() => deps.fetchPending(), (json) => (isJsonObject(json) && Object.keys(json).length ? decodeObject(json, LocationRequestModel.fromJson) : null));
+  if (result.kind !== 'ok' || result.value === null || result.value.id === null) return;
+  const request = result.value;
   if (open) open.handle.close();
   const state = new LocationRequestDialogState(request);
   const handle = deps.openDialog(state);
