@@ -9,12 +9,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { findChromium, MISSING_MESSAGE } = require('./chromium');
+const { EMPLOYER_TIME_ZONE } = require('../server/lib/clock');
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS || path.join(__dirname, 'artifacts');
 
 // Pages open in the employer's zone, the one the contract server keeps its days in, so "today"
 // is one day for the page, the server and the journey whatever zone the machine is in.
-const PAGE_ZONE = 'Asia/Riyadh';
+const PAGE_ZONE = EMPLOYER_TIME_ZONE;
 
 /** @type {Record<'phone' | 'wide', { width: number, height: number }>} */
 const VIEWPORTS = {

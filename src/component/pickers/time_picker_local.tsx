@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { AppText } from '../app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
+import { AppTheme, palette, withOpacity } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { pickerColors, withOpacity } from './colors';
+import { pickerColors } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
 import { vibrateOnce } from '../../platform/haptics';
@@ -443,7 +443,7 @@ function TextButton({ testID, label, onPress }: { testID: string; label: string;
 
 const styles = StyleSheet.create({
   modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.dialogBarrier },
   dialog: {
     borderRadius: 4,
     backgroundColor: AppTheme.myTheme.surface,

@@ -5,7 +5,7 @@ import { signIn } from '../../api/testing/session_fixture';
 import { DataController, prefKeys } from '../../controller/data_controller';
 import type { SelfieResult } from '../../platform/camera';
 import { FakeLocationService } from '../../platform/location';
-import { setPositionDeps } from '../../provider/app_provider';
+import { setPositionDeps } from '../../provider/position_tracking';
 import { providers } from '../../provider/providers';
 import { installFakePlatform, settle } from '../../testing';
 import { setDebugLogSink } from '../../utils/logger';
@@ -344,8 +344,8 @@ describe('a check-out', () => {
 describe('the details refresh', () => {
   it('re-schedules the reminders with the refreshed shift and takes the refreshed operation', async () => {
     const provider = providers().appProvider;
-    await provider.setAttendanceReminder(true);
-    await provider.setAttendanceReminderDays('1,2,3');
+    await provider.reminders.setAttendanceReminder(true);
+    await provider.reminders.setAttendanceReminderDays('1,2,3');
     http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check In', { shift_start: '10:00', shift_end: '18:00' }));
     const state = screen();
     state.mount();

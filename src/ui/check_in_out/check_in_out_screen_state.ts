@@ -211,14 +211,14 @@ export class CheckInOutScreenState extends ScreenState {
   async firstFrame(): Promise<void> {
     if (this.isDisposed) return;
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(true);
-    await this.appProvider.streamPosition();
+    await this.appProvider.position.streamPosition();
     await this.loadProjects();
   }
 
   async didChangeAppLifecycleState(): Promise<void> {
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(false);
     void this.getUserInfo();
-    if (!this.appProvider.locationDialog) await this.appProvider.streamPosition();
+    if (!this.appProvider.position.locationDialog) await this.appProvider.position.streamPosition();
     this.deps.loadReferenceLists();
   }
 
@@ -228,7 +228,7 @@ export class CheckInOutScreenState extends ScreenState {
     });
     void this.getUserInfo();
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(true);
-    await this.appProvider.streamPosition();
+    await this.appProvider.position.streamPosition();
     await this.loadProjects();
     void this.getCompanyNews();
     this.setState(() => {
@@ -276,8 +276,8 @@ export class CheckInOutScreenState extends ScreenState {
     if (refresh.outcome !== 'saved') return null;
     const employee = refresh.user.employee;
     const provider = this.appProvider;
-    const days = provider.attendanceReminderDays;
-    if (!this.isDisposed && provider.attendanceReminder && days) {
+    const days = provider.reminders.attendanceReminderDays;
+    if (!this.isDisposed && provider.reminders.attendanceReminder && days) {
       await this.deps.scheduleReminders(
         parseReminderDays(days),
         employee?.shift_start,
@@ -405,13 +405,13 @@ export class CheckInOutScreenState extends ScreenState {
   private async sendPunch(kind: 'in' | 'out', photo: Photo | null, choice: ProjectChoice): Promise<void> {
     this.setBusy(true);
     const provider = this.appProvider;
-    await provider.streamPosition();
-    const position = provider.currentPosition;
+    await provider.position.streamPosition();
+    const position = provider.position.currentPosition;
     if (!position) {
       this.setBusy(false);
       return;
     }
-    if (provider.isMockLocation) {
+    if (provider.position.isMockLocation) {
       void callApi(() => this.deps.api.logAttendanceAbuseRequest(mockLocationReport), ignoreBody);
       this.deps.showErrorDialog(translate('mockError'));
       this.setBusy(false);

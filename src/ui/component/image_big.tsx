@@ -6,6 +6,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { translate } from '../../utils/localization';
 import { isShowableImage, type ImageBigParams } from './image_big_state';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
+import { palette } from '../../style/theme';
 
 type Touches = { a: Point; b: Point };
 
@@ -104,7 +105,7 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
             <Image source={{ uri: image }} style={styles.image} contentFit="contain" onLoad={() => setStage('shown')} onError={() => setStage('failed')} testID="image-big-image" />
           ) : null}
         </View>
-        {stage === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
+        {stage === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} /> : null}
         {stage === 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <AppText style={styles.error}>{translate('imageLoadFailed')}</AppText>
@@ -118,11 +119,11 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
 export default ImageBig;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  stage: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.87)' },
+  root: { flex: 1, backgroundColor: palette.black },
+  stage: { flex: 1, overflow: 'hidden', backgroundColor: palette.black87 },
   // the image opens at 98 % of the size that fits it wholly into the view
   frame: { position: 'absolute', top: '1%', bottom: '1%', start: '1%', end: '1%' },
   image: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#FFFFFF', fontSize: 16 },
+  error: { color: palette.white, fontSize: 16 },
 });
