@@ -50,6 +50,7 @@ after(() => h.closeBrowser());
 /** @param {'phone' | 'wide'} viewport */
 async function signedIn(viewport) {
   const page = await h.newPage({ viewport, locale: 'en-US', geolocation: here, permissions: ['geolocation'] });
+  await page.addInitScript(keepFileParts);
   await h.signIn(page, employee);
   return page;
 }
@@ -84,27 +85,38 @@ function jsonPictures(request) {
     .map((v) => Buffer.from(v.slice(jpegPrefix.length), 'base64'));
 }
 
-/** The file parts of a multipart body. @param {Request} request */
-function multipartPictures(request) {
-  const body = request.postDataBuffer();
-  assert.ok(body, 'the multipart body is readable');
-  const boundary = /boundary=(.+)$/.exec(request.headers()['content-type'] ?? '')?.[1];
-  assert.ok(boundary);
-  const parts = [];
-  let at = body.indexOf(`--${boundary}`);
-  while (at >= 0) {
-    const next = body.indexOf(`--${boundary}`, at + boundary.length + 2);
-    if (next < 0) break;
-    const part = body.subarray(at + boundary.length + 4, next - 2);
-    const split = part.indexOf('\r\n\r\n');
-    if (/filename=/.test(part.subarray(0, split).toString('latin1'))) parts.push(part.subarray(split + 4));
-    at = next;
-  }
-  return parts;
+// The browser hands a multipart body's files to the network as blobs, which the test driver cannot
+// read back; the page keeps a copy of every file part given to fetch, in the order sent.
+function keepFileParts() {
+  const sent = /** @type {string[]} */ ([]);
+  /** @type {any} */ (window).__sentFileParts = sent;
+  const original = window.fetch.bind(window);
+  window.fetch = async (input, init) => {
+    if (init?.body instanceof FormData) {
+      for (const [, value] of init.body.entries()) {
+        if (value instanceof Blob) {
+          const bytes = new Uint8Array(await value.arrayBuffer());
+          let text = '';
+          for (const b of bytes) text += String.fromCharCode(b);
+          sent.push(btoa(text));
+        }
+      }
+    }
+    return original(input, init);
+  };
 }
 
+/** The file parts the page sent since it opened. @param {Page} page */
+async function multipartPictures(page) {
+  const parts = await page.evaluate(() => /** @type {string[]} */ (/** @type {any} */ (window).__sentFileParts));
+  return parts.map((p) => Buffer.from(p, 'base64'));
+}
+
+/** @param {Page} page @param {Request} request */
+const jsonOf = (page, request) => Promise.resolve(jsonPictures(request));
+
 /**
- * @type {Array<{ name: string, viewport: 'phone' | 'wide', path: string, fill: (page: Page, picture: { name: string, mimeType: string, buffer: Buffer }) => Promise<void>, pictures: (r: Request) => Buffer[] }>}
+ * @type {Array<{ name: string, viewport: 'phone' | 'wide', path: string, fill: (page: Page, picture: { name: string, mimeType: string, buffer: Buffer }) => Promise<void>, pictures: (page: Page, r: Request) => Promise<Buffer[]> }>}
  */
 const paths = [
   {
@@ -121,7 +133,7 @@ const paths = [
       await attach(page, 'attach-image', picture);
       await page.getByTestId('justification').fill('Clinic');
     },
-    pictures: jsonPictures,
+    pictures: jsonOf,
   },
   {
     name: 'a loan document',
@@ -137,7 +149,7 @@ const paths = [
       await page.getByTestId('justification').fill('Deposit');
       await attach(page, 'attach-images', picture);
     },
-    pictures: jsonPictures,
+    pictures: jsonOf,
   },
   {
     name: 'expenses images',
@@ -151,7 +163,7 @@ const paths = [
       await page.getByTestId('expense-amount').fill('12.5');
       await page.getByTestId('justification').fill('Taxi');
     },
-    pictures: jsonPictures,
+    pictures: jsonOf,
   },
   ...(/** @type {const} */ (['phone', 'wide'])).map((viewport) => ({
     name: `the flight ticket's image (${viewport === 'phone' ? 'gallery' : 'file chooser'})`,
@@ -164,7 +176,7 @@ const paths = [
       await attach(page, 'ticket-attachment', picture);
       await page.getByTestId('justification').fill('Trip home');
     },
-    pictures: multipartPictures,
+    pictures: (/** @type {Page} */ page) => multipartPictures(page),
   })),
 ];
 
@@ -183,7 +195,7 @@ for (const row of paths) {
     await row.fill(page, { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: tagged });
     const request = postTo(page, row.path);
     await page.getByTestId('form-submit').click();
-    const pictures = row.pictures(await request);
+    const pictures = await row.pictures(page, await request);
     assert.equal(pictures.length, 1);
     const [sent] = pictures;
     assert.deepEqual([sent[0], sent[1]], [0xff, 0xd8], 'a JPEG');
@@ -212,7 +224,10 @@ test('the selfie: the bytes sent hold no metadata; a TIFF is refused, not sent',
 
   const request = postTo(page, '/api/checkIn');
   await punch({ name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: tagged });
-  const [sent] = multipartPictures(await request);
+  await request;
+  const parts = await multipartPictures(page);
+  assert.equal(parts.length, 1);
+  const [sent] = parts;
   assert.equal(await exifr.parse(sent, { gps: true, iptc: true, xmp: true }), undefined);
   assert.equal(sent.includes(Buffer.from('PhoneCam')), false);
 });
