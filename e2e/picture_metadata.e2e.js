@@ -47,9 +47,9 @@ const here = { latitude: 24.6421, longitude: 46.7894 };
 before(() => h.resetServer());
 after(() => h.closeBrowser());
 
-/** @param {'phone' | 'wide'} viewport */
-async function signedIn(viewport) {
-  const page = await h.newPage({ viewport, locale: 'en-US', geolocation: here, permissions: ['geolocation'] });
+/** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar'} [locale] */
+async function signedIn(viewport, locale = 'en-US') {
+  const page = await h.newPage({ viewport, locale, geolocation: here, permissions: ['geolocation'] });
   await page.addInitScript(keepFileParts);
   await h.signIn(page, employee);
   return page;
@@ -206,8 +206,8 @@ for (const row of paths) {
   });
 }
 
-test('the selfie: the bytes sent hold no metadata; a TIFF is refused, not sent', async () => {
-  const page = await signedIn('phone');
+test('the selfie (Arabic): the bytes sent hold no metadata; a TIFF is refused, not sent', async () => {
+  const page = await signedIn('phone', 'ar');
   await page.getByTestId('selfie-mode').waitFor();
   const punch = async (/** @type {{ name: string, mimeType: string, buffer: Buffer }} */ picture) => {
     const chooser = page.waitForEvent('filechooser');
@@ -216,8 +216,8 @@ test('the selfie: the bytes sent hold no metadata; a TIFF is refused, not sent',
   };
   const since = (await h.journal()).at(-1)?.seq ?? 0;
   await punch({ name: 'scan.tif', mimeType: 'image/tiff', buffer: tinyTiff() });
-  await page.getByText('The picture could not be read. Nothing was sent; please take it again.').waitFor();
-  await h.screenshot(page, 'selfie-tiff-refused-phone-en');
+  await page.getByText('تعذرت قراءة الصورة. لم يُرسل شيء؛ يرجى التقاطها مرة أخرى.').waitFor();
+  await h.screenshot(page, 'selfie-tiff-refused-phone-ar');
   assert.equal((await h.journal({ path: '/api/checkIn', since })).length, 0, 'nothing sent');
   await page.getByText('OK', { exact: true }).last().click();
   await page.locator('[role="alert"]').first().waitFor({ state: 'detached' });
