@@ -56,7 +56,7 @@ export const drawerTable = [
   { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, name: 'ApplyRequestScreen', title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
   { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, name: 'DelegationScreen', title: 'Delegation', screen: null },
   { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, name: 'MyReportScreen', title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
-  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, name: 'PayrollHistoryScreen', title: 'Salary slip', screen: null },
+  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, name: 'PayrollHistoryScreen', title: 'Salary slip', screen: React.lazy(() => import('../payroll/payroll_history_screen')) },
   { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, name: 'PoliciesListScreen', title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
   { index: 'Training', label: 'Training', icon: 'certificate', condition: always, name: 'TrainingScreen', title: 'Training', screen: null },
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, name: 'DisciplinaryScreen', title: 'Disciplinary', screen: null },
