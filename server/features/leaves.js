@@ -162,7 +162,7 @@ function overlapping(ctx, team) {
   const start = String(ctx.query.start ?? '');
   const end = String(ctx.query.end ?? '');
   const requestId = String(ctx.query.request_id ?? '');
-  if (!isDay(start.slice(0, 10)) || !isDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
+  if (!clock.parseDay(start.slice(0, 10)) || !clock.parseDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
   const from = start.slice(0, 10);
   const to = end.slice(0, 10);
   return team
