@@ -20,7 +20,7 @@ const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh'
   .format(new Date())
   .split('-')
   .map(Number);
-const back = (n) => {
+const back = (/** @type {number} */ n) => {
   const i = year * 12 + month - 1 - n;
   return { y: Math.floor(i / 12), m: (i % 12) + 1 };
 };

@@ -173,7 +173,7 @@ describe('the payslip file name', () => {
     for (const name of ['x'.repeat(500), 'ل'.repeat(500), '😀'.repeat(500)]) {
       const file = payslipFileName('2025-March', name);
       expect(file.endsWith('Salary.pdf')).toBe(true);
-      expect(new TextEncoder().encode(file).length).toBeLessThanOrEqual(maxPayslipFileBytes);
+      expect(Buffer.byteLength(file, 'utf8')).toBeLessThanOrEqual(maxPayslipFileBytes);
       expect(file).not.toMatch(/[\ud800-\udbff](?![\udc00-\udfff])/);
     }
   });
