@@ -32,7 +32,7 @@ function employeeOf(): AttendanceEmployee | null {
  * The PDF engine is loaded here, on the first export, never with the calendar.
  */
 export async function exportAttendanceDetails(days: readonly DaysStatus[]): Promise<void> {
-  const [{ buildAttendanceDetailsPdf }, assets] = await Promise.all([import('../../component/pdf/attendance_details_pdf'), documentAssets()]);
+  const [{ buildAttendanceDetailsPdf }, assets] = await Promise.all([import('../../component/pdf/pdf_documents'), documentAssets()]);
   const bytes = await buildAttendanceDetailsPdf(
     {
       days,

@@ -25,7 +25,7 @@ export interface PayslipOfMonth {
  * engine is loaded here, with the first payslip.
  */
 export async function exportPayslip(of: PayslipOfMonth): Promise<void> {
-  const [{ buildPayslipPdf }, assets] = await Promise.all([import('../../component/pdf/payslip_pdf'), documentAssets()]);
+  const [{ buildPayslipPdf }, assets] = await Promise.all([import('../../component/pdf/pdf_documents'), documentAssets()]);
   const { year, month } = of.month;
   const date = `${year}-${monthName(month)}`;
   const bytes = await buildPayslipPdf(
