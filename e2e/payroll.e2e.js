@@ -15,11 +15,8 @@ const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
 const huda = h.fixtureAccounts().find((a) => a.phone === '0506789012');
 assert.ok(lina && huda, 'the fixtures need Lina and Huda');
 
-// the browser and the server both keep the employer's clock (Riyadh)
-const [year, month] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh', year: 'numeric', month: '2-digit' })
-  .format(new Date())
-  .split('-')
-  .map(Number);
+// the page keeps the employer's clock, as the server does
+const { year, month } = h.pageClock();
 const back = (/** @type {number} */ n) => {
   const i = year * 12 + month - 1 - n;
   return { y: Math.floor(i / 12), m: (i % 12) + 1 };

@@ -14,14 +14,20 @@ const PAYMENT_TYPES = ['advance_payment', 'leave_encashment', 'part_of_indemnity
 
 /** The employer's current year and month. */
 function currentMonth() {
-  const w = clock.wallClock();
-  return { y: w.year, m: w.month };
+  const { year, month } = clock.wallClock();
+  return { y: year, m: month };
 }
 
 /** The month `back` months before { y, m }. @param {{ y: number, m: number }} at @param {number} back */
 function monthsBefore(at, back) {
   const i = at.y * 12 + (at.m - 1) - back;
   return { y: Math.floor(i / 12), m: (i % 12) + 1 };
+}
+
+/** A number of up to four digits, sent as a text, from `min` to `max`; 422 otherwise. @param {number} min @param {number} max */
+function numberText(min, max) {
+  const bad = { required: 'payroll_month', invalid: 'payroll_month' };
+  return field.custom((v) => (typeof v === 'string' && /^\d{1,4}$/.test(v) && Number(v) >= min && Number(v) <= max ? Number(v) : undefined), bad);
 }
 
 /** The slip of one employee and month, or null when there is none. @param {any} state @param {any} account @param {number} y @param {number} m */
@@ -59,12 +65,8 @@ module.exports = defineFeature({
       path: '/api/employeePayroll',
       doc: 'the salary slip of the month `{"year", "month"}` (texts) with its `selected_salary_slip_fields`; a month without a slip, and every month of an employee without payslips, `{"uuid": null}`; 422 for another month form',
       handler(ctx) {
-        const bad = { required: 'payroll_month', invalid: 'payroll_month' };
-        const body = readBody(ctx, {
-          year: field.text({ ...bad, numbers: false, pattern: /^\d{4}$/ }),
-          month: field.text({ ...bad, numbers: false, pattern: /^([1-9]|1[0-2])$/ }),
-        });
-        return { json: slipOf(ctx.state, ctx.me, Number(body.year), Number(body.month)) ?? { uuid: null } };
+        const { year, month } = readBody(ctx, { year: numberText(1900, 9999), month: numberText(1, 12) });
+        return { json: slipOf(ctx.state, ctx.me, year, month) ?? { uuid: null } };
       },
     },
     {
@@ -73,15 +75,14 @@ module.exports = defineFeature({
       doc: 'the employee\'s payments between `from` and `to` (`yyyy-MM-dd`) of the `types` asked, each `{"item_type","payment","amount","payment_date"}`, inside and outside the payroll; `[]` for an employee without payslips; 403 for another `employee_main_identifier`; 422 for a bad range',
       handler(ctx) {
         const employee = ctx.me.user.employee;
-        if (ctx.body.employee_main_identifier !== employee.main_identifier) return ctx.fail(403, 'payroll_not_yours');
-        const bad = { required: 'payroll_range', invalid: 'payroll_range' };
+        const { employee_main_identifier: who } = readBody(ctx, { employee_main_identifier: field.optional(field.custom((v) => v), null) });
+        if (who !== employee.main_identifier) return ctx.fail(403, 'payroll_not_yours');
+        const range = { required: 'payroll_range', invalid: 'payroll_range' };
         const { from, to, types } = readBody(ctx, {
-          from: field.day(bad),
-          to: field.day(bad),
-          types: field.optional(
-            field.custom((v) => (Array.isArray(v) && v.every((t) => typeof t === 'string') ? /** @type {string[]} */ (v) : undefined)),
-            PAYMENT_TYPES,
-          ),
+          from: field.day(range),
+          to: field.day(range),
+          // types of another form ask for every type
+          types: field.optional(field.custom((v) => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : PAYMENT_TYPES)), PAYMENT_TYPES),
         });
         if (from > to) return ctx.fail(422, 'payroll_range');
         if (employee.salary_slip_enabled !== '1') return { json: [] };
@@ -89,7 +90,7 @@ module.exports = defineFeature({
         const rows = (ctx.state.payments[String(employee.id)] ?? [])
           .map((/** @type {any} */ p) => {
             const at = monthsBefore(now, p.back);
-            const last = new Date(Date.UTC(at.y, at.m, 0)).getUTCDate();
+            const last = clock.daysInMonth(at.y, at.m);
             return { item_type: p.item_type, payment: p.payment, amount: p.amount, payment_date: `${at.y}-${two(at.m)}-${two(Math.min(p.day, last))}` };
           })
           .filter((/** @type {any} */ p) => p.payment_date >= from && p.payment_date <= to && types.includes(p.item_type));
