@@ -108,6 +108,8 @@ export const palette = {
   offWhite: '#FEFEFE',
   /** The red of a PDF document's mark. */
   pdfRed: '#F44336',
+  /** The separator bars of the salary slip. */
+  slipYellow: '#FFEB3B',
   /** The brands' own colours of the sign-in screen's links. */
   brandStore: '#01875F',
   brandFacebook: '#1877F2',

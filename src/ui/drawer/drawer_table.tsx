@@ -54,7 +54,7 @@ export const drawerTable = [
   { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
   { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, title: 'Delegation', screen: null },
   { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
-  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: null },
+  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: React.lazy(() => import('../payroll/payroll_history_screen')) },
   { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
   { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: null },
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, title: 'Disciplinary', screen: null },
