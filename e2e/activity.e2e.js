@@ -15,13 +15,14 @@ const omar = accounts.find((a) => a.phone === '0501234567');
 assert.ok(lina && omar);
 
 // a month that lies wholly in the past, so every kind of day shows in it
-const now = new Date();
-const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-const [year, monthNo] = [month.getFullYear(), month.getMonth() + 1];
+const now = h.pageClock();
+const [year, monthNo] = now.month === 1 ? [now.year - 1, 12] : [now.year, now.month - 1];
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+// calendar arithmetic on the date alone, the same in every zone
+const weekdayOf = (/** @type {number} */ d) => new Date(Date.UTC(year, monthNo - 1, d)).getUTCDay();
 /** The first day of that month that is no weekend (Friday, Saturday). */
 const firstWeekday = (() => {
-  for (let d = 1; ; d++) if (![5, 6].includes(new Date(year, monthNo - 1, d).getDay())) return `${year}-${two(monthNo)}-${two(d)}`;
+  for (let d = 1; ; d++) if (![5, 6].includes(weekdayOf(d))) return `${year}-${two(monthNo)}-${two(d)}`;
 })();
 
 before(() => h.resetServer());
@@ -57,7 +58,7 @@ test('wide, English: the month, sorted by date, a day, and an edit request the s
   const rows = page.locator('[data-testid^="activity-row-"]');
   assert.equal(await rows.first().getAttribute('data-testid'), `activity-row-${year}-${two(monthNo)}-01`);
   await page.getByTestId('activity-sort-date').click();
-  const lastDay = new Date(year, monthNo, 0).getDate();
+  const lastDay = new Date(Date.UTC(year, monthNo, 0)).getUTCDate();
   assert.equal(await rows.first().getAttribute('data-testid'), `activity-row-${year}-${two(monthNo)}-${two(lastDay)}`);
   await h.screenshot(page, 'activity-wide-en-sorted');
 
@@ -115,8 +116,7 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   await h.screenshot(page, 'insert-phone-ar');
   await page.getByTestId('add-confirm').click();
   const sent = await h.waitForRequest({ path: '/api/ActivityInsertRequest', method: 'POST' });
-  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  assert.equal(sent.body.activity_date, today);
+  assert.equal(sent.body.activity_date, h.pageToday(page));
   assert.equal(sent.body.location_id, '9');
   assert.equal(sent.body.check_in_date, sent.body.check_out_date);
   assert.equal(sent.query.locale, 'ar');
@@ -124,8 +124,31 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   assert.equal(sent.status, 422);
   await page.getByText('يجب أن يكون وقت الانصراف بعد وقت الحضور.').waitFor();
   await h.screenshot(page, 'insert-refused-phone-ar');
+  // an afternoon time is typed as it is, whatever the device's clock
+  await page.getByTestId('rich-alert-0').getByText('OK').click();
+  await page.getByTestId('rich-alert-0').waitFor({ state: 'detached' });
+  await typeTime(page, 'add-check-in', '16', '15');
+  await typeTime(page, 'add-check-out', '23', '30');
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.getByTestId('add-confirm').click();
+  const typed = await h.waitForRequest({ path: '/api/ActivityInsertRequest', method: 'POST', since });
+  assert.equal(typed.body.check_in_date, '16:15:00');
+  assert.equal(typed.body.check_out_date, '23:30:00');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
+
+/**
+ * Types a time of day into the dial's input mode (a double tap on the hour box) and keeps it.
+ * @param {import('playwright-core').Page} page @param {string} button @param {string} hour @param {string} minute
+ */
+async function typeTime(page, button, hour, minute) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('time-picker-hour').dblclick();
+  await page.getByTestId('time-picker-hour-field').fill(hour);
+  await page.getByTestId('time-picker-minute-field').fill(minute);
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
+}
 
 /** The texts of a downloaded PDF, all pages; the file is kept beside the pictures. @param {import('playwright-core').Download} download @param {string} name */
 async function pdfTexts(download, name) {
@@ -191,6 +214,8 @@ test('the other two sizes and languages: wide Arabic and phone English', async (
   await phone.getByTestId('activity-add').click();
   await phone.getByTestId('add-activity-screen').waitFor();
   await h.screenshot(phone, 'insert-phone-en');
+  await typeTime(phone, 'add-check-out', '16', '15');
+  assert.match(await phone.getByTestId('add-check-out').innerText(), /^(16:15|4:15 PM)$/);
   assert.deepEqual(h.uncaughtErrors(wide), []);
   assert.deepEqual(h.uncaughtErrors(phone), []);
 });

@@ -1,7 +1,9 @@
-import { DataController } from '../controller/data_controller';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
+import { buildKind } from '../utils/build_kind';
+import { newInstallationId } from '../utils/install_id_shared';
+import { originAllowed } from '../utils/origin_rules';
 import { settings } from '../utils/settings';
 import { appendFilePart } from '../platform/multipart_file';
 import { fileNameOf, mediaTypeForFileName, type UploadFile } from './upload_file';
@@ -27,7 +29,9 @@ export interface HttpResponseLike {
 }
 export type HttpClient = (address: string, init: RequestInit) => Promise<HttpResponseLike>;
 
-const defaultClient: HttpClient = (address, init) => fetch(address, init);
+// nothing goes to a plain-http server from an Android build that is not a development build
+const defaultClient: HttpClient = (address, init) =>
+  originAllowed(settings.serverOrigin, buildKind) ? fetch(address, init) : Promise.reject(new Error('The server origin is not https.'));
 let client: HttpClient = defaultClient;
 
 /** Tests: send through a fake; null restores `fetch`. */
@@ -86,9 +90,22 @@ function queryPart(items: readonly QueryItem[], joiner: string): string {
   return items.map(([name, value]) => `${joiner}${name}=${encodeURIComponent(String(value))}`).join('');
 }
 
+/** What a request takes from the session: the language it carries and the bearer token. */
+export interface RequestSession {
+  languageCode(): string;
+  bearerToken(): string | null;
+}
+
+let requestSession: RequestSession = { languageCode: () => 'en', bearerToken: () => null };
+
+/** The session store plugs itself in: the request client sits below it and knows no store. */
+export function setRequestSession(session: RequestSession): void {
+  requestSession = session;
+}
+
 function localeCode(mode: LocaleMode): string | null {
   if (mode === 'none') return null;
-  if (mode === 'session') return DataController.instance.languageCode;
+  if (mode === 'session') return requestSession.languageCode();
   return mode.code;
 }
 
@@ -108,7 +125,7 @@ export function addressOf(call: EndpointCall): string {
 }
 
 function sessionToken(): string | null {
-  return DataController.instance.user?.bearerToken() ?? null;
+  return requestSession.bearerToken();
 }
 
 /** The "Authorization" value, null for none; throws `NoSessionException` when a session is required. */
@@ -127,6 +144,15 @@ export interface BuiltRequest {
   init: RequestInit & { method: HttpMethod; headers: Record<string, string> };
 }
 
+/**
+ * A fresh "Idempotency-Key" value: a quoted random UUID (a structured-field string). One per built
+ * write, so whatever re-sends that request (the browser, OkHttp on a stale connection) repeats it
+ * and the server can answer the repeat from what it stored instead of doing the work twice.
+ */
+export function newIdempotencyKey(): string {
+  return `"${newInstallationId().toLowerCase()}"`;
+}
+
 /** Builds the request without sending it. Fails with `NoSessionException` before anything is sent. */
 export async function buildRequest(operation: string, call: EndpointCall): Promise<BuiltRequest> {
   const headers: Record<string, string> = {};
@@ -134,6 +160,7 @@ export async function buildRequest(operation: string, call: EndpointCall): Promi
   const address = addressOf(call);
   if (authorization !== null) headers.Authorization = authorization;
   if (call.withUserAgent) headers['user-agent'] = await userAgent();
+  if (call.method !== 'GET' || call.multipart) headers['Idempotency-Key'] = newIdempotencyKey();
 
   if (call.multipart) {
     // "multipart/form-data" with its boundary is set by FormData itself; a hand-set

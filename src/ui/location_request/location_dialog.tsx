@@ -1,0 +1,182 @@
+import React from 'react';
+import { ApiRequest } from '../../api/api_request';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi, noConnectionMessageKey } from '../../api/api_result';
+import { openDialog, type DialogHandle } from '../../component/dialog_host';
+import { showToast } from '../../component/toast';
+import { LocationRequestModel } from '../../models/location_request_model';
+import { platform } from '../../platform';
+import type { LocationService, PositionFix } from '../../platform/location';
+import { openLocationSettings } from '../../platform/location_settings';
+import { providers } from '../../provider/providers';
+import { askToEnableLocation } from '../component/location_permission_dialog';
+import { LocationRequestDialog } from './location_request_dialog';
+import { coordinateText } from '../check_in_out/punch_rules';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { AppException, TransportException } from '../../utils/app_exceptions';
+import { throwCustomException } from '../../utils/config';
+import { decodeObject, isJsonObject } from '../../utils/json';
+import { debugLog } from '../../utils/logger';
+import { translate } from '../../utils/localization';
+
+/** What the location request needs of the world; tests replace parts. */
+export interface LocationRequestDeps {
+  fetchPending(): Promise<ApiResponse>;
+  reply(id: number, latitude: string, longitude: string, comment: string | null): Promise<ApiResponse>;
+  location(): LocationService;
+  /** The position the tracking knows, if any. */
+  currentPosition(): PositionFix | null;
+  /** The warning that the location services must be on; 'yes' opens the device's location settings. */
+  askToEnableLocation(): Promise<'yes' | 'no'>;
+  openLocationSettings(): Promise<void>;
+  /** The red toast at the bottom. */
+  showBottomToast(message: string): void;
+  /** Shows the non-dismissible dialog of `state`. */
+  openDialog(state: LocationRequestDialogState): DialogHandle<unknown>;
+}
+
+function defaultDeps(): LocationRequestDeps {
+  return {
+    fetchPending: () => ApiRequest.unHandledLocationNotification(),
+    reply: (id, latitude, longitude, comment) => ApiRequest.replyToLocationNotification(id, latitude, longitude, { comment }),
+    location: () => platform().location,
+    currentPosition: () => providers().appProvider.currentPosition,
+    askToEnableLocation,
+    openLocationSettings,
+    showBottomToast: (message) => showToast(message, { position: 'bottom', color: 'red' }),
+    openDialog: (state) => openDialog(() => <LocationRequestDialog state={state} />, { barrierDismissible: false }),
+  };
+}
+
+let deps: LocationRequestDeps = defaultDeps();
+
+/** Tests: replace parts of the world; null restores it. */
+export function setLocationRequestDeps(next: Partial<LocationRequestDeps> | null): void {
+  deps = next ? { ...defaultDeps(), ...next } : defaultDeps();
+}
+
+// The one open request dialog. A fresh request closes this one and nothing else.
+let open: { handle: DialogHandle<unknown>; state: LocationRequestDialogState } | null = null;
+
+/** Whether a location-request dialog is shown. */
+export function locationRequestOpen(): boolean {
+  return open !== null && open.handle.isOpen;
+}
+
+/** The request dialog on screen, if any (tests). */
+export function openLocationRequest(): LocationRequestDialogState | null {
+  return locationRequestOpen() ? open!.state : null;
+}
+
+/** Closes the dialog and forgets it (sign-out, tests). */
+export function closeLocationRequest(): void {
+  open?.handle.close();
+  open = null;
+}
+
+function textOfError(error: unknown): string {
+  if (error instanceof AppException) return error.toString();
+  if (error instanceof TransportException) return translate(noConnectionMessageKey);
+  return error instanceof Error ? error.message : String(error);
+}
+
+class PositionUnknown extends Error {}
+
+async function freshFix(location: LocationService): Promise<PositionFix> {
+  try {
+    return await location.getCurrentPosition();
+  } catch {
+    throw new PositionUnknown(translate('locationUnknown'));
+  }
+}
+
+/** One dialog's state: the request, the comment, and whether the reply is under way. */
+export class LocationRequestDialogState extends ChangeNotifier {
+  comment = '';
+  sending = false;
+  private handle: DialogHandle<unknown> | null = null;
+
+  constructor(readonly request: LocationRequestModel) {
+    super();
+  }
+
+  attach(handle: DialogHandle<unknown>): void {
+    this.handle = handle;
+  }
+
+  setComment(text: string): void {
+    this.comment = text;
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
+    this.notifyListeners();
+  }
+
+  /** "Ok": the position and the comment go to the server; the dialog closes only when it accepted them. */
+  async ok(): Promise<void> {
+    if (this.sending) return;
+    this.setSending(true);
+    try {
+      if (!(await checkPermissions())) return;
+      const comment = this.comment;
+      // the tracking forgets its fix in the background: without one, ask the device for a fresh one
+      const position = deps.currentPosition() ?? (await freshFix(deps.location()));
+      const response = await deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment.trim() === '' ? null : comment);
+      if (response.status === 200) {
+        this.handle?.close();
+        return;
+      }
+      throwCustomException(response);
+    } catch (error) {
+      deps.showBottomToast(textOfError(error));
+    } finally {
+      this.setSending(false);
+    }
+  }
+}
+
+/**
+ * The reply's own permission check: granted (in use or always) is yes, whether or not the service
+ * is on; a first refusal is asked once more; a lasting refusal shows the warning and is no.
+ */
+export async function checkPermissions(): Promise<boolean> {
+  const location = deps.location();
+  const status = await location.checkPermission();
+  if (status === 'whileInUse' || status === 'always') {
+    if (await location.isLocationServiceEnabled()) debugLog('Location Service is enabled');
+    return true;
+  }
+  if (status === 'denied') {
+    const next = await location.requestPermission();
+    if (next !== 'denied' && next !== 'deniedForever') return true;
+  }
+  showDialoge();
+  return false;
+}
+
+/** The warning that the location services must be enabled; not waited for. */
+export function showDialoge(): void {
+  void deps
+    .askToEnableLocation()
+    .then((answer) => (answer === 'yes' ? deps.openLocationSettings() : undefined))
+    .catch(() => undefined);
+}
+
+/**
+ * Shows a supervisor's pending location request, one dialog at a time: a fresh request replaces
+ * the open dialog. Completes when the dialog closes, or at once when nothing is pending.
+ */
+export async function initLocationDialog(): Promise<void> {
+  const result = await callApi(() => deps.fetchPending(), (json) => (isJsonObject(json) && Object.keys(json).length ? decodeObject(json, LocationRequestModel.fromJson) : null));
+  if (result.kind !== 'ok' || result.value === null || result.value.id === null) return;
+  const request = result.value;
+  if (open) open.handle.close();
+  const state = new LocationRequestDialogState(request);
+  const handle = deps.openDialog(state);
+  state.attach(handle);
+  const mine = { handle, state };
+  open = mine;
+  await handle.closed;
+  if (open === mine) open = null;
+}

@@ -1,6 +1,0 @@
-import { DataController } from '../controller/data_controller';
-
-/** Loads the saved session into the session store; the result is not needed by start-up. */
-export async function restoreSavedSession(): Promise<void> {
-  await DataController.instance.isLoggedIn();
-}
