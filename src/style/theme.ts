@@ -68,6 +68,8 @@ export const AppTheme = {
   glazedCarrot: '#EC6F2C',
   peachFury: '#F38032',
   spicyPaella: '#F49038',
+  /** The family react-native-web gives every text, for text drawn outside a text view (SVG, HTML). */
+  systemFontStack: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 } as const;
 
 /** Named colours of the shared components. */
