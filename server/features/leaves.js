@@ -48,7 +48,7 @@ function typeAnswer(type, locale) {
   return out;
 }
 
-module.exports = defineFeature({
+const feature = defineFeature({
   name: 'leaves',
   fixture: 'leaves.json',
   state: (seed) => ({
@@ -141,31 +141,6 @@ module.exports = defineFeature({
     },
     {
       method: 'GET',
-      path: '/api/teamLeaveRequests',
-      role: 'team',
-      doc: 'the team\'s pending leave requests; with `validate=true`, `start`, `end` and `request_id` the team\'s other requests (pending or approved, not withdrawn) that share a day with that span',
-      handler(ctx) {
-        const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
-        const team = new Set(ctx.store.teamOf(leadId).map((a) => a.user.employee.id));
-        /** @type {StoredLeave[]} */
-        const teamRequests = ctx.state.requests.filter((/** @type {StoredLeave} */ r) => team.has(r.employee_id) && r.withdraw !== 1);
-        if (String(ctx.query.validate ?? '') !== 'true') {
-          return { json: teamRequests.filter((r) => r.is_approved === 'null').map((r) => answer(ctx, r)) };
-        }
-        const start = String(ctx.query.start ?? '');
-        const end = String(ctx.query.end ?? '');
-        const requestId = String(ctx.query.request_id ?? '');
-        if (!isDay(start.slice(0, 10)) || !isDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
-        const from = start.slice(0, 10);
-        const to = end.slice(0, 10);
-        const overlapping = teamRequests.filter(
-          (r) => r.id !== Number(requestId) && r.is_approved !== '0' && r.start.slice(0, 10) <= to && r.end.slice(0, 10) >= from,
-        );
-        return { json: overlapping.map((r) => answer(ctx, r)) };
-      },
-    },
-    {
-      method: 'GET',
       path: '/api/leaveDocument/:name',
       auth: 'none',
       doc: 'the image attached to a leave request (its address is in the request\'s `document`)',
@@ -194,6 +169,25 @@ module.exports = defineFeature({
   ],
   inspect: (state) => ({ leaveRequests: state.requests, certificates: state.certificates }),
 });
+
+/**
+ * The overlap check of the team's leave list: the team's other requests (pending or approved) that
+ * share a day with the span of `start` and `end`.
+ * @param {import('../lib/router').Ctx} ctx @param {StoredLeave[]} team the team's requests, none withdrawn
+ */
+function overlapping(ctx, team) {
+  const start = String(ctx.query.start ?? '');
+  const end = String(ctx.query.end ?? '');
+  const requestId = String(ctx.query.request_id ?? '');
+  if (!isDay(start.slice(0, 10)) || !isDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
+  const from = start.slice(0, 10);
+  const to = end.slice(0, 10);
+  return team
+    .filter((r) => r.id !== Number(requestId) && r.is_approved !== '0' && r.start.slice(0, 10) <= to && r.end.slice(0, 10) >= from)
+    .map((r) => answer(ctx, r));
+}
+
+module.exports = Object.assign(feature, { leaveAnswer: answer, overlapping });
 
 /** The company's leave types, as the attendance feature answers them. @param {import('../lib/router').Ctx} ctx */
 function leaveTypes(ctx) {
