@@ -14,6 +14,8 @@ const { translate } = require('./lib/messages');
 const { registerFeatures } = require('./lib/feature');
 const { withLimits } = require('./lib/limits');
 const { createPipeline } = require('./lib/pipeline');
+const { WebOrigins } = require('./lib/origins');
+const { AnswerCache } = require('./lib/idempotency');
 const allFeatures = require('./features');
 
 /**
@@ -27,8 +29,12 @@ const allFeatures = require('./features');
  *   routes?: import('./lib/router').Route[],
  *   limits?: Partial<import('./lib/limits').Limits>,
  *   autoApproveDevices?: boolean,
+ *   webOrigins?: string[],
+ *   now?: () => number,
  *   log?: (line: string) => void,
  * }} [options]
+ *   webOrigins: the web pages that may write here besides this server's own origin (the static
+ *   server of the app); more with `allowWebOrigin` once their address is known
  */
 function createContractServer(options = {}) {
   const testMode = options.testMode === true;
@@ -38,7 +44,9 @@ function createContractServer(options = {}) {
   const registry = registerFeatures([...allFeatures, ...(options.features ?? [])], CORE_CONTROLS);
   const store = new Store({ fixturesDir: options.fixturesDir, features: registry.features, limits });
   const router = new Router([...registry.routes, ...(options.routes ?? [])]);
-  const journal = new Journal();
+  const journal = new Journal({ maxBytes: limits.journalBytes });
+  const webOrigins = new WebOrigins(options.webOrigins);
+  const answers = new AnswerCache({}, options.now);
   /** @returns {import('./lib/knobs').Knobs} */
   const initialKnobs = () => ({
     faults: [],
@@ -66,11 +74,14 @@ function createContractServer(options = {}) {
     log,
     message,
     origin,
+    webOrigins,
+    answers,
     knobs: () => knobs,
     reset() {
       store.reset();
       knobs = initialKnobs();
       journal.clear();
+      answers.clear();
     },
   });
 
@@ -93,12 +104,17 @@ function createContractServer(options = {}) {
       return knobs;
     },
     origin,
+    /** Lets the app served from this address write here. @param {string} address */
+    allowWebOrigin(address) {
+      webOrigins.allow(address);
+    },
     /** @param {number} [port] */
     listen(port = options.port ?? 8787) {
       return new Promise((resolve, reject) => {
         server.once('error', reject);
         server.listen(port, host, () => {
           server.off('error', reject);
+          webOrigins.allow(origin());
           resolve(origin());
         });
       });

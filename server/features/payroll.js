@@ -6,15 +6,15 @@
 // the demo always has this month and a few before it.
 
 const { defineFeature } = require('../lib/feature');
-const { zonedTime } = require('../lib/time');
+const clock = require('../lib/clock');
 
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PAYMENT_TYPES = ['advance_payment', 'leave_encashment', 'part_of_indemnity', 'one_time_allowance'];
 
-/** The employer's current year and month. @param {any} account */
-function currentMonth(account) {
-  const [y, m] = zonedTime(new Date(), account.user.timezone).split(/[- ]/).map(Number);
+/** The employer's current year and month. @param {any} _account */
+function currentMonth(_account) {
+  const { year: y, month: m } = clock.wallClock();
   return { y, m };
 }
 

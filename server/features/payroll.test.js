@@ -4,13 +4,13 @@
 const { test, expect } = require('@jest/globals');
 
 const { serverForEachTest } = require('../test_support');
-const { zonedTime } = require('../lib/time');
+const clock = require('../lib/clock');
 
 const s = serverForEachTest();
 
 /** This month and the one before on the fixtures' clock (every demo account is in Riyadh). */
 function months() {
-  const [y, m] = zonedTime(new Date(), 'Asia/Riyadh').split('-').map(Number);
+  const { year: y, month: m } = clock.wallClock();
   const before = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
   return { now: { y, m }, before };
 }

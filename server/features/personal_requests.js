@@ -150,7 +150,7 @@ module.exports = defineFeature({
       path: '/api/MonthlyAllowanceRequest',
       doc: '200 `{"success"}`; 422 without `year`/`month` (a month that has begun), `monthly_allowance_id` (a known type), `amount` (a positive number) or `comment`, and without a `documents` array of JPEG data texts (1–10) for a type with `require_document` 1',
       handler(ctx) {
-        const month = { required: 'expense_bad_month', invalid: 'expense_bad_month' };
+        const month = { required: 'expense_bad_month', invalid: 'expense_bad_month', numbers: false };
         const head = readBody(ctx, {
           year: field.text({ ...month, pattern: /^\d{4}$/ }),
           month: field.text({ ...month, pattern: /^(0[1-9]|1[0-2])$/ }),

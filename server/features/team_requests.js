@@ -6,7 +6,7 @@
 // address of its list and where its requests are kept; the decision and the counters follow from it.
 
 const { defineFeature } = require('../lib/feature');
-const { zonedTime } = require('../lib/time');
+const clock = require('../lib/clock');
 const leaves = require('./leaves');
 
 /**
@@ -240,7 +240,7 @@ function decide(ctx, address) {
     if (status !== 'pending') ctx.fail(422, 'decision_already_decided');
     if (currentHandler(ctx, row, status) !== lead) ctx.fail(403, 'decision_other_level');
     const levels = levelsOf(ctx, row);
-    const when = zonedTime(new Date(), ctx.me.user.timezone);
+    const when = clock.dateTime();
     row.decisions = [...decisionsOf(row), Number(decision)];
     row.handling_dates = [...(row.handling_dates ?? []), when];
     row.editing_users = [...(row.editing_users ?? []), `${ctx.me.user.employee.first_name} ${ctx.me.user.employee.last_name}`];

@@ -3,7 +3,8 @@
 
 // Runs a feature's route: the handler's context, then its answer on the wire.
 
-const { HttpError, sendJson, sendRaw, withOrigin } = require('./http');
+const { Buffer } = require('node:buffer');
+const { HttpError, sendRaw, withOrigin } = require('./http');
 
 /**
  * What the pipeline knows of a request by the time its handler runs.
@@ -92,16 +93,20 @@ async function runRoute(routed, env) {
 }
 
 /**
- * Writes an answer; JSON answers get this server's address for "{origin}".
- * @param {import('node:http').ServerResponse} res @param {import('./router').Answer} answer @param {string} origin
- * @returns {number} the status sent
+ * An answer as it goes on the wire; JSON answers get this server's address for "{origin}".
+ * @param {import('./router').Answer} answer @param {string} origin
+ * @returns {import('./idempotency').StoredAnswer}
  */
-function sendAnswer(res, answer, origin) {
+function renderAnswer(answer, origin) {
   const status = answer.status ?? 200;
-  if (answer.bytes !== undefined) sendRaw(res, status, answer.bytes, answer.type ?? 'application/octet-stream');
-  else if (answer.text !== undefined) sendRaw(res, status, answer.text, answer.type);
-  else sendJson(res, status, withOrigin(answer.json ?? {}, origin));
-  return status;
+  if (answer.bytes !== undefined) return { status, type: answer.type ?? 'application/octet-stream', body: answer.bytes };
+  if (answer.text !== undefined) return { status, type: answer.type ?? 'text/plain; charset=utf-8', body: Buffer.from(answer.text) };
+  return { status, type: 'application/json; charset=utf-8', body: Buffer.from(JSON.stringify(withOrigin(answer.json ?? {}, origin))) };
 }
 
-module.exports = { contextFor, runRoute, sendAnswer };
+/** @param {import('node:http').ServerResponse} res @param {import('./idempotency').StoredAnswer} answer */
+function writeAnswer(res, answer) {
+  sendRaw(res, answer.status, answer.body, answer.type);
+}
+
+module.exports = { contextFor, runRoute, renderAnswer, writeAnswer };

@@ -17,6 +17,7 @@ const fieldMessages = {
   time: { en: 'The {field} must be a time written as hh:mm:ss.', ar: 'يجب أن يكون {field} وقتًا بالصيغة hh:mm:ss.' },
   hours: { en: 'The hours must be a number from 0 to 24.', ar: 'يجب أن تكون الساعات رقماً من 0 إلى 24.' },
   amount: { en: 'The {field} must be a positive number.', ar: 'يجب أن يكون {field} رقماً موجباً.' },
+  number: { en: 'The {field} must be a number from {min} to {max}.', ar: 'يجب أن يكون {field} رقماً من {min} إلى {max}.' },
   choice: { en: 'The selected {field} is invalid.', ar: 'القيمة المختارة في {field} غير صالحة.' },
   jpeg: { en: 'The {field} must be a JPEG image in Base64.', ar: 'يجب أن يكون {field} صورة JPEG بترميز Base64.' },
   jpeg_large: { en: 'The {field} image is larger than {max} MB.', ar: 'صورة {field} أكبر من {max} ميغابايت.' },
@@ -26,6 +27,7 @@ const fieldMessages = {
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 const NUMBER = /^\d+(\.\d+)?$/;
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/;
 
 /**
  * What a field says when it is refused: a message key of the feature (or a text), and values for it.
@@ -44,8 +46,9 @@ class FieldRefused extends Error {
 
 /**
  * Messages a field may take instead of the shared ones: `required` when it is missing or blank,
- * `invalid` when it is there but bad (keys of the feature's messages, with `{field}` filled in).
- * @typedef {{ required?: string, invalid?: string }} Messages
+ * `invalid` when it is there but bad, `large` for an image over its size (keys of the feature's
+ * messages, with `{field}` filled in).
+ * @typedef {{ required?: string, invalid?: string, large?: string }} Messages
  */
 
 /**
@@ -90,12 +93,13 @@ function jpegBytes(v, opts) {
 
 const field = {
   /**
-   * A text that is not blank (a number is taken as its text), as sent; `pattern` it must match.
-   * @param {Messages & { pattern?: RegExp, trim?: boolean }} [opts] @returns {Field<string>}
+   * A text that is not blank, as sent (`trim`: without its outer blanks); a number is taken as its
+   * text unless `numbers` is false; `pattern` it must match.
+   * @param {Messages & { pattern?: RegExp, trim?: boolean, numbers?: boolean }} [opts] @returns {Field<string>}
    */
   text(opts = {}) {
     return make(opts, (v) => {
-      const text = asText(v);
+      const text = opts.numbers === false && typeof v !== 'string' ? null : asText(v);
       if (text === null) throw new FieldRefused('required');
       if (opts.pattern) check(opts.pattern.test(text), 'invalid');
       return opts.trim ? text.trim() : text;
@@ -118,12 +122,16 @@ const field = {
     });
   },
 
-  /** A number of hours from 0 to 24, sent as a text or a number. @param {Messages} [opts] @returns {Field<number>} */
-  hours(opts) {
+  /**
+   * A number of hours from 0 to 24, sent as a text or a number; answers the number, or with `text` the trimmed text as sent.
+   * @template {boolean} [K=false]
+   * @param {Messages & { text?: K }} [opts] @returns {Field<K extends true ? string : number>}
+   */
+  hours(opts = {}) {
     return make(opts, (v) => {
       const text = asText(v)?.trim() ?? '';
       check(NUMBER.test(text) && Number(text) <= 24, 'hours');
-      return Number(text);
+      return /** @type {any} */ (opts.text ? text : Number(text));
     });
   },
 
@@ -141,14 +149,29 @@ const field = {
   },
 
   /**
+   * A finite decimal number from `min` to `max`, sent as a number or a text ("24.7136", " -3 ").
+   * @param {Messages & { min?: number, max?: number }} [opts] @returns {Field<number>}
+   */
+  number(opts = {}) {
+    const min = opts.min ?? -Number.MAX_VALUE;
+    const max = opts.max ?? Number.MAX_VALUE;
+    return make(opts, (v) => {
+      const n = typeof v === 'number' ? v : typeof v === 'string' && DECIMAL.test(v) ? Number(v) : NaN;
+      check(Number.isFinite(n) && n >= min && n <= max, 'number', { min: String(min), max: String(max) });
+      return n;
+    });
+  },
+
+  /**
    * An identifier (a whole number, sent as a number or its text) of an entry of a list: answers the entry.
    * The list may depend on the request.
    * @template {{ id: unknown }} T
-   * @param {T[] | ((ctx: import('./router').Ctx) => T[])} list @param {Messages} [opts] @returns {Field<T>}
+   * `texts: false` takes a number only.
+   * @param {T[] | ((ctx: import('./router').Ctx) => T[])} list @param {Messages & { texts?: boolean }} [opts] @returns {Field<T>}
    */
-  idIn(list, opts) {
+  idIn(list, opts = {}) {
     return make(opts, (v, _name, ctx) => {
-      const text = asText(v) ?? '';
+      const text = (opts.texts === false && typeof v === 'string' ? null : asText(v)) ?? '';
       const entries = typeof list === 'function' ? list(ctx) : list;
       const found = /^\d+$/.test(text) ? entries.find((e) => String(e.id) === String(Number(text))) : undefined;
       check(found !== undefined, 'choice');
@@ -198,6 +221,20 @@ const field = {
   },
 
   /**
+   * A field of a shape of its own: `read` answers the value, or undefined to refuse it (the
+   * `invalid` message, else the shared "not valid" text).
+   * @template T
+   * @param {(value: unknown, ctx: import('./router').Ctx) => T | undefined} read @param {Messages} [opts] @returns {Field<T>}
+   */
+  custom(read, opts) {
+    return make(opts, (v, _name, ctx) => {
+      const value = read(v, ctx);
+      check(value !== undefined, 'invalid');
+      return /** @type {T} */ (value);
+    });
+  },
+
+  /**
    * The field may be left out (missing, null or ""): it then reads as `fallback` (undefined unless given).
    * @template T
    * @template [F=undefined]
@@ -241,7 +278,8 @@ function readBody(ctx, spec) {
       out[name] = f.read(sent, name, ctx);
     } catch (err) {
       if (!(err instanceof FieldRefused)) throw err;
-      refuse(ctx, name, err.key === 'required' ? f.messages.required : f.messages.invalid, err.key, err.values);
+      const own = err.key === 'required' ? f.messages.required : err.key === 'jpeg_large' ? f.messages.large ?? f.messages.invalid : f.messages.invalid;
+      refuse(ctx, name, own, err.key, err.values);
     }
   }
   return /** @type {Values<S>} */ (out);
@@ -258,4 +296,17 @@ function refuse(ctx, name, own, shared, values) {
   return ctx.fail(422, filled);
 }
 
-module.exports = { field, readBody, fieldMessages, FieldRefused };
+/**
+ * The bytes of a JPEG data text, or null: for fields of a shape of their own.
+ * @param {unknown} text @param {{ maxBytes?: number, signature?: boolean }} [opts]
+ */
+function jpegData(text, opts = {}) {
+  try {
+    return jpegBytes(text, opts);
+  } catch (err) {
+    if (err instanceof FieldRefused) return null;
+    throw err;
+  }
+}
+
+module.exports = { field, readBody, jpegData, fieldMessages, FieldRefused };

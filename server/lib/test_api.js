@@ -4,7 +4,7 @@
 // The endpoints under /__: the health check (every mode) and, in test mode only, the journal,
 // the reset, the controls, the outbox and a view of the store.
 
-const { HttpError, readBody, sendJson } = require('./http');
+const { HttpError, readBody, isJson, abandonBody, sendJson } = require('./http');
 const { applyControl } = require('./knobs');
 
 /**
@@ -20,6 +20,8 @@ const { applyControl } = require('./knobs');
  *   message: (key: string, locale: string, values?: Record<string, string>) => string,
  * }} TestApiEnv
  */
+
+const CONTROL_BYTES = 1024 * 1024;
 
 /** @param {import('node:http').ServerResponse} res */
 function noContent(res) {
@@ -73,7 +75,8 @@ async function handleTestApi(env, req, res, method, pathname, query) {
         sendJson(res, 200, env.knobs());
         return;
       case 'POST /__control': {
-        const body = await readBody(req, env.limits);
+        if (!isJson(req.headers)) throw new HttpError(415, 'send the knobs as a JSON object (Content-Type: application/json)');
+        const body = await readBody(req, { ...env.limits, bodyBytes: CONTROL_BYTES });
         if (body.kind !== 'json') throw new HttpError(400, 'send the knobs as a JSON object');
         sendJson(res, 200, applyControl(env.knobs(), store, registry.controls, body.value));
         return;
@@ -88,8 +91,9 @@ async function handleTestApi(env, req, res, method, pathname, query) {
         sendJson(res, 404, { error: `no test endpoint ${key}` });
     }
   } catch (err) {
-    if (err instanceof HttpError) sendJson(res, err.status, { error: env.message(err.messageKey, 'en') });
-    else throw err;
+    if (!(err instanceof HttpError)) throw err;
+    abandonBody(req, res);
+    sendJson(res, err.status, { error: env.message(err.messageKey, 'en') });
   }
 }
 
@@ -110,6 +114,8 @@ function storeView({ store, registry }) {
   };
   for (const f of registry.features) if (f.inspect) Object.assign(view, f.inspect(store.slice(f.name), store));
   view.sessions = store.tokens.size;
+  // what is kept rather than what awaits collection, when node runs with --expose-gc
+  /** @type {any} */ (globalThis).gc?.();
   const mem = process.memoryUsage();
   view.memory = { rss: mem.rss, heapUsed: mem.heapUsed };
   return view;

@@ -2,7 +2,9 @@ import { DataController } from '../controller/data_controller';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
+import { buildKind } from '../utils/build_kind';
 import { newInstallationId } from '../utils/install_id_shared';
+import { originAllowed } from '../utils/origin_rules';
 import { settings } from '../utils/settings';
 import { appendFilePart } from '../platform/multipart_file';
 import { fileNameOf, mediaTypeForFileName, type UploadFile } from './upload_file';
@@ -28,7 +30,9 @@ export interface HttpResponseLike {
 }
 export type HttpClient = (address: string, init: RequestInit) => Promise<HttpResponseLike>;
 
-const defaultClient: HttpClient = (address, init) => fetch(address, init);
+// nothing goes to a plain-http server from an Android build that is not a development build
+const defaultClient: HttpClient = (address, init) =>
+  originAllowed(settings.serverOrigin, buildKind) ? fetch(address, init) : Promise.reject(new Error('The server origin is not https.'));
 let client: HttpClient = defaultClient;
 
 /** Tests: send through a fake; null restores `fetch`. */
