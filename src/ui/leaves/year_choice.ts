@@ -1,3 +1,5 @@
+import { firstPickableYear } from '../component/dates/day';
+
 /** The years a year picker offers and the one it opens on. */
 export interface YearBounds {
   first: number;
@@ -9,7 +11,7 @@ export interface YearBounds {
 export type PickYear = (bounds: YearBounds, onChange: (year: number) => void) => Promise<number | null>;
 
 /** The first year the leave pickers offer. */
-export const firstPickerYear = 2019;
+export const firstPickerYear = firstPickableYear;
 
 /** Up to 31 December of the current year, so this year can always be chosen again. */
 export function yearBounds(chosen: Date, now: Date = new Date()): YearBounds {
