@@ -3,8 +3,14 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import { palette } from '../../style/theme';
-import type { YearBounds } from '../leaves/year_choice';
 import { Wheel } from './dates/wheel';
+
+/** The years a year picker offers and the one it opens on. */
+export interface YearBounds {
+  first: number;
+  initial: number;
+  last: number;
+}
 
 function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: (year: number) => void; close: (year?: number) => void }) {
   const years = Array.from({ length: bounds.last - bounds.first + 1 }, (_, i) => bounds.first + i);

@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../utils/pickers/time_of_day';
+import type { TimeOfDay } from '../../component/pickers/time_of_day';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,11 +1,9 @@
 import { translate } from '../../../utils/localization';
 
-/** A calendar day in the page's zone; `month` runs 1 to 12. */
-export interface CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-}
+import type { CalendarDate } from '../../../utils/calendar_date';
+
+// the day type sits with the lowest layer, so records and services may name it too
+export type { CalendarDate };
 
 /** The days a date dialog offers. */
 export interface DayRange {
