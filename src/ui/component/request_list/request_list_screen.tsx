@@ -64,15 +64,19 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
   );
 }
 
+/** A team list belongs to a supervisor or a delegate: any other session goes back to the home shell, having loaded nothing. */
 function RequestListScreen<R>({ kind }: { kind: RequestKind<R> }) {
-  const state = useScreenState(() => new RequestListState(kind, { openCommentDialog }));
   const user = useSignedInUser();
-  // a team list belongs to a supervisor or a delegate: a session that is neither never sees it
   const refused = kind.decision !== undefined && !(user?.leadsTeam ?? false);
   useEffect(() => {
     if (refused) replaceWithHomeShell();
   }, [refused]);
-  if (refused) return <View style={styles.root} />;
+  return refused ? <View style={styles.root} /> : <RequestList kind={kind} />;
+}
+
+function RequestList<R>({ kind }: { kind: RequestKind<R> }) {
+  const state = useScreenState(() => new RequestListState(kind, { openCommentDialog }));
+  const user = useSignedInUser();
   const context: LineContext = { locale: currentLocale(), sessionEmployee: user?.employee ?? null };
   const keys = cardKeys(state.items, kind.id);
   const keyByItem = new Map(state.items.map((item, i) => [item, keys[i]]));
