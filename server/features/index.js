@@ -22,4 +22,5 @@ module.exports = [
   require('./loans'),
   require('./own_requests'),
   require('./team_requests'),
+  require('./payroll'),
 ];

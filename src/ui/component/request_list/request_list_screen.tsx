@@ -34,7 +34,7 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
   return (
     <CardFrame tint={status ? tints[status] : palette.white} border={palette.grey} testID={`request-card-${index}`}>
       {kind.lines(request, context).map((line, i) => (
-        <CardRow key={i} {...line} />
+        <CardRow key={i} {...line} testID={`request-${index}-line-${i}`} />
       ))}
       {status ? <CardRow label="Status:" value={translate(status)} testID={`request-status-${index}`} /> : null}
       {actions
