@@ -125,6 +125,23 @@ test('Yousef as delegate, wide, Arabic: the same decisions, without his own requ
   await linaSeesBoth();
 });
 
+test('phone, Arabic, and wide, English: the inbox and the leave list read in both directions', async () => {
+  for (const [viewport, locale, name] of /** @type {const} */ ([['phone', 'ar-AR', 'phone-ar'], ['wide', 'en-US', 'wide-en']])) {
+    const page = await signedIn(omar, viewport, locale);
+    await openDrawerEntry(page, 'Requests');
+    await page.getByTestId('tile-RequestLeaves').last().waitFor();
+    await h.screenshot(page, `team-inbox-${name}`);
+    await page.getByTestId('tile-RequestLeaves').last().click();
+    await page.getByTestId('approve-305').waitFor();
+    await h.screenshot(page, `team-leaves-${name}`);
+    await page.getByTestId('info-305').click();
+    await page.getByTestId('info-ok').waitFor();
+    await h.screenshot(page, `team-leaves-info-${name}`);
+    await page.getByTestId('info-ok').click();
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  }
+});
+
 test('a decision that gets no answer keeps the list and says so', async () => {
   const page = await signedIn(omar, 'wide', 'en-US');
   await openDrawerEntry(page, 'Requests');
