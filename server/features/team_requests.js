@@ -225,8 +225,8 @@ function teamRows(ctx, kind) {
 function decide(ctx, address) {
   const { id, is_approved: decision, reject_comment: comment } = readBody(ctx, {
     id: field.text({ pattern: /^\d{1,9}$/, numbers: false, required: 'decision_bad_id', invalid: 'decision_bad_id' }),
-    is_approved: field.text({ pattern: /^[01]$/, numbers: false, required: 'decision_bad_value', invalid: 'decision_bad_value' }),
-    reject_comment: field.optional(field.custom((v) => (typeof v === 'string' ? v : undefined), { invalid: 'decision_bad_comment' }), null),
+    is_approved: field.oneOf(['1', '0'], { required: 'decision_bad_value', invalid: 'decision_bad_value' }),
+    reject_comment: field.optional(field.text({ numbers: false, required: 'decision_bad_comment' }), null),
   });
   const lead = ctx.store.teamLeadOf(ctx.me);
   if (lead == null) return ctx.fail(403, 'team_only');

@@ -47,8 +47,13 @@ describe('callApi', () => {
     expect(r.kind).toBe('noConnection');
   });
 
-  it('a call without a session is passed on', async () => {
-    await expect(callApi(() => Promise.reject(new NoSessionException('x')), decodeCount)).rejects.toBeInstanceOf(NoSessionException);
+  it('a call without a session is noSession', async () => {
+    const r = await callApi(() => Promise.reject(new NoSessionException('x')), decodeCount);
+    expect(r.kind).toBe('noSession');
+  });
+
+  it('any other rejection is a fault of the caller and is passed on', async () => {
+    await expect(callApi(() => Promise.reject(new RangeError('bug')), decodeCount)).rejects.toBeInstanceOf(RangeError);
   });
 
   it('an answer is interpreted', async () => {

@@ -1,24 +1,32 @@
-import { TransportException } from '../utils/app_exceptions';
+import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
 import type { ApiResponse } from './api_client';
 
 /**
  * What an answer means for a screen:
  * - ok: a success status and a body that decoded;
- * - failed: another status; `errorMessage` is what the error dialog shows (null: show nothing);
+ * - failed: another status; `errorMessage` is the server's "error" text (null: it gave none);
  * - formatException: a success status whose body did not decode (the "formatException" toast);
- * - noConnection: no answer at all (`noConnectionMessageKey`).
+ * - noConnection: no answer at all (`noConnectionMessageKey`);
+ * - noSession: nothing was sent, as the call needs a signed-in user and there is none (the user
+ *   signed out or the session ended while the screen was open; nothing to tell).
  */
 export type ApiResult<T> =
   | { kind: 'ok'; status: number; value: T; response: ApiResponse }
   | { kind: 'failed'; status: number; errorMessage: string | null; response: ApiResponse }
   | { kind: 'formatException'; status: number; error: unknown; response: ApiResponse }
-  | { kind: 'noConnection'; error: TransportException };
+  | { kind: 'noConnection'; error: TransportException }
+  | { kind: 'noSession'; error: NoSessionException };
+
+/** The kinds of outcome that carry no answer from the server. */
+export type UnansweredKind = 'noConnection' | 'noSession';
 
 /** Translation key of the message for an answer that never came. */
 export const noConnectionMessageKey = 'serverUnreachable';
 /** Translation key of the message for a body that could not be decoded. */
 export const formatExceptionMessageKey = 'formatException';
+/** Translation key of the message for a refusal whose body gave no text; "{status}" is replaced. */
+export const requestFailedMessageKey = 'requestFailedWithStatus';
 
 export interface InterpretOptions {
   /** Statuses that count as success; 200 unless told. */
@@ -44,17 +52,24 @@ export interface Notify {
   showFormatException(): void;
   /** The message of an answer that never came ("serverUnreachable"). */
   showNoConnection(): void;
+  /** The app's own message for a refusal whose body gave no text, with its status. */
+  showRequestFailed(status: number): void;
 }
+
+/** The messages of a failure: all of `Notify` but the success toast. */
+export type FailureNotify = Omit<Notify, 'showSuccess'>;
 
 /**
  * Tells the user what a failed outcome means: the server's first "error" text in the error dialog
- * (nothing when there is none), the "formatException" toast, or the no-connection message.
- * An ok outcome shows nothing: what a success says is the screen's business.
+ * (the app's message with the status when there is none, so that no failure passes silently), the
+ * "formatException" toast, or the no-connection message. An ok outcome shows nothing (what a success
+ * says is the screen's business), and neither does noSession (the session is already gone).
  */
-export function tellUser(result: ApiResult<unknown>, notify: Notify): void {
+export function tellUser(result: ApiResult<unknown>, notify: FailureNotify): void {
   switch (result.kind) {
     case 'failed':
       if (result.errorMessage !== null) notify.showError(result.errorMessage);
+      else notify.showRequestFailed(result.status);
       return;
     case 'formatException':
       notify.showFormatException();
@@ -98,8 +113,8 @@ export function interpretResponse<T>(response: ApiResponse, decode: Decoder<T>, 
 }
 
 /**
- * Sends with `send` and interprets the answer. A transport failure becomes `noConnection`;
- * any other rejection (a call without a session) is passed on.
+ * Sends with `send` and interprets the answer. A transport failure becomes `noConnection`, a call
+ * without a session `noSession`; any other rejection is a fault of the caller and is passed on.
  */
 export async function callApi<T>(
   send: () => Promise<ApiResponse>,
@@ -111,21 +126,23 @@ export async function callApi<T>(
     response = await send();
   } catch (error) {
     if (error instanceof TransportException) return { kind: 'noConnection', error };
+    if (error instanceof NoSessionException) return { kind: 'noSession', error };
     throw error;
   }
   return interpretResponse(response, decode, options);
 }
 
 /**
- * For a holder that keeps what the server last said (a counter): the value, or null for a refusal.
- * A body that cannot be read and an answer that never came are thrown, so that the holder stays
- * as it was and the error reaches the caller's record.
+ * For a holder that keeps what the server last said (a counter): the value, or null for a refusal
+ * or for no session (no user, no count). A body that cannot be read and an answer that never came
+ * are thrown, so that the holder stays as it was and the error reaches the caller's record.
  */
 export function valueOrNull<T>(result: ApiResult<T>): T | null {
   switch (result.kind) {
     case 'ok':
       return result.value;
     case 'failed':
+    case 'noSession':
       return null;
     default:
       throw result.error;

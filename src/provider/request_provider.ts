@@ -147,7 +147,7 @@ export class RequestProvider extends AppProvider {
   getCountsOfRequest(): void {
     void runDetached(async () => {
       const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
-      if (result.kind !== 'noConnection') debugLog(`getCountsOfRequest: ${result.status}`);
+      if (result.kind !== 'noConnection' && result.kind !== 'noSession') debugLog(`getCountsOfRequest: ${result.status}`);
       this.teamRequestModel = valueOrNull(result);
     });
   }
@@ -162,7 +162,7 @@ export class RequestProvider extends AppProvider {
         () => ApiRequest.getAdvancePaymentPurpose(),
         (json) => decodeLeadingItems(json, AdvancePaymentPurposeModel.fromJson),
       );
-      if (result.kind === 'noConnection') return;
+      if (result.kind === 'noConnection' || result.kind === 'noSession') return;
       debugLog(`getAdvancePaymentPurpose: ${result.status}`);
       if (result.kind !== 'ok') {
         if (result.kind === 'formatException') recordEscaped(platform().crash, result.error);

@@ -5,6 +5,7 @@ import { installFakePlatform } from '../platform/fakes';
 import { resetProviders } from '../provider/providers';
 import { DbHandlers } from '../utils/db_handlers';
 import { setDocumentStorage } from '../utils/file_download';
+import { installAppServices } from '../ui/app_services';
 
 export { createFakePlatform, installFakePlatform, type FakePlatform } from '../platform/fakes';
 
@@ -28,4 +29,5 @@ export function resetSingletons(): void {
   setHttpClient(null);
   setDocumentStorage(null);
   DbHandlers.reset();
+  installAppServices();
 }

@@ -6,7 +6,8 @@ import type { User } from '../models/user';
 import { decodeList, type JsonValue } from '../utils/json';
 import { ScreenState } from '../utils/screen_state';
 import { appActivityNavigation, type ActivityNavigation, type DayScreenParams } from './home/activity_navigation';
-import { localMidnight, parseDayText, type CalendarDate } from './home/activity_rules';
+import { localMidnight, parseDayText } from './home/activity_rules';
+import type { CalendarDate } from '../utils/calendar_date';
 
 export interface DayScreenDeps {
   api: Pick<typeof activityApi, 'getDay'>;
@@ -73,16 +74,11 @@ export class DayScreenState extends ScreenState {
     this.setState(() => {
       this.loading = true;
     });
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
-    } catch {
-      result = null;
-    }
+    const result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
     if (this.isDisposed) return;
     this.setState(() => {
       this.loading = false;
-      if (result?.kind === 'ok') this.records = result.value;
+      if (result.kind === 'ok') this.records = result.value;
     });
   }
 

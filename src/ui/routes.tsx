@@ -101,6 +101,14 @@ type ParamsOf<R> = R extends RouteEntry<infer P> ? P : never;
 export type RootStackParamList = { [K in keyof typeof routes]: ParamsOf<(typeof routes)[K]> };
 export type RouteName = keyof RootStackParamList;
 
+declare global {
+  // the navigator (src/utils/navigator.ts) and React Navigation's hooks are typed by the table
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /** The route names, for code that names a route: `Routes.LoginScreen`. */
 export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((name) => [name, name]))) as {
   readonly [K in RouteName]: K;

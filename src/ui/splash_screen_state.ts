@@ -1,6 +1,6 @@
 import { Animated, AppState, Easing } from 'react-native';
 import { ApiRequest } from '../api/api_request';
-import { callApi, interpretResponse, type ApiResult } from '../api/api_result';
+import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
 import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
@@ -15,14 +15,14 @@ import type { SplashProvider } from '../provider/splash_provider';
 import { platform } from '../platform';
 import { TransportException } from '../utils/app_exceptions';
 import { recordEscaped } from '../utils/error_guard';
-import { FirebaseNotifications, firebaseNotifications } from '../utils/firebase_setup';
+import { FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 import { decodeObject, FormatException, type JsonValue } from '../utils/json';
 import { currentLocale, translate } from '../utils/localization';
 import { replace } from '../utils/navigator';
 import { Routes } from './routes';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
-import { resetToSignIn } from '../utils/session_end';
+import { resetToSignIn } from './session_end';
 import { openStorePage } from '../utils/store_page';
 import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
@@ -279,15 +279,14 @@ export class SplashScreenState extends ScreenState {
     const { session, api, navigation } = this.deps;
     const { appProvider, requestProvider } = this.deps.holders();
     void appProvider.getUnReadNotification();
-    let result: ApiResult<User>;
-    try {
-      result = await callApi(() => api.getUserDetails(), decodeUser);
-    } catch (error) {
-      this.deps.record(error);
-      return;
-    }
+    const result = await callApi(() => api.getUserDetails(), decodeUser);
     // no connection: the splash stays (offline it shows the badge)
     if (result.kind === 'noConnection') return;
+    // the stored session went while the splash waited: nobody to refresh
+    if (result.kind === 'noSession') {
+      navigation.replaceWithLogin();
+      return;
+    }
     if (result.kind === 'failed') {
       await this.signInSilently();
       return;
@@ -341,14 +340,7 @@ export class SplashScreenState extends ScreenState {
       navigation.replaceWithLogin();
       return;
     }
-    let answer: ApiResult<User>;
-    try {
-      answer = await callApi(() => api.login(record.mobile, record.imei, record.pin), decodeUser);
-    } catch (error) {
-      this.deps.record(error);
-      navigation.replaceWithLogin();
-      return;
-    }
+    const answer = await callApi(() => api.login(record.mobile, record.imei, record.pin), decodeUser);
     if (answer.kind !== 'ok') {
       if (answer.kind === 'formatException') this.deps.showFormatException();
       navigation.replaceWithLogin();

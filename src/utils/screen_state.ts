@@ -8,6 +8,7 @@ import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 export abstract class ScreenState extends ChangeNotifier {
   private _mounted = false;
   private _unmounted = false;
+  private _lifetime = 0;
 
   get mounted(): boolean {
     return this._mounted;
@@ -19,6 +20,11 @@ export abstract class ScreenState extends ChangeNotifier {
    */
   override get isDisposed(): boolean {
     return this._unmounted;
+  }
+
+  /** Counts the times the view went away: work started before the last one belongs to a closed showing. */
+  get lifetime(): number {
+    return this._lifetime;
   }
 
   /** Runs each time the view appears. */
@@ -47,6 +53,7 @@ export abstract class ScreenState extends ChangeNotifier {
     if (!this._mounted && this._unmounted) return;
     this._mounted = false;
     this._unmounted = true;
+    this._lifetime++;
     this.onDispose();
   }
 }

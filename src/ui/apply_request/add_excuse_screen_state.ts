@@ -48,14 +48,9 @@ export class AddExcuseScreenState extends RequestFormState {
    * signed-in user is stored, so a malformed one leaves the session as it was.
    */
   async getUserInfo(): Promise<void> {
-    let body: string | null = null;
-    try {
-      const result = await callApi(() => this.deps.api.getUserDetails(), decodeUser);
-      if (result.kind === 'ok') body = result.response.body;
-      else if (result.kind === 'noConnection' && !this.isDisposed) this.notify.showNoConnection();
-    } catch {
-      // no session: nothing to refresh
-    }
+    const result = await callApi(() => this.deps.api.getUserDetails(), decodeUser);
+    const body = result.kind === 'ok' ? result.response.body : null;
+    if (result.kind === 'noConnection' && !this.isDisposed) this.notify.showNoConnection();
     if (body !== null) {
       try {
         await this.deps.saveUser(body);

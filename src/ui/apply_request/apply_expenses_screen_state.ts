@@ -53,12 +53,7 @@ export class ApplyExpensesScreenState extends RequestFormState {
 
   /** The catalogue, replaced on a 200; an item of the wrong kind ends the list there. */
   async getAllActivity(): Promise<void> {
-    let result;
-    try {
-      result = await callApi(() => this.api.getMonthlyAllowance(), decodeAllowances);
-    } catch {
-      return;
-    }
+    const result = await callApi(() => this.api.getMonthlyAllowance(), decodeAllowances);
     if (this.isDisposed) return;
     if (result.kind === 'formatException') this.notify.showFormatException();
     if (result.kind !== 'ok') return;

@@ -31,12 +31,7 @@ export class ChangeShiftScreenState extends RequestFormState {
 
   /** The shifts, replaced on a 200; an item of the wrong kind ends the list there. */
   async loadShifts(): Promise<void> {
-    let result;
-    try {
-      result = await callApi(() => this.api.getShift(), decodeShifts);
-    } catch {
-      return;
-    }
+    const result = await callApi(() => this.api.getShift(), decodeShifts);
     if (this.isDisposed) return;
     if (result.kind === 'formatException') this.notify.showFormatException();
     if (result.kind !== 'ok') return;

@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
 import { authApi } from '../../api/auth_api';
-import { tellUser, type Notify } from '../../api/api_result';
+import { callApi, ignoreBody, tellUser, type Notify } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { BioMetricModel } from '../../models/biometric_model';
@@ -14,7 +14,7 @@ import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { openUrl } from '../../platform/links';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
-import { firebaseNotifications } from '../../utils/firebase_setup';
+import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { refreshCounters } from '../../utils/lifecycle_actions';
 import { decodeObject, type JsonValue } from '../../utils/json';
@@ -345,7 +345,7 @@ export class LoginState extends WithLoadingState {
     const { session } = this.deps;
     await session.saveUser(body);
     const loaded = session.isLoggedIn();
-    void this.deps.api.updateLocaleization(currentLocale().languageCode).catch(() => undefined);
+    void callApi(() => this.deps.api.updateLocaleization(currentLocale().languageCode), ignoreBody);
     this.deps.navigation.replaceWithHome();
     const ready = await loaded.catch(() => false);
     if (!ready) return;

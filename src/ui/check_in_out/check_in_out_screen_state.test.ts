@@ -85,6 +85,7 @@ function screen(overrides: Partial<CheckInOutDeps> = {}): CheckInOutScreenState 
       showSuccess: (m) => told.push(`success: ${m}`),
       showFormatException: () => told.push('formatException'),
       showNoConnection: () => told.push('noConnection'),
+      showRequestFailed: (status) => told.push(`failed: ${status}`),
     },
     showSuccessDialog: (m) => told.push(`success: ${m}`),
     showErrorDialog: (m) => told.push(`error: ${m}`),
@@ -185,7 +186,7 @@ describe('a check-in', () => {
 
   it.each([
     ['a refusal with a text', { status: 422, body: '{"error": "أنت لست في أي من مواقع عملك."}' }, ['error: أنت لست في أي من مواقع عملك.']],
-    ['a refusal without one', { status: 500, body: '<html>' }, []],
+    ['a refusal without one', { status: 500, body: '<html>' }, ['failed: 500']],
     ['no answer, and the details say it was not recorded', { fail: new TypeError('Network request failed') }, ['noConnection']],
   ])('%s: not checked in, the button usable again', async (_name, answer, messages) => {
     http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check Out'));
@@ -195,6 +196,15 @@ describe('a check-in', () => {
     expect([state.isCheckedIn, state.busy]).toEqual([false, false]);
     expect(told).toEqual(messages);
     expect(await DataController.instance.getLastTime()).toBeNull();
+  });
+
+  it('a punch after the session ended sends nothing and shows nothing', async () => {
+    const state = await ready(screen());
+    await DataController.instance.logout();
+    await state.checkTime();
+    expect(punches()).toHaveLength(0);
+    expect([state.isCheckedIn, state.busy]).toEqual([false, false]);
+    expect(told).toEqual([]);
   });
 });
 

@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { callApi, ignoreBody, tellUser, type Notify } from '../../api/api_result';
-import { refreshSession, type SessionRefresh } from '../../api/session_refresh';
+import { refreshSession, type SessionRefresh } from '../session_refresh';
 import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { CompanyNews } from '../../models/company_news';
@@ -11,8 +11,7 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { takeSelfie, type Photo, type TakeSelfie } from '../../platform/camera';
 import { setSecureWindow, type SetSecureWindow } from '../../platform/secure_window';
-import { NoSessionException } from '../../utils/app_exceptions';
-import { firebaseNotifications } from '../../utils/firebase_setup';
+import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { decodeJson, decodeList, isJsonObject, type JsonValue } from '../../utils/json';
 import { currentLocale, translate } from '../../utils/localization';
@@ -238,11 +237,7 @@ export class CheckInOutScreenState extends ScreenState {
   }
 
   private async loadProjects(): Promise<void> {
-    try {
-      await this.deps.projects.load();
-    } catch {
-      // the screen stays as it was
-    }
+    await this.deps.projects.load();
     this.setState();
   }
 
@@ -268,7 +263,7 @@ export class CheckInOutScreenState extends ScreenState {
 
   /** Tells the server the language the user sees, so its messages and notifications come in it. */
   updateProfile(): void {
-    void this.deps.api.updateLocaleization(currentLocale().languageCode).catch(() => undefined);
+    void callApi(() => this.deps.api.updateLocaleization(currentLocale().languageCode), ignoreBody);
   }
 
   /**
@@ -277,12 +272,7 @@ export class CheckInOutScreenState extends ScreenState {
    */
   async getUserInfo(): Promise<Employee | null> {
     const punchesBefore = this.punches;
-    let refresh: SessionRefresh;
-    try {
-      refresh = await this.deps.refreshSession();
-    } catch {
-      return null;
-    }
+    const refresh = await this.deps.refreshSession();
     if (refresh.outcome !== 'saved') return null;
     const employee = refresh.user.employee;
     const provider = this.appProvider;
@@ -331,14 +321,10 @@ export class CheckInOutScreenState extends ScreenState {
 
   async getCompanyNews(): Promise<void> {
     this.pageLoading = true;
-    try {
-      const result = await callApi(() => this.deps.api.getCompanyNews(), (json) => decodeList(json, CompanyNews.fromJson));
-      if (result.kind === 'ok') {
-        const logo = DataController.instance.user?.client_logo ?? null;
-        CheckInOutScreenState.companyNews = result.value.length ? [new CompanyNews({ title: '', photo: logo }), ...result.value] : [];
-      }
-    } catch {
-      // no session: nothing to show
+    const result = await callApi(() => this.deps.api.getCompanyNews(), (json) => decodeList(json, CompanyNews.fromJson));
+    if (result.kind === 'ok') {
+      const logo = DataController.instance.user?.client_logo ?? null;
+      CheckInOutScreenState.companyNews = result.value.length ? [new CompanyNews({ title: '', photo: logo }), ...result.value] : [];
     }
     this.setState(() => {
       this.pageLoading = false;
@@ -426,7 +412,7 @@ export class CheckInOutScreenState extends ScreenState {
       return;
     }
     if (provider.isMockLocation) {
-      void this.deps.api.logAttendanceAbuseRequest(mockLocationReport).catch(() => undefined);
+      void callApi(() => this.deps.api.logAttendanceAbuseRequest(mockLocationReport), ignoreBody);
       this.deps.showErrorDialog(translate('mockError'));
       this.setBusy(false);
       return;
@@ -447,8 +433,8 @@ export class CheckInOutScreenState extends ScreenState {
       else if (result.kind === 'noConnection') lost = true;
       else tellUser(result, this.deps.messages);
     } catch (error) {
-      // nothing was sent: no session, or the selfie could not be read
-      if (!(error instanceof NoSessionException)) this.deps.showBottomToast(error instanceof Error ? error.message : String(error));
+      // the selfie's file could not be read: nothing was sent
+      this.deps.showBottomToast(error instanceof Error ? error.message : String(error));
     }
     if (lost) await this.afterLostAnswer(kind);
     this.setBusy(false);

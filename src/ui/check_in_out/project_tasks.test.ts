@@ -42,7 +42,7 @@ function make(dialog: Dialog, more: Partial<ProjectTasksDeps> = {}) {
     showRunningDialog: async () => undefined,
     showResult: (message, success) => results.push([message, success]),
     showBottomToast: (m) => toasts.push(m),
-    messages: { showError: (m) => told.push(m), showSuccess: () => undefined, showFormatException: () => told.push('format'), showNoConnection: () => told.push('no connection') },
+    messages: { showError: (m) => told.push(m), showSuccess: () => undefined, showFormatException: () => told.push('format'), showNoConnection: () => told.push('no connection'), showRequestFailed: (status) => told.push(`failed ${status}`) },
     ...more,
   });
   return { step, modes };

@@ -77,24 +77,14 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   /** The projects, in the server's order; anything but a readable 200 leaves none. */
   async getEmployeeProject(): Promise<void> {
-    let projects: ProjectModel[] = [];
-    try {
-      const result = await callApi(() => this.deps.api.getEmployeeProjects(), (json) => decodeList(json, ProjectModel.fromJson));
-      if (result.kind === 'ok') projects = result.value;
-    } catch {
-      // no session: no projects
-    }
-    this.projects = projects;
+    const result = await callApi(() => this.deps.api.getEmployeeProjects(), (json) => decodeList(json, ProjectModel.fromJson));
+    this.projects = result.kind === 'ok' ? result.value : [];
     this.notifyListeners();
   }
 
   private async getEmployeeTasks(): Promise<void> {
-    try {
-      const result = await callApi(() => this.deps.api.getEmployeeTasks(), (json) => decodeList(json, TaskModel.fromJson));
-      if (result.kind === 'ok') this.tasks = result.value;
-    } catch {
-      // no session: no tasks
-    }
+    const result = await callApi(() => this.deps.api.getEmployeeTasks(), (json) => decodeList(json, TaskModel.fromJson));
+    if (result.kind === 'ok') this.tasks = result.value;
   }
 
   /**
@@ -169,16 +159,10 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   async showRunningTaskDialog(): Promise<void> {
     if (this.busy) return;
     this.setBusy(true);
-    let running: RunningTaskModel | null = null;
-    try {
-      const result = await callApi(() => this.deps.api.getRunningTask(), (json) => decodeObject(json, RunningTaskModel.fromJson));
-      if (result.kind === 'ok') running = result.value;
-    } catch {
-      // no session: nothing to show
-    } finally {
-      this.setBusy(false);
-    }
-    if (!running) return;
+    const result = await callApi(() => this.deps.api.getRunningTask(), (json) => decodeObject(json, RunningTaskModel.fromJson));
+    this.setBusy(false);
+    if (result.kind !== 'ok') return;
+    const running = result.value;
     if (running.id != null) {
       const id = running.id;
       await this.deps.showRunningDialog(running, (dialog) => this.endTask(id, dialog));
@@ -190,32 +174,22 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   private async startNewTask(): Promise<void> {
     this.setBusy(true);
-    try {
-      const result = await callApi(() => this.deps.api.startNewTask(this.newTask), ignoreBody);
-      this.setBusy(false);
-      if (result.kind === 'ok') this.deps.showResult(translate('Task is Created Successfully'), true);
-      else if (result.kind === 'failed') {
-        if (result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
-      } else tellUser(result, this.deps.messages);
-    } catch {
-      this.setBusy(false);
-    }
+    const result = await callApi(() => this.deps.api.startNewTask(this.newTask), ignoreBody);
+    this.setBusy(false);
+    if (result.kind === 'ok') this.deps.showResult(translate('Task is Created Successfully'), true);
+    else if (result.kind === 'failed' && result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
+    else tellUser(result, this.deps.messages);
   }
 
   /** "End Task": a refusal keeps the dialog open and shows the server's message over it. */
   async endTask(id: number, dialog: RunningTaskDialog): Promise<void> {
     dialog.setBusy(true);
-    try {
-      const result = await callApi(() => this.deps.api.endTask(id), ignoreBody);
-      dialog.setBusy(false);
-      if (result.kind === 'ok') {
-        dialog.close();
-        this.deps.showResult(translate('Task is Ended Successfully'), true);
-      } else if (result.kind === 'failed') {
-        if (result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
-      } else tellUser(result, this.deps.messages);
-    } catch {
-      dialog.setBusy(false);
-    }
+    const result = await callApi(() => this.deps.api.endTask(id), ignoreBody);
+    dialog.setBusy(false);
+    if (result.kind === 'ok') {
+      dialog.close();
+      this.deps.showResult(translate('Task is Ended Successfully'), true);
+    } else if (result.kind === 'failed' && result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
+    else tellUser(result, this.deps.messages);
   }
 }

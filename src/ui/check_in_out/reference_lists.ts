@@ -11,24 +11,16 @@ import { decodeList } from '../../utils/json';
 
 /** Loads the leave types into `DataController.leaveList`; resolves true when the list was replaced. */
 export async function getAllActivity(): Promise<boolean> {
-  try {
-    const result = await callApi(() => ApiRequest.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
-    if (result.kind !== 'ok') return false;
-    DataController.leaveList = result.value;
-    return true;
-  } catch {
-    return false;
-  }
+  const result = await callApi(() => ApiRequest.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
+  if (result.kind !== 'ok') return false;
+  DataController.leaveList = result.value;
+  return true;
 }
 
 /** Loads the work locations into `DataController.locationList`; resolves true when the list was replaced. */
 export async function getLocations(): Promise<boolean> {
-  try {
-    const result = await callApi(() => ApiRequest.getEmployeeLocation(), (json) => decodeList(json, Locations.fromJson));
-    if (result.kind !== 'ok') return false;
-    DataController.locationList = result.value;
-    return true;
-  } catch {
-    return false;
-  }
+  const result = await callApi(() => ApiRequest.getEmployeeLocation(), (json) => decodeList(json, Locations.fromJson));
+  if (result.kind !== 'ok') return false;
+  DataController.locationList = result.value;
+  return true;
 }

@@ -1,4 +1,4 @@
-import { formatExceptionMessageKey, noConnectionMessageKey, type Notify } from '../../api/api_result';
+import { formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type Notify } from '../../api/api_result';
 import { showToast } from '../../component/toast';
 import { translate } from '../../utils/localization';
 import { DialogeError } from './dialoge_error';
@@ -9,6 +9,7 @@ export const appNotify: Notify = {
   showSuccess: (message) => showToast(message, { position: 'center', color: 'green' }),
   showFormatException: () => showToast(translate(formatExceptionMessageKey), { position: 'center', color: 'red' }),
   showNoConnection: () => DialogeError.ShowDialoge(translate(noConnectionMessageKey)),
+  showRequestFailed: (status) => DialogeError.ShowDialoge(translate(requestFailedMessageKey).replace('{status}', String(status))),
 };
 
 /** `appNotify` with some messages replaced (tests record the ones they look at). */

@@ -8,6 +8,7 @@ import { WithLoadingState, type RequestOptions } from './with_loading_state';
 const decodeCount = (json: JsonValue) => decodeObject(json, SurveyCountModel.fromJson);
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
 const offline = new TransportException('http://h/api/x', new TypeError('Network request failed'));
+const noSession = new NoSessionException('getUserDetails');
 
 class FormState extends WithLoadingState {
   readonly shown: string[] = [];
@@ -16,6 +17,7 @@ class FormState extends WithLoadingState {
     showSuccess: (m) => void this.shown.push(`green toast: ${m}`),
     showFormatException: () => void this.shown.push('red toast: formatException'),
     showNoConnection: () => void this.shown.push('no connection'),
+    showRequestFailed: (status) => void this.shown.push(`error dialog: the app's message for ${status}`),
   };
 
   protected override get notify(): Notify {
@@ -39,16 +41,17 @@ describe('request: from an answer to what the user sees', () => {
     ${'200 that is not JSON'}              | ${answer(200, '<html>')}                       | ${'formatException'} | ${['red toast: formatException']}
     ${'200 with a field of the wrong kind'}| ${answer(200, '{"count":"3"}')}                | ${'formatException'} | ${['red toast: formatException']}
     ${'401 with a server message'}         | ${answer(401, '{"error":"Unauthenticated"}')} | ${'failed'}          | ${['error dialog: Unauthenticated']}
-    ${'401 without one'}                   | ${answer(401, '')}                             | ${'failed'}          | ${[]}
+    ${'401 without one'}                   | ${answer(401, '')}                             | ${'failed'}          | ${["error dialog: the app's message for 401"]}
     ${'403 with a server message'}         | ${answer(403, '{"error":"Suspended"}')}        | ${'failed'}          | ${['error dialog: Suspended']}
-    ${'403 without one'}                   | ${answer(403, '{"message":"x"}')}              | ${'failed'}          | ${[]}
+    ${'403 without one'}                   | ${answer(403, '{"message":"x"}')}              | ${'failed'}          | ${["error dialog: the app's message for 403"]}
     ${'404 with a server message'}         | ${answer(404, '{"error":"Not found"}')}        | ${'failed'}          | ${['error dialog: Not found']}
-    ${'404 without one'}                   | ${answer(404, '<html>404</html>')}             | ${'failed'}          | ${[]}
+    ${'404 without one'}                   | ${answer(404, '<html>404</html>')}             | ${'failed'}          | ${["error dialog: the app's message for 404"]}
     ${'422 with the first of two values'}  | ${answer(422, '{"message":"Date required","error":"x"}')} | ${'failed'} | ${['error dialog: Date required']}
-    ${'422 whose error is not a text'}     | ${answer(422, '{"error":{"date":["required"]}}')} | ${'failed'}       | ${[]}
+    ${'422 whose error is not a text'}     | ${answer(422, '{"error":{"date":["required"]}}')} | ${'failed'}       | ${["error dialog: the app's message for 422"]}
     ${'500 with a server message'}         | ${answer(500, '{"error":"Server Error"}')}     | ${'failed'}          | ${['error dialog: Server Error']}
-    ${'500 without one'}                   | ${answer(500, 'Server Error')}                 | ${'failed'}          | ${[]}
+    ${'500 with an HTML page'}             | ${answer(500, '<html><body>Internal Server Error</body></html>')} | ${'failed'} | ${["error dialog: the app's message for 500"]}
     ${'no answer'}                         | ${offline}                                     | ${'noConnection'}    | ${['no connection']}
+    ${'no session: nothing was sent'}      | ${noSession}                                   | ${'noSession'}       | ${[]}
   `('$case: $kind', async ({ reply, kind, shown }) => {
     const r = await send(reply);
     expect(r.result.kind).toBe(kind);
@@ -67,16 +70,8 @@ describe('request: from an answer to what the user sees', () => {
   });
 
   it('report: false leaves the telling to the screen', async () => {
-    for (const reply of [answer(500, '{"error":"x"}'), answer(200, 'x'), offline]) {
+    for (const reply of [answer(500, '{"error":"x"}'), answer(500, ''), answer(200, 'x'), offline]) {
       expect((await send(reply, { report: false })).shown).toEqual([]);
     }
-  });
-
-  it('a call without a session is passed on, with the overlay down', async () => {
-    const state = new FormState();
-    state.mount();
-    await expect(state.request(() => Promise.reject(new NoSessionException('getUserDetails')), decodeCount)).rejects.toBeInstanceOf(NoSessionException);
-    expect(state.isProgressShown).toBe(false);
-    expect(state.shown).toEqual([]);
   });
 });

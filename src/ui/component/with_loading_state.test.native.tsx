@@ -1,6 +1,8 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import type { ApiResponse } from '../../api/api_client';
+import { ignoreBody, type ApiResult } from '../../api/api_result';
 import { isProgressOverlayVisible, ProgressOverlayHost, WithLoadingState } from './with_loading_state';
 import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
 import { NoSessionException, TransportException } from '../../utils/app_exceptions';
@@ -35,37 +37,41 @@ function mounted() {
   return state;
 }
 
-describe('sendWithProgress', () => {
+const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
+
+describe('request, as drawn', () => {
   it.each([
-    ['an answer', { status: 200 }],
-    ['an error status', { status: 500 }],
-  ])('shows the overlay while the request runs and hides it on %s', async (_, response) => {
+    ['an answer', answer(200, '{}'), null],
+    ['an error status', answer(500, '{"error":"Server Error"}'), 'Server Error'],
+    ['an error status without a text', answer(500, '<html>500</html>'), 'The server answered with an error (status 500).'],
+  ])('shows the overlay while the request runs and hides it on %s', async (_, response, dialog) => {
     const state = mounted();
-    const request = deferred<{ status: number }>();
-    let result: Promise<{ status: number } | undefined>;
+    const request = deferred<ApiResponse>();
+    let result: Promise<ApiResult<null>>;
     act(() => {
-      result = state.sendWithProgress(() => request.promise);
+      result = state.request(() => request.promise, ignoreBody);
     });
     expect(state.isProgressShown).toBe(true);
     expect(screen.getByTestId('progress-overlay')).toBeTruthy();
     expect(screen.getByText('Loading...')).toBeTruthy();
     await act(async () => request.resolve(response));
-    await expect(result!).resolves.toBe(response);
+    expect((await result!).kind).toBe(response.status === 200 ? 'ok' : 'failed');
     expect(state.isProgressShown).toBe(false);
     expect(screen.queryByTestId('progress-overlay')).toBeNull();
-    expect(screen.queryByText('Error')).toBeNull();
+    if (dialog === null) expect(screen.queryByText('Error')).toBeNull();
+    else expect(screen.getByText(dialog)).toBeTruthy();
     state.dispose();
   });
 
   it('hides the overlay and says the server could not be reached when no answer comes', async () => {
     const state = mounted();
-    const request = deferred<{ status: number }>();
-    let result: Promise<{ status: number } | undefined>;
+    const request = deferred<ApiResponse>();
+    let result: Promise<ApiResult<null>>;
     act(() => {
-      result = state.sendWithProgress(() => request.promise);
+      result = state.request(() => request.promise, ignoreBody);
     });
     await act(async () => request.reject(new TransportException('http://h/api/x', new TypeError('Network request failed'))));
-    await expect(result!).resolves.toBeUndefined();
+    expect((await result!).kind).toBe('noConnection');
     expect(state.isProgressShown).toBe(false);
     expect(isProgressOverlayVisible()).toBe(false);
     expect(screen.getByText('Error')).toBeTruthy();
@@ -73,14 +79,14 @@ describe('sendWithProgress', () => {
     state.dispose();
   });
 
-  it('hides the overlay and passes on a failure that is not about the connection', async () => {
+  it('hides the overlay and shows nothing for a call without a session', async () => {
     const state = mounted();
-    let result: Promise<unknown>;
+    let result: Promise<ApiResult<null>>;
     act(() => {
-      result = state.sendWithProgress(() => Promise.reject(new NoSessionException('getUserDetails')));
+      result = state.request(() => Promise.reject(new NoSessionException('getUserDetails')), ignoreBody);
     });
     await act(async () => {
-      await expect(result!).rejects.toBeInstanceOf(NoSessionException);
+      expect((await result!).kind).toBe('noSession');
     });
     expect(state.isProgressShown).toBe(false);
     expect(screen.queryByText('Error')).toBeNull();

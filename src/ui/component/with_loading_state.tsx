@@ -5,7 +5,6 @@ import { callApi, tellUser, type ApiResult, type Decoder, type InterpretOptions,
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { palette } from '../../style/theme';
-import { TransportException } from '../../utils/app_exceptions';
 import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { appNotify } from './notify';
@@ -44,8 +43,8 @@ export function isProgressOverlayVisible(): boolean {
 
 /**
  * The base of the state of a screen that sends requests: owns the screen's progress overlay.
- * `sendWithProgress` is the way such a screen sends: the overlay is up while the request runs
- * and always comes down when it ends, answered or not.
+ * `request` is the way such a screen sends: the overlay is up while the request runs and always
+ * comes down when it ends, whatever the outcome.
  */
 export abstract class WithLoadingState extends ScreenState {
   private progressShown = false;
@@ -74,33 +73,9 @@ export abstract class WithLoadingState extends ScreenState {
   }
 
   /**
-   * Shows the overlay, runs `send` and hides the overlay when it ends, however it ends. Any answer,
-   * whatever its status, is handed back for the screen to act on. A request that got no answer
-   * (no connection, refused) tells the user the server could not be reached and gives undefined;
-   * any other failure is passed on after the overlay is down.
-   */
-  async sendWithProgress<T>(send: () => Promise<T>): Promise<T | undefined> {
-    this.showProgressHUD();
-    let answer: T;
-    try {
-      answer = await send();
-    } catch (error) {
-      this.hideProgressHUD();
-      if (error instanceof TransportException) {
-        this.notify.showNoConnection();
-        return undefined;
-      }
-      throw error;
-    }
-    this.hideProgressHUD();
-    return answer;
-  }
-
-  /**
    * The one way a screen sends and learns the outcome: the overlay is up while `send` runs, the
    * answer is interpreted with `decode` and the success statuses (200 unless told), and a failure
-   * is told to the user (unless `report` is false) once the overlay is down. A call without a
-   * session is passed on.
+   * is told to the user (unless `report` is false) once the overlay is down.
    */
   async request<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>, options: RequestOptions = {}): Promise<ApiResult<T>> {
     this.showProgressHUD();
@@ -108,6 +83,7 @@ export abstract class WithLoadingState extends ScreenState {
     try {
       result = await callApi(send, decode, options);
     } finally {
+      // a fault of the caller (not an outcome) still takes the veil down
       this.hideProgressHUD();
     }
     if (options.report !== false) tellUser(result, this.notify);

@@ -85,17 +85,12 @@ export class DatePickerBottomSheetState extends ScreenState {
     this.setState(() => {
       this.loading = true;
     });
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getAllActivity(String(month), String(year)), decodeActivity);
-    } catch {
-      result = null; // no session: nothing to show
-    }
+    const result = await callApi(() => this.deps.api.getAllActivity(String(month), String(year)), decodeActivity);
     // an earlier month's answer that came late
     if (load !== this.latestLoad || this.isDisposed) return;
     this.setState(() => {
       this.loading = false;
-      if (result?.kind === 'ok') this.days = [...(result.value.days_status ?? [])];
+      if (result.kind === 'ok') this.days = [...(result.value.days_status ?? [])];
     });
   }
 

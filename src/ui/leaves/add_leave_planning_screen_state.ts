@@ -52,12 +52,7 @@ export class AddLeavePlanningScreenState extends RequestFormState {
       this.plannedLeaveType = annualTypeOf(shared);
       return;
     }
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
-    } catch {
-      return;
-    }
+    const result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
     if (this.isDisposed) return;
     this.setState(() => {
       if (result.kind !== 'ok') return;

@@ -91,13 +91,7 @@ export class AddLeaveScreenState extends RequestFormState {
   /** Fetches the leave types; only a whole decoded answer replaces the list. */
   async getAllActivity(): Promise<void> {
     this.isLoading = true;
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
-    } catch {
-      // no answer at all: the cached types stay usable and the indicator stays
-      return;
-    }
+    const result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
     if (this.isDisposed) return;
     this.setState(() => {
       this.isLoading = false;

@@ -1,4 +1,5 @@
 import { leaveApi } from '../../api/leave_api';
+import { callApi } from '../../api/api_result';
 import { showToast } from '../../component/toast';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
 import { decodeJson, isJsonObject, isLosslessNumber, textOf, type JsonValue } from '../../utils/json';
@@ -49,24 +50,15 @@ export class WithDrawScreenState extends LeaveListState {
 
   async withDrawRequest(id: number): Promise<void> {
     this.setState(() => (this.loading = true));
-    let status: number;
-    let body: JsonValue | undefined;
-    try {
-      const response = await this.deps.withdrawApi.withDrawLeaveRequest(id);
-      status = response.status;
-      try {
-        body = decodeJson(response.body);
-      } catch {
-        body = undefined;
-      }
-    } catch {
+    const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json);
+    if (this.isDisposed) return;
+    if (result.kind === 'noConnection' || result.kind === 'noSession') {
       this.setState(() => (this.loading = false));
-      this.deps.showError(translate('serverUnreachable'));
+      if (result.kind === 'noConnection') this.deps.showError(translate('serverUnreachable'));
       return;
     }
-    if (this.isDisposed) return;
-    if (status === 200) {
-      if (isJsonObject(body) && isOne(body.withdraw)) {
+    if (result.kind !== 'failed') {
+      if (result.kind === 'ok' && isJsonObject(result.value) && isOne(result.value.withdraw)) {
         await this.getAllActivity();
         return;
       }
@@ -74,8 +66,17 @@ export class WithDrawScreenState extends LeaveListState {
       return;
     }
     this.setState(() => (this.loading = false));
+    const body = jsonOrUndefined(result.response.body);
     const error = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'error') ? body.error : undefined;
     // an answer that is not JSON, or carries no "error", still says the withdrawal failed
     this.deps.showError(error === undefined ? translate('withdrawFailed') : textOf(error));
+  }
+}
+
+function jsonOrUndefined(body: string): JsonValue | undefined {
+  try {
+    return decodeJson(body);
+  } catch {
+    return undefined;
   }
 }

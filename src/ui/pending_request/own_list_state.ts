@@ -5,7 +5,7 @@ import { debugLog } from '../../utils/logger';
 import { WithLoadingState } from '../component/with_loading_state';
 import { reportListFailure } from '../list_failure';
 
-export type ListFailure = Extract<ApiResult<unknown>, { kind: 'noConnection' | 'formatException' }>;
+export type ListFailure = Extract<ApiResult<unknown>, { kind: 'noConnection' | 'formatException' | 'noSession' }>;
 
 /** What the user is told when a list's answer never came or could not be read. */
 export type ReportListFailure = (result: ListFailure) => void;

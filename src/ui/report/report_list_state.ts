@@ -71,18 +71,13 @@ export class ReportListState extends ScreenState {
     this.setState(() => {
       this.loading = true;
     });
-    let result;
-    try {
-      result = await callApi(() => this.deps.load(month, year), (json) => decodeList(json, ReportModel.fromJson));
-    } catch {
-      result = null;
-    }
+    const result = await callApi(() => this.deps.load(month, year), (json) => decodeList(json, ReportModel.fromJson));
     if (load !== this.latestLoad || this.isDisposed) return;
     this.setState(() => {
       this.loading = false;
-      if (result?.kind === 'ok') this.reports = result.value;
+      if (result.kind === 'ok') this.reports = result.value;
     });
-    if (result && result.kind !== 'ok' && result.kind !== 'failed') reportListFailure(result);
+    if (result.kind !== 'ok' && result.kind !== 'failed') reportListFailure(result);
   }
 
   /** A month from the picker: it becomes the selected month and is loaded. */

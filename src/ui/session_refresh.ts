@@ -1,12 +1,12 @@
 import { DataController } from '../controller/data_controller';
 import { User } from '../models/user';
-import { appNotify } from '../ui/component/notify';
+import { appNotify } from './component/notify';
 import type { TransportException } from '../utils/app_exceptions';
 import { decodeObject, type JsonValue } from '../utils/json';
-import { appSessionEndDeps, endSession, isSessionEndStatus, type SessionEndDeps } from '../utils/session_end';
-import type { ApiResponse } from './api_client';
-import { callApi, type Notify } from './api_result';
-import { ApiRequest } from './api_request';
+import { appSessionEndDeps, endSession, isSessionEndStatus, type SessionEndDeps } from './session_end';
+import type { ApiResponse } from '../api/api_client';
+import { callApi, type Notify } from '../api/api_result';
+import { ApiRequest } from '../api/api_request';
 
 /**
  * How a refresh of the employee details ended, for the screen to act on:
@@ -15,12 +15,14 @@ import { ApiRequest } from './api_request';
  * - signedOut: 401: signed out, the sign-in screen is all that is left;
  * - suspended: 403: the session kept, the sign-in screen is all that is left;
  * - ignored: any other status, nothing shown;
- * - noConnection: no answer, nothing shown.
+ * - noConnection: no answer, nothing shown;
+ * - noSession: nobody is signed in, nothing was sent.
  */
 export type SessionRefresh =
   | { outcome: 'saved'; user: User; response: ApiResponse }
   | { outcome: 'formatException' | 'signedOut' | 'suspended' | 'ignored'; response: ApiResponse }
-  | { outcome: 'noConnection'; error: TransportException };
+  | { outcome: 'noConnection'; error: TransportException }
+  | { outcome: 'noSession' };
 
 export interface SessionRefreshDeps {
   notify: Pick<Notify, 'showFormatException'>;
@@ -35,6 +37,8 @@ export async function refreshSession(deps: SessionRefreshDeps = { notify: appNot
   switch (result.kind) {
     case 'noConnection':
       return { outcome: 'noConnection', error: result.error };
+    case 'noSession':
+      return { outcome: 'noSession' };
     case 'formatException':
       deps.notify.showFormatException();
       return { outcome: 'formatException', response: result.response };

@@ -1,23 +1,23 @@
 import React from 'react';
-import { ApiRequest } from '../api/api_request';
-import type { ApiResponse } from '../api/api_client';
-import { callApi, noConnectionMessageKey } from '../api/api_result';
-import { openDialog, type DialogHandle } from '../component/dialog_host';
-import { showToast } from '../component/toast';
-import { LocationRequestModel } from '../models/location_request_model';
-import { platform } from '../platform';
-import type { LocationService, PositionFix } from '../platform/location';
-import { openLocationSettings } from '../platform/location_settings';
-import { providers } from '../provider/providers';
-import { askToEnableLocation } from '../ui/component/location_permission_dialog';
-import { LocationRequestDialog } from '../ui/component/location_request_dialog';
-import { coordinateText } from '../ui/check_in_out/punch_rules';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { AppException, TransportException } from './app_exceptions';
-import { throwCustomException } from './config';
-import { decodeObject, isJsonObject } from './json';
-import { debugLog } from './logger';
-import { translate } from './localization';
+import { ApiRequest } from '../../api/api_request';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi, noConnectionMessageKey } from '../../api/api_result';
+import { openDialog, type DialogHandle } from '../../component/dialog_host';
+import { showToast } from '../../component/toast';
+import { LocationRequestModel } from '../../models/location_request_model';
+import { platform } from '../../platform';
+import type { LocationService, PositionFix } from '../../platform/location';
+import { openLocationSettings } from '../../platform/location_settings';
+import { providers } from '../../provider/providers';
+import { askToEnableLocation } from '../component/location_permission_dialog';
+import { LocationRequestDialog } from './location_request_dialog';
+import { coordinateText } from '../check_in_out/punch_rules';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { AppException, TransportException } from '../../utils/app_exceptions';
+import { throwCustomException } from '../../utils/config';
+import { decodeObject, isJsonObject } from '../../utils/json';
+import { debugLog } from '../../utils/logger';
+import { translate } from '../../utils/localization';
 
 /** What the location request needs of the world; tests replace parts. */
 export interface LocationRequestDeps {
@@ -168,15 +168,9 @@ export function showDialoge(): void {
  * the open dialog. Completes when the dialog closes, or at once when nothing is pending.
  */
 export async function initLocationDialog(): Promise<void> {
-  let request: LocationRequestModel;
-  try {
-    const result = await callApi(() => deps.fetchPending(), (json) => (isJsonObject(json) && Object.keys(json).length ? decodeObject(json, LocationRequestModel.fromJson) : null));
-    if (result.kind !== 'ok' || result.value === null || result.value.id === null) return;
-    request = result.value;
-  } catch {
-    // no session: nothing to ask
-    return;
-  }
+  const result = await callApi(() => deps.fetchPending(), (json) => (isJsonObject(json) && Object.keys(json).length ? decodeObject(json, LocationRequestModel.fromJson) : null));
+  if (result.kind !== 'ok' || result.value === null || result.value.id === null) return;
+  const request = result.value;
   if (open) open.handle.close();
   const state = new LocationRequestDialogState(request);
   const handle = deps.openDialog(state);
