@@ -6,7 +6,7 @@ import { OvertimeRequestModel } from '../../models/overtime_request';
 import { settle } from '../../testing';
 import { supportedLocales } from '../../utils/localization';
 import type { CardLine, SomeRequestKind } from '../component/request_list/request_kind';
-import { RequestListState, type ListFailure } from '../component/request_list/request_list_state';
+import { RequestListState } from '../component/request_list/request_list_state';
 import { ownRequestKinds, type OwnRequestRoute } from './own_request_kinds';
 
 let http: FakeHttp;
@@ -124,9 +124,11 @@ const table = (Object.keys(cases) as OwnRequestRoute[]).map((route) => [route, c
 
 async function open(route: OwnRequestRoute, body: string, status = 200) {
   http.on('GET', cases[route].path, { status, body });
-  const failures: ListFailure[] = [];
+  const failures: string[] = [];
   const kind: SomeRequestKind = ownRequestKinds[route];
-  const state = new RequestListState(kind, { reportFailure: (f) => failures.push(f) });
+  const state = new RequestListState(kind, {
+    loadMessages: { showFormatException: () => failures.push('formatException'), showNoConnection: () => failures.push('noConnection'), record: () => undefined },
+  });
   state.mount();
   await settle();
   return { state, failures, kind };
@@ -147,7 +149,7 @@ describe.each(table)('%s', (route, c) => {
 
   it('an element that fails to decode ends the list there, and says so', async () => {
     const { state, failures } = await open(route, JSON.stringify([c.good, c.bad, c.good]));
-    expect([state.items.length, state.loading, failures.map((f) => f.kind)]).toEqual([1, false, ['formatException']]);
+    expect([state.items.length, state.loading, failures]).toEqual([1, false, ['formatException']]);
   });
 
   it('a refusal keeps the list without a word; no answer or an unreadable body keep it and say so', async () => {
@@ -157,7 +159,7 @@ describe.each(table)('%s', (route, c) => {
       await state.load();
       expect([state.items.length, state.loading]).toEqual([2, false]);
     }
-    expect(failures.map((f) => f.kind)).toEqual(['formatException', 'formatException', 'noConnection']);
+    expect(failures).toEqual(['formatException', 'formatException', 'noConnection']);
   });
 });
 

@@ -63,7 +63,7 @@ const context = { locale: english, sessionEmployee: null };
 async function open(route: TeamRequestRoute, items: object[]) {
   const kind: SomeRequestKind = teamRequestKinds[route];
   http.on('GET', cases[route].path, { status: 200, body: JSON.stringify(items) });
-  const state = new RequestListState(kind, { reportFailure: () => undefined });
+  const state = new RequestListState(kind, { loadMessages: { showFormatException: () => undefined, record: () => undefined } });
   state.mount();
   await settle();
   return { state, kind };

@@ -1,20 +1,13 @@
 import type { ApiResponse } from '../../../api/api_client';
-import { callApi, ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
+import { ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
 import type { DialogHandle } from '../../../component/dialog_host';
 import { providers } from '../../../provider/providers';
 import { TransportException } from '../../../utils/app_exceptions';
-import { decodeLeadingItems, decodeList, FormatException } from '../../../utils/json';
 import { translate } from '../../../utils/localization';
-import { debugLog } from '../../../utils/logger';
-import { reportListFailure } from '../../list_failure';
 import { notifyWith } from '../notify';
+import { RemoteList, type LoadMessages } from '../remote';
 import { WithLoadingState } from '../with_loading_state';
 import { idText, type Ask, type ListControls, type RequestKind } from './request_kind';
-
-export type ListFailure = Extract<ApiResult<unknown>, { kind: 'noConnection' | 'formatException' }>;
-
-/** What the user is told when a list's answer never came or could not be read. */
-export type ReportListFailure = (result: ListFailure) => void;
 
 /** What the comment dialog needs to show itself and send from its confirm button. */
 export interface CommentDialogRequest<R> {
@@ -25,8 +18,10 @@ export interface CommentDialogRequest<R> {
 }
 
 export interface RequestListDependencies {
+  /** What the decision tells. */
   messages?: Partial<Notify>;
-  reportFailure?: ReportListFailure;
+  /** What a load tells (an unreadable answer, no answer). */
+  loadMessages?: Partial<LoadMessages>;
   /** The inbox counters' refresh; started after each decision, not awaited. */
   refreshCounters?: () => void;
   /** Opens the comment dialog; its confirm sends the decision with the dialog's handle. */
@@ -36,11 +31,6 @@ export interface RequestListDependencies {
 /** The comment a rejection asks for unless its kind says otherwise. */
 export const optionalRejectComment: Ask = { title: 'Reject', hint: 'Comment(Optional):ٍ' };
 
-/** Why an item could not be read, without any of its values: the field readers' messages name keys only. */
-function reasonOf(error: unknown): string {
-  return error instanceof FormatException ? error.message : 'unreadable';
-}
-
 /**
  * One request list, as its kind configures it: loads, keeps the requests, and decides on them. A load
  * replaces the list with the answer's requests (each answer installs its whole list, so the last one to
@@ -48,15 +38,14 @@ function reasonOf(error: unknown): string {
  * says so. The decision sends once at a time, refreshes the counters and reloads the list after a success.
  */
 export class RequestListState<R> extends WithLoadingState implements ListControls {
-  items: R[] = [];
-  private loads = 0;
+  /** The requests, as the list's last answer (to arrive) gave them. */
+  readonly list: RemoteList<R>;
   private asides = 0;
   /** The one comment of the screen: every decision sends it, a success clears it. */
   comment = '';
   /** A decision is on its way: the dialogs' confirm buttons wait. */
   deciding = false;
   private readonly notifyTo: Notify;
-  private readonly reportFailure: ReportListFailure;
 
   constructor(
     readonly kind: RequestKind<R>,
@@ -64,17 +53,31 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   ) {
     super();
     this.notifyTo = notifyWith(deps.messages);
-    this.reportFailure = deps.reportFailure ?? reportListFailure;
-    this.loads = 1;
+    const reader = kind.read;
+    const keep = kind.keep;
+    this.list = new RemoteList<R>(this, {
+      what: kind.title,
+      send: () => kind.load(),
+      // a pull during a load, or the reload after a decision: each answer installs its whole list
+      order: 'lastArrival',
+      item: 'leading' in reader ? reader.leading : reader.whole,
+      decode: 'leading' in reader ? 'leading' : 'whole',
+      shape: keep ? (items) => items.filter(keep) : undefined,
+      messages: deps.loadMessages,
+    });
   }
 
   protected override get notify(): Notify {
     return this.notifyTo;
   }
 
+  get items(): R[] {
+    return this.list.items;
+  }
+
   /** The list area shows its loading state while a load (or an action's look-up) runs. */
   get loading(): boolean {
-    return this.loads > 0 || this.asides > 0;
+    return this.list.loading || this.asides > 0;
   }
 
   override initState(): void {
@@ -83,33 +86,8 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   }
 
   /** Loads the list; also the pull-to-refresh and the reload after a decision. */
-  async load(): Promise<void> {
-    const kind = this.kind;
-    this.setState(() => (this.loads = 1));
-    const reader = kind.read;
-    let result: ApiResult<{ items: R[]; failure: unknown }>;
-    try {
-      result = await callApi(
-        () => kind.load(),
-        'leading' in reader ? (json) => decodeLeadingItems(json, reader.leading) : (json) => ({ items: decodeList(json, reader.whole), failure: null }),
-      );
-    } finally {
-      // any answer ends the loading state, as the first of two overlapping loads does
-      if (!this.isDisposed) this.setState(() => (this.loads = 0));
-    }
-    if (this.isDisposed) return;
-    if (result.kind === 'ok') {
-      const { items, failure } = result.value;
-      this.setState(() => (this.items = kind.keep ? items.filter(kind.keep) : items));
-      if (failure !== null) {
-        debugLog(`${kind.title}: item ${items.length} not read (${reasonOf(failure)})`);
-        this.reportFailure({ kind: 'formatException', status: result.status, error: failure, response: result.response });
-      }
-    } else if (result.kind !== 'failed') {
-      // a parser's message may quote the body: only the fact is written
-      if (result.kind === 'formatException') debugLog(`${kind.title}: answer not read`);
-      this.reportFailure(result);
-    }
+  load(): Promise<void> {
+    return this.list.load();
   }
 
   async whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
