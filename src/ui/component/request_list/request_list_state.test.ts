@@ -80,6 +80,27 @@ it('a rejection asks its comment, sends it, clears it, and closes its own dialog
   expect([state.comment, dialog.isOpen, told]).toEqual(['', false, ['success requestLeaveRejectMessage']]);
 });
 
+it('a comment typed and cancelled goes with the next approval, and the success clears it', async () => {
+  const { state } = await openList();
+  http.on('PUT', '/api/updateAsSupervisor', { status: 200, body: '{}' });
+  state.reject(state.items[1]);
+  state.setComment('  ');
+  closeAllDialogs();
+  state.approve(state.items[0]);
+  await settle();
+  expect([decisions(), state.comment]).toEqual([['{"id":"303","is_approved":"1","reject_comment":"  "}'], '']);
+});
+
+it('a kind whose approval asks a comment opens the dialog before sending', async () => {
+  const { state, asked } = await openList();
+  const asking = new RequestListState(
+    { ...sample, decision: { ...sample.decision!, approveAsks: { title: 'Approve', hint: 'Comment(Optional):ٍ', required: true } } },
+    { openCommentDialog: (r) => (asked.push(r as never), openDialog(() => null)) },
+  );
+  asking.approve(state.items[0]);
+  expect([asked.map((a) => [a.ask.title, a.decision]), decisions()]).toEqual([[['Approve', '1']], []]);
+});
+
 it('a double tap on confirm sends one decision', async () => {
   const { state } = await openList();
   http.on('PUT', '/api/updateAsSupervisor', { status: 200, body: '{}' });
