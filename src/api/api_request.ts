@@ -38,6 +38,8 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { payrollApi } from './payroll_api';
+import { teamRequestsApi } from './team_requests_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -58,7 +60,9 @@ export const features = {
   activityApi,
   personalRequestsApi,
   loanApi,
+  payrollApi,
   ownRequestsApi,
+  teamRequestsApi,
 } as const;
 
 export const ApiRequest = {
@@ -81,7 +85,9 @@ export const ApiRequest = {
   ...activityApi,
   ...personalRequestsApi,
   ...loanApi,
+  ...payrollApi,
   ...ownRequestsApi,
+  ...teamRequestsApi,
 };
 
 export type { ApiResponse } from './api_client';

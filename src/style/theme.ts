@@ -68,6 +68,8 @@ export const AppTheme = {
   glazedCarrot: '#EC6F2C',
   peachFury: '#F38032',
   spicyPaella: '#F49038',
+  /** The family react-native-web gives every text, for text drawn outside a text view (SVG, HTML). */
+  systemFontStack: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 } as const;
 
 /** Named colours of the shared components. */
@@ -108,6 +110,8 @@ export const palette = {
   offWhite: '#FEFEFE',
   /** The red of a PDF document's mark. */
   pdfRed: '#F44336',
+  /** The separator bars of the salary slip. */
+  slipYellow: '#FFEB3B',
   /** The brands' own colours of the sign-in screen's links. */
   brandStore: '#01875F',
   brandFacebook: '#1877F2',

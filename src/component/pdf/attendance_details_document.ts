@@ -171,8 +171,10 @@ export function describeAttendanceDetails<D extends AttendanceDay>(input: Attend
             header: heading,
             rows,
             border: { width: 0.75, color: palette.black },
+            // the signatures never stand alone on a page
+            keepLastRowsWithNext: 2,
           },
-          ...signatures,
+          { kind: 'keepTogether', blocks: signatures },
         ],
       },
     ],

@@ -4,6 +4,7 @@ import { FakeHttp, type RecordedRequest } from '../../api/testing/fake_http';
 import { signIn } from '../../api/testing/session_fixture';
 import { DataController, prefKeys } from '../../controller/data_controller';
 import type { SelfieResult } from '../../platform/camera';
+import { PictureDecodeError } from '../../platform/image_picker';
 import { FakeLocationService } from '../../platform/location';
 import { setPositionDeps } from '../../provider/position_tracking';
 import { providers } from '../../provider/providers';
@@ -303,6 +304,7 @@ describe('selfie mode', () => {
     ['cancelled', { kind: 'cancelled' }, []],
     ['the picker reports the cancellation as an error', { kind: 'failed', error: new Error('The user has cancelled the selection') }, []],
     ['the camera failed', { kind: 'failed', error: new Error('camera permission refused') }, ['camera warning']],
+    ['a picture the device cannot decode', { kind: 'failed', error: new PictureDecodeError('scan.tif') }, ['error: selfieReadFailed']],
   ])('%s: nothing sent', async (_name, result, messages) => {
     selfie = result;
     await (await ready(screen())).checkTime();

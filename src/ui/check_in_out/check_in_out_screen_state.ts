@@ -10,6 +10,7 @@ import type { Employee } from '../../models/employee';
 import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { takeSelfie, type Photo, type TakeSelfie } from '../../platform/camera';
+import { PictureDecodeError } from '../../platform/image_picker';
 import { setSecureWindow, type SetSecureWindow } from '../../platform/secure_window';
 import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
@@ -481,7 +482,9 @@ export class CheckInOutScreenState extends ScreenState {
     if (result.kind === 'photo') return result.photo;
     if (result.kind === 'failed') {
       const text = result.error instanceof Error ? result.error.message : String(result.error);
-      if (text !== pickerCancelledText) this.deps.showCameraWarning();
+      // a picture the device cannot decode is not sent as it was taken
+      if (result.error instanceof PictureDecodeError) this.deps.showErrorDialog(translate('selfieReadFailed'));
+      else if (text !== pickerCancelledText) this.deps.showCameraWarning();
     }
     return null;
   }

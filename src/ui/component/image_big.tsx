@@ -1,10 +1,11 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Image } from '../../platform/image';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { translate } from '../../utils/localization';
 import { isShowableImage, type ImageBigParams } from './image_big_state';
+import { useWheelZoom } from './wheel_zoom';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
 import { palette } from '../../style/theme';
 
@@ -79,10 +80,8 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
   const [stage, setStage] = useState<'loading' | 'shown' | 'failed'>(image ? 'loading' : 'failed');
   const [gesture] = useState(() => new ZoomGesture(setTransform));
 
-  const onWheel = (e: { deltaY: number; nativeEvent?: { offsetX?: number; offsetY?: number }; preventDefault?: () => void }) => {
-    e.preventDefault?.();
-    gesture.wheel(e.deltaY, e.nativeEvent?.offsetX, e.nativeEvent?.offsetY);
-  };
+  const stageView = useRef<View>(null);
+  useWheelZoom(stageView, (deltaY, offsetX, offsetY) => gesture.wheel(deltaY, offsetX, offsetY));
 
   const onLayout = (e: LayoutChangeEvent) => gesture.layout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
 
@@ -92,9 +91,8 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
       <View
         style={styles.stage}
         onLayout={onLayout}
+        ref={stageView}
         {...gesture.responder.panHandlers}
-        // the browser's wheel zooms; a phone has none
-        {...({ onWheel } as object)}
         testID="image-big-stage"
       >
         <View

@@ -10,7 +10,9 @@ import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
+import { shownText } from '../../utils/shown_text';
 import { InputForm } from '../component/input_form';
+import { breakableEmail } from './directory_rules';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
 import { FormButton, MemberPhoto } from './team_cards';
 
@@ -29,10 +31,10 @@ function ColleagueCard({ user }: { user: User }) {
           {e ? e.main_identifier : ''}
         </AppText>
         <AppText style={styles.text} numberOfLines={4}>
-          {user.email}
+          {breakableEmail(shownText(user.email))}
         </AppText>
         <AppText style={styles.text} numberOfLines={4}>
-          {user.phone_number}
+          {shownText(user.phone_number)}
         </AppText>
       </View>
     </View>
