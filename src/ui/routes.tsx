@@ -123,18 +123,6 @@ export const plannedRoutes = {
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
   TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
   // the team's lists of the inbox still to be built, each titled as its tile
-  RequestsImeiScreen: 'Device ID Requests',
-  RequestsActivityScreen: 'Activity Requests',
-  RequestsAddActivityScreen: 'Add Activity Requests',
-  RequestsAddExcuseScreen: 'Add Excuse Requests',
-  RequestsAddOvertimeScreen: 'OverTime Request',
-  DelegationRequestsScreen: 'Delegation Requests',
-  RequestCompensationScreen: 'Compensation balance requests',
-  TrainingRequestScreen: 'Training requests',
-  ChangeShiftRequestScreen: 'Edit Employee Shift Requests',
-  JobVacancyRequestScreen: 'Team Job Vacancy Requests',
-  TeamExpiryRequestScreen: 'Team Expiry Requests',
-  TeamAdvancePaymentRequestScreen: 'Loan Requests',
   TravelExpensesRequestScreen: 'Travel Expenses',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
