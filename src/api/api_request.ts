@@ -39,6 +39,7 @@ import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { payrollApi } from './payroll_api';
+import { assetsApi } from './assets_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -61,6 +62,7 @@ export const features = {
   loanApi,
   payrollApi,
   ownRequestsApi,
+  assetsApi,
 } as const;
 
 export const ApiRequest = {
@@ -85,6 +87,7 @@ export const ApiRequest = {
   ...loanApi,
   ...payrollApi,
   ...ownRequestsApi,
+  ...assetsApi,
 };
 
 export type { ApiResponse } from './api_client';
