@@ -60,7 +60,10 @@ export interface LoadSpec<K, V> {
   refusal?: RefusalPolicy;
   /** Statuses that count as success; 200 unless told. */
   successStatuses?: readonly number[];
-  /** After an answer was applied, with what is now shown and its key (a counter to refresh, a mark to send). */
+  /**
+   * When an answer is applied, with what is now shown and its key, inside the same redraw (fields
+   * that follow from it; a counter to refresh or a mark to send is started from here, not awaited).
+   */
   onLoaded?: (value: V, key: K) => void;
   messages?: Partial<LoadMessages>;
 }
@@ -146,6 +149,7 @@ abstract class RemoteLoad<K, V> {
       if (result.kind === 'ok') {
         this.shown = result.value.value;
         this.shownKey = { key };
+        this.spec.onLoaded?.(this.shown, key);
       } else if (this.shownKey === null || !sameKey(this.shownKey.key, key)) {
         this.shown = this.empty();
         this.shownKey = null;
@@ -160,7 +164,6 @@ abstract class RemoteLoad<K, V> {
           messages.record(failure);
           messages.showFormatException();
         }
-        spec.onLoaded?.(this.shown, key);
         return;
       }
       case 'formatException':

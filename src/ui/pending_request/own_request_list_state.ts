@@ -1,4 +1,5 @@
-import type { ReportListFailure } from './own_list_state';
+import type { ApiResponse } from '../../api/api_client';
+import type { LoadMessages } from '../component/remote';
 import { OwnListState } from './own_list_state';
 import type { OwnRequestKind } from './own_request_kinds';
 
@@ -6,18 +7,17 @@ import type { OwnRequestKind } from './own_request_kinds';
 export class OwnRequestListState<R> extends OwnListState<R> {
   constructor(
     readonly kind: OwnRequestKind<R>,
-    reportFailure?: ReportListFailure,
+    messages?: Partial<LoadMessages>,
   ) {
-    super(reportFailure);
+    super({ what: kind.title, item: kind.fromJson, messages });
+  }
+
+  protected send(): Promise<ApiResponse> {
+    return this.kind.load();
   }
 
   override initState(): void {
     super.initState();
     void this.load();
-  }
-
-  /** Loads the list; also the pull-to-refresh. */
-  load(): Promise<void> {
-    return this.loadList(this.kind.title, () => this.kind.load(), this.kind.fromJson);
   }
 }

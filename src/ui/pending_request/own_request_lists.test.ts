@@ -1,9 +1,8 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { Employee } from '../../models/employee';
-import { settle } from '../../testing';
+import { recordedLoadMessages, settle } from '../../testing';
 import { supportedLocales } from '../../utils/localization';
-import type { ListFailure } from './own_list_state';
 import { ownRequestKinds, type CardLine, type OwnRequestKind, type OwnRequestRoute } from './own_request_kinds';
 import { OwnRequestListState } from './own_request_list_state';
 
@@ -112,8 +111,8 @@ const table = (Object.keys(cases) as OwnRequestRoute[]).map((route) => [route, c
 
 async function open(route: OwnRequestRoute, body: string, status = 200) {
   http.on('GET', cases[route].path, { status, body });
-  const failures: ListFailure[] = [];
-  const state = new OwnRequestListState(ownRequestKinds[route] as OwnRequestKind<unknown>, (f) => failures.push(f));
+  const failures: string[] = [];
+  const state = new OwnRequestListState(ownRequestKinds[route] as OwnRequestKind<unknown>, recordedLoadMessages(failures));
   state.mount();
   await settle();
   return { state, failures, kind: ownRequestKinds[route] as OwnRequestKind<unknown> };
@@ -132,7 +131,7 @@ describe.each(table)('%s', (route, c) => {
 
   it('an element that fails to decode ends the list there, and says so', async () => {
     const { state, failures } = await open(route, JSON.stringify([c.good, c.bad, c.good]));
-    expect([state.items.length, state.loading, failures.map((f) => f.kind)]).toEqual([1, false, ['formatException']]);
+    expect([state.items.length, state.loading, failures]).toEqual([1, false, ['formatException']]);
   });
 
   it('a refusal keeps the list without a word; no answer or an unreadable body keep it and say so', async () => {
@@ -142,7 +141,7 @@ describe.each(table)('%s', (route, c) => {
       await state.load();
       expect([state.items.length, state.loading]).toEqual([2, false]);
     }
-    expect(failures.map((f) => f.kind)).toEqual(['formatException', 'formatException', 'noConnection']);
+    expect(failures).toEqual(['formatException', 'formatException', 'noConnection']);
   });
 });
 
