@@ -70,6 +70,12 @@ export interface LoadSpec<K, V> {
 
 type Decoded<V> = { value: V; failure: unknown };
 
+/**
+ * How a load ended: its answer is shown (an unreadable item after the leading ones included), it
+ * failed (what is shown follows the policy below), or it was dropped (overtaken, or the screen closed).
+ */
+export type LoadOutcome = 'shown' | 'failed' | 'dropped';
+
 const sameKey = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /**
@@ -115,7 +121,7 @@ abstract class RemoteLoad<K, V> {
   }
 
   /** Loads for `key` (nothing for a loader without keys). */
-  async load(key: K): Promise<void> {
+  async load(key: K): Promise<LoadOutcome> {
     const ticket = ++this.started;
     const lifetime = this.host.lifetime;
     this.key = key;
@@ -126,14 +132,15 @@ abstract class RemoteLoad<K, V> {
     this.running--;
     const latest = ticket === this.started;
     if (latest) this.latestAnswered = true;
-    if (this.host.isDisposed || this.host.lifetime !== lifetime) return;
+    if (this.host.isDisposed || this.host.lifetime !== lifetime) return 'dropped';
     const order = this.spec.order ?? 'latestRequest';
-    if (order === 'latestRequest' && !latest) return;
+    if (order === 'latestRequest' && !latest) return 'dropped';
     this.apply(result, key, order);
+    return result.kind === 'ok' ? 'shown' : 'failed';
   }
 
   /** Asks again for the key last asked for. */
-  reload(): Promise<void> {
+  reload(): Promise<LoadOutcome> {
     return this.load(this.key as K);
   }
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { Holiday } from '../../models/holiday';
-import { RemoteList, type LoadMessages } from '../component/remote';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { yearBounds, type PickYear } from './year_choice';
 
@@ -74,7 +74,7 @@ export class HolidayScreenState extends WithLoadingState {
   }
 
   /** Loads the chosen year. */
-  getHolidays(): Promise<void> {
+  getHolidays(): Promise<LoadOutcome> {
     return this.list.load(this.year);
   }
 

@@ -1,6 +1,6 @@
 import { leaveApi } from '../../api/leave_api';
 import { LeaveRequestModel } from '../../models/leave_request_model';
-import { RemoteList, type LoadMessages } from '../component/remote';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { openImageBig } from '../component/image_big_state';
 
@@ -48,7 +48,7 @@ export abstract class LeaveListState extends WithLoadingState {
   }
 
   /** Loads the list; also the pull-to-refresh. */
-  getAllActivity(): Promise<void> {
+  getAllActivity(): Promise<LoadOutcome> {
     return this.list.load();
   }
 

@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { RemoteList, type LoadMessages } from '../component/remote';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { yearBounds, type PickYear } from './year_choice';
 
@@ -76,7 +76,7 @@ export class LeaveStatisticsScreenState extends WithLoadingState {
   }
 
   /** Loads the chosen year. */
-  getStatistics(): Promise<void> {
+  getStatistics(): Promise<LoadOutcome> {
     return this.list.load(this.year);
   }
 

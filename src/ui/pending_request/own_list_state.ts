@@ -1,6 +1,6 @@
 import type { ApiResponse } from '../../api/api_client';
 import type { JsonObject } from '../../utils/json';
-import { RemoteList, type LoadMessages } from '../component/remote';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 
 export interface OwnListSpec<R> {
@@ -35,7 +35,7 @@ export abstract class OwnListState<R> extends WithLoadingState {
   }
 
   /** Loads the list; also the pull-to-refresh. */
-  load(): Promise<void> {
+  load(): Promise<LoadOutcome> {
     return this.list.load();
   }
 }
