@@ -3,6 +3,16 @@ import type { ExpoConfig } from 'expo/config';
 
 type BuildEnv = Record<string, string | undefined>;
 
+/** Whether the text is exactly an https origin, nothing before or after (the app checks the same at run time). */
+function isHttpsOrigin(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.origin === text.toLowerCase();
+  } catch {
+    return false;
+  }
+}
+
 /** A store build: an EAS production profile, or TAVRIX_RELEASE=1 for a local release build. */
 export function isReleaseBuild(env: BuildEnv): boolean {
   return env.EAS_BUILD_PROFILE === 'production' || env.TAVRIX_RELEASE === '1';
@@ -17,6 +27,9 @@ export const blockedPermissions = [
   // a punch and a report need the position while the app is open, never in the background; a selfie has no sound
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   'android.permission.RECORD_AUDIO',
+  // expo-screen-capture asks for these to detect screenshots; the app uses it only for the secure-window flag
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 /** The app's configuration for the given build settings (see .env.example); throws for an unsafe release. */
@@ -24,10 +37,13 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
   // the Android package name is a deployment setting
   const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.tavrix.app';
   const googleServicesFile = env.GOOGLE_SERVICES_JSON || './google-services.json';
-  const serverOrigin = (env.EXPO_PUBLIC_SERVER_ORIGIN ?? '').trim();
-  if (isReleaseBuild(env) && !/^https:\/\/[^/?#\s]+/i.test(serverOrigin)) {
+  const serverOrigin = (env.EXPO_PUBLIC_SERVER_ORIGIN ?? '').trim().replace(/\/+$/, '');
+  if (isReleaseBuild(env) && !isHttpsOrigin(serverOrigin)) {
     // the session token and the employee's data would travel in the clear
     throw new Error(`A release build needs an https server origin (EXPO_PUBLIC_SERVER_ORIGIN is "${serverOrigin}").`);
+  }
+  if (isReleaseBuild(env) && env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    throw new Error('A release build cannot have the test hooks (EXPO_PUBLIC_TEST_HOOKS=1).');
   }
   return {
     name: 'TAVRIX',

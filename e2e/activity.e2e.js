@@ -124,8 +124,31 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   assert.equal(sent.status, 422);
   await page.getByText('يجب أن يكون وقت الانصراف بعد وقت الحضور.').waitFor();
   await h.screenshot(page, 'insert-refused-phone-ar');
+  // an afternoon time is typed as it is, whatever the device's clock
+  await page.getByTestId('rich-alert-0').getByText('OK').click();
+  await page.getByTestId('rich-alert-0').waitFor({ state: 'detached' });
+  await typeTime(page, 'add-check-in', '16', '15');
+  await typeTime(page, 'add-check-out', '23', '30');
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.getByTestId('add-confirm').click();
+  const typed = await h.waitForRequest({ path: '/api/ActivityInsertRequest', method: 'POST', since });
+  assert.equal(typed.body.check_in_date, '16:15:00');
+  assert.equal(typed.body.check_out_date, '23:30:00');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
+
+/**
+ * Types a time of day into the dial's input mode (a double tap on the hour box) and keeps it.
+ * @param {import('playwright-core').Page} page @param {string} button @param {string} hour @param {string} minute
+ */
+async function typeTime(page, button, hour, minute) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('time-picker-hour').dblclick();
+  await page.getByTestId('time-picker-hour-field').fill(hour);
+  await page.getByTestId('time-picker-minute-field').fill(minute);
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
+}
 
 /** The texts of a downloaded PDF, all pages; the file is kept beside the pictures. @param {import('playwright-core').Download} download @param {string} name */
 async function pdfTexts(download, name) {
@@ -191,6 +214,8 @@ test('the other two sizes and languages: wide Arabic and phone English', async (
   await phone.getByTestId('activity-add').click();
   await phone.getByTestId('add-activity-screen').waitFor();
   await h.screenshot(phone, 'insert-phone-en');
+  await typeTime(phone, 'add-check-out', '16', '15');
+  assert.match(await phone.getByTestId('add-check-out').innerText(), /^(16:15|4:15 PM)$/);
   assert.deepEqual(h.uncaughtErrors(wide), []);
   assert.deepEqual(h.uncaughtErrors(phone), []);
 });

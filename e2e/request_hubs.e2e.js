@@ -52,6 +52,25 @@ function employee() {
   return account;
 }
 
+/**
+ * Whether a text is drawn left to right: its first visible character left of its last one.
+ * @param {import('playwright-core').Locator} text
+ */
+function drawnLeftToRight(text) {
+  return text.evaluate((el) => {
+    const node = document.createTreeWalker(el, NodeFilter.SHOW_TEXT).nextNode();
+    if (!node || !node.textContent) return false;
+    const left = (/** @type {number} */ i) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    };
+    const shown = [...node.textContent].map((c, i) => ({ c, i })).filter(({ c }) => !/[\u2066-\u2069\s]/.test(c));
+    return left(shown[0].i) < left(shown[shown.length - 1].i);
+  });
+}
+
 /** The requester's data that a loan answer nests: none of it may reach a log. */
 function privateTexts() {
   const fixture = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'server', 'fixtures', 'accounts.json'), 'utf8'));
@@ -202,6 +221,12 @@ test('wide, Arabic: the hubs, a list, the loans and the loan form; the loan tile
   await page.getByTestId('tile-ChangeShiftPendingRequestScreen').click();
   await page.getByTestId('request-card-0').waitFor();
   assert.match(await page.getByTestId('request-card-0').innerText(), /الوردية المرنة/);
+  // the request's date and time, and the shift's day, read left to right in the Arabic card
+  for (const line of [0, 2]) {
+    const value = page.getByTestId(`request-0-line-${line}`);
+    assert.match(await value.innerText(), /^\u2066?\d{4}-\d{2}-\d{2}/);
+    assert.ok(await drawnLeftToRight(value), `line ${line} "${await value.innerText()}" is drawn left to right`);
+  }
   await h.screenshot(page, 'own-list-shift-wide-ar');
   await page.getByTestId('request-info-0').click();
   await page.getByTestId('info-ok').waitFor();

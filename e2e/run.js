@@ -77,6 +77,7 @@ async function main() {
       fs.writeFileSync(BUILD_INFO, JSON.stringify({ origin }));
     }
     site = await startStaticServer({ root: DIST, port: Number(process.env.E2E_APP_PORT || 0) });
+    contract.allowWebOrigin(site.url);
     console.log(`e2e: app ${site.url}, contract server ${origin}, chromium ${chromiumPath}`);
 
     return await new Promise((resolve, reject) => {

@@ -5,8 +5,9 @@
 // npm run load [-- --sign-ins 3000 --reads 3000 --concurrency 64]
 // Starts the contract server (test mode, a free loopback port) in its own process and sends it
 // wrong-PIN sign-ins (one account in many spellings, unknown numbers, and every PIN of one account)
-// together with session reads. Prints the figures; fails only when the server stopped answering,
-// a guessed PIN got in, or its memory grew without bound.
+// together with session reads, then twenty large bodies at once (most without a token). Prints the
+// figures; fails only when the server stopped answering, a guessed PIN got in, a large body was
+// answered wrongly, or its memory grew without bound.
 
 const { spawn } = require('node:child_process');
 const http = require('node:http');
@@ -24,6 +25,10 @@ const SIGN_INS = arg('sign-ins', 3000);
 const READS = arg('reads', 3000);
 const CONCURRENCY = arg('concurrency', 64);
 const MEMORY_GROWTH_LIMIT = 150 * 1024 * 1024;
+const LARGE_BODY_BYTES = 24 * 1024 * 1024;
+const LARGE_BODIES = 20;
+const LARGE_WITH_TOKEN = 4;
+const KEPT_AFTER_LARGE = 64 * 1024 * 1024;
 
 const EMULATOR_ID = 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6';
 // the supervisor 0501234567, whose PIN 1357 is among the guesses
@@ -35,7 +40,7 @@ const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
 /** @returns {Promise<{ origin: string, stop: () => void }>} */
 function startServer() {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [path.join(__dirname, '..', 'server', 'main.js'), '--test', '--port', '0'], {
+    const child = spawn(process.execPath, ['--expose-gc', path.join(__dirname, '..', 'server', 'main.js'), '--test', '--port', '0'], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let out = '';
@@ -73,6 +78,39 @@ function call(origin, method, p, o = {}) {
     });
     req.on('error', () => resolve({ status: 0, body: '', ms: 0 }));
     req.end(body);
+  });
+}
+
+/**
+ * Sends one JSON body of `size` bytes, a chunk at a time, and gives the answer's status (0 for none).
+ * @param {string} origin @param {string} method @param {string} p @param {number} size @param {string} [token]
+ * @returns {Promise<number>}
+ */
+function sendLarge(origin, method, p, size, token) {
+  /** @type {Record<string, string | number>} */
+  const headers = { 'Content-Type': 'application/json', 'Content-Length': size };
+  if (token) headers.Authorization = `Bearer ${token}`;
+  const head = Buffer.from('{"locale": "');
+  const tail = Buffer.from('"}');
+  const chunk = Buffer.alloc(256 * 1024, 'x');
+  return new Promise((resolve) => {
+    const req = http.request(new URL(p, origin), { method, headers, agent: false }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode ?? 0));
+    });
+    req.on('error', () => resolve(0));
+    let left = size - head.length - tail.length;
+    req.write(head);
+    const pump = () => {
+      while (left > 0) {
+        const piece = left >= chunk.length ? chunk : chunk.subarray(0, left);
+        left -= piece.length;
+        if (!req.write(piece)) return;
+      }
+      req.end(tail);
+    };
+    req.on('drain', pump);
+    pump();
   });
 }
 
@@ -140,7 +178,18 @@ async function main() {
     const started = Date.now();
     const results = await pool(jobs, CONCURRENCY);
     const seconds = (Date.now() - started) / 1000;
-    const after = await memoryOf();
+    const afterSignIns = await memoryOf();
+
+    // Large bodies at once: without a token they are refused before they are read; with one they
+    // are read (the route refuses the text) and the journal keeps only so much of them.
+    const largeStarted = Date.now();
+    const large = await Promise.all(
+      Array.from({ length: LARGE_BODIES }, (_, i) =>
+        sendLarge(origin, 'PUT', '/api/updateEmployeeLocale?locale=en', LARGE_BODY_BYTES, i < LARGE_WITH_TOKEN ? token : undefined),
+      ),
+    );
+    const largeSeconds = (Date.now() - largeStarted) / 1000;
+    const afterLarge = await memoryOf();
     const store = JSON.parse((await call(origin, 'GET', '/__store')).body);
 
     console.log(`\n${results.length} requests in ${seconds.toFixed(2)} s (${(results.length / seconds).toFixed(0)}/s), ${CONCURRENCY} at a time`);
@@ -148,7 +197,9 @@ async function main() {
     summary('unknown', results.filter((r) => r.kind === 'unknown'));
     const reads = summary('reads', results.filter((r) => r.kind === 'read'));
     const mb = (/** @type {number} */ n) => `${(n / 1024 / 1024).toFixed(1)} MB`;
-    console.log(`server memory: rss ${mb(before.rss)} → ${mb(after.rss)}, heap ${mb(before.heapUsed)} → ${mb(after.heapUsed)}`);
+    console.log(`large bodies ${LARGE_BODIES} × ${mb(LARGE_BODY_BYTES)} in ${largeSeconds.toFixed(2)} s, statuses ${JSON.stringify(large)}`);
+    console.log(`server memory: rss ${mb(before.rss)} → ${mb(afterSignIns.rss)}, heap ${mb(before.heapUsed)} → ${mb(afterSignIns.heapUsed)}`);
+    console.log(`after the large bodies: rss ${mb(afterLarge.rss)}, heap kept ${mb(afterLarge.heapUsed)}`);
     console.log(`throttle: ${JSON.stringify(store.throttles.signIns)}`);
 
     const problems = [];
@@ -159,7 +210,11 @@ async function main() {
     const refusedGuesses = guesses['403'] ?? 0;
     if (refusedGuesses > 10) problems.push(`${refusedGuesses} wrong PINs were checked for one account (at most 10)`);
     if ((reads['200'] ?? 0) !== READS) problems.push(`${READS - (reads['200'] ?? 0)} session reads failed`);
-    if (after.rss - before.rss > MEMORY_GROWTH_LIMIT) problems.push(`memory grew by ${mb(after.rss - before.rss)}`);
+    const wrongLarge = large.filter((st, i) => st !== (i < LARGE_WITH_TOKEN ? 422 : 401)).length;
+    if (wrongLarge) problems.push(`${wrongLarge} large bodies were not answered 422 (with a token) or 401 (without)`);
+    if (afterSignIns.rss - before.rss > MEMORY_GROWTH_LIMIT) problems.push(`memory grew by ${mb(afterSignIns.rss - before.rss)}`);
+    // what stays once they are answered: the journal's share, not the bodies
+    if (afterLarge.heapUsed - before.heapUsed > KEPT_AFTER_LARGE) problems.push(`the large bodies left ${mb(afterLarge.heapUsed - before.heapUsed)} behind`);
     if (problems.length) {
       console.error(`\nload: ${problems.join('; ')}`);
       process.exitCode = 1;

@@ -78,6 +78,7 @@ async function main() {
   const site = await startStaticServer({ root: OUT, port: demoPort }).catch((err) => {
     throw new Error(`the app could not be served on port ${demoPort} (${err.code ?? err.message}); set DEMO_PORT`);
   });
+  contract.allowWebOrigin(site.url);
 
   console.log(`
 TAVRIX demo

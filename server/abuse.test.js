@@ -13,7 +13,7 @@ const { WindowCounter } = require('./lib/throttle');
 
 const KB = 1024;
 const limits = {
-  signIn: { perSubject: 10, perClient: 25, global: 40, windowMs: 60000, maxKeys: 1000 },
+  signIn: { perSubject: 10, perClient: 25, global: 40, windowMs: 60000, maxKeys: 1000, slowMs: 300 },
   bodyBytes: 64 * KB,
   multipartParts: 5,
   multipartFiles: 2,
@@ -91,12 +91,21 @@ describe('sign-in limits beyond one account', () => {
     expect((await login(accounts.employee.phone, accounts.employee.pin, '127.0.0.2')).status).toBe(200);
   });
 
-  test('many clients together reach the overall limit', async () => {
+  test('past the overall limit attempts are slowed down, and a right PIN still gets in', async () => {
     const statuses = [];
-    for (let i = 0; i < 41; i++) statuses.push((await login(`05100000${String(i).padStart(2, '0')}`, '0000', `127.0.0.${2 + (i % 4)}`)).status);
+    for (let i = 0; i < 40; i++) statuses.push((await login(`05100000${String(i).padStart(2, '0')}`, '0000', `127.0.0.${2 + (i % 4)}`)).status);
     expect(statuses.filter((st) => st === 403)).toHaveLength(40);
-    expect(statuses[40]).toBe(429);
-    expect((await login(accounts.employee.phone, accounts.employee.pin, '127.0.0.9')).status).toBe(429);
+    const timed = async (/** @type {Promise<{ status: number }>} */ p) => {
+      const started = Date.now();
+      const { status } = await p;
+      return { status, ms: Date.now() - started };
+    };
+    const wrong = await timed(login('0510000099', '0000', '127.0.0.6'));
+    expect(wrong.status).toBe(403);
+    expect(wrong.ms).toBeGreaterThanOrEqual(limits.signIn.slowMs - 20);
+    const right = await timed(login(accounts.employee.phone, accounts.employee.pin, '127.0.0.9'));
+    expect(right.status).toBe(200);
+    expect(right.ms).toBeGreaterThanOrEqual(limits.signIn.slowMs - 20);
   });
 
   test('a full counter refuses new names instead of forgetting the ones it holds', () => {
@@ -170,7 +179,19 @@ describe('multipart', () => {
     expect(res).toEqual({ status: 200, json: { fields: { note: 'hello' }, files: [10 * KB] } });
   });
 
+  test('exactly as many parts and files as the limits allow arrive', async () => {
+    const token = await s.signIn('employee');
+    const { body, type } = multipart([
+      ...Array.from({ length: limits.multipartParts - limits.multipartFiles }, (_, i) => ({ name: `n${i}`, data: 'x' })),
+      ...Array.from({ length: limits.multipartFiles }, (_, i) => ({ name: `f${i}`, filename: `${i}.bin`, data: 'x' })),
+    ]);
+    const res = await raw({ path: '/api/testUpload?locale=en', headers: { 'Content-Type': type, Authorization: `Bearer ${token}` }, body });
+    expect(res.status).toBe(200);
+    expect(res.json.files).toHaveLength(limits.multipartFiles);
+  });
+
   test.each([
+    ['one part more than the limit', () => multipart(Array.from({ length: limits.multipartParts + 1 }, (_, i) => ({ name: `n${i}`, data: 'x' })))],
     ['the whole body over the limit, each part under it', () => multipart([0, 1, 2].map((i) => ({ name: `f${i}`, filename: `${i}.bin`, data: Buffer.alloc(30 * KB) })))],
     ['one part over the limit', () => multipart([{ name: 'doc', filename: 'a.bin', data: Buffer.alloc(80 * KB) }])],
     ['too many parts', () => multipart(Array.from({ length: 8 }, (_, i) => ({ name: `n${i}`, data: 'x' })))],

@@ -26,8 +26,11 @@ const uploadRoute = {
   },
 };
 
+// the app's pages, as the static server serves them
+const webOrigins = ['http://127.0.0.1:8080', 'http://localhost:19006', 'http://[::1]:3000'];
+
 beforeAll(async () => {
-  s = await startServer({ routes: [uploadRoute] });
+  s = await startServer({ routes: [uploadRoute], webOrigins });
 });
 afterAll(() => s.close());
 beforeEach(() => s.api('/__reset', { method: 'POST' }));
@@ -137,7 +140,7 @@ describe('journal', () => {
 });
 
 describe('CORS', () => {
-  test.each(['http://127.0.0.1:8080', 'http://localhost:19006', 'http://[::1]:3000'])('a preflight from %s is allowed', async (origin) => {
+  test.each([...webOrigins, 'http://localhost:8080'])('a preflight from the app\'s page %s is allowed', async (origin) => {
     const res = await s.api('/api/employeeDetails?locale=en', {
       method: 'OPTIONS',
       headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization,content-type' },
@@ -146,11 +149,12 @@ describe('CORS', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe(origin);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
     expect(res.headers.get('access-control-allow-headers')).toMatch(/Content-Type/);
+    expect(res.headers.get('access-control-allow-headers')).toMatch(/Idempotency-Key/);
     expect(res.headers.get('access-control-allow-methods')).toMatch(/PUT/);
   });
 
-  test('another origin gets no permission', async () => {
-    const res = await s.api('/api/employeeDetails', { method: 'OPTIONS', headers: { Origin: 'https://evil.example', 'Access-Control-Request-Method': 'GET' } });
+  test.each(['https://evil.example', 'http://127.0.0.1:9999', 'null'])('another origin (%s) gets no permission', async (origin) => {
+    const res = await s.api('/api/employeeDetails', { method: 'OPTIONS', headers: { Origin: origin, 'Access-Control-Request-Method': 'GET' } });
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 

@@ -4,8 +4,9 @@
 // Attendance history: the month summary, a day's punch records, and the two requests an employee
 // files from them (changing a punch, inserting a missing day), pending for the supervisor.
 
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
-const { serverTime } = require('../lib/time');
+const { field, readBody } = require('../lib/fields');
 
 /**
  * @typedef {{ kind: string, leave_name?: string, leave_name_ar?: string, name?: string, name_ar?: string,
@@ -17,20 +18,10 @@ const { serverTime } = require('../lib/time');
 
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
 const dateText = (/** @type {number} */ y, /** @type {number} */ m, /** @type {number} */ d) => `${y}-${two(m)}-${two(d)}`;
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const TIME = /^([01]\d|2[0-3]):([0-5]\d):([0-5]\d)$/;
-
-/** @param {string} text @returns {{ y: number, m: number, d: number } | null} */
-function parseDate(text) {
-  const m = DATE.exec(text);
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(y, mo - 1, d);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d ? { y, m: mo, d } : null;
-}
+const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 /** @param {number} minutes */
-function clock(minutes) {
+function timeOf(minutes) {
   return `${two(Math.floor(minutes / 60))}:${two(minutes % 60)}:${two((minutes * 7) % 60)}`;
 }
 
@@ -41,20 +32,19 @@ function duration(minutes) {
 
 /**
  * What a day of the employee was: its plan from the fixture's pattern, the weekend, the holidays,
- * the employment date and today.
- * @param {ActivityState} state @param {any} employee @param {number} y @param {number} m @param {number} d @param {Date} now
+ * the employment date and the employer's today ("yyyy-MM-dd").
+ * @param {ActivityState} state @param {any} employee @param {number} y @param {number} m @param {number} d @param {string} today
  */
-function planOf(state, employee, y, m, d, now) {
-  const at = new Date(y, m - 1, d);
+function planOf(state, employee, y, m, d, today) {
   const text = dateText(y, m, d);
-  const weekend = state.weekend_days.includes(at.getDay());
+  const weekday = clock.weekday(y, m, d);
+  const weekend = state.weekend_days.includes(weekday);
   const holiday = state.holidays.find((h) => h.date === text) ?? null;
   let ordinal = 0;
-  for (let i = 1; i <= d; i++) if (!state.weekend_days.includes(new Date(y, m - 1, i).getDay())) ordinal++;
+  for (let i = 1; i <= d; i++) if (!state.weekend_days.includes(clock.weekday(y, m, i))) ordinal++;
   const plan = weekend ? null : state.month_pattern[String(ordinal)] ?? null;
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const employed = !employee.employment_date || text >= employee.employment_date;
-  return { at, text, weekend, holiday, plan, past: at < today, employed };
+  return { weekday, text, weekend, holiday, plan, past: text < today, employed };
 }
 
 /** The punches of a past working day, oldest first. @param {DayPlan | null} plan @param {number} d */
@@ -95,17 +85,17 @@ function punchesOf(plan, d) {
   }
 }
 
-/** @param {ActivityState} state @param {any} employee @param {number} y @param {number} m @param {Date} now @param {'en' | 'ar'} locale */
-function monthSummary(state, employee, y, m, now, locale) {
+/** @param {ActivityState} state @param {any} employee @param {number} y @param {number} m @param {string} today @param {'en' | 'ar'} locale */
+function monthSummary(state, employee, y, m, today, locale) {
   const days = [];
-  const last = new Date(y, m, 0).getDate();
+  const last = clock.daysInMonth(y, m);
   let absence = 0;
   let off = 0;
   let leaves = 0;
   let workDays = 0;
   let worked = 0;
   for (let d = 1; d <= last; d++) {
-    const p = planOf(state, employee, y, m, d, now);
+    const p = planOf(state, employee, y, m, d, today);
     const kind = p.plan?.kind ?? 'attendance';
     const leave = p.employed && !p.weekend && kind === 'leave';
     const holiday = p.holiday !== null || (!p.weekend && kind === 'holiday');
@@ -119,7 +109,7 @@ function monthSummary(state, employee, y, m, now, locale) {
     const day = {
       date: p.text,
       day: d,
-      day_name: p.at.toLocaleDateString('en-US', { weekday: 'long' }),
+      day_name: DAY_NAMES[p.weekday],
       weekend: p.weekend,
       attendance: attended,
       missing_out: working && ins.length > 0 && !attended,
@@ -127,8 +117,8 @@ function monthSummary(state, employee, y, m, now, locale) {
       leave,
       absence: working && ins.length === 0,
       before_employment: !p.employed,
-      actual_in: ins.length ? clock(ins[0].minutes) : null,
-      actual_out: attended ? clock(outs[outs.length - 1].minutes) : null,
+      actual_in: ins.length ? timeOf(ins[0].minutes) : null,
+      actual_out: attended ? timeOf(outs[outs.length - 1].minutes) : null,
       id: Number(`${y}${two(m)}${two(d)}`),
       excuse_hours: p.employed && !p.weekend ? p.plan?.excuse_hours ?? '0' : null,
       overtime_hours: attended ? p.plan?.overtime_hours ?? '0' : null,
@@ -167,16 +157,16 @@ function monthSummary(state, employee, y, m, now, locale) {
   };
 }
 
-/** The day's punch records, newest first, as the app reads them. @param {ActivityState} state @param {any} employee @param {{ y: number, m: number, d: number }} day @param {Date} now */
-function dayRecords(state, employee, day, now) {
-  const p = planOf(state, employee, day.y, day.m, day.d, now);
+/** The day's punch records, newest first, as the app reads them. @param {ActivityState} state @param {any} employee @param {{ y: number, m: number, d: number }} day @param {string} today */
+function dayRecords(state, employee, day, today) {
+  const p = planOf(state, employee, day.y, day.m, day.d, today);
   const holiday = p.holiday !== null || (!p.weekend && p.plan?.kind === 'holiday');
   if (!p.employed || !p.past || p.weekend || holiday) return [];
   const location = employee.locations?.[0] ?? null;
   return punchesOf(p.plan, day.d)
     .map((x, i) => {
       const id = Number(`${day.y}${two(day.m)}${two(day.d)}${i + 1}`);
-      const date = `${p.text} ${clock(x.minutes)}`;
+      const date = `${p.text} ${timeOf(x.minutes)}`;
       /** @type {Record<string, any>} */
       const rec = {
         id,
@@ -189,7 +179,7 @@ function dayRecords(state, employee, day, now) {
         sheet_id: String(Number(`${day.y}${two(day.m)}${two(day.d)}`)),
         location,
       };
-      if (x.edited) rec.history = [{ id: id * 10, date: `${p.text} ${clock(x.minutes + 25)}`, type: x.type, activity_id: String(id) }];
+      if (x.edited) rec.history = [{ id: id * 10, date: `${p.text} ${timeOf(x.minutes + 25)}`, type: x.type, activity_id: String(id) }];
       return rec;
     })
     .reverse();
@@ -238,7 +228,7 @@ module.exports = defineFeature({
         if (!/^\d{4}$/.test(String(ctx.query.year ?? '')) || !/^\d{1,2}$/.test(String(ctx.query.month ?? '')) || m < 1 || m > 12) {
           return ctx.fail(422, 'activity_month_invalid');
         }
-        return { json: monthSummary(ctx.state, ctx.me.user.employee, y, m, new Date(), ctx.locale) };
+        return { json: monthSummary(ctx.state, ctx.me.user.employee, y, m, clock.today(), ctx.locale) };
       },
     },
     {
@@ -246,11 +236,11 @@ module.exports = defineFeature({
       path: '/api/getEmployeeActivities',
       doc: 'the day\'s punch records, newest first; 422 for a day that is no date',
       handler(ctx) {
-        const { year, month, day } = ctx.body ?? {};
-        const ok = [year, month, day].every((v) => typeof v === 'string' && /^\d{1,4}$/.test(v));
-        const parsed = ok ? parseDate(`${String(year).padStart(4, '0')}-${two(Number(month))}-${two(Number(day))}`) : null;
+        const part = () => field.text({ pattern: /^\d{1,4}$/, numbers: false, required: 'activity_day_invalid', invalid: 'activity_day_invalid' });
+        const { year, month, day } = readBody(ctx, { year: part(), month: part(), day: part() });
+        const parsed = clock.parseDay(`${year.padStart(4, '0')}-${two(Number(month))}-${two(Number(day))}`);
         if (!parsed) return ctx.fail(422, 'activity_day_invalid');
-        return { json: dayRecords(ctx.state, ctx.me.user.employee, parsed, new Date()) };
+        return { json: dayRecords(ctx.state, ctx.me.user.employee, parsed, clock.today()) };
       },
     },
     {
@@ -262,32 +252,26 @@ module.exports = defineFeature({
         const state = ctx.state;
         const employee = ctx.me.user.employee;
         if (String(ctx.me.user.activities_modification_enabled) !== '1') return ctx.fail(422, 'activity_not_allowed');
-        const justification = ctx.required('justification');
-        const date = String(ctx.body.activity_date ?? '');
-        const day = parseDate(date);
-        if (!day) return ctx.fail(422, 'activity_date_invalid');
-        const modifyFor = ctx.body.modify_for;
-        if (modifyFor !== 'in' && modifyFor !== 'out') return ctx.fail(422, 'activity_modify_for_invalid');
-        for (const field of ['modified_check_in_date', 'modified_check_out_date']) {
-          if (!TIME.test(String(ctx.body[field] ?? ''))) return ctx.fail(422, 'activity_time_invalid', { field });
-        }
-        const now = new Date();
-        if (!planOf(state, employee, day.y, day.m, day.d, now).past) return ctx.fail(422, 'activity_not_past');
-        if (dayRecords(state, employee, day, now).length === 0) return ctx.fail(422, 'activity_no_records');
+        const edit = readBody(ctx, {
+          justification: field.text(),
+          activity_date: activityDate(),
+          modify_for: field.oneOf(['in', 'out'], { required: 'activity_modify_for_invalid', invalid: 'activity_modify_for_invalid' }),
+          modified_check_in_date: timeOfDay(),
+          modified_check_out_date: timeOfDay(),
+        });
+        const date = edit.activity_date;
+        const day = /** @type {{ y: number, m: number, d: number }} */ (clock.parseDay(date));
+        const today = clock.today();
+        if (!planOf(state, employee, day.y, day.m, day.d, today).past) return ctx.fail(422, 'activity_not_past');
+        if (dayRecords(state, employee, day, today).length === 0) return ctx.fail(422, 'activity_no_records');
         if (pendingOf(state, employee.id).some((r) => r.type === 'activity' && r.body.activity_date === date)) return ctx.fail(422, 'activity_already_pending');
         state.requests.push({
           id: ctx.store.newId(),
           type: 'activity',
           employeeId: employee.id,
           status: 'pending',
-          created: serverTime(now),
-          body: {
-            justification,
-            activity_date: date,
-            modify_for: modifyFor,
-            modified_check_in_date: String(ctx.body.modified_check_in_date),
-            modified_check_out_date: String(ctx.body.modified_check_out_date),
-          },
+          created: clock.dateTime(),
+          body: edit,
         });
         return { json: { success: ctx.msg('activity_request_sent') } };
       },
@@ -300,33 +284,37 @@ module.exports = defineFeature({
         /** @type {ActivityState} */
         const state = ctx.state;
         const employee = ctx.me.user.employee;
-        const justification = ctx.required('justification');
-        const date = String(ctx.body.activity_date ?? '');
-        const day = parseDate(date);
-        if (!day) return ctx.fail(422, 'activity_date_invalid');
+        const { justification, activity_date: date } = readBody(ctx, { justification: field.text(), activity_date: activityDate() });
         if (date < '2019-01-01' || date > '2030-12-31') return ctx.fail(422, 'activity_insert_range');
-        const checkIn = String(ctx.body.check_in_date ?? '');
-        const checkOut = String(ctx.body.check_out_date ?? '');
-        if (!TIME.test(checkIn)) return ctx.fail(422, 'activity_time_invalid', { field: 'check_in_date' });
-        if (!TIME.test(checkOut)) return ctx.fail(422, 'activity_time_invalid', { field: 'check_out_date' });
-        if (date > serverTime().slice(0, 10)) return ctx.fail(422, 'activity_insert_future');
-        if (checkOut <= checkIn) return ctx.fail(422, 'activity_out_before_in');
-        const locationId = String(ctx.body.location_id ?? '');
-        if (locationId !== '' && !allLocations(ctx).some((l) => String(l.id) === locationId)) return ctx.fail(422, 'activity_location_unknown');
+        const times = readBody(ctx, { check_in_date: timeOfDay(), check_out_date: timeOfDay() });
+        if (date > clock.today()) return ctx.fail(422, 'activity_insert_future');
+        if (times.check_out_date <= times.check_in_date) return ctx.fail(422, 'activity_out_before_in');
+        const { location_id: location, IME } = readBody(ctx, {
+          location_id: field.optional(field.idIn(allLocations, { invalid: 'activity_location_unknown' }), null),
+          IME: field.optional(field.text(), ''),
+        });
         if (pendingOf(state, employee.id).some((r) => r.type === 'activityinsert' && r.body.activity_date === date)) return ctx.fail(422, 'activity_already_pending');
         state.requests.push({
           id: ctx.store.newId(),
           type: 'activityinsert',
           employeeId: employee.id,
           status: 'pending',
-          created: serverTime(),
-          body: { justification, check_in_date: checkIn, check_out_date: checkOut, activity_date: date, location_id: locationId, IME: String(ctx.body.IME ?? '') },
+          created: clock.dateTime(),
+          body: { justification, ...times, activity_date: date, location_id: location ? String(location.id) : '', IME },
         });
         return { json: { success: ctx.msg('activity_request_sent') } };
       },
     },
   ],
 });
+
+function activityDate() {
+  return field.day({ required: 'activity_date_invalid', invalid: 'activity_date_invalid' });
+}
+
+function timeOfDay() {
+  return field.time({ required: 'activity_time_invalid', invalid: 'activity_time_invalid' });
+}
 
 /** Every work location of the signed-in employee's employer, once each. @param {import('../lib/router').Ctx} ctx */
 function allLocations(ctx) {

@@ -5,6 +5,7 @@
 // tests, by POST /__control {"appVersion": "none" | "optional" | "forced" | {answer}}.
 
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 
 const MODES = ['none', 'optional', 'forced'];
 
@@ -29,7 +30,11 @@ module.exports = defineFeature({
         const choice = ctx.knobs.appVersion ?? config.mode;
         if (choice && typeof choice === 'object') return { json: choice };
         const answer = { ...config.answers[choice] };
-        if (answer.version == null) answer.version = typeof ctx.body.version === 'string' ? ctx.body.version : null;
+        if (answer.version == null) {
+          // the app's own version comes back as it was sent, when it is a text
+          const { version } = readBody(ctx, { version: field.optional(field.custom((v) => (typeof v === 'string' ? v : null)), null) });
+          answer.version = version;
+        }
         return { json: answer };
       },
     },

@@ -4,9 +4,11 @@
 // The punch (check-in and check-out, as JSON or with a selfie), the report of a mocked position,
 // and the reference lists the punch screen loads: leave types and work locations.
 
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 const { localize } = require('../lib/localize');
-const { serverTime, zonedTime } = require('../lib/time');
+const { startFromCheckIn } = require('./projects');
 
 const CHECK_IN = 'Check In';
 const CHECK_OUT = 'Check Out';
@@ -62,13 +64,14 @@ function locationAt(/** @type {any[]} */ locations, /** @type {number} */ lat, /
   return best && bestDistance <= reach ? best : null;
 }
 
-/** The text of a form or JSON field, or null. @param {Record<string, any>} body @param {string} key */
-function field(body, key) {
-  const v = body[key];
-  if (Array.isArray(v)) return null;
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  return null;
+/** A coordinate field of the punch. @param {number} limit */
+function coordinateField(limit) {
+  return field.custom((v) => coordinate(v, limit) ?? undefined, { required: 'punch_position_invalid', invalid: 'punch_position_invalid' });
+}
+
+/** A text of the punch that may be left out. */
+function optionalText() {
+  return field.optional(field.text(), null);
 }
 
 /**
@@ -80,11 +83,15 @@ function punch(kind, ctx) {
   /** @type {AttendanceState} */
   const state = ctx.state;
   const employee = ctx.me.user.employee;
-  const body = /** @type {Record<string, any>} */ (ctx.body ?? {});
-  const latitude = coordinate(field(body, 'latitude'), 90);
-  const longitude = coordinate(field(body, 'longitude'), 180);
-  if (latitude === null || longitude === null) return ctx.fail(422, 'punch_position_invalid');
-  const ime = field(body, 'IME') ?? '';
+  const body = readBody(ctx, {
+    latitude: coordinateField(90),
+    longitude: coordinateField(180),
+    IME: field.optional(field.text(), ''),
+    project_id: optionalText(),
+    task_id: optionalText(),
+    employee_start_comment: optionalText(),
+  });
+  const { latitude, longitude, IME: ime } = body;
   if (!(employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === ime)) return ctx.fail(422, 'punch_device_unknown');
 
   const selfies = ctx.files.filter((f) => f.field === SELFIE_FIELD);
@@ -103,7 +110,7 @@ function punch(kind, ctx) {
   const place = locations.length ? locationAt(locations, latitude, longitude, state.max_distance_m) : null;
   if (locations.length && !place) return ctx.fail(422, 'punch_outside_locations');
 
-  const date = zonedTime(new Date(), ctx.me.user.timezone);
+  const date = clock.dateTime();
   const id = state.nextPunchId++;
   state.punches.push({
     employeeId: employee.id,
@@ -113,9 +120,9 @@ function punch(kind, ctx) {
     ime,
     date,
     location: place ? place.name : null,
-    project_id: kind === 'in' ? field(body, 'project_id') : null,
-    task_id: kind === 'in' ? field(body, 'task_id') : null,
-    comment: kind === 'in' ? field(body, 'employee_start_comment') : null,
+    project_id: kind === 'in' ? body.project_id : null,
+    task_id: kind === 'in' ? body.task_id : null,
+    comment: kind === 'in' ? body.employee_start_comment : null,
     selfie: selfie ? { filename: selfie.filename, mimeType: selfie.mimeType, size: selfie.size, sha256: selfie.sha256 } : null,
   });
   const record = {
@@ -128,8 +135,11 @@ function punch(kind, ctx) {
     type_id: kind === 'in' ? '1' : '2',
     date,
   };
-  if (kind === 'in') employee.last_check_in = record;
-  else employee.last_check_out = record;
+  if (kind === 'in') {
+    employee.last_check_in = record;
+    // the running-task dialog shows the project chosen at check-in
+    startFromCheckIn(ctx, body.project_id);
+  } else employee.last_check_out = record;
   employee.last_operation = kind === 'in' ? CHECK_IN : CHECK_OUT;
   return { json: { success: ctx.msg(kind === 'in' ? 'punch_checked_in' : 'punch_checked_out'), date } };
 }
@@ -163,7 +173,7 @@ module.exports = defineFeature({
     {
       method: 'POST',
       path: '/api/checkIn',
-      doc: '200 `{"success","date"}` and the employee\'s last operation becomes "Check In"; JSON or multipart with `selfie_image`; 422 (with a text in the request\'s language) for a missing or bad position, a device not registered, a missing selfie where one is required, a bad selfie, already checked in, or a position farther than 500 m from every work location',
+      doc: '200 `{"success","date"}` and the employee\'s last operation becomes "Check In"; with one of the employee\'s `project_id` (and `task_id`) it starts that task unless one runs; JSON or multipart with `selfie_image`; 422 (with a text in the request\'s language) for a missing or bad position, a device not registered, a missing selfie where one is required, a bad selfie, already checked in, or a position farther than 500 m from every work location',
       handler: (ctx) => punch('in', ctx),
     },
     {
@@ -179,9 +189,9 @@ module.exports = defineFeature({
       handler(ctx) {
         /** @type {AttendanceState} */
         const state = ctx.state;
-        const type = field(/** @type {Record<string, any>} */ (ctx.body ?? {}), 'type');
-        if (type !== 'mock_location') return ctx.fail(422, 'abuse_type_unknown');
-        state.abuse.push({ employeeId: ctx.me.user.employee.id, type, time: serverTime() });
+        const unknown = { required: 'abuse_type_unknown', invalid: 'abuse_type_unknown' };
+        const { type } = readBody(ctx, { type: field.oneOf(['mock_location'], unknown) });
+        state.abuse.push({ employeeId: ctx.me.user.employee.id, type, time: clock.dateTime() });
         return { json: { success: ctx.msg('abuse_logged') } };
       },
     },

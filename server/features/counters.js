@@ -5,6 +5,7 @@
 
 const { defineFeature } = require('../lib/feature');
 const { deepMerge } = require('../lib/knobs');
+const teamRequests = require('./team_requests');
 
 const REQUEST_TYPES = [
   'training', 'ime', 'activity', 'activityinsert', 'advancepayment', 'leave', 'delegation',
@@ -47,25 +48,22 @@ module.exports = defineFeature({
       role: 'team',
       doc:
         '`{"total": n, "requests": {training, ime, activity, activityinsert, advancepayment, leave, delegation, compensation, ' +
-        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`; a delegate sees the counts of the supervisor who delegated',
+        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`; a delegate sees the counts of the supervisor who delegated, without the delegate\'s own requests; a request waiting for another approval level is not counted',
       handler(ctx) {
         const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
-        const lead = ctx.store.accountById(leadId);
-        const base = lead?.team_requests ?? {};
         const teamIds = new Set(ctx.store.teamOf(leadId).map((a) => a.user.employee.id));
+        // the kinds the inbox lists, then what other features keep that their lists do not show yet
+        const base = teamRequests.pendingCounts(ctx);
         /** @type {import('./session').ImeRequest[]} */
         const imeRequests = ctx.slice('session').imeRequests;
         const pendingDevices = imeRequests.filter((r) => r.status === 'pending' && teamIds.has(r.employeeId)).length;
-        /** @type {{ employee_id: number, is_approved: string, withdraw: number }[]} */
-        const leaveRequests = ctx.slice('leaves')?.requests ?? [];
-        const pendingLeaves = leaveRequests.filter((r) => r.is_approved === 'null' && r.withdraw !== 1 && teamIds.has(r.employee_id)).length;
         /** @type {{ employee_id: number, is_approved: string }[]} */
         const compensations = ctx.slice('leave_planning')?.compensations ?? [];
         const pendingCompensations = compensations.filter((r) => r.is_approved === 'null' && teamIds.has(r.employee_id)).length;
         /** @type {Array<{ type: string, status: string, employeeId: number }>} */
         const filed = ctx.slice('activity')?.requests ?? [];
         /** @type {Record<string, number>} */
-        const added = { ime: pendingDevices, leave: pendingLeaves, compensation: pendingCompensations };
+        const added = { ime: pendingDevices, compensation: pendingCompensations };
         for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         // excuses, overtime and shift changes, each under its own counter
         /** @type {Array<{ type: string, status: string, employeeId: number }>} */
@@ -73,7 +71,7 @@ module.exports = defineFeature({
         for (const r of personal) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         /** @type {Record<string, number>} */
         const requests = {};
-        for (const type of REQUEST_TYPES) requests[type] = Number(base[type] ?? 0) + (added[type] ?? 0);
+        for (const type of REQUEST_TYPES) requests[type] = (base[type] ?? 0) + (added[type] ?? 0);
         const total = Object.values(requests).reduce((a, b) => a + b, 0);
         return { json: { total, requests } };
       },

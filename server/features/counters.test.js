@@ -26,14 +26,17 @@ test('the pending-survey count wants a token ("Bearer " alone is refused)', asyn
   expect(res.status).toBe(401);
 });
 
-test('inbox counters: every type, and the total is their sum; the delegate sees the supervisor\'s', async () => {
+test('inbox counters: every type, and the total is their sum; the delegate sees the supervisor\'s without his own', async () => {
   const sup = (await s.api('/api/teamRequestsCount?locale=en', { token: await s.signIn('supervisor') })).json;
   expect(Object.keys(sup)).toEqual(['total', 'requests']);
   expect(Object.keys(sup.requests)).toEqual(REQUEST_KEYS);
   expect(sup.total).toBe(Object.values(sup.requests).reduce((/** @type {number} */ a, /** @type {any} */ b) => a + b, 0));
-  expect(sup.total).toBe(13);
+  expect(sup.requests).toMatchObject({ leave: 3, overtime: 1, excuse: 2, training: 1, travelexpense: 1 });
   const del = (await s.api('/api/teamRequestsCount?locale=en', { token: await s.signIn('delegate') })).json;
-  expect(del).toEqual(sup);
+  // Yousef's own leave, attendance edit, excuse and residence permit are not his to decide
+  const own = { leave: 1, activity: 1, excuse: 1, expiry: 1 };
+  expect(del.requests).toEqual({ ...sup.requests, ...Object.fromEntries(Object.entries(own).map(([k, n]) => [k, sup.requests[k] - n])) });
+  expect(del.total).toBe(sup.total - 4);
 });
 
 test('unread notifications are counted per employee', async () => {

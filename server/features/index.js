@@ -21,4 +21,6 @@ module.exports = [
   require('./personal_requests'),
   require('./loans'),
   require('./own_requests'),
+  require('./team_requests'),
+  require('./payroll'),
 ];

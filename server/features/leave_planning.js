@@ -4,9 +4,10 @@
 // Leave plans with their approval records, compensation requests for hours worked, the company's
 // holidays by year, and the leave statistics of a year, made from the leave requests the server keeps.
 
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const YEAR = /^\d{4}$/;
 
 /**
@@ -16,20 +17,9 @@ const YEAR = /^\d{4}$/;
  *   is_approved: string, request_date: string }} StoredCompensation
  */
 
-/** @param {string} text */
-function isDay(text) {
-  if (!DAY.test(text)) return false;
-  const d = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-}
-
 /** @param {string} start @param {string} end */
 function daysBetween(start, end) {
-  return Math.round((Date.parse(`${end.slice(0, 10)}T00:00:00Z`) - Date.parse(`${start.slice(0, 10)}T00:00:00Z`)) / 86400000) + 1;
-}
-
-function now() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return clock.daysFrom(start.slice(0, 10), end.slice(0, 10)) + 1;
 }
 
 /** A balance text of the employee record as a number, or null. @param {unknown} value */
@@ -62,10 +52,8 @@ module.exports = defineFeature({
   messages: {
     plan_sent: { en: 'Your leave plan has been sent.', ar: 'تم إرسال خطة الإجازة.' },
     compensation_sent: { en: 'Your compensation request has been sent.', ar: 'تم إرسال طلب التعويض.' },
-    plan_bad_date: { en: 'The {field} must be a date of the form yyyy-mm-dd.', ar: 'يجب أن يكون {field} تاريخاً بالصيغة yyyy-mm-dd.' },
     plan_end_before_start: { en: 'The end date must be on or after the start date.', ar: 'يجب أن يكون تاريخ النهاية في يوم البداية أو بعده.' },
     plan_not_annual: { en: 'A leave plan can only be made for the annual leave.', ar: 'يمكن عمل خطة الإجازة للإجازة السنوية فقط.' },
-    compensation_bad_hours: { en: 'The hours must be a number from 0 to 24.', ar: 'يجب أن تكون الساعات رقماً من 0 إلى 24.' },
     holiday_bad_year: { en: 'The year must be a number of four digits.', ar: 'يجب أن تكون السنة رقماً من أربع خانات.' },
   },
   routes: [
@@ -83,14 +71,10 @@ module.exports = defineFeature({
       path: '/api/employeeLeavePlan',
       doc: '200 `{"success"}`, kept pending; 422 without `justification`, for dates not `yyyy-MM-dd`, an end before the start, or a `leave_id` that is not the annual type',
       handler(ctx) {
-        const justification = ctx.required('justification');
-        const start = dayField(ctx, 'start_date');
-        const end = dayField(ctx, 'end_date');
+        const { justification, start_date: start, end_date: end } = readBody(ctx, { justification: field.text(), start_date: field.day(), end_date: field.day() });
         if (end < start) ctx.fail(422, 'plan_end_before_start');
-        const leaveId = ctx.body.leave_id;
-        const types = leaveTypes(ctx);
-        const annual = types.find((t) => t.is_annual === '1');
-        if (!annual || typeof leaveId !== 'string' || leaveId !== String(annual.id)) ctx.fail(422, 'plan_not_annual');
+        const annual = (/** @type {import('../lib/router').Ctx} */ c) => leaveTypes(c).filter((t) => t.is_annual === '1');
+        readBody(ctx, { leave_id: field.idIn(annual, { required: 'plan_not_annual', invalid: 'plan_not_annual' }) });
         ctx.state.plans.push({
           id: ctx.state.nextId++,
           employee_id: ctx.me.user.employee.id,
@@ -99,7 +83,7 @@ module.exports = defineFeature({
           end_date: `${end} 00:00:00`,
           justification,
           is_approved: null,
-          request_date: now(),
+          request_date: clock.dateTime(),
         });
         return { json: { success: ctx.msg('plan_sent') } };
       },
@@ -109,10 +93,7 @@ module.exports = defineFeature({
       path: '/api/CompensationBalance',
       doc: '200 `{"success"}`, kept pending (counts in the team\'s "compensation"); 422 without `justification`, `hours` or `date`, hours outside 0–24, a date not `yyyy-MM-dd`',
       handler(ctx) {
-        const justification = ctx.required('justification');
-        const hours = ctx.required('hours');
-        if (!/^\d+(\.\d+)?$/.test(hours) || Number(hours) > 24) ctx.fail(422, 'compensation_bad_hours');
-        const date = dayField(ctx, 'date');
+        const { justification, hours, date } = readBody(ctx, { justification: field.text(), hours: field.hours({ text: true }), date: field.day() });
         ctx.state.compensations.push({
           id: ctx.state.nextId++,
           employee_id: ctx.me.user.employee.id,
@@ -120,7 +101,7 @@ module.exports = defineFeature({
           hours,
           justification,
           is_approved: 'null',
-          request_date: now(),
+          request_date: clock.dateTime(),
         });
         return { json: { success: ctx.msg('compensation_sent') } };
       },
@@ -149,8 +130,7 @@ module.exports = defineFeature({
       path: '/api/employeeLeaves',
       doc: 'the leave statistics of `year` per leave type `{"name","total","balance","taken"}`: taken from the approved leave requests starting that year, balance null for a type without one; `[]` before the company\'s first year; 422 without a four-digit `year` text',
       handler(ctx) {
-        const year = ctx.body.year;
-        if (typeof year !== 'string' || !YEAR.test(year)) ctx.fail(422, 'holiday_bad_year');
+        const { year } = readBody(ctx, { year: field.text({ pattern: YEAR, numbers: false, required: 'holiday_bad_year', invalid: 'holiday_bad_year' }) });
         return { json: statistics(ctx, Number(year)) };
       },
     },
@@ -170,13 +150,6 @@ function balanceField(type) {
   if (type.is_compensation === '1') return 'compensation_leave_balance';
   if (type.is_partial_paid === '1') return 'partial_paid_leave_balance';
   return null;
-}
-
-/** @param {import('../lib/router').Ctx} ctx @param {string} name */
-function dayField(ctx, name) {
-  const value = ctx.required(name);
-  if (!isDay(value)) ctx.fail(422, 'plan_bad_date', { field: name });
-  return value;
 }
 
 /** @param {import('../lib/router').Ctx} ctx @param {StoredPlan} p */
@@ -236,7 +209,7 @@ function planAnswer(ctx, p) {
  * @param {import('../lib/router').Ctx} ctx @param {number} year
  */
 function statistics(ctx, year) {
-  const thisYear = new Date().getFullYear();
+  const thisYear = clock.thisYear();
   if (year < ctx.state.statisticsSince || year > thisYear + 1) return [];
   const employee = ctx.me.user.employee;
   const leaves = ctx.slice('leaves');

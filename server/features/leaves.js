@@ -6,10 +6,10 @@
 
 const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
+const clock = require('../lib/clock');
+const { field, readBody } = require('../lib/fields');
 const { localize } = require('../lib/localize');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const IMAGE_PREFIX = 'data:image/jpeg;base64,';
 const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
 
 /**
@@ -18,20 +18,9 @@ const MAX_DOCUMENT_BYTES = 5 * 1024 * 1024;
  *   is_hourly?: string, total_hours?: number, document?: string }} StoredLeave
  */
 
-/** @param {string} text */
-function isDay(text) {
-  if (!DAY.test(text)) return false;
-  const d = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-}
-
 /** Days from start to end, both counted. @param {string} start @param {string} end */
 function daysBetween(start, end) {
-  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86400000) + 1;
-}
-
-function now() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
+  return clock.daysFrom(start, end) + 1;
 }
 
 /**
@@ -48,14 +37,14 @@ function typeAnswer(type, locale) {
   return out;
 }
 
-module.exports = defineFeature({
+const feature = defineFeature({
   name: 'leaves',
   fixture: 'leaves.json',
   state: (seed) => ({
     requests: (seed.requests ?? []).map((/** @type {any} */ r) => ({ ...r })),
     certificates: [...(seed.certificates ?? [])],
-    /** @type {Record<string, { data: Buffer, owner: number }>} */
-    documents: {},
+    /** @type {Map<string, { data: Buffer, owner: number }>} */
+    documents: new Map(),
     nextId: 1000,
   }),
   messages: {
@@ -63,9 +52,7 @@ module.exports = defineFeature({
     certificate_sent: { en: 'Your certificate request has been sent.', ar: 'تم إرسال طلب الشهادة.' },
     leave_type_unknown: { en: 'The selected leave type is invalid.', ar: 'نوع الإجازة المختار غير صالح.' },
     leave_not_hourly: { en: 'This leave type cannot be requested by the hour.', ar: 'لا يمكن طلب هذا النوع من الإجازة بالساعات.' },
-    leave_bad_date: { en: 'The {field} must be a date of the form yyyy-mm-dd.', ar: 'يجب أن يكون {field} تاريخاً بالصيغة yyyy-mm-dd.' },
     leave_end_before_start: { en: 'The end date must be on or after the start date.', ar: 'يجب أن يكون تاريخ النهاية في يوم البداية أو بعده.' },
-    leave_bad_hours: { en: 'The hours must be a number from 0 to 24.', ar: 'يجب أن تكون الساعات رقماً من 0 إلى 24.' },
     leave_bad_document: { en: 'The document must be a JPEG image in Base64.', ar: 'يجب أن يكون المرفق صورة بترميز Base64.' },
     leave_document_too_large: { en: 'The document may not be larger than 5 MB.', ar: 'يجب ألا يتجاوز حجم المرفق 5 ميغابايت.' },
     leave_not_found: { en: 'Leave request not found.', ar: 'طلب الإجازة غير موجود.' },
@@ -79,12 +66,11 @@ module.exports = defineFeature({
       path: '/api/LeaveRequest',
       doc: '200 `{"success"}`; 422 without `justification`, `start`, `end` or `leave_id`, for dates not `yyyy-MM-dd`, an end before the start, an unknown type, or a `document` that is neither "" nor a JPEG data text',
       handler(ctx) {
-        const justification = ctx.required('justification');
-        const start = dayField(ctx, 'start');
-        const end = dayField(ctx, 'end');
-        const type = leaveType(ctx);
+        const { justification, start, end, leave_id: type, document: image } = readBody(ctx, {
+          justification: field.text(), start: field.day(), end: field.day(), leave_id: leaveType(), document: documentField,
+        });
         if (end < start) ctx.fail(422, 'leave_end_before_start');
-        const document = storeDocument(ctx);
+        const document = storeDocument(ctx, image);
         add(ctx, { leave_id: type.id, start: `${start} 00:00:00`, end: `${end} 00:00:00`, total_days: String(daysBetween(start, end)), justification, document });
         return { json: { success: ctx.msg('leave_sent') } };
       },
@@ -94,14 +80,11 @@ module.exports = defineFeature({
       path: '/api/HourLeaveRequest',
       doc: '200 `{"success"}`; 422 without `justification`, `date`, `hours` or `leave_id`, hours outside 0–24, a type without hourly leave, or a bad `document`',
       handler(ctx) {
-        const justification = ctx.required('justification');
-        const date = dayField(ctx, 'date');
-        const hoursText = ctx.required('hours');
-        const hours = Number(hoursText);
-        if (!/^\d+(\.\d+)?$/.test(hoursText) || hours > 24) ctx.fail(422, 'leave_bad_hours');
-        const type = leaveType(ctx);
+        const { justification, date, hours, leave_id: type, document: image } = readBody(ctx, {
+          justification: field.text(), date: field.day(), hours: field.hours(), leave_id: leaveType(), document: documentField,
+        });
         if (type.hour_leave_enabled !== '1') ctx.fail(422, 'leave_not_hourly');
-        const document = storeDocument(ctx);
+        const document = storeDocument(ctx, image);
         add(ctx, {
           leave_id: type.id,
           start: `${date} 00:00:00`,
@@ -141,36 +124,11 @@ module.exports = defineFeature({
     },
     {
       method: 'GET',
-      path: '/api/teamLeaveRequests',
-      role: 'team',
-      doc: 'the team\'s pending leave requests; with `validate=true`, `start`, `end` and `request_id` the team\'s other requests (pending or approved, not withdrawn) that share a day with that span',
-      handler(ctx) {
-        const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
-        const team = new Set(ctx.store.teamOf(leadId).map((a) => a.user.employee.id));
-        /** @type {StoredLeave[]} */
-        const teamRequests = ctx.state.requests.filter((/** @type {StoredLeave} */ r) => team.has(r.employee_id) && r.withdraw !== 1);
-        if (String(ctx.query.validate ?? '') !== 'true') {
-          return { json: teamRequests.filter((r) => r.is_approved === 'null').map((r) => answer(ctx, r)) };
-        }
-        const start = String(ctx.query.start ?? '');
-        const end = String(ctx.query.end ?? '');
-        const requestId = String(ctx.query.request_id ?? '');
-        if (!isDay(start.slice(0, 10)) || !isDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
-        const from = start.slice(0, 10);
-        const to = end.slice(0, 10);
-        const overlapping = teamRequests.filter(
-          (r) => r.id !== Number(requestId) && r.is_approved !== '0' && r.start.slice(0, 10) <= to && r.end.slice(0, 10) >= from,
-        );
-        return { json: overlapping.map((r) => answer(ctx, r)) };
-      },
-    },
-    {
-      method: 'GET',
       path: '/api/leaveDocument/:name',
       auth: 'none',
       doc: 'the image attached to a leave request (its address is in the request\'s `document`)',
       handler(ctx) {
-        const doc = ctx.state.documents[ctx.params.name];
+        const doc = ctx.state.documents.get(ctx.params.name);
         if (!doc) ctx.fail(404, 'leave_not_found');
         return { text: /** @type {any} */ (doc.data), type: 'image/jpeg' };
       },
@@ -195,37 +153,43 @@ module.exports = defineFeature({
   inspect: (state) => ({ leaveRequests: state.requests, certificates: state.certificates }),
 });
 
+/**
+ * The overlap check of the team's leave list: the team's other requests (pending or approved) that
+ * share a day with the span of `start` and `end`.
+ * @param {import('../lib/router').Ctx} ctx @param {StoredLeave[]} team the team's requests, none withdrawn
+ */
+function overlapping(ctx, team) {
+  const start = String(ctx.query.start ?? '');
+  const end = String(ctx.query.end ?? '');
+  const requestId = String(ctx.query.request_id ?? '');
+  if (!clock.parseDay(start.slice(0, 10)) || !clock.parseDay(end.slice(0, 10)) || !/^\d+$/.test(requestId)) ctx.fail(422, 'leave_overlap_params');
+  const from = start.slice(0, 10);
+  const to = end.slice(0, 10);
+  return team
+    .filter((r) => r.id !== Number(requestId) && r.is_approved !== '0' && r.start.slice(0, 10) <= to && r.end.slice(0, 10) >= from)
+    .map((r) => answer(ctx, r));
+}
+
+module.exports = Object.assign(feature, { leaveAnswer: answer, overlapping });
+
 /** The company's leave types, as the attendance feature answers them. @param {import('../lib/router').Ctx} ctx */
 function leaveTypes(ctx) {
   return /** @type {any[]} */ (ctx.slice('attendance')?.leave_types ?? []);
 }
 
-/** @param {import('../lib/router').Ctx} ctx @param {string} name */
-function dayField(ctx, name) {
-  const value = ctx.required(name);
-  if (!isDay(value)) ctx.fail(422, 'leave_bad_date', { field: name });
-  return value;
+/** The leave type named by `leave_id`. */
+function leaveType() {
+  return field.idIn(leaveTypes, { invalid: 'leave_type_unknown' });
 }
 
-/** @param {import('../lib/router').Ctx} ctx */
-function leaveType(ctx) {
-  const id = ctx.required('leave_id');
-  const type = /^\d+$/.test(id) ? leaveTypes(ctx).find((/** @type {any} */ t) => t.id === Number(id)) : undefined;
-  if (!type) ctx.fail(422, 'leave_type_unknown');
-  return type;
-}
+// an attached image is optional: "" or null sends none
+const documentField = field.optional(field.jpeg({ maxBytes: MAX_DOCUMENT_BYTES, invalid: 'leave_bad_document', large: 'leave_document_too_large' }));
 
-/** Keeps an attached image and gives its address, or undefined without one. @param {import('../lib/router').Ctx} ctx */
-function storeDocument(ctx) {
-  const document = ctx.body.document;
-  if (document === undefined || document === null || document === '') return undefined;
-  if (typeof document !== 'string' || !document.startsWith(IMAGE_PREFIX)) ctx.fail(422, 'leave_bad_document');
-  const base64 = document.slice(IMAGE_PREFIX.length);
-  if (!/^[A-Za-z0-9+/]+={0,2}$/.test(base64) || base64.length % 4 !== 0) ctx.fail(422, 'leave_bad_document');
-  const data = Buffer.from(base64, 'base64');
-  if (data.length > MAX_DOCUMENT_BYTES) ctx.fail(422, 'leave_document_too_large');
+/** Keeps an attached image and gives its address, or undefined without one. @param {import('../lib/router').Ctx} ctx @param {Buffer | undefined} data */
+function storeDocument(ctx, data) {
+  if (!data) return undefined;
   const name = `${crypto.randomBytes(12).toString('hex')}.jpg`;
-  ctx.state.documents[name] = { data, owner: ctx.me.user.employee.id };
+  ctx.state.documents.set(name, { data, owner: ctx.me.user.employee.id });
   return `{origin}/api/leaveDocument/${name}`;
 }
 
@@ -237,7 +201,7 @@ function add(ctx, fields) {
     employee_id: ctx.me.user.employee.id,
     is_approved: 'null',
     withdraw: 0,
-    request_date: now(),
+    request_date: clock.dateTime(),
     ...Object.fromEntries(Object.entries(fields).filter(([, v]) => v !== undefined)),
   });
   ctx.state.requests.push(request);
@@ -281,7 +245,7 @@ function answer(ctx, r) {
 
 /** @param {import('../lib/router').Ctx} ctx @param {'salary' | 'employment'} kind */
 function certificate(ctx, kind) {
-  const justification = ctx.required('justification');
-  ctx.state.certificates.push({ kind, employee_id: ctx.me.user.employee.id, justification, request_date: now() });
+  const { justification } = readBody(ctx, { justification: field.text() });
+  ctx.state.certificates.push({ kind, employee_id: ctx.me.user.employee.id, justification, request_date: clock.dateTime() });
   return { json: { success: ctx.msg('certificate_sent') } };
 }

@@ -5,10 +5,11 @@
 // their transactions, and new loan requests. A loan answer nests the requester's employee record,
 // as the real server does.
 
+const crypto = require('node:crypto');
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 
-const AMOUNT = /^\d+(\.\d+)?$/;
-const IMAGE_PREFIX = 'data:image/jpeg;base64,';
 const MAX_DOCUMENTS = 10;
 
 /**
@@ -17,10 +18,6 @@ const MAX_DOCUMENTS = 10;
  * @typedef {{ id: number, employee_id: number, purpose_id: number | null, type: string, status: string,
  *   log: Record<string, unknown>[], [key: string]: unknown }} Loan
  */
-
-function now() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
 
 /** @param {any} purpose */
 function purposeRecord(purpose) {
@@ -54,13 +51,6 @@ function loanRecord(loan, ctx) {
   };
 }
 
-/** @param {import('../lib/router').Ctx} ctx @param {string} name @param {string} key */
-function needText(ctx, name, key) {
-  const v = ctx.body[name];
-  if (typeof v !== 'string' || v.trim() === '') ctx.fail(422, key);
-  return /** @type {string} */ (v).trim();
-}
-
 module.exports = defineFeature({
   name: 'loans',
   fixture: 'loans.json',
@@ -69,6 +59,8 @@ module.exports = defineFeature({
     handlingFee: { ...(seed.handling_fee ?? {}) },
     loans: (seed.loans ?? []).map((/** @type {any} */ l) => ({ ...l, log: (l.log ?? []).map((/** @type {any} */ t) => ({ ...t })) })),
     nextId: 600,
+    /** @type {Record<string, Buffer>} the proof images, by the name in their address */
+    images: {},
   }),
   knobs: { handlingFee: null },
   controls: {
@@ -117,31 +109,21 @@ module.exports = defineFeature({
       handler(ctx) {
         const settings = ctx.slice('counters')?.settings?.advance_payment_settings;
         if (settings && settings.active === false) ctx.fail(403, 'loans_disabled');
-        const amountText = needText(ctx, 'amount', 'loan_amount_required');
-        if (!AMOUNT.test(amountText) || Number(amountText) <= 0) ctx.fail(422, 'loan_bad_amount');
-        const settlementText = needText(ctx, 'per_month_amount', 'loan_settlement_required');
+        const { amount: amountText, per_month_amount: settlementText, comment, advance_payment_purpose_id: purpose, documents } = readBody(ctx, {
+          amount: field.amount({ text: true, required: 'loan_amount_required', invalid: 'loan_bad_amount' }),
+          per_month_amount: field.amount({ text: true, required: 'loan_settlement_required', invalid: 'loan_bad_settlement' }),
+          comment: field.text({ trim: true, required: 'loan_comment_required' }),
+          advance_payment_purpose_id: field.optional(field.idIn((c) => c.state.purposes, { texts: false, invalid: 'loan_purpose_unknown' }), null),
+          documents: field.optional(field.jpegs({ max: MAX_DOCUMENTS, required: 'loan_bad_documents', invalid: 'loan_bad_documents' }), []),
+        });
         const amount = Number(amountText);
         const settlement = Number(settlementText);
-        if (!AMOUNT.test(settlementText) || settlement <= 0 || settlement > amount) ctx.fail(422, 'loan_bad_settlement');
-        const comment = needText(ctx, 'comment', 'loan_comment_required');
-        const purposeId = ctx.body.advance_payment_purpose_id;
-        /** @type {any} */
-        let purpose = null;
-        if (purposeId !== undefined && purposeId !== null) {
-          purpose = Number.isSafeInteger(purposeId) ? ctx.state.purposes.find((/** @type {any} */ p) => p.id === purposeId) : undefined;
-          if (!purpose) ctx.fail(422, 'loan_purpose_unknown');
-        }
-        const documents = ctx.body.documents;
-        if (documents !== null && documents !== undefined) {
-          const good =
-            Array.isArray(documents) &&
-            documents.length > 0 &&
-            documents.length <= MAX_DOCUMENTS &&
-            documents.every((d) => typeof d === 'string' && d.startsWith(IMAGE_PREFIX) && d.length > IMAGE_PREFIX.length);
-          if (!good) ctx.fail(422, 'loan_bad_documents');
-        }
+        if (settlement > amount) ctx.fail(422, 'loan_bad_settlement');
+        // the loan record has room for one image: the first is kept and shown
+        const name = documents.length ? `${crypto.randomBytes(12).toString('hex')}.jpg` : null;
+        if (name) ctx.state.images[name] = documents[0];
         const months = Math.ceil(amount / settlement);
-        const at = now();
+        const at = clock.dateTime();
         /** @type {Loan} */
         const loan = {
           id: ctx.state.nextId++,
@@ -162,13 +144,24 @@ module.exports = defineFeature({
           registered_date: at,
           comment,
           starter: null,
-          document_1: null,
-          documents: Array.isArray(documents) ? documents.length : 0,
+          document_1: name ? `{origin}/media/loans/${name}` : null,
+          documents: documents.length,
           log: [],
         };
         // newest first, as the list answers
         ctx.state.loans.unshift(loan);
         return { json: { success: ctx.msg('loan_sent') } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/media/loans/:name',
+      auth: 'none',
+      doc: 'a proof image of a loan request (its address is the loan\'s `document_1`); 404 for an unknown address',
+      handler(ctx) {
+        const data = Object.hasOwn(ctx.state.images, ctx.params.name) ? ctx.state.images[ctx.params.name] : undefined;
+        if (!data) ctx.fail(404, 'loan_not_found');
+        return { bytes: data, type: 'image/jpeg' };
       },
     },
     {

@@ -31,6 +31,12 @@ test('a loan filed shows first in the list, pending, with its purpose and the re
   });
   expect(older.map((/** @type {any} */ l) => l.id)).toEqual([501, 502, 503]);
   expect((await s.api(`/api/employeeAdvancePaymentLog/${loan.id}?locale=en`, { token })).json).toEqual([]);
+  // the proof image is the loan's document, served as sent
+  expect(loan.document_1).toMatch(new RegExp(`^${s.origin}/media/loans/[0-9a-f]{24}\\.jpg$`));
+  const picture = await fetch(loan.document_1);
+  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/jpeg']);
+  expect(Buffer.from(await picture.arrayBuffer())).toEqual(Buffer.from(image.slice('data:image/jpeg;base64,'.length), 'base64'));
+  expect((await fetch(`${s.origin}/media/loans/unknown.jpg`)).status).toBe(404);
 });
 
 test('a loan without a purpose or images is accepted; an advance of pay is typed so', async () => {

@@ -5,12 +5,10 @@
 // document) and monthly expenses, with the company's shifts and allowance catalogue. Pending
 // excuses, overtime and shift changes count in the supervisor's inbox.
 
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const HOURS = /^\d+(\.\d+)?$/;
-const AMOUNT = /^\d+(\.\d+)?$/;
-const IMAGE_PREFIX = 'data:image/jpeg;base64,';
 const MAX_DOCUMENTS = 10;
 
 /**
@@ -20,48 +18,20 @@ const MAX_DOCUMENTS = 10;
  *   request_date: string, fields: Record<string, unknown> }} FiledRequest
  */
 
-/** @param {string} text */
-function isDay(text) {
-  if (!DAY.test(text)) return false;
-  const d = new Date(`${text}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
-}
-
-function now() {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
-
 /** A catalogue row in the asked language, without its Arabic twin. @param {any} row @param {'en' | 'ar'} locale */
 function named(row, locale) {
   const { name_ar: nameAr, ...rest } = row;
   return locale === 'ar' && nameAr ? { ...rest, name: nameAr } : rest;
 }
 
-/** A required text field with this feature's own message. @param {import('../lib/router').Ctx} ctx @param {string} name @param {string} key */
-function need(ctx, name, key) {
-  const v = ctx.body[name];
-  if (typeof v !== 'string' || v.trim() === '') ctx.fail(422, key);
-  return /** @type {string} */ (v);
-}
-
-/** @param {import('../lib/router').Ctx} ctx @param {string} name */
-function dayOf(ctx, name) {
-  const value = need(ctx, name, 'request_date_required');
-  if (!isDay(value)) ctx.fail(422, 'request_bad_date');
-  return value;
-}
-
-/** @param {import('../lib/router').Ctx} ctx */
-function hoursOf(ctx) {
-  const text = need(ctx, 'hours', 'request_hours_required');
-  if (!HOURS.test(text) || Number(text) > 24) ctx.fail(422, 'request_bad_hours');
-  return Number(text);
-}
+const justification = () => field.text({ required: 'request_justification_required' });
+const date = () => field.day({ required: 'request_date_required' });
+const hours = () => field.hours({ required: 'request_hours_required' });
 
 /** @param {import('../lib/router').Ctx} ctx @param {string} type @param {Record<string, unknown>} fields */
 function file(ctx, type, fields) {
   /** @type {FiledRequest} */
-  const request = { id: ctx.state.nextId++, type, status: 'pending', employeeId: ctx.me.user.employee.id, request_date: now(), fields };
+  const request = { id: ctx.state.nextId++, type, status: 'pending', employeeId: ctx.me.user.employee.id, request_date: clock.dateTime(), fields };
   ctx.state.requests.push(request);
   return request;
 }
@@ -83,9 +53,7 @@ module.exports = defineFeature({
     overtime_sent: { en: 'Your overtime request has been sent.', ar: 'تم إرسال طلب العمل الإضافي.' },
     request_justification_required: { en: 'Please write a justification.', ar: 'يرجى كتابة المبرر.' },
     request_date_required: { en: 'Please choose a date.', ar: 'يرجى اختيار التاريخ.' },
-    request_bad_date: { en: 'The date must be of the form yyyy-mm-dd.', ar: 'يجب أن يكون التاريخ بالصيغة yyyy-mm-dd.' },
     request_hours_required: { en: 'Please choose the number of hours.', ar: 'يرجى اختيار عدد الساعات.' },
-    request_bad_hours: { en: 'The hours must be a number from 0 to 24.', ar: 'يجب أن تكون الساعات رقماً من 0 إلى 24.' },
     shift_required: { en: 'Please choose a shift.', ar: 'يرجى اختيار الوردية.' },
     shift_unknown: { en: 'The selected shift is invalid.', ar: 'الوردية المختارة غير صالحة.' },
     ticket_from_required: { en: 'Please choose the country of departure.', ar: 'يرجى اختيار بلد المغادرة.' },
@@ -106,14 +74,12 @@ module.exports = defineFeature({
       path: '/api/ExcuseRequest',
       doc: '200 `{"success"}`; 422 without `justification`, `hours` (0–24) or `date` (`yyyy-MM-dd`). An excuse in the current month adds to the employee\'s `excuse_times` and `excuse_hours`; pending ones count in the team\'s "excuse"',
       handler(ctx) {
-        const justification = need(ctx, 'justification', 'request_justification_required');
-        const hours = hoursOf(ctx);
-        const date = dayOf(ctx, 'date');
-        file(ctx, 'excuse', { justification, hours, date });
+        const excuse = readBody(ctx, { justification: justification(), hours: hours(), date: date() });
+        file(ctx, 'excuse', excuse);
         const employee = ctx.me.user.employee;
-        if (date.slice(0, 7) === new Date().toISOString().slice(0, 7)) {
+        if (excuse.date.slice(0, 7) === clock.thisMonth()) {
           employee.excuse_times = String(Number(employee.excuse_times ?? 0) + 1);
-          employee.excuse_hours = String(Math.round((Number(employee.excuse_hours ?? 0) + hours) * 100) / 100);
+          employee.excuse_hours = String(Math.round((Number(employee.excuse_hours ?? 0) + excuse.hours) * 100) / 100);
         }
         return { json: { success: ctx.msg('excuse_sent') } };
       },
@@ -123,10 +89,7 @@ module.exports = defineFeature({
       path: '/api/OvertimeRequest',
       doc: '200 `{"success"}`; 422 without `justification`, `hours` (0–24) or `date` (`yyyy-MM-dd`); pending ones count in the team\'s "overtime"',
       handler(ctx) {
-        const justification = need(ctx, 'justification', 'request_justification_required');
-        const hours = hoursOf(ctx);
-        const date = dayOf(ctx, 'date');
-        file(ctx, 'overtime', { justification, hours, date });
+        file(ctx, 'overtime', readBody(ctx, { justification: justification(), hours: hours(), date: date() }));
         return { json: { success: ctx.msg('overtime_sent') } };
       },
     },
@@ -143,12 +106,12 @@ module.exports = defineFeature({
       path: '/api/AttendanceShiftChangeRequest',
       doc: '200 `{"success"}`; 422 without `justification`, `date` (`yyyy-MM-dd`) or `shift_id` (a text naming a shift); pending ones count in the team\'s "attendanceshiftchange"',
       handler(ctx) {
-        const justification = need(ctx, 'justification', 'request_justification_required');
-        const date = dayOf(ctx, 'date');
-        const id = need(ctx, 'shift_id', 'shift_required');
-        const shift = /^\d+$/.test(id) ? ctx.state.shifts.find((/** @type {any} */ s) => s.id === Number(id)) : undefined;
-        if (!shift) ctx.fail(422, 'shift_unknown');
-        file(ctx, 'attendanceshiftchange', { justification, date, shift_id: shift.id });
+        const change = readBody(ctx, {
+          justification: justification(),
+          date: date(),
+          shift_id: field.idIn((c) => c.state.shifts, { required: 'shift_required', invalid: 'shift_unknown' }),
+        });
+        file(ctx, 'attendanceshiftchange', { justification: change.justification, date: change.date, shift_id: change.shift_id.id });
         return { json: { success: ctx.msg('request_sent') } };
       },
     },
@@ -157,12 +120,14 @@ module.exports = defineFeature({
       path: '/api/FlightTicketRequest',
       doc: 'multipart: 200 `{"success"}`; 422 without `from`, `to` or `justification`, or with more than one file; the file of the part "attachment" is kept with its name and type',
       handler(ctx) {
-        const from = need(ctx, 'from', 'ticket_from_required');
-        const to = need(ctx, 'to', 'ticket_to_required');
-        const justification = need(ctx, 'justification', 'request_justification_required');
+        const { from, to, justification: why } = readBody(ctx, {
+          from: field.text({ required: 'ticket_from_required' }),
+          to: field.text({ required: 'ticket_to_required' }),
+          justification: justification(),
+        });
         const files = ctx.files.filter((f) => f.field === 'attachment');
         if (ctx.files.length > 1) ctx.fail(422, 'ticket_one_file');
-        const request = file(ctx, 'flightticket', { from, to, justification });
+        const request = file(ctx, 'flightticket', { from, to, justification: why });
         const [attachment] = files;
         if (attachment) {
           const { filename, mimeType, size, sha256, data } = attachment;
@@ -185,25 +150,25 @@ module.exports = defineFeature({
       path: '/api/MonthlyAllowanceRequest',
       doc: '200 `{"success"}`; 422 without `year`/`month` (a month that has begun), `monthly_allowance_id` (a known type), `amount` (a positive number) or `comment`, and without a `documents` array of JPEG data texts (1–10) for a type with `require_document` 1',
       handler(ctx) {
-        const year = need(ctx, 'year', 'expense_bad_month');
-        const month = need(ctx, 'month', 'expense_bad_month');
-        if (!/^\d{4}$/.test(year) || !/^(0[1-9]|1[0-2])$/.test(month)) ctx.fail(422, 'expense_bad_month');
-        if (`${year}-${month}` > new Date().toISOString().slice(0, 7)) ctx.fail(422, 'expense_future_month');
-        const id = need(ctx, 'monthly_allowance_id', 'allowance_required');
-        const allowance = /^\d+$/.test(id) ? ctx.state.allowances.find((/** @type {any} */ a) => a.id === Number(id)) : undefined;
-        if (!allowance) ctx.fail(422, 'allowance_unknown');
-        const amount = need(ctx, 'amount', 'expense_amount_required');
-        if (!AMOUNT.test(amount) || Number(amount) <= 0) ctx.fail(422, 'expense_bad_amount');
-        const comment = need(ctx, 'comment', 'request_justification_required');
-        const documents = ctx.body.documents;
-        let count = 0;
-        if (allowance.require_document === 1) {
-          if (!Array.isArray(documents) || documents.length === 0) ctx.fail(422, 'expense_documents_required');
-          const good = documents.every((/** @type {unknown} */ d) => typeof d === 'string' && d.startsWith(IMAGE_PREFIX) && d.length > IMAGE_PREFIX.length);
-          if (!good || documents.length > MAX_DOCUMENTS) ctx.fail(422, 'expense_bad_documents');
-          count = documents.length;
-        }
-        file(ctx, 'monthlyallowance', { year, month, monthly_allowance_id: allowance.id, amount, comment, documents: count });
+        const month = { required: 'expense_bad_month', invalid: 'expense_bad_month', numbers: false };
+        const head = readBody(ctx, {
+          year: field.text({ ...month, pattern: /^\d{4}$/ }),
+          month: field.text({ ...month, pattern: /^(0[1-9]|1[0-2])$/ }),
+        });
+        if (`${head.year}-${head.month}` > clock.thisMonth()) ctx.fail(422, 'expense_future_month');
+        const claim = readBody(ctx, {
+          monthly_allowance_id: field.idIn((c) => c.state.allowances, { required: 'allowance_required', invalid: 'allowance_unknown' }),
+          amount: field.amount({ text: true, required: 'expense_amount_required', invalid: 'expense_bad_amount' }),
+          comment: field.text({ required: 'request_justification_required' }),
+        });
+        const allowance = claim.monthly_allowance_id;
+        const { documents } =
+          allowance.require_document === 1
+            ? readBody(ctx, { documents: field.jpegs({ max: MAX_DOCUMENTS, required: 'expense_documents_required', invalid: 'expense_bad_documents' }) })
+            : { documents: [] };
+        file(ctx, 'monthlyallowance', {
+          year: head.year, month: head.month, monthly_allowance_id: allowance.id, amount: claim.amount, comment: claim.comment, documents: documents.length,
+        });
         return { json: { success: ctx.msg('request_sent') } };
       },
     },

@@ -4,10 +4,11 @@
 const crypto = require('node:crypto');
 const { test, expect } = require('@jest/globals');
 
+const clock = require('../lib/clock');
 const { serverForEachTest } = require('../test_support');
 
 const s = serverForEachTest();
-const thisMonth = new Date().toISOString().slice(0, 10);
+const thisMonth = clock.today();
 
 /** @param {string} token @param {string} path @param {unknown} json @param {string} [locale] */
 function post(token, path, json, locale = 'en') {
@@ -35,7 +36,7 @@ test.each([
   ['/api/ExcuseRequest', { justification: 'x', date: '2025-03-05' }, 'ar', 'يرجى اختيار عدد الساعات.'],
   ['/api/ExcuseRequest', { justification: 'x', hours: '25', date: '2025-03-05' }, 'en', 'The hours must be a number from 0 to 24.'],
   ['/api/OvertimeRequest', { justification: 'x', hours: '1.75' }, 'ar', 'يرجى اختيار التاريخ.'],
-  ['/api/OvertimeRequest', { justification: 'x', hours: '1.75', date: '2025-02-30' }, 'en', 'The date must be of the form yyyy-mm-dd.'],
+  ['/api/OvertimeRequest', { justification: 'x', hours: '1.75', date: '2025-02-30' }, 'en', 'The date must be a date of the form yyyy-mm-dd.'],
   ['/api/AttendanceShiftChangeRequest', { justification: 'x', date: '2025-03-05' }, 'en', 'Please choose a shift.'],
   ['/api/AttendanceShiftChangeRequest', { justification: 'x', date: '2025-03-05', shift_id: '99' }, 'ar', 'الوردية المختارة غير صالحة.'],
   ['/api/MonthlyAllowanceRequest', { year: '2025', month: '03', amount: '5', comment: 'x', documents: null }, 'en', 'Please choose a monthly allowance.'],

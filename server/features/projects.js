@@ -2,24 +2,82 @@
 'use strict';
 
 // The employee's projects and tasks, and the task the employee has started and not ended.
-// A check-in with a project (the attendance feature) records nothing here: only a started task runs.
+// A check-in with a project (the attendance feature) starts its task here too, when none runs.
 
+const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 const { localize } = require('../lib/localize');
-const { serverTime } = require('../lib/time');
 
 /**
  * @typedef {{ projects: Record<string, any[]>, tasks: Record<string, any[]>, running: Record<string, any>, ended: any[] }} ProjectsState
  */
 
-/** @param {any} body @param {string} key @returns {string | null} */
-function textField(body, key) {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  return String(value);
+/**
+ * The choice of a start: one of the employee's projects, optionally a task of theirs and a comment.
+ * @param {import('../lib/router').Ctx} ctx
+ */
+function readChoice(ctx) {
+  /** @type {ProjectsState} */
+  const state = ctx.slice('projects');
+  const key = String(ctx.me.user.employee.id);
+  return readBody(ctx, {
+    project_id: field.idIn(state.projects[key] ?? [], { required: 'project_required', invalid: 'project_required' }),
+    task_id: field.optional(field.idIn(state.tasks[key] ?? [], { invalid: 'task_unknown' }), null),
+    employee_start_comment: field.optional(field.text(), ''),
+  });
 }
 
-module.exports = defineFeature({
+/**
+ * Starts a task for the signed-in employee.
+ * @param {import('../lib/router').Ctx} ctx @param {ReturnType<typeof readChoice>} choice
+ */
+function startTask(ctx, choice) {
+  /** @type {ProjectsState} */
+  const state = ctx.slice('projects');
+  const employee = ctx.me.user.employee;
+  const now = clock.dateTime();
+  const { project_id: project, task_id: task } = choice;
+  state.running[String(employee.id)] = {
+    id: ctx.store.newId(),
+    start_date: now,
+    end_date: null,
+    employee_start_comment: choice.employee_start_comment,
+    employee_end_comment: null,
+    total_working_hours: null,
+    employee_id: employee.id,
+    location_id: null,
+    task_id: task ? task.id : null,
+    project_id: project.id,
+    client_id: employee.client_id ?? null,
+    sheet_id: null,
+    created_at: now,
+    updated_at: now,
+    task,
+    project,
+    location: null,
+  };
+}
+
+/**
+ * What a check-in with a project starts: its task, unless one runs already or the project is not
+ * the employee's (the check-in itself is not refused for that).
+ * @param {import('../lib/router').Ctx} ctx @param {string | null} projectId the check-in's project
+ */
+function startFromCheckIn(ctx, projectId) {
+  /** @type {ProjectsState} */
+  const state = ctx.slice('projects');
+  if (!state || projectId === null || state.running[String(ctx.me.user.employee.id)]) return;
+  let choice;
+  try {
+    choice = readChoice(ctx);
+  } catch {
+    return;
+  }
+  startTask(ctx, choice);
+}
+
+const feature = defineFeature({
   name: 'projects',
   fixture: 'projects.json',
   /** @returns {ProjectsState} */
@@ -74,36 +132,8 @@ module.exports = defineFeature({
       handler(ctx) {
         /** @type {ProjectsState} */
         const state = ctx.state;
-        const employee = ctx.me.user.employee;
-        const key = String(employee.id);
-        if (state.running[key]) ctx.fail(422, 'task_running');
-        const projectId = textField(ctx.body, 'project_id');
-        const project = (state.projects[key] ?? []).find((p) => String(p.id) === projectId);
-        if (!project) return ctx.fail(422, 'project_required');
-        const taskId = textField(ctx.body, 'task_id');
-        const task = taskId === null ? null : (state.tasks[key] ?? []).find((t) => String(t.id) === taskId);
-        if (task === undefined) return ctx.fail(422, 'task_unknown');
-        const now = serverTime();
-        const comment = textField(ctx.body, 'employee_start_comment');
-        state.running[key] = {
-          id: ctx.store.newId(),
-          start_date: now,
-          end_date: null,
-          employee_start_comment: comment ?? '',
-          employee_end_comment: null,
-          total_working_hours: null,
-          employee_id: employee.id,
-          location_id: null,
-          task_id: task ? task.id : null,
-          project_id: project.id,
-          client_id: employee.client_id ?? null,
-          sheet_id: null,
-          created_at: now,
-          updated_at: now,
-          task,
-          project,
-          location: null,
-        };
+        if (state.running[String(ctx.me.user.employee.id)]) ctx.fail(422, 'task_running');
+        startTask(ctx, readChoice(ctx));
         return { json: { success: ctx.msg('task_started') } };
       },
     },
@@ -118,10 +148,12 @@ module.exports = defineFeature({
         const running = state.running[key];
         if (!running || String(running.id) !== ctx.params.id) return ctx.fail(422, 'task_not_running');
         delete state.running[key];
-        state.ended.push({ ...running, end_date: serverTime() });
+        state.ended.push({ ...running, end_date: clock.dateTime() });
         return { json: { success: ctx.msg('task_ended') } };
       },
     },
   ],
   inspect: (/** @type {ProjectsState} */ state) => ({ runningTasks: state.running, endedTasks: state.ended }),
 });
+
+module.exports = Object.assign(feature, { startFromCheckIn });

@@ -60,3 +60,19 @@ test('every route needs a session', async () => {
   expect((await s.api('/api/employeeProjects?locale=en')).status).toBe(401);
   expect((await s.api('/api/endEmployeeProjectTask/1?locale=en', { method: 'POST' })).status).toBe(401);
 });
+
+test('a check-in with a project starts its task, which then runs; without one nothing runs', async () => {
+  const token = await s.signIn('supervisor');
+  const punch = (/** @type {string} */ path, /** @type {object} */ extra) =>
+    s.api(`${path}?locale=en`, { method: 'POST', token, json: { latitude: '24.6421', longitude: '46.7894', IME: 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6', ...extra } });
+  const lastOperation = (await s.api('/api/employeeDetails?locale=en', { token })).json.employee.last_operation;
+  if (lastOperation === 'Check In') expect((await punch('/api/checkOut', {})).status).toBe(200);
+  expect((await punch('/api/checkIn', { project_id: '42', task_id: '7', employee_start_comment: 'dock 3' })).status).toBe(200);
+  const running = (await s.api('/api/employeeStartedProjectTasks?locale=en', { token })).json;
+  expect(running).toMatchObject({ project_id: 42, task_id: 7, employee_start_comment: 'dock 3', project: { id: 42 }, task: { id: 7 } });
+
+  expect((await s.api(`/api/endEmployeeProjectTask/${running.id}?locale=en`, { method: 'POST', token })).status).toBe(200);
+  expect((await punch('/api/checkOut', {})).status).toBe(200);
+  expect((await punch('/api/checkIn', {})).status).toBe(200);
+  expect((await s.api('/api/employeeStartedProjectTasks?locale=en', { token })).json).toEqual({});
+});

@@ -7,7 +7,8 @@ const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
 const { normalisePhone } = require('../lib/store');
 const { Throttle } = require('../lib/throttle');
-const { serverTime } = require('../lib/time');
+const clock = require('../lib/clock');
+const { field, readBody } = require('../lib/fields');
 
 /**
  * @typedef {{ id: number, employeeId: number, justification: string, new_ime: string, status: string, created_at: string }} ImeRequest
@@ -20,6 +21,9 @@ function deviceRegistered(account, ime) {
   if (typeof ime !== 'string' || ime.trim() === '') return false;
   return (account.user.employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === ime);
 }
+
+// The credentials of a sign-in are read as sent, not through the field reader: whatever they
+// hold, a bad one is a refused sign-in (403, counted), never a 422 that tells which one was wrong.
 
 /**
  * Whom an attempt is counted against: the account the number reaches, however it is spelled, or
@@ -40,10 +44,11 @@ function pinText(value) {
 
 // The server throttles refusals itself: the app's own lock-out is no protection.
 /** @param {SessionCtx} ctx */
-function checkCredentials(ctx) {
+async function checkCredentials(ctx) {
   const throttle = ctx.state.signIns;
   const { account, subject, client } = attempt(ctx);
   if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_attempts');
+  await throttle.slowDown();
   const pin = pinText(ctx.body.pin);
   if (!account) {
     throttle.add(subject, client);
@@ -72,7 +77,7 @@ function checkCredentials(ctx) {
 
 /** @param {import('../lib/router').Ctx} ctx @param {import('../lib/store').Account} account */
 function signIn(ctx, account) {
-  account.user.last_login_date = serverTime();
+  account.user.last_login_date = clock.dateTime();
   return { json: ctx.store.userAnswer(account, ctx.store.issueToken(account, 'session')) };
 }
 
@@ -125,9 +130,9 @@ module.exports = defineFeature({
       doc:
         '200 user; 401 user with a device-registration token (device not registered, or no device identity); ' +
         '403 wrong number or PIN, or suspended (whatever the PIN); 429 after ten refusals for one account within 15 minutes ' +
-        '(however the number is spelled; cleared by a sign-in), and past the per-client and overall limits; 415 for a body that is not JSON',
-      handler(ctx) {
-        const account = checkCredentials(ctx);
+        '(however the number is spelled; cleared by a sign-in), and past the per-client limit (past the overall one every attempt is answered 2 s later instead); 415 for a body that is not JSON',
+      async handler(ctx) {
+        const account = await checkCredentials(ctx);
         if (!deviceRegistered(account, ctx.body.IME)) {
           // The refused answer still describes the employee; its token is good for the
           // device-registration request only.
@@ -141,10 +146,10 @@ module.exports = defineFeature({
       path: '/api/loginEmployeeWeb',
       auth: 'none',
       doc: '200 user (no device check); 400 when the `recaptchaToken` knob is set and differs; refusals as for /api/loginEmployee',
-      handler(ctx) {
+      async handler(ctx) {
         const expected = ctx.knobs.recaptchaToken;
         if (expected != null && ctx.body.recaptcha_token !== expected) ctx.fail(400, 'recaptcha_failed');
-        return signIn(ctx, checkCredentials(ctx));
+        return signIn(ctx, await checkCredentials(ctx));
       },
     },
     {
@@ -160,8 +165,7 @@ module.exports = defineFeature({
       path: '/api/updateEmployeeLocale',
       doc: '200 `{"success"}`; 422 unless `"locale"` is "en" or "ar"',
       handler(ctx) {
-        const locale = ctx.body.locale;
-        if (locale !== 'en' && locale !== 'ar') ctx.fail(422, 'locale_invalid');
+        const { locale } = readBody(ctx, { locale: field.oneOf(['en', 'ar'], { required: 'locale_invalid', invalid: 'locale_invalid' }) });
         ctx.me.locale = locale;
         return { json: { success: ctx.msg('locale_saved') } };
       },
@@ -175,8 +179,7 @@ module.exports = defineFeature({
         'decides (counts in the team\'s "ime"); registered at once with `autoApproveDevices`',
       handler(ctx) {
         const account = ctx.me;
-        const justification = ctx.required('justification');
-        const ime = ctx.required('new_ime');
+        const { justification, new_ime: ime } = readBody(ctx, { justification: field.text(), new_ime: field.text() });
         if (deviceRegistered(account, ime)) ctx.fail(422, 'ime_already_registered');
         /** @type {ImeRequest} */
         const request = {
@@ -185,7 +188,7 @@ module.exports = defineFeature({
           justification,
           new_ime: ime,
           status: 'pending',
-          created_at: serverTime(),
+          created_at: clock.dateTime(),
         };
         ctx.state.imeRequests.push(request);
         if (ctx.knobs.autoApproveDevices) {
@@ -205,12 +208,13 @@ module.exports = defineFeature({
       doc:
         '200 `{"success"}` for every number, known or not; a known one gets a new 4-digit PIN "sent by SMS" (GET /__outbox; ' +
         'printed in demo mode), and its old PIN works until the new one is first used; 429 after three requests for one ' +
-        'number within an hour, and past the per-client and overall limits; 422 without `phone_number`',
-      handler(ctx) {
-        ctx.required('phone_number');
+        'number within an hour, and past the per-client limit (past the overall one answered 2 s later instead); 422 without `phone_number`',
+      async handler(ctx) {
+        readBody(ctx, { phone_number: field.text() });
         const { account, subject, client } = attempt(ctx);
         const throttle = ctx.state.pinResets;
         if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_pin_requests');
+        await throttle.slowDown();
         throttle.add(subject, client);
         if (account) {
           let pin;
@@ -220,7 +224,7 @@ module.exports = defineFeature({
           account.pending_pin = pin;
           // Stands in for the SMS gateway; tests read it from GET /__outbox.
           const text = ctx.msg('pin_sms', { pin });
-          ctx.store.outbox.push({ to: account.user.phone_number, text, at: new Date().toISOString() });
+          ctx.store.outbox.push({ to: account.user.phone_number, text, at: clock.now().toISOString() });
           if (!ctx.testMode) ctx.log(`SMS to ${account.user.phone_number}: ${text}`);
         }
         return { json: { success: ctx.msg('pin_sent') } };
@@ -231,9 +235,8 @@ module.exports = defineFeature({
       path: '/api/updateEmployeeFCMToken',
       doc: '200; stores `firebase_token` in the user record (the device-registration token is not accepted)',
       handler(ctx) {
-        const token = ctx.body.firebase_token;
-        if (token != null && typeof token !== 'string') ctx.fail(422, 'field_required', { field: 'firebase_token' });
-        ctx.me.user.firebase_token = token ?? null;
+        const { firebase_token: token } = readBody(ctx, { firebase_token: field.optional(field.text({ numbers: false }), null) });
+        ctx.me.user.firebase_token = token;
         return { json: { success: ctx.msg('fcm_saved') } };
       },
     },

@@ -180,14 +180,15 @@ describe('device registration', () => {
   });
 
   test('the request waits for the supervisor and counts in the inbox of the team', async () => {
+    const lead = await s.signIn('supervisor');
+    const before = (await s.api('/api/teamRequestsCount?locale=en', { token: lead })).json.requests.ime;
     const { json: refused } = await login({ ...accounts.employee, ime: 'NEW-PHONE-1' });
     await s.api('/api/IMERequest?locale=en', { method: 'POST', token: refused.token, json: { justification: 'Lost my phone', new_ime: 'NEW-PHONE-1' } });
     expect((await s.api('/__store')).json.imeRequests).toEqual([
       expect.objectContaining({ employeeId: 1002, justification: 'Lost my phone', new_ime: 'NEW-PHONE-1', status: 'pending' }),
     ]);
-    const token = await s.signIn('supervisor');
-    const counts = (await s.api('/api/teamRequestsCount?locale=en', { token })).json;
-    expect(counts.requests.ime).toBe(1);
+    const counts = (await s.api('/api/teamRequestsCount?locale=en', { token: lead })).json;
+    expect(counts.requests.ime).toBe(before + 1);
     expect((await login({ ...accounts.employee, ime: 'NEW-PHONE-1' })).status).toBe(401);
   });
 

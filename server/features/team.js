@@ -4,9 +4,9 @@
 // The team's punches and leaves of today, the employee directory and photo reports.
 
 const crypto = require('node:crypto');
-const { Buffer } = require('node:buffer');
 const { defineFeature } = require('../lib/feature');
-const { serverTime } = require('../lib/time');
+const clock = require('../lib/clock');
+const { field, jpegData, readBody } = require('../lib/fields');
 
 const FIRST = ['Ahmed', 'Fatima', 'Khalid', 'Mariam', 'Saeed', 'Noura', 'Faisal', 'Reem', 'Hassan', 'Layla', 'Majid', 'Dana', 'Rami', 'Salma', 'Ziad', 'Hind'];
 const FIRST_AR = ['أحمد', 'فاطمة', 'خالد', 'مريم', 'سعيد', 'نورة', 'فيصل', 'ريم', 'حسن', 'ليلى', 'ماجد', 'دانة', 'رامي', 'سلمى', 'زياد', 'هند'];
@@ -16,7 +16,6 @@ const LAST_AR = ['العلمي', 'بكر', 'درويش', 'فارس', 'غانم',
 /** The most images one report may carry, and the largest image. */
 const MAX_IMAGES = 3;
 const MAX_IMAGE_BYTES = 6 * 1024 * 1024;
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** A made-up colleague, the same for the same number on every start. @param {number} n */
 function generatedUser(n) {
@@ -79,23 +78,14 @@ function teamEmployeeOf(account) {
   };
 }
 
-/** @param {Date} d */
-function today(d = new Date()) {
-  return serverTime(d).slice(0, 10);
+function today() {
+  return clock.today();
 }
 
 /** @param {import('../lib/router').Ctx} ctx */
 function teamAccounts(ctx) {
   const lead = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
   return ctx.store.teamOf(lead);
-}
-
-/** A finite decimal number given as text or number, else null. @param {unknown} v */
-function finite(v) {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v !== 'string' || !/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(v)) return null;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : null;
 }
 
 /** The employee's work location nearest to a point. @param {any} employee @param {number} lat @param {number} lng */
@@ -112,11 +102,12 @@ function nearestPlace(employee, lat, lng) {
   return best ?? 'Unknown location';
 }
 
-/** The month a report body asks for, or null. @param {any} body */
-function monthOf(body) {
-  const year = /^\d{4}$/.test(String(body.year ?? '')) ? Number(body.year) : NaN;
-  const month = /^\d{1,2}$/.test(String(body.month ?? '')) ? Number(body.month) : NaN;
-  if (!(year >= 1970 && month >= 1 && month <= 12)) return null;
+/** The month "yyyy-MM" a report body asks for; 422 for another form. @param {import('../lib/router').Ctx} ctx */
+function monthOf(ctx) {
+  const bad = { required: 'report_month', invalid: 'report_month' };
+  const body = readBody(ctx, { year: field.text({ ...bad, pattern: /^\d{4}$/ }), month: field.text({ ...bad, pattern: /^\d{1,2}$/ }) });
+  const [year, month] = [Number(body.year), Number(body.month)];
+  if (!(year >= 1970 && month >= 1 && month <= 12)) ctx.fail(422, 'report_month');
   return `${year}-${String(month).padStart(2, '0')}`;
 }
 
@@ -124,8 +115,7 @@ module.exports = defineFeature({
   name: 'team',
   fixture: 'team.json',
   state: (seed) => {
-    const now = new Date();
-    const month = today(now).slice(0, 7);
+    const month = clock.thisMonth();
     const generated = Array.from({ length: Number(seed.directory?.generated ?? 0) }, (_, i) => generatedUser(i + 1));
     return {
       punches: seed.punches ?? [],
@@ -136,8 +126,8 @@ module.exports = defineFeature({
         date: `${month}-${String(r.day).padStart(2, '0')} 10:20:00`,
         images: r.images.map((/** @type {string} */ image) => ({ title: '', image })),
       })),
-      /** @type {Record<string, { type: string, bytes: Buffer }>} */
-      images: {},
+      /** @type {Map<string, { type: string, bytes: Buffer }>} */
+      images: new Map(),
       nextReportId: 7100,
     };
   },
@@ -252,39 +242,37 @@ module.exports = defineFeature({
       path: '/api/storeMediaShare',
       doc: '200 `{"success"}`: the report is stored with its images; 422 without `title`, without finite `latitude`/`longitude`, or without one to three JPEG data addresses in `images`',
       handler(ctx) {
-        const body = /** @type {any} */ (ctx.body);
-        const title = ctx.required('title');
-        const lat = finite(body.latitude);
-        const lng = finite(body.longitude);
-        if (lat === null || lng === null || Math.abs(lat) > 90 || Math.abs(lng) > 180) ctx.fail(422, 'report_position');
-        const images = body.images;
-        if (!Array.isArray(images) || images.length < 1 || images.length > MAX_IMAGES) ctx.fail(422, 'report_images');
-        /** @type {Buffer[]} */
-        const decoded = [];
-        for (const item of images) {
-          const address = item && typeof item === 'object' ? item.image : null;
-          if (typeof address !== 'string' || !address.startsWith(JPEG_PREFIX)) ctx.fail(422, 'report_image_kind');
-          const bytes = Buffer.from(address.slice(JPEG_PREFIX.length), 'base64');
-          if (bytes.length < 4 || bytes.length > MAX_IMAGE_BYTES || bytes[0] !== 0xff || bytes[1] !== 0xd8) ctx.fail(422, 'report_image_kind');
-          decoded.push(bytes);
-        }
+        const position = { required: 'report_position', invalid: 'report_position' };
+        const body = readBody(ctx, {
+          title: field.text(),
+          latitude: field.number({ ...position, min: -90, max: 90 }),
+          longitude: field.number({ ...position, min: -180, max: 180 }),
+          images: field.custom((v) => (Array.isArray(v) && v.length >= 1 && v.length <= MAX_IMAGES ? v : undefined), { required: 'report_images', invalid: 'report_images' }),
+          justification: field.optional(field.text({ numbers: false }), ''),
+          IME: field.optional(field.text({ numbers: false }), ''),
+        });
+        const { title, latitude: lat, longitude: lng } = body;
+        const decoded = body.images.map((item) => {
+          const bytes = jpegData(item && typeof item === 'object' ? item.image : null, { signature: true, maxBytes: MAX_IMAGE_BYTES });
+          return bytes ?? ctx.fail(422, 'report_image_kind');
+        });
         const employee = ctx.me.user.employee;
         const stored = decoded.map((bytes) => {
           // an address nobody can guess: the picture is fetched without a token, as images are
           const key = crypto.randomUUID();
-          ctx.state.images[key] = { type: 'image/jpeg', bytes };
+          ctx.state.images.set(key, { type: 'image/jpeg', bytes });
           return { title: '', image: `${ctx.origin}/media/reports/${key}` };
         });
         ctx.state.reports.push({
           id: ctx.state.nextReportId++,
           employee_id: employee.id,
-          date: serverTime(),
+          date: clock.dateTime(),
           title,
-          justification: typeof body.justification === 'string' ? body.justification : '',
+          justification: body.justification,
           latitude: String(lat),
           longitude: String(lng),
-          location_name: nearestPlace(employee, /** @type {number} */ (lat), /** @type {number} */ (lng)),
-          ime: typeof body.IME === 'string' ? body.IME : '',
+          location_name: nearestPlace(employee, lat, lng),
+          ime: body.IME,
           images: stored,
         });
         return { json: { success: ctx.msg('report_added') } };
@@ -295,9 +283,8 @@ module.exports = defineFeature({
       path: '/api/employeeMediaShare',
       doc: 'the reports of the employee in the month `{"year", "month"}`, in the order sent; 422 for another month form',
       handler(ctx) {
-        const month = monthOf(ctx.body);
-        if (!month) ctx.fail(422, 'report_month');
-        const mine = ctx.state.reports.filter((/** @type {any} */ r) => r.employee_id === ctx.me.user.employee.id && r.date.startsWith(/** @type {string} */ (month)));
+        const month = monthOf(ctx);
+        const mine = ctx.state.reports.filter((/** @type {any} */ r) => r.employee_id === ctx.me.user.employee.id && r.date.startsWith(month));
         return { json: mine.map((/** @type {any} */ r) => reportAnswer(r, null)) };
       },
     },
@@ -307,10 +294,9 @@ module.exports = defineFeature({
       role: 'team',
       doc: "the team's reports in the month `{\"year\", \"month\"}`, each with its `employee`; 422 for another month form",
       handler(ctx) {
-        const month = monthOf(ctx.body);
-        if (!month) ctx.fail(422, 'report_month');
+        const month = monthOf(ctx);
         const team = new Map(teamAccounts(ctx).map((a) => [a.user.employee.id, a]));
-        const theirs = ctx.state.reports.filter((/** @type {any} */ r) => team.has(r.employee_id) && r.date.startsWith(/** @type {string} */ (month)));
+        const theirs = ctx.state.reports.filter((/** @type {any} */ r) => team.has(r.employee_id) && r.date.startsWith(month));
         return { json: theirs.map((/** @type {any} */ r) => reportAnswer(r, team.get(r.employee_id))) };
       },
     },
@@ -320,7 +306,7 @@ module.exports = defineFeature({
       auth: 'none',
       doc: 'a stored report image (JPEG); 404 for an unknown address',
       handler(ctx) {
-        const image = Object.prototype.hasOwnProperty.call(ctx.state.images, ctx.params.id) ? ctx.state.images[ctx.params.id] : null;
+        const image = ctx.state.images.get(ctx.params.id);
         if (!image) ctx.fail(404, 'not_found');
         return { bytes: image.bytes, type: image.type };
       },

@@ -8,8 +8,6 @@ const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 const Busboy = require('busboy');
 
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
-
 class HttpError extends Error {
   /**
    * @param {number} status
@@ -95,8 +93,9 @@ function readRaw(req, limits) {
 /** @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Body>} */
 function readMultipart(req, limits) {
   return new Promise((resolve, reject) => {
+    // no prototype: a part named "__proto__" is a field like any other
     /** @type {Record<string, string | string[]>} */
-    const fields = {};
+    const fields = Object.create(null);
     /** @type {UploadedFile[]} */
     const files = [];
     /** @type {import('busboy').Busboy} */
@@ -104,7 +103,8 @@ function readMultipart(req, limits) {
     try {
       bb = Busboy({
         headers: req.headers,
-        limits: { fileSize: limits.bodyBytes, fieldSize: limits.bodyBytes, parts: limits.multipartParts, files: limits.multipartFiles },
+        // busboy refuses the part that reaches `parts`, and the file after `files`
+        limits: { fileSize: limits.bodyBytes, fieldSize: limits.bodyBytes, parts: limits.multipartParts + 1, files: limits.multipartFiles },
       });
     } catch {
       reject(new HttpError(400, 'bad_body'));
@@ -163,51 +163,77 @@ function readMultipart(req, limits) {
   });
 }
 
+/** The media type of a body, lower-cased, without its parameters. @param {import('node:http').IncomingHttpHeaders} headers */
+function mediaType(headers) {
+  return String(headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+}
+
 /** @param {import('node:http').IncomingHttpHeaders} headers */
 function isMultipart(headers) {
-  return String(headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
+  return mediaType(headers) === 'multipart/form-data';
 }
+
+// "text/plain; charset=json" is text: a browser sends it from any page without asking first.
+const JSON_TYPE = /^(application\/json|[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]+\+json)$/;
 
 /** @param {import('node:http').IncomingHttpHeaders} headers */
 function isJson(headers) {
-  return String(headers['content-type'] ?? '').toLowerCase().includes('json');
+  return JSON_TYPE.test(mediaType(headers));
 }
 
-/** @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Body>} */
+/** Whether a request says it carries a body (a length above 0, or chunks). @param {import('node:http').IncomingHttpHeaders} headers */
+function hasBody(headers) {
+  if (headers['transfer-encoding'] !== undefined) return true;
+  const length = Number(headers['content-length'] ?? 0);
+  return !(Number.isFinite(length) && length === 0);
+}
+
+/**
+ * Reads the whole body within the limits: JSON for a JSON media type, fields for a form or a
+ * multipart body, text otherwise.
+ * @param {import('node:http').IncomingMessage} req @param {BodyLimits} limits @returns {Promise<Body>}
+ */
 async function readBody(req, limits) {
   const declared = Number(req.headers['content-length']);
   if (Number.isFinite(declared) && declared > limits.bodyBytes) throw new HttpError(413, 'too_large');
-  const type = String(req.headers['content-type'] ?? '').toLowerCase();
   if (isMultipart(req.headers)) return readMultipart(req, limits);
   const raw = await readRaw(req, limits);
   if (raw.length === 0) return { kind: 'none' };
   const text = raw.toString('utf8');
-  if (type.includes('json')) {
+  if (isJson(req.headers)) {
     try {
       return { kind: 'json', value: JSON.parse(text) };
     } catch {
-      throw Object.assign(new HttpError(400, 'bad_json'), { bodyText: text });
+      throw Object.assign(new HttpError(400, 'bad_json'), { bodyText: text.slice(0, 64 * 1024) });
     }
   }
-  if (type.startsWith('application/x-www-form-urlencoded')) {
+  if (mediaType(req.headers) === 'application/x-www-form-urlencoded') {
     return { kind: 'form', fields: Object.fromEntries(new URLSearchParams(text)) };
   }
   return { kind: 'text', value: text };
 }
 
+// What is thrown away of a body the server will not read, while the client takes in the answer.
+const DRAIN_BYTES = 256 * 1024;
+
 /**
- * After an answer sent before the body was read (or while it was being read): the connection is
- * closed once the answer is out, so the rest of the body is never buffered.
+ * After an answer sent before the body was read (or while it was being read): once the answer is
+ * out the connection is closed, after at most a little more of the body or a second.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
 function abandonBody(req, res) {
-  if (req.complete) return;
+  if (req.complete || !hasBody(req.headers)) return;
   res.shouldKeepAlive = false;
   const close = () => {
-    // let the client read the answer while what it still sends is thrown away, then hang up
+    const hangUp = () => req.socket.destroy();
+    let drained = 0;
+    req.on('data', (/** @type {Buffer} */ c) => {
+      drained += c.length;
+      if (drained > DRAIN_BYTES) hangUp();
+    });
     req.resume();
-    setTimeout(() => req.socket.destroy(), 1000).unref();
+    setTimeout(hangUp, 1000).unref();
   };
   if (res.writableFinished) close();
   else res.once('finish', close);
@@ -224,25 +250,19 @@ function bodyForJournal(body) {
   };
 }
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/i;
-
-/** @param {string | undefined} origin */
-function isLoopbackOrigin(origin) {
-  return typeof origin === 'string' && LOOPBACK_ORIGIN.test(origin);
-}
-
 /**
- * Lets the web build, served from any loopback port, call the server.
+ * Lets the app's own web pages call the server with a token.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
+ * @param {(origin: string) => boolean} admitted
  */
-function applyCors(req, res) {
+function applyCors(req, res, admitted) {
   const origin = req.headers.origin;
   res.setHeader('Vary', 'Origin');
-  if (!isLoopbackOrigin(origin)) return false;
-  res.setHeader('Access-Control-Allow-Origin', /** @type {string} */ (origin));
+  if (typeof origin !== 'string' || !admitted(origin)) return false;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, User-Agent');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept, Accept-Language, User-Agent, Idempotency-Key');
   res.setHeader('Access-Control-Max-Age', '600');
   return true;
 }
@@ -287,4 +307,4 @@ function withOrigin(value, origin) {
   return value;
 }
 
-module.exports = { HttpError, readBody, abandonBody, isMultipart, isJson, bodyForJournal, applyCors, isLoopbackOrigin, sendJson, sendRaw, withOrigin, MAX_BODY_BYTES };
+module.exports = { HttpError, readBody, abandonBody, isMultipart, isJson, hasBody, mediaType, bodyForJournal, applyCors, sendJson, sendRaw, withOrigin };

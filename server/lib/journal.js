@@ -7,22 +7,55 @@
 /**
  * @typedef {{ seq: number, time: string, method: string, effectiveMethod: string, path: string,
  *   pathname: string, query: Record<string, string | string[]>, headers: Record<string, string | string[] | undefined>,
- *   body: unknown, bodyText?: string, status?: number }} JournalEntry
+ *   body: unknown, bodyText?: string, status?: number, replayed?: boolean, droppedStatus?: number }} JournalEntry
  */
 
+/**
+ * About how much memory a value holds: texts by their length (two bytes a character), a little
+ * for every other item. Walks without recursion, so any depth JSON.parse accepts is fine.
+ * @param {unknown} value
+ */
+function sizeOf(value) {
+  let size = 0;
+  const stack = [value];
+  while (stack.length) {
+    const v = stack.pop();
+    if (typeof v === 'string') size += 2 * v.length + 16;
+    else if (v && typeof v === 'object') {
+      size += 32;
+      for (const [k, item] of Object.entries(v)) {
+        size += 2 * k.length;
+        stack.push(item);
+      }
+    } else size += 8;
+  }
+  return size;
+}
+
 class Journal {
-  constructor(limit = 5000) {
+  /** @param {{ limit?: number, maxBytes?: number }} [bounds] at most `limit` entries and about `maxBytes` */
+  constructor({ limit = 5000, maxBytes = 32 * 1024 * 1024 } = {}) {
     this.limit = limit;
+    this.maxBytes = maxBytes;
     /** @type {JournalEntry[]} */
     this.entries = [];
+    /** @type {number[]} the size of each entry */
+    this.sizes = [];
+    this.bytes = 0;
     this.seq = 0;
   }
 
-  /** @param {Omit<JournalEntry, 'seq' | 'time'>} entry */
+  /** The oldest entries go first; the newest stays whatever its size. @param {Omit<JournalEntry, 'seq' | 'time'>} entry */
   add(entry) {
     const full = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    const size = sizeOf(entry.body) + sizeOf(entry.headers) + 2 * (entry.bodyText?.length ?? 0) + 2 * entry.path.length + 256;
     this.entries.push(full);
-    if (this.entries.length > this.limit) this.entries.shift();
+    this.sizes.push(size);
+    this.bytes += size;
+    while (this.entries.length > 1 && (this.entries.length > this.limit || this.bytes > this.maxBytes)) {
+      this.entries.shift();
+      this.bytes -= /** @type {number} */ (this.sizes.shift());
+    }
     return full;
   }
 
@@ -44,13 +77,15 @@ class Journal {
 
   clear() {
     this.entries = [];
+    this.sizes = [];
+    this.bytes = 0;
   }
 }
 
-/** The query of a path, every name once, repeated names as a list ("&&" leaves no empty names). */
+/** The query of a path, every name once, repeated names as a list ("&&" leaves no empty names; "__proto__" is a name). */
 function parseQuery(/** @type {URLSearchParams} */ params) {
   /** @type {Record<string, string | string[]>} */
-  const query = {};
+  const query = Object.create(null);
   for (const [k, v] of params) {
     if (k === '') continue;
     const prev = query[k];
@@ -60,4 +95,4 @@ function parseQuery(/** @type {URLSearchParams} */ params) {
   return query;
 }
 
-module.exports = { Journal, parseQuery };
+module.exports = { Journal, parseQuery, sizeOf };

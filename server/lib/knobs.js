@@ -7,12 +7,13 @@
 const { HttpError } = require('./http');
 
 /**
+ * A fault with `dropAnswer` lets the handler run and then closes the connection instead of answering.
  * @typedef {{ method: string | null, path: string, status: number | null, body: unknown,
- *   delayMs: number, drop: boolean, times: number | null }} Fault
+ *   delayMs: number, drop: boolean, dropAnswer: boolean, times: number | null }} Fault
  * @typedef {{ faults: Fault[], [knob: string]: any }} Knobs
  */
 
-const CORE_CONTROLS = ['faults', 'addFault', 'accounts'];
+const CORE_CONTROLS = ['faults', 'addFault', 'dropAnswer', 'accounts'];
 
 /** Keys that would reach an object's prototype when merged. */
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -43,7 +44,9 @@ function parseFault(raw) {
   const times = raw.times == null ? null : Number(raw.times);
   if (times != null && !(Number.isInteger(times) && times > 0)) throw new HttpError(400, 'a fault\'s "times" must be a positive whole number');
   const drop = raw.drop === true;
-  if (status == null && !drop && delayMs === 0) throw new HttpError(400, 'a fault needs "status", "drop" or "delayMs"');
+  const dropAnswer = raw.dropAnswer === true;
+  if (dropAnswer && (status != null || drop || delayMs !== 0)) throw new HttpError(400, 'a fault that drops the answer takes only "method", "path" and "times"');
+  if (status == null && !drop && !dropAnswer && delayMs === 0) throw new HttpError(400, 'a fault needs "status", "drop" or "delayMs"');
   return {
     method: typeof raw.method === 'string' ? raw.method.toUpperCase() : null,
     path: raw.path,
@@ -51,18 +54,22 @@ function parseFault(raw) {
     body: raw.body,
     delayMs,
     drop,
+    dropAnswer,
     times,
   };
 }
 
 /**
- * The first fault for a request; counts down its "times".
+ * The first fault for a request, of those before the handler or of those after it (`dropAnswer`);
+ * counts down its "times".
  * @param {Knobs} knobs
  * @param {string} method
  * @param {string} pathname
+ * @param {'before' | 'after'} [when]
  */
-function takeFault(knobs, method, pathname) {
+function takeFault(knobs, method, pathname, when = 'before') {
   const index = knobs.faults.findIndex((f) => {
+    if (f.dropAnswer !== (when === 'after')) return false;
     if (f.method && f.method !== method) return false;
     return f.path.endsWith('*') ? pathname.startsWith(f.path.slice(0, -1)) : pathname === f.path;
   });
@@ -108,6 +115,13 @@ function applyControl(knobs, store, controls, patch) {
     knobs.faults = patch.faults.map(parseFault);
   }
   if ('addFault' in patch) knobs.faults.push(parseFault(patch.addFault));
+  if ('dropAnswer' in patch) {
+    const raw = patch.dropAnswer;
+    if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new HttpError(400, 'dropAnswer must be an object such as {"method": "POST", "path": "/api/checkIn", "times": 1}');
+    const { method, path, times, ...rest } = raw;
+    if (Object.keys(rest).length) throw new HttpError(400, 'dropAnswer takes only "method", "path" and "times"');
+    knobs.faults.push(parseFault({ method, path, times, dropAnswer: true }));
+  }
   if ('accounts' in patch) {
     if (!patch.accounts || typeof patch.accounts !== 'object') throw new HttpError(400, 'accounts must be an object keyed by phone number');
     for (const [phone, change] of Object.entries(patch.accounts)) {

@@ -8,6 +8,8 @@
  *   signIn: import('./throttle').ThrottleLimits,
  *   pinReset: import('./throttle').ThrottleLimits,
  *   bodyBytes: number,
+ *   openBodyBytes: number,
+ *   journalBytes: number,
  *   multipartParts: number,
  *   multipartFiles: number,
  *   bodyTimeoutMs: number,
@@ -19,11 +21,16 @@ const MINUTE = 60 * 1000;
 /** @returns {Limits} */
 function defaultLimits() {
   return {
-    // refused sign-ins: ten per account (or unknown number), more per client, a ceiling for all
-    signIn: { perSubject: 10, perClient: 50, global: 500, windowMs: 15 * MINUTE, maxKeys: 10000 },
+    // refused sign-ins: ten per account (or unknown number), more per client; past the ceiling for
+    // all, every attempt waits `slowMs` before it is looked at (a right PIN still gets in)
+    signIn: { perSubject: 10, perClient: 50, global: 500, windowMs: 15 * MINUTE, maxKeys: 10000, slowMs: 2000 },
     // PIN resets (each sends an SMS): a few per number, a few more per client
-    pinReset: { perSubject: 3, perClient: 10, global: 100, windowMs: 60 * MINUTE, maxKeys: 10000 },
+    pinReset: { perSubject: 3, perClient: 10, global: 100, windowMs: 60 * MINUTE, maxKeys: 10000, slowMs: 2000 },
     bodyBytes: 25 * 1024 * 1024,
+    // a request without a session (sign-in, PIN reset) needs no more
+    openBodyBytes: 16 * 1024,
+    // what the test-mode journal keeps, about; the oldest entries go first
+    journalBytes: 32 * 1024 * 1024,
     multipartParts: 50,
     multipartFiles: 10,
     bodyTimeoutMs: 30 * 1000,

@@ -21,6 +21,11 @@ const messages = {
   too_large: { en: 'The request is too large.', ar: 'الطلب كبير جدًا.' },
   body_timeout: { en: 'The request body did not arrive in time.', ar: 'لم يصل محتوى الطلب في الوقت المحدد.' },
   server_error: { en: 'Something went wrong on the server.', ar: 'حدث خطأ في الخادم.' },
+  bad_path: { en: 'The address is not valid.', ar: 'العنوان غير صالح.' },
+  foreign_origin: { en: 'Requests from this web page are not accepted.', ar: 'لا تُقبل الطلبات من صفحة الويب هذه.' },
+  idempotency_key_bad: { en: 'The Idempotency-Key header is not valid.', ar: 'ترويسة Idempotency-Key غير صالحة.' },
+  idempotency_key_in_use: { en: 'This request is still being processed.', ar: 'لا يزال هذا الطلب قيد المعالجة.' },
+  idempotency_key_reused: { en: 'This Idempotency-Key was used for another request.', ar: 'استُخدم مفتاح Idempotency-Key هذا لطلب آخر.' },
   field_required: { en: 'The {field} field is required.', ar: 'الحقل {field} مطلوب.' },
 };
 

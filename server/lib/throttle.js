@@ -62,8 +62,9 @@ class WindowCounter {
 
 /**
  * Three counters for one kind of attempt: per subject (an account, or a normalised number nobody
- * has), per client address, and one for everybody.
- * @typedef {{ perSubject: number, perClient: number, global: number, windowMs: number, maxKeys: number }} ThrottleLimits
+ * has), per client address, and one for everybody. The first two refuse; the one for everybody
+ * only slows attempts down, so a few clients cannot lock every account out.
+ * @typedef {{ perSubject: number, perClient: number, global: number, windowMs: number, maxKeys: number, slowMs: number }} ThrottleLimits
  */
 class Throttle {
   /** @param {ThrottleLimits} limits @param {() => number} [now] */
@@ -79,10 +80,15 @@ class Throttle {
     return (
       this.subjects.blocked(subject) ||
       this.clients.blocked(client) ||
-      this.everyone.blocked('*') ||
       (this.subjects.full && !this.subjects.hits.has(subject)) ||
       (this.clients.full && !this.clients.hits.has(client))
     );
+  }
+
+  /** Waits `slowMs` while the count for everybody is at its ceiling. */
+  slowDown() {
+    if (!this.everyone.blocked('*')) return Promise.resolve();
+    return new Promise((resolve) => setTimeout(resolve, this.limits.slowMs));
   }
 
   /** @param {string} subject @param {string} client */

@@ -154,6 +154,25 @@ describe('sending', () => {
   });
 });
 
+describe('the idempotency key', () => {
+  beforeEach(() => signIn());
+
+  it('every write carries a fresh quoted UUID, a read none', async () => {
+    const calls: EndpointCall[] = [
+      { method: 'POST', path: '/api/a', json: {} },
+      { method: 'POST', path: '/api/a', json: {} },
+      { method: 'PUT', path: '/api/b', json: {} },
+      { method: 'POST', path: '/api/c', multipart: { fields: { a: '1' } } },
+      { method: 'GET', path: '/api/d' },
+    ];
+    for (const call of calls) await sendRequest('t', call);
+    const keys = http.requests.map((r) => r.idempotencyKey);
+    expect(keys.slice(0, 4).every((k) => /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/.test(k ?? ''))).toBe(true);
+    expect(new Set(keys.slice(0, 4)).size).toBe(4);
+    expect(keys[4]).toBeNull();
+  });
+});
+
 describe('multipart', () => {
   it('sends a POST with text fields and one file part; the platform sets the content type', async () => {
     signIn({ token: 'abc' });
@@ -166,7 +185,7 @@ describe('multipart', () => {
     });
     expect(address).toBe(`${origin}/api/x?locale=en&&_method=PUT`);
     expect(init.method).toBe('POST');
-    expect(init.headers).toEqual({ Authorization: 'Bearer abc' });
+    expect(init.headers).toEqual({ Authorization: 'Bearer abc', 'Idempotency-Key': expect.stringMatching(/^"[0-9a-f-]{36}"$/) });
     const form = init.body as FormData;
     expect(form.get('note')).toBe('hi');
     expect(form.has('attachment')).toBe(true);

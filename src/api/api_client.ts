@@ -2,6 +2,9 @@ import { DataController } from '../controller/data_controller';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
+import { buildKind } from '../utils/build_kind';
+import { newInstallationId } from '../utils/install_id_shared';
+import { originAllowed } from '../utils/origin_rules';
 import { settings } from '../utils/settings';
 import { appendFilePart } from '../platform/multipart_file';
 import { fileNameOf, mediaTypeForFileName, type UploadFile } from './upload_file';
@@ -27,7 +30,9 @@ export interface HttpResponseLike {
 }
 export type HttpClient = (address: string, init: RequestInit) => Promise<HttpResponseLike>;
 
-const defaultClient: HttpClient = (address, init) => fetch(address, init);
+// nothing goes to a plain-http server from an Android build that is not a development build
+const defaultClient: HttpClient = (address, init) =>
+  originAllowed(settings.serverOrigin, buildKind) ? fetch(address, init) : Promise.reject(new Error('The server origin is not https.'));
 let client: HttpClient = defaultClient;
 
 /** Tests: send through a fake; null restores `fetch`. */
@@ -127,6 +132,15 @@ export interface BuiltRequest {
   init: RequestInit & { method: HttpMethod; headers: Record<string, string> };
 }
 
+/**
+ * A fresh "Idempotency-Key" value: a quoted random UUID (a structured-field string). One per built
+ * write, so whatever re-sends that request (the browser, OkHttp on a stale connection) repeats it
+ * and the server can answer the repeat from what it stored instead of doing the work twice.
+ */
+export function newIdempotencyKey(): string {
+  return `"${newInstallationId().toLowerCase()}"`;
+}
+
 /** Builds the request without sending it. Fails with `NoSessionException` before anything is sent. */
 export async function buildRequest(operation: string, call: EndpointCall): Promise<BuiltRequest> {
   const headers: Record<string, string> = {};
@@ -134,6 +148,7 @@ export async function buildRequest(operation: string, call: EndpointCall): Promi
   const address = addressOf(call);
   if (authorization !== null) headers.Authorization = authorization;
   if (call.withUserAgent) headers['user-agent'] = await userAgent();
+  if (call.method !== 'GET' || call.multipart) headers['Idempotency-Key'] = newIdempotencyKey();
 
   if (call.multipart) {
     // "multipart/form-data" with its boundary is set by FormData itself; a hand-set

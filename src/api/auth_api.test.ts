@@ -46,6 +46,7 @@ afterAll(() => {
 
 const origin = 'http://127.0.0.1:8787';
 const agent = 'TAVRIX/1.2.3 (p.q; build:45; android linux 4.4)';
+const anyKey = expect.stringMatching(/^"[0-9a-f-]{36}"$/);
 
 function signedIn(token: string) {
   DataController.instance.user = new User({ token });
@@ -59,7 +60,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/loginEmployee?locale=ar`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'user-agent': agent },
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': anyKey, 'user-agent': agent },
         body: { phone_number: '0501234567', IME: 'IME-1', pin: '1357' },
       },
     ],
@@ -69,7 +70,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/loginEmployee?locale=ar`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'user-agent': agent },
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': anyKey, 'user-agent': agent },
         body: { phone_number: null, IME: null, pin: null },
       },
     ],
@@ -79,7 +80,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/loginEmployeeWeb?locale=ar`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': anyKey },
         body: { phone_number: '0501234567', recaptcha_token: 'tok', pin: '1357' },
       },
     ],
@@ -89,7 +90,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/forgotPIN?locale=ar`,
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', 'Idempotency-Key': anyKey },
         body: { phone_number: 'abc', IME: 'IME-1' },
       },
     ],
@@ -99,7 +100,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/IMERequest?locale=ar`,
         method: 'POST',
-        headers: { Authorization: 'Bearer reg-token', 'Content-Type': 'application/json', 'user-agent': agent },
+        headers: { Authorization: 'Bearer reg-token', 'Content-Type': 'application/json', 'Idempotency-Key': anyKey, 'user-agent': agent },
         body: { justification: 'new phone', new_ime: 'IME-2' },
       },
     ],
@@ -118,7 +119,7 @@ describe('sign-in endpoints', () => {
       {
         address: `${origin}/api/updateEmployeeLocale?locale=ar`,
         method: 'PUT',
-        headers: { Authorization: 'Bearer session-token', 'Content-Type': 'application/json' },
+        headers: { Authorization: 'Bearer session-token', 'Content-Type': 'application/json', 'Idempotency-Key': anyKey },
         body: { locale: 'ar' },
       },
     ]);

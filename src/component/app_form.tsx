@@ -57,10 +57,16 @@ export interface FormFieldHandle {
   focus?(): void;
 }
 
+/** When a field shows its validator's message without waiting for the form. */
+export type Autovalidate = 'always' | 'onUserInteraction';
+
 /** The state of one form: validates and saves all of its fields at once. */
 export class FormController {
   // in the order the fields appeared, which is the order they are shown in
   private fields: FormFieldHandle[] = [];
+
+  /** The fields' own `autovalidate` when they name none: 'onUserInteraction' shows a message as the user types. */
+  constructor(readonly autovalidate?: Autovalidate) {}
 
   register(field: FormFieldHandle): () => void {
     this.fields.push(field);
@@ -116,6 +122,15 @@ export type FieldEnterResult = 'submitted' | 'next' | 'none';
  */
 export function useFormField(handle: FormFieldHandle): (multiline: boolean) => FieldEnterResult {
   const scope = useContext(FormContext);
+  return useFieldInScope(scope, handle);
+}
+
+/** The enclosing form's own `autovalidate`, if any. */
+export function useFormAutovalidate(): Autovalidate | undefined {
+  return useContext(FormContext)?.form.autovalidate;
+}
+
+function useFieldInScope(scope: FormScope | null, handle: FormFieldHandle): (multiline: boolean) => FieldEnterResult {
   const ref = useRef(handle);
   useLayoutEffect(() => {
     ref.current = handle;

@@ -27,6 +27,7 @@ import {
   mdiChartPie,
   mdiCheck,
   mdiCheckCircle,
+  mdiChevronLeft,
   mdiChevronRight,
   mdiClockOutline,
   mdiClockPlusOutline,
@@ -100,6 +101,7 @@ const paths = {
   arrow_back: mdiArrowLeft,
   arrow_forward: mdiArrowRight,
   arrow_forward_ios: mdiChevronRight,
+  arrow_back_ios: mdiChevronLeft,
   error: mdiAlertCircle,
   close: mdiClose,
   cancel: mdiCloseCircle,
@@ -191,7 +193,7 @@ const paths = {
 export type AppIconName = keyof typeof paths;
 
 // Icons that point along the reading direction and turn round in Arabic.
-const directional: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrow_back', 'arrow_forward', 'arrow_forward_ios', 'send', 'logout']);
+const directional: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrow_back', 'arrow_forward', 'arrow_back_ios', 'arrow_forward_ios', 'send', 'logout']);
 
 export interface AppIconProps {
   name: AppIconName;

@@ -78,8 +78,9 @@ export class EditCheckInScreenState extends WithLoadingState {
       api: activityApi,
       navigation: appActivityNavigation,
       now: () => new Date(),
-      // the dial comes with its view, so the state loads without it
-      pickTime: (initial) => import('../utils/pickers/time_picker_local').then((m) => m.showTimePicker(initial)),
+      // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
+      // control, so the dial and its typed hour go round the whole day
+      pickTime: (initial) => import('../utils/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
       ...deps,
       messages: notifyWith(deps.messages),
     };

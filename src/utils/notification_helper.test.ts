@@ -2,10 +2,12 @@ import { setPlatform } from '../platform';
 import { MemoryCrashReporter } from '../platform/crash_reporter';
 import { createFakePlatform } from '../platform/fakes';
 import { MemoryLocalNotifications, type ScheduledNotification } from '../platform/local_notifications';
+import { setDebugLogSink } from './logger';
 import {
   attendanceReminderChannel,
   automaticReminderIds,
   initAttendanceWeeklyReminder,
+  onSelectNotification,
   parseShiftTime,
   reminderTime,
   returnPendingNotifications,
@@ -222,6 +224,20 @@ describe('helpers', () => {
     ['-1:30', null],
   ])('reads the shift time %j', (text, expected) => {
     expect(parseShiftTime(text)).toEqual(expected);
+  });
+
+  it('a tapped reminder goes to the debug log, which release builds silence, never straight to the console', () => {
+    const lines: string[] = [];
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setDebugLogSink((line) => lines.push(line));
+    try {
+      onSelectNotification('{"day":2}');
+      onSelectNotification(null);
+    } finally {
+      setDebugLogSink(null);
+      debug.mockRestore();
+    }
+    expect([lines, debug.mock.calls]).toEqual([['notification payload: {"day":2}'], []]);
   });
 
   it('carries minutes into the hour and past midnight', () => {

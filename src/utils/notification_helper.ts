@@ -2,6 +2,7 @@ import { AutomaticAttendanceReminderModel } from '../models/automatic_attendance
 import { platform } from '../platform';
 import type { LocalNotifications, NotificationChannel, PendingNotification } from '../platform/local_notifications';
 import { translate } from './localization';
+import { debugLog } from './logger';
 
 /** Time of day on the 24-hour clock. */
 export interface TimeOfDay {
@@ -92,7 +93,7 @@ function decodePayload(payload: string): AutomaticAttendanceReminderModel | null
 
 /** Tap handler of local notifications. */
 export function onSelectNotification(payload: string | null): void {
-  if (payload) console.debug(`notification payload: ${payload}`);
+  if (payload) debugLog(`notification payload: ${payload}`);
 }
 
 /** Draws ids for automatic reminders that no pending notification and no earlier draw holds. */

@@ -1,4 +1,6 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* values at build time, so each is read by its full name.
+import { buildKind } from './build_kind';
+import { testHooksAllowed } from './origin_rules';
 
 function origin(raw: string | undefined): string {
   const value = (raw ?? '').trim().replace(/\/+$/, '');
@@ -29,6 +31,6 @@ export const settings = {
   emulatorDeviceId: process.env.EXPO_PUBLIC_EMULATOR_DEVICE_ID || 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6',
   /** Host of the public map search the wide report details open. */
   mapSearchHost: process.env.EXPO_PUBLIC_MAP_SEARCH_HOST || 'www.google.com',
-  /** Test-only hooks in the web build (the browser tests set it). */
-  testHooks: process.env.EXPO_PUBLIC_TEST_HOOKS === '1',
+  /** Test-only hooks in the web build (the browser tests set it); never in an Android build but a development one. */
+  testHooks: testHooksAllowed(process.env.EXPO_PUBLIC_TEST_HOOKS === '1', buildKind),
 };

@@ -6,8 +6,26 @@ export interface RecordedRequest {
   address: string;
   /** The path and query, without the origin. */
   target: string;
+  /** Every header but "Idempotency-Key", which is checked on arrival and kept apart. */
   headers: Record<string, string>;
+  /** The "Idempotency-Key" of a write; null for a read. */
+  idempotencyKey: string | null;
   body: RequestInit['body'];
+}
+
+const keyShape = /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/;
+
+// Every write carries a fresh key and no read carries one; the key is random, so it is kept out
+// of `headers` and tests compare the rest exactly.
+function takeIdempotencyKey(method: string, headers: Record<string, string>): string | null {
+  const key = headers['Idempotency-Key'] ?? null;
+  delete headers['Idempotency-Key'];
+  if (method === 'GET' || method === 'HEAD') {
+    if (key !== null) throw new Error(`a ${method} carries an Idempotency-Key`);
+    return null;
+  }
+  if (key === null || !keyShape.test(key)) throw new Error(`a ${method} without a well-formed Idempotency-Key: ${String(key)}`);
+  return key;
 }
 
 export type FakeAnswer = { status: number; body?: string; headers?: Record<string, string> } | { fail: Error };
@@ -39,11 +57,14 @@ export class FakeHttp {
 
   readonly client: HttpClient = async (address, init) => {
     const url = new URL(address);
+    const method = init.method ?? 'GET';
+    const headers = { ...((init.headers as Record<string, string>) ?? {}) };
     const request: RecordedRequest = {
-      method: init.method ?? 'GET',
+      method,
       address,
       target: address.slice(url.origin.length),
-      headers: { ...((init.headers as Record<string, string>) ?? {}) },
+      headers,
+      idempotencyKey: takeIdempotencyKey(method, headers),
       body: init.body,
     };
     this.requests.push(request);

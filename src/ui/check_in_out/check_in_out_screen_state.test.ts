@@ -187,8 +187,9 @@ describe('a check-in', () => {
   it.each([
     ['a refusal with a text', { status: 422, body: '{"error": "أنت لست في أي من مواقع عملك."}' }, ['error: أنت لست في أي من مواقع عملك.']],
     ['a refusal without one', { status: 500, body: '<html>' }, ['failed: 500']],
-    ['no answer', { fail: new TypeError('Network request failed') }, ['noConnection']],
+    ['no answer, and the details say it was not recorded', { fail: new TypeError('Network request failed') }, ['noConnection']],
   ])('%s: not checked in, the button usable again', async (_name, answer, messages) => {
+    http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check Out'));
     http.on('POST', '/api/checkIn', answer);
     const state = await ready(screen());
     await state.checkTime();
@@ -204,6 +205,43 @@ describe('a check-in', () => {
     expect(punches()).toHaveLength(0);
     expect([state.isCheckedIn, state.busy]).toEqual([false, false]);
     expect(told).toEqual([]);
+  });
+});
+
+describe('a punch whose answer is lost', () => {
+  const lost = { fail: new TypeError('Network request failed') };
+
+  it.each<[string, 'Check In' | 'Check Out', { status: number } | null, boolean, string[]]>([
+    ['recorded: the refreshed state, no message', 'Check Out', { status: 200 }, true, []],
+    ['not recorded: the state kept, the no-connection message', 'Check Out', null, false, ['noConnection']],
+    ['the details do not come either: the no-connection message', 'Check Out', { status: 0 }, false, ['noConnection']],
+  ])('a check-in %s', async (_name, before, details, checkedIn, messages) => {
+    signIn({}, { last_operation: before });
+    http.on('POST', '/api/checkIn', lost);
+    if (details === null) http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check Out'));
+    else if (details.status === 0) http.on('GET', '/api/employeeDetails', lost);
+    else http.on('GET', '/api/employeeDetails', () => ({
+      status: 200,
+      body: JSON.stringify({ token: 't', employee: { id: 7, last_operation: 'Check In', last_check_in: { date: '2024-03-05 08:01:00' } } }),
+    }));
+    const state = await ready(screen());
+    await state.checkTime();
+    expect([state.isCheckedIn, state.busy]).toEqual([checkedIn, false]);
+    expect(told).toEqual(messages);
+    expect(punches()).toHaveLength(1);
+    if (checkedIn) expect(DataController.instance.getLastTransaction()).toBe('2024-03-05 08:01:00');
+  });
+
+  it('a check-out that was recorded stops the running time without a message', async () => {
+    signIn({}, { last_operation: 'Check In' });
+    await DataController.instance.saveLastOp('Check In');
+    DataController.instance.saveLastTransaction('2024-03-05 07:00:00');
+    http.on('POST', '/api/checkOut', lost).on('GET', '/api/employeeDetails', () => detailsAnswer('Check Out'));
+    const state = await ready(screen());
+    await state.update();
+    state.startTimer(true);
+    await state.checkTime();
+    expect([state.isCheckedIn, state.timer, told, providers().appProvider.checkInDuration]).toEqual([false, null, [], null]);
   });
 });
 

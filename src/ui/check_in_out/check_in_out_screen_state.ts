@@ -6,6 +6,7 @@ import { refreshSession, type SessionRefresh } from '../../api/session_refresh';
 import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { CompanyNews } from '../../models/company_news';
+import type { Employee } from '../../models/employee';
 import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { takeSelfie, type Photo, type TakeSelfie } from '../../platform/camera';
@@ -265,11 +266,14 @@ export class CheckInOutScreenState extends ScreenState {
     void callApi(() => this.deps.api.updateLocaleization(currentLocale().languageCode), ignoreBody);
   }
 
-  /** The employee-details refresh: the new session, the reminders with the new shift, the check-in state. */
-  async getUserInfo(): Promise<void> {
+  /**
+   * The employee-details refresh: the new session, the reminders with the new shift, the check-in state.
+   * Completes with the refreshed record's employee, or null when the details did not come.
+   */
+  async getUserInfo(): Promise<Employee | null> {
     const punchesBefore = this.punches;
     const refresh = await this.deps.refreshSession();
-    if (refresh.outcome !== 'saved') return;
+    if (refresh.outcome !== 'saved') return null;
     const employee = refresh.user.employee;
     const provider = this.appProvider;
     const days = provider.attendanceReminderDays;
@@ -282,13 +286,37 @@ export class CheckInOutScreenState extends ScreenState {
       );
     }
     // a punch that succeeded meanwhile already showed (and stored) the newer state
-    if (this.punches !== punchesBefore) return;
+    if (this.punches !== punchesBefore) return employee ?? null;
     const operation = employee?.last_operation ?? null;
     this.setState(() => {
       this.isCheckedIn = isCheckInOperation(operation);
     });
     if (operation != null) await DataController.instance.saveLastOp(operation);
     this.setState();
+    return employee ?? null;
+  }
+
+  /**
+   * A punch whose answer never came may still have been recorded: the details say which. When they
+   * show it done, the screen takes that state without a message; otherwise the user hears that
+   * nothing reached the server.
+   */
+  private async afterLostAnswer(kind: 'in' | 'out'): Promise<void> {
+    const employee = await this.getUserInfo();
+    const done = employee != null && isCheckInOperation(employee.last_operation) === (kind === 'in');
+    if (!done) {
+      this.deps.messages.showNoConnection();
+      return;
+    }
+    void DataController.instance.saveLastTime(punchInstantText(this.deps.now())).catch(() => undefined);
+    if (kind === 'out') {
+      this.stopTimer();
+      this.appProvider.checkInDuration = null;
+      return;
+    }
+    const date = employee.last_check_in?.date;
+    if (date) await this.getLastTrasn(date);
+    this.startTimer(true);
   }
 
   async getCompanyNews(): Promise<void> {
@@ -397,15 +425,18 @@ export class CheckInOutScreenState extends ScreenState {
       return kind === 'in' ? api.chickIn(checkInBody(place, choice)) : api.chickOut(checkOutBody(place));
     };
     let answer: ApiResponse | null = null;
+    let lost = false;
     try {
       // the body is read here, never retried: a second send would be a second punch
       const result = await callApi(send, ignoreBody);
       if (result.kind === 'ok') answer = result.response;
+      else if (result.kind === 'noConnection') lost = true;
       else tellUser(result, this.deps.messages);
     } catch (error) {
       // the selfie's file could not be read: nothing was sent
       this.deps.showBottomToast(error instanceof Error ? error.message : String(error));
     }
+    if (lost) await this.afterLostAnswer(kind);
     this.setBusy(false);
     if (answer) await this.afterSuccessfulPunch(kind, answer.body);
   }

@@ -2,6 +2,7 @@
 // first opens, so the picker and its date library stay out of every other screen's bundle.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../component/app_icon';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import { AppText } from '../../component/app_text';
 import { DialogTextButton } from '../../component/dialog_parts';
@@ -41,6 +42,8 @@ export default function DatePickerDialog({ initial, first, last, onClose }: Date
           minDate={toDate(first)}
           maxDate={toDate(last)}
           firstDayOfWeek={locale === 'ar' ? 6 : 0}
+          // the library's own arrows keep the English way; these turn round in Arabic
+          components={{ IconPrev: <AppIcon name="arrow_back_ios" size={20} color={palette.darkestBlue} />, IconNext: <AppIcon name="arrow_forward_ios" size={20} color={palette.darkestBlue} /> }}
           onChange={({ date }) => {
             const d = fromPicked(date);
             if (d) setPicked(d);

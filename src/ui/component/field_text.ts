@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { TextEditingController, useFormField, type TextSelection } from '../../component/app_form';
+import { TextEditingController, useFormAutovalidate, useFormField, type Autovalidate, type TextSelection } from '../../component/app_form';
 import type { AppTextInputHandle } from '../../component/app_text';
 import { useListenable } from '../../provider/change_notifier';
 import { changeDigit } from '../../utils/config';
@@ -32,8 +32,11 @@ export interface FieldTextOptions {
   textInputType?: TextInputType;
   validateFunction?: Validator;
   onSaved?: (text: string) => void;
-  /** Shows the validator's message without waiting for the form: from the first frame, or once the user has typed. */
-  autovalidate?: 'always' | 'onUserInteraction';
+  /**
+   * Shows the validator's message without waiting for the form: from the first frame, or once the user has
+   * typed. The enclosing form's own setting unless given.
+   */
+  autovalidate?: Autovalidate;
 }
 
 /** The text, cursor and form wiring shared by the two field components. */
@@ -44,6 +47,10 @@ export function useFieldText({ controller, initialText, textInputType, validateF
   const [error, setError] = useState<string | undefined>(undefined);
   const [forcedSelection, setForcedSelection] = useState<TextSelection | undefined>(undefined);
   const [typed, setTyped] = useState(false);
+  // once the form has shown a message, the message follows the text: mending the value removes it
+  const [validated, setValidated] = useState(false);
+  const formMode = useFormAutovalidate();
+  const mode = autovalidate ?? formMode;
 
   const [input, attachInput] = useState<AppTextInputHandle | null>(null);
 
@@ -52,6 +59,7 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     validate: () => {
       const message = validateFunction?.(active.text);
       setError(message);
+      setValidated(true);
       return message == null;
     },
     save: () => onSaved?.(active.text),
@@ -77,7 +85,7 @@ export function useFieldText({ controller, initialText, textInputType, validateF
     if (forcedSelection && (s.start !== forcedSelection.start || s.end !== forcedSelection.end)) setForcedSelection(undefined);
   };
 
-  const live = autovalidate === 'always' || (autovalidate === 'onUserInteraction' && typed);
+  const live = validated || mode === 'always' || (mode === 'onUserInteraction' && typed);
   const shownError = live ? validateFunction?.(active.text) : error;
   return { text: active.text, error: shownError, onChangeText, onSelectionChange, selection: forcedSelection, attachInput, onEnter };
 }

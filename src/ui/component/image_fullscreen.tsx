@@ -5,10 +5,12 @@ import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
+import { showToast } from '../../component/toast';
 import { goBack, navigate } from '../../utils/navigator';
 import { Routes } from '../routes';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
+import { isShowableImage } from './image_big_state';
 
 export interface ImageFullscreenParams {
   /** The address of the image on the server. */
@@ -26,9 +28,13 @@ export const imageFullscreenScreenOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: palette.black },
 };
 
-/** Opens the full-screen view of an image address on top of the current screen. */
+/** Opens the full-screen view of an image address on top of the current screen, or says the image cannot be shown. */
 export function openImageFullscreen(image: string, title?: string): void {
-  navigate(Routes.ImageFullscreen, { image, title });
+  if (!isShowableImage(image)) {
+    showToast(translate('imageNotShown'), { position: 'center', color: 'red' });
+    return;
+  }
+  navigate(Routes.ImageFullscreen, { image: image.trim(), title });
 }
 
 export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
@@ -42,7 +48,9 @@ type Progress = { kind: 'loading'; fraction: number | null } | { kind: 'loaded' 
 
 /** A full-screen view of an image from the server on black; a tap anywhere closes it. */
 export function ImageFullscreen(props: ImageFullscreenProps) {
-  const image = props.image ?? props.route?.params?.image ?? '';
+  const requested = props.image ?? props.route?.params?.image ?? '';
+  // only https or the server's own images, whoever pushed the route
+  const image = isShowableImage(requested) ? requested.trim() : '';
   const navigation = useContext(NavigationContext);
   const [progress, setProgress] = useState<Progress>(image ? { kind: 'loading', fraction: null } : { kind: 'failed' });
 

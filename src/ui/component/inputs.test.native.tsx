@@ -64,6 +64,35 @@ describe.each(Object.entries(fields))('%s', (_, Field) => {
     expect(saved).toEqual(['x']);
   });
 
+  it('after a refused submit, drops its message as soon as the text is mended', () => {
+    const form = new FormController();
+    render(
+      <AppForm form={form}>
+        <Field validateFunction={new Validations().filedRequired} />
+      </AppForm>,
+    );
+    act(() => void form.validate());
+    expect(screen.getByText(/This filed is require/)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('f'), 'x');
+    expect(screen.queryByText(/This filed is require/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('f'), '');
+    expect(screen.getByText(/This filed is require/)).toBeTruthy();
+  });
+
+  it('in a form that checks as the user types, shows the message while typing and drops it when mended', () => {
+    render(
+      <AppForm form={new FormController('onUserInteraction')}>
+        <Field validateFunction={new Validations().filedRequired} />
+      </AppForm>,
+    );
+    expect(screen.queryByText(/This filed is require/)).toBeNull();
+    fireEvent.changeText(screen.getByTestId('f'), 'a');
+    fireEvent.changeText(screen.getByTestId('f'), '');
+    expect(screen.getByText(/This filed is require/)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('f'), 'ab');
+    expect(screen.queryByText(/This filed is require/)).toBeNull();
+  });
+
   it('leaves its controller usable after it is removed', () => {
     const controller = new TextEditingController('5');
     const { unmount } = render(<Field controller={controller} />);

@@ -18,7 +18,7 @@ function OwnRequestCard<R>({ kind, request, context, index }: { kind: OwnRequest
   return (
     <CardFrame tint={tints[status]} border={palette.grey} testID={`request-card-${index}`}>
       {kind.lines(request, context).map((line, i) => (
-        <CardRow key={i} {...line} />
+        <CardRow key={i} {...line} testID={`request-${index}-line-${i}`} />
       ))}
       <CardRow label="Status:" value={translate(status)} testID={`request-status-${index}`} />
       {justification !== null ? (

@@ -8,13 +8,24 @@ import { AppTheme, alertColors, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { CardLine } from './own_request_kinds';
 
+// "2024-03-07 08:30:00": in a right-to-left line the two parts would trade places
+const dateAndTime = /^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}/;
+
+/**
+ * A card value as drawn: a value marked left to right, or a date with its time, sits in a left-to-right
+ * isolate, so an Arabic line keeps its parts in their order.
+ */
+export function cardValueText({ value, ltr }: Pick<CardLine, 'value' | 'ltr'>): string {
+  return ltr || dateAndTime.test(value) ? `\u2066${value}\u2069` : value;
+}
+
 /** A label key in the heading style, then its value on the same line; a long value wraps. */
-export function CardRow({ label, value, testID }: CardLine & { testID?: string }) {
+export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: string }) {
   return (
     <View style={styles.row}>
       <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
       <AppText style={[AppTheme.text, styles.value]} testID={testID}>
-        {value}
+        {cardValueText({ value, ltr })}
       </AppText>
     </View>
   );

@@ -2,6 +2,7 @@
 // only when a date dialog first opens.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../component/app_icon';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
 import { DialogTextButton } from '../../../component/dialog_parts';
 import { palette } from '../../../style/theme';
@@ -37,6 +38,8 @@ export default function CalendarPicker({ bounds, onClose }: { bounds: DateBounds
           minDate={startOfDay(bounds.first)}
           maxDate={startOfDay(bounds.last)}
           firstDayOfWeek={locale === 'ar' ? 6 : 0}
+          // the library's own arrows keep the English way; these turn round in Arabic
+          components={{ IconPrev: <AppIcon name="arrow_back_ios" size={20} color={palette.darkestBlue} />, IconNext: <AppIcon name="arrow_forward_ios" size={20} color={palette.darkestBlue} /> }}
           onChange={({ date }) => {
             const day = dayOf(date);
             if (day) setPicked(day);

@@ -98,7 +98,8 @@ const missingServices: Omit<RequestFormServices, 'messages'> = {
  */
 export abstract class RequestFormState extends WithLoadingState {
   readonly services: RequestFormServices;
-  readonly form = new FormController();
+  // every field of a request form checks itself as the user types
+  readonly form = new FormController('onUserInteraction');
   readonly validations = new Validations();
 
   /** The hours field's text ("1:15"). */
