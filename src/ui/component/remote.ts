@@ -66,6 +66,8 @@ export interface LoadSpec<K, V> {
    */
   onLoaded?: (value: V, key: K) => void;
   messages?: Partial<LoadMessages>;
+  /** What shows before the first answer (a copy kept from an earlier screen); kept by a failed load without a key. */
+  initial?: V;
 }
 
 type Decoded<V> = { value: V; failure: unknown };
@@ -108,6 +110,10 @@ abstract class RemoteLoad<K, V> {
     private readonly decoder: (json: JsonValue, key: K) => Decoded<V>,
   ) {
     this.shown = empty();
+    if (spec.initial !== undefined) {
+      this.shown = spec.initial;
+      this.shownKey = { key: undefined as K };
+    }
     this.messages = { ...appLoadMessages, ...spec.messages };
   }
 
