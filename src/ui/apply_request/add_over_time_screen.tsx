@@ -9,8 +9,9 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { DateField, SubmitButton } from '../component/request_form';
-import { AddOverTimeScreenState, overtimeHoursDialog, type AddOverTimeParams } from './add_over_time_screen_state';
+import { AddOverTimeScreenState, overtimeHoursDialog } from './add_over_time_screen_state';
 import { formStyles, Headline, PlainHoursField } from './request_form_parts';
+import type { AppStackScreenProps } from '../routes';
 
 function OvertimeForm({ state, wide }: { state: AddOverTimeScreenState; wide: boolean }) {
   const window = useWindowDimensions();
@@ -46,7 +47,7 @@ function OvertimeForm({ state, wide }: { state: AddOverTimeScreenState; wide: bo
 }
 
 /** The overtime form for the day the day view shows; success returns there. */
-export function AddOverTimeScreen({ route }: { route?: { params?: Partial<AddOverTimeParams> } }) {
+export function AddOverTimeScreen({ route }: AppStackScreenProps<'AddOverTimeScreen'>) {
   const dateText = route?.params?.dateText;
   const state = useScreenState(() => new AddOverTimeScreenState(dateText));
   return (

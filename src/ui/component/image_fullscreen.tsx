@@ -11,6 +11,7 @@ import { Routes } from '../routes';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
 import { isShowableImage } from './image_big_state';
+import type { AppStackScreenProps } from '../routes';
 
 export interface ImageFullscreenParams {
   /** The address of the image on the server. */
@@ -37,9 +38,7 @@ export function openImageFullscreen(image: string, title?: string): void {
   navigate(Routes.ImageFullscreen, { image: image.trim(), title });
 }
 
-export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
-  /** Given when used as a route. */
-  route?: { params?: Partial<ImageFullscreenParams> };
+export interface ImageFullscreenProps extends Partial<ImageFullscreenParams>, AppStackScreenProps<'ImageFullscreen'> {
   /** Closes the view; by default it goes back. */
   onClose?: () => void;
 }

@@ -13,7 +13,8 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { DateField, HoursField, SingleImageButton, SubmitButton, WebSubmitButton } from '../component/request_form';
-import { AddLeaveScreenState, leaveHoursDialog, type LeavePlanDates, type LeaveDuration } from './add_leave_screen_state';
+import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';
+import type { AppStackScreenProps } from '../routes';
 
 /** The leave type dialog: one row per type; a tap chooses it and closes the dialog. */
 function leaveTypeDialog(types: readonly Leave[]): Promise<Leave | undefined> {
@@ -127,7 +128,7 @@ function LeaveForm({ state, wide }: { state: AddLeaveScreenState; wide: boolean 
 }
 
 /** The leave request form; opened with a plan, it files that approved plan. */
-export function AddLeaveScreen({ route }: { route?: { params?: { plan?: Partial<LeavePlanDates> } } }) {
+export function AddLeaveScreen({ route }: AppStackScreenProps<'AddLeaveScreen'>) {
   const plan = route?.params?.plan;
   const state = useScreenState(
     () =>
