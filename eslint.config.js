@@ -41,6 +41,49 @@ const implementations = {
   message: 'Import the service from src/platform, not its implementation.',
 };
 
+/**
+ * Layers: a folder imports only from its own layer and the layers below it (docs/architecture.md, "Layers").
+ *   ui (src/ui/<feature>, the route and drawer tables)
+ *   component (src/component, src/ui/component)
+ *   controller, provider
+ *   api, models, utils
+ * src/platform and src/style sit beside them: every layer may use them, and they use none above utils
+ * (a view twin of src/platform may draw with src/component). ChangeNotifier is the base of every state
+ * class, open to all. Tests and src/testing are outside the layers.
+ */
+const layerMessage = (layer) => `${layer} is a lower layer: it imports only from its own layer and those below it (see "Layers" in docs/architecture.md).`;
+const layerZones = [
+  ...['./src/controller', './src/provider', './src/component', './src/ui'].map((from) => ({
+    target: ['./src/api', './src/models', './src/utils'],
+    from,
+    except: from === './src/provider' ? ['./change_notifier.ts'] : [],
+    message: layerMessage('api, models and utils'),
+  })),
+  ...['./src/component', './src/ui'].map((from) => ({
+    target: ['./src/controller', './src/provider'],
+    from,
+    message: layerMessage('controller and provider'),
+  })),
+  {
+    target: ['./src/component', './src/ui/component'],
+    from: './src/ui',
+    except: ['./component'],
+    message: layerMessage('A shared component'),
+  },
+  ...['./src/controller', './src/provider', './src/ui'].map((from) => ({
+    target: ['./src/platform', './src/style'],
+    from,
+    except: from === './src/provider' ? ['./change_notifier.ts'] : [],
+    message: layerMessage('platform and style'),
+  })),
+  {
+    // the application's own files (start-up, MyApp) are above every layer
+    target: ['./src/*/**'],
+    from: ['./src/main.tsx', './src/my_app.tsx', './src/my_app_state.ts'],
+    message: layerMessage('A folder of src'),
+  },
+];
+
 const restrict = (...patterns) => [
   'error',
   { paths: [textImports, ...(patterns.includes(nativeModules) ? [nativeBridges] : [])], patterns },
@@ -62,6 +105,21 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': restrict(nativeModules, implementations),
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      // the route table loads every screen lazily, and screens name their routes from it: only
+      // static imports count
+      'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
+    },
+  },
+  {
+    // a service file re-exports its twin, which takes the service's own constants and types
+    files: ['src/platform/*.ts', 'src/platform/*.tsx', 'src/platform/impl/**'],
+    rules: { 'import/no-cycle': 'off' },
   },
   {
     // the service files re-export their implementations

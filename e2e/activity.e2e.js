@@ -15,13 +15,14 @@ const omar = accounts.find((a) => a.phone === '0501234567');
 assert.ok(lina && omar);
 
 // a month that lies wholly in the past, so every kind of day shows in it
-const now = new Date();
-const month = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-const [year, monthNo] = [month.getFullYear(), month.getMonth() + 1];
+const now = h.pageClock();
+const [year, monthNo] = now.month === 1 ? [now.year - 1, 12] : [now.year, now.month - 1];
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+// calendar arithmetic on the date alone, the same in every zone
+const weekdayOf = (/** @type {number} */ d) => new Date(Date.UTC(year, monthNo - 1, d)).getUTCDay();
 /** The first day of that month that is no weekend (Friday, Saturday). */
 const firstWeekday = (() => {
-  for (let d = 1; ; d++) if (![5, 6].includes(new Date(year, monthNo - 1, d).getDay())) return `${year}-${two(monthNo)}-${two(d)}`;
+  for (let d = 1; ; d++) if (![5, 6].includes(weekdayOf(d))) return `${year}-${two(monthNo)}-${two(d)}`;
 })();
 
 before(() => h.resetServer());
@@ -57,7 +58,7 @@ test('wide, English: the month, sorted by date, a day, and an edit request the s
   const rows = page.locator('[data-testid^="activity-row-"]');
   assert.equal(await rows.first().getAttribute('data-testid'), `activity-row-${year}-${two(monthNo)}-01`);
   await page.getByTestId('activity-sort-date').click();
-  const lastDay = new Date(year, monthNo, 0).getDate();
+  const lastDay = new Date(Date.UTC(year, monthNo, 0)).getUTCDate();
   assert.equal(await rows.first().getAttribute('data-testid'), `activity-row-${year}-${two(monthNo)}-${two(lastDay)}`);
   await h.screenshot(page, 'activity-wide-en-sorted');
 
@@ -115,8 +116,7 @@ test('phone, Arabic: the month as cards, and a manual insert with a location and
   await h.screenshot(page, 'insert-phone-ar');
   await page.getByTestId('add-confirm').click();
   const sent = await h.waitForRequest({ path: '/api/ActivityInsertRequest', method: 'POST' });
-  const today = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-  assert.equal(sent.body.activity_date, today);
+  assert.equal(sent.body.activity_date, h.pageToday(page));
   assert.equal(sent.body.location_id, '9');
   assert.equal(sent.body.check_in_date, sent.body.check_out_date);
   assert.equal(sent.query.locale, 'ar');

@@ -12,6 +12,10 @@ const { findChromium, MISSING_MESSAGE } = require('./chromium');
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS || path.join(__dirname, 'artifacts');
 
+// Pages open in the employer's zone, the one the contract server keeps its days in, so "today"
+// is one day for the page, the server and the journey whatever zone the machine is in.
+const PAGE_ZONE = 'Asia/Riyadh';
+
 /** @type {Record<'phone' | 'wide', { width: number, height: number }>} */
 const VIEWPORTS = {
   phone: { width: 412, height: 915 },
@@ -39,6 +43,8 @@ let browserPromise = null;
 const contexts = new Set();
 /** @type {WeakMap<import('playwright-core').Page, string[]>} */
 const errorsByPage = new WeakMap();
+/** @type {WeakMap<import('playwright-core').Page, string>} */
+const zoneByPage = new WeakMap();
 
 /** One headless chromium per test file, started on first use. */
 function launchBrowser() {
@@ -69,13 +75,14 @@ async function closeBrowser() {
  *   deviceScaleFactor?: number, geolocation?: { latitude: number, longitude: number }, permissions?: string[] }} [options]
  *   locale: the browser's language, e.g. 'en-US', 'fr-FR', 'ar'; deviceScaleFactor: device pixels per CSS pixel
  */
-async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asia/Riyadh', deviceScaleFactor = 1, geolocation = { latitude: 24.7136, longitude: 46.6753 }, permissions = ['geolocation'] } = {}) {
+async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = PAGE_ZONE, deviceScaleFactor = 1, geolocation = { latitude: 24.7136, longitude: 46.6753 }, permissions = ['geolocation'] } = {}) {
   const browser = await launchBrowser();
   const size = typeof viewport === 'string' ? VIEWPORTS[viewport] : viewport;
   const context = await browser.newContext({ viewport: size, locale, timezoneId, deviceScaleFactor, geolocation, permissions });
   contexts.add(context);
   context.on('close', () => contexts.delete(context));
   const page = await context.newPage();
+  zoneByPage.set(page, timezoneId);
   /** @type {string[]} */
   const errors = [];
   errorsByPage.set(page, errors);
@@ -84,6 +91,43 @@ async function newPage({ viewport = 'phone', locale = 'en-US', timezoneId = 'Asi
     if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
   });
   return page;
+}
+
+/**
+ * @typedef {{ year: number, month: number, day: number, hour: number, minute: number, second: number,
+ *   weekday: number, date: string, time: string }} WallClock
+ *   month 1-12; weekday 0 (Sunday) to 6; date "2024-03-07"; time "21:05:00"
+ */
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
+/**
+ * The calendar day and the wall time a page shows: in the zone it was opened in (see `newPage`),
+ * or in `PAGE_ZONE` without a page. A journey that compares days or times takes them from here,
+ * never from Node's own zone.
+ * @param {import('playwright-core').Page | string | null} [pageOrZone]
+ * @param {Date} [at]
+ * @returns {WallClock}
+ */
+function pageClock(pageOrZone = null, at = new Date()) {
+  const timeZone = typeof pageOrZone === 'string' ? pageOrZone : (pageOrZone && zoneByPage.get(pageOrZone)) || PAGE_ZONE;
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone, hourCycle: 'h23', weekday: 'short', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+  }).formatToParts(at);
+  const part = (/** @type {string} */ type) => parts.find((p) => p.type === type)?.value ?? '';
+  const [year, month, day, hour, minute, second] = ['year', 'month', 'day', 'hour', 'minute', 'second'].map((t) => Number(part(t)));
+  const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
+  return {
+    year, month, day, hour, minute, second,
+    weekday: WEEKDAYS.indexOf(part('weekday')),
+    date: `${year}-${two(month)}-${two(day)}`,
+    time: `${two(hour)}:${two(minute)}:${two(second)}`,
+  };
+}
+
+/** Today's date ("2024-03-07") as the page sees it. @param {import('playwright-core').Page | string | null} [pageOrZone] */
+function pageToday(pageOrZone = null) {
+  return pageClock(pageOrZone).date;
 }
 
 /** Uncaught errors and console errors the page has shown so far. @param {import('playwright-core').Page} page */
@@ -300,6 +344,9 @@ async function leaveAndComeBack(page) {
 }
 
 module.exports = {
+  PAGE_ZONE,
+  pageClock,
+  pageToday,
   VIEWPORTS,
   CHROMIUM_FLAGS,
   launchBrowser,

@@ -72,7 +72,7 @@ test('the tab shows its eight entries and refreshes the employee; holidays sort 
   await h.screenshot(page, 'leaves-tab-phone-en');
 
   await openEntry(page, 'HolidayScreen');
-  const thisYear = new Date().getFullYear();
+  const thisYear = h.pageClock(page).year;
   const first = await h.waitForRequest({ path: '/api/employeeHolidays' });
   assert.equal(first.path, `/api/employeeHolidays?locale=en&year=${thisYear}`);
   await page.getByTestId('holiday-card').first().waitFor();

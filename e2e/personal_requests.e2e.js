@@ -23,11 +23,6 @@ const receiptB = path.join(files, 'receipt_b.png');
 for (const f of [ticketPng, receiptA, receiptB]) fs.writeFileSync(f, png);
 fs.writeFileSync(bookingPdf, '%PDF-1.4\n% booking of the flight\n');
 
-const today = (() => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-})();
-
 before(() => h.resetServer());
 after(() => {
   fs.rmSync(files, { recursive: true, force: true });
@@ -132,7 +127,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await justify(page, 'Doctor visit');
     await page.getByTestId('form-submit').click();
     const request = await sent('/api/ExcuseRequest', since);
-    assert.deepEqual(request.body, { justification: 'Doctor visit', hours: '1.0', date: today });
+    assert.deepEqual(request.body, { justification: 'Doctor visit', hours: '1.0', date: h.pageToday(page) });
     assert.equal(request.query.locale, locale === 'ar-AR' ? 'ar' : 'en');
     await replacedByHome(page, 'add-excuse-screen');
     await open(page, 'AddExcuseScreen');
@@ -173,7 +168,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await h.screenshot(page, `requests-shift-${tag}`);
     await page.getByTestId('form-submit').click();
     const request = await sent('/api/AttendanceShiftChangeRequest', since);
-    assert.deepEqual(request.body, { justification: 'Training course', date: today, shift_id: '12' });
+    assert.deepEqual(request.body, { justification: 'Training course', date: h.pageToday(page), shift_id: '12' });
     await replacedByHome(page, 'change-shift-screen');
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
@@ -237,7 +232,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     // the catalogue is asked for again when the month moves; the allowance stays chosen
     assert.equal((await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length, reloads + 1);
     assert.deepEqual({ ...withDocuments.body, documents: withDocuments.body.documents.length }, {
-      year: today.slice(0, 4), month: '03', monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
+      year: String(h.pageClock(page).year), month: '03', monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
     });
     assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d === `data:image/jpeg;base64,${png.toString('base64')}`));
     await replacedByHome(page, 'expenses-screen');

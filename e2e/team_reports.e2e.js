@@ -142,7 +142,7 @@ test('an employee sends a photo report; the photo arrives at its size without me
   assert.equal(sent.body.IME, employee.ime);
 
   await page.getByTestId('add-report-screen').waitFor({ state: 'detached', timeout: 10000 });
-  const now = new Date();
+  const now = h.pageClock(page);
   const mine = await (await fetch(h.serverUrl('/__store'))).json();
   const stored = mine.reports.find((/** @type {any} */ r) => r.title === 'Damaged shelf');
   assert.ok(stored);
@@ -151,7 +151,7 @@ test('an employee sends a photo report; the photo arrives at its size without me
   await openFromDrawer(page, 'Report', 'my-report-screen');
   await page.getByTestId(`report-card-${reportId}`).waitFor();
   const asked = (await h.journal({ path: '/api/employeeMediaShare' })).at(-1);
-  assert.deepEqual(asked?.body, { year: String(now.getFullYear()), month: String(now.getMonth() + 1) });
+  assert.deepEqual(asked?.body, { year: String(now.year), month: String(now.month) });
   await h.screenshot(page, 'report-mine-phone-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });

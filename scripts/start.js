@@ -7,6 +7,8 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
+const readline = require('node:readline');
+const { placeLocationRequest } = require('../server/features/location_request');
 const { createContractServer } = require('../server/index');
 const { startStaticServer } = require('../server/static_server');
 const { exportWeb, stopGroup, ROOT } = require('./web_export');
@@ -45,17 +47,57 @@ function exportIsCurrent(origin) {
 /** @type {import('node:child_process').ChildProcess | null} */
 let exporting = null;
 
+const EMULATOR_ID = 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6';
+const LOCATION_DEFAULT = '0502345678';
+
+function demoAccounts() {
+  return /** @type {any[]} */ (JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'accounts.json'), 'utf8')).accounts);
+}
+
+/** @param {any} a */
+function roleOf(a) {
+  const e = a.user.employee;
+  if (a.status === 'suspended') return 'suspended';
+  if (e.is_supervisor === '1') return 'supervisor';
+  return e.is_delegated_to === '1' ? 'employee, delegate' : 'employee';
+}
+
 function accountsTable() {
-  const { accounts } = JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'accounts.json'), 'utf8'));
-  const rows = accounts.map((/** @type {any} */ a) => {
-    const e = a.user.employee;
-    const role = a.status === 'suspended' ? 'suspended' : e.is_supervisor === '1' ? 'supervisor' : e.is_delegated_to === '1' ? 'delegate' : 'employee';
-    return [a.user.phone_number, a.pin, `${e.first_name} ${e.last_name}`, role, (e.device_configs ?? []).map((/** @type {any} */ d) => d.IME).join(', ')];
-  });
-  const head = ['mobile', 'PIN', 'name', 'role', 'registered devices'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((/** @type {string[]} */ r) => r[i].length)));
-  const line = (/** @type {string[]} */ cells) => '  ' + cells.map((c, i) => c.padEnd(widths[i])).join('  ');
+  const rows = demoAccounts().map((a) => [a.user.phone_number, a.pin, `${a.user.employee.first_name} ${a.user.employee.last_name}`, roleOf(a)]);
+  const head = ['mobile', 'PIN', 'name', 'role'];
+  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
+  const line = (/** @type {string[]} */ cells) => '  ' + cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();
   return [line(head), ...rows.map(line)].join('\n');
+}
+
+/** The accounts whose registered devices leave out the emulator's identity: their phone layout asks for a registration. */
+function otherDevices() {
+  return demoAccounts()
+    .filter((a) => !(a.user.employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === EMULATOR_ID))
+    .map((a) => `${a.user.employee.first_name} (${a.user.phone_number})`);
+}
+
+/**
+ * The demo's terminal commands: "l" (or "l <mobile>") and Enter has the supervisor ask that
+ * employee for their location, as the HR server would.
+ * @param {ReturnType<typeof createContractServer>} contract @param {() => void} stop
+ */
+function demoCommands(contract, stop) {
+  const rl = readline.createInterface({ input: process.stdin, terminal: false });
+  rl.on('line', (text) => {
+    const [command, phone = LOCATION_DEFAULT] = text.trim().split(/\s+/);
+    if (command === '') return;
+    if (command !== 'l') {
+      console.log('Commands: l [mobile]  ask an employee for their location (Lina without a mobile)');
+      return;
+    }
+    const account = placeLocationRequest(contract.store, { phone, title: 'Location request', body: 'Your supervisor asks where you are.' });
+    if (!account) console.log(`No demo account has the mobile ${phone}.`);
+    else {
+      console.log(`${account.user.employee.first_name} ${account.user.employee.last_name} is asked for their location: signed in as them, switch to another tab and back, and the app asks.`);
+    }
+  });
+  rl.on('SIGINT', stop);
 }
 
 async function main() {
@@ -71,7 +113,7 @@ async function main() {
   if (exportIsCurrent(origin)) console.log('dist-demo/ is current; not exporting again (DEMO_REBUILD=1 forces it).');
   else {
     console.log(`Exporting the web app for ${origin} into dist-demo/ ...`);
-    await exportWeb({ outDir: OUT, origin, testHooks: false, cacheName: 'tavrix-demo-build', onChild: (c) => (exporting = c) });
+    await exportWeb({ outDir: OUT, origin, testHooks: false, cacheName: 'tavrix-demo-build', onChild: (c) => (exporting = c), quiet: true });
     fs.writeFileSync(BUILD_INFO, JSON.stringify({ origin }));
   }
 
@@ -88,15 +130,20 @@ TAVRIX demo
 Sign in with one of these accounts:
 ${accountsTable()}
 
-The phone layout sends the device identity; a device that is not registered is offered a
-registration request, which this demo approves at once. The wide layout (1100 px and more)
-needs no device. Ctrl-C stops both servers.
+Devices: the phone layout (narrower than 1100 px) sends a device identity, and a device the server does
+not know is offered a registration request, which this demo approves at once; sign in again. Every
+account but ${otherDevices().join(', ') || 'none'} already has the emulator's identity registered. The wide layout needs no device.
+
+A supervisor's location request: type l and Enter here (l <mobile> for another employee than Lina);
+signed in as that employee, the app asks for the location when its page comes back to the foreground
+(another tab and back). Ctrl-C stops both servers.
 `);
 
   const stop = async () => {
     await Promise.allSettled([site.close(), contract.close()]);
     process.exit(0);
   };
+  demoCommands(contract, () => void stop());
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }

@@ -25,10 +25,11 @@ function bundleHasOrigin(outDir, origin) {
 }
 
 /**
+ * `quiet` keeps the export's own listing out of the terminal unless it fails.
  * @param {{ outDir: string, origin: string, testHooks: boolean, cacheName: string,
- *   onChild?: (child: import('node:child_process').ChildProcess | null) => void }} options
+ *   onChild?: (child: import('node:child_process').ChildProcess | null) => void, quiet?: boolean }} options
  */
-async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () => {} }) {
+async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () => {}, quiet = false }) {
   /** @type {NodeJS.ProcessEnv} */
   const env = {
     ...process.env,
@@ -49,15 +50,23 @@ async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () =>
   const relOut = path.isAbsolute(outDir) && !outDir.startsWith(ROOT + path.sep) ? outDir : path.relative(ROOT, outDir) || '.';
   for (const clear of [false, true]) {
     const args = ['expo', 'export', '--platform', 'web', '--output-dir', relOut, ...(clear ? ['--clear'] : [])];
+    /** @type {Buffer[]} */
+    const output = [];
     const code = await new Promise((resolve, reject) => {
       // Own process group, so that stopping the launcher stops Metro's workers too.
-      const child = spawn('npx', args, { cwd: ROOT, env, stdio: 'inherit', detached: true });
+      const child = spawn('npx', args, { cwd: ROOT, env, stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit', detached: true });
       onChild(child);
+      // quiet: the export's listing of every asset is kept back, and shown only when the export fails
+      child.stdout?.on('data', (chunk) => output.push(chunk));
+      child.stderr?.on('data', (chunk) => output.push(chunk));
       child.on('error', reject);
       child.on('exit', (c, signal) => resolve(c ?? (signal ? 1 : 0)));
     });
     onChild(null);
-    if (code !== 0) throw new Error(`expo export failed with exit code ${code}`);
+    if (code !== 0) {
+      if (quiet) process.stderr.write(Buffer.concat(output));
+      throw new Error(`expo export failed with exit code ${code}`);
+    }
     deferSharedChunk(outDir);
     if (bundleHasOrigin(outDir, origin)) return;
     if (!clear) console.log(`The bundle does not carry ${origin}: exporting again with the bundler cache cleared.`);

@@ -30,7 +30,6 @@ const allFeatures = require('./features');
  *   limits?: Partial<import('./lib/limits').Limits>,
  *   autoApproveDevices?: boolean,
  *   webOrigins?: string[],
- *   now?: () => number,
  *   log?: (line: string) => void,
  * }} [options]
  *   webOrigins: the web pages that may write here besides this server's own origin (the static
@@ -46,7 +45,7 @@ function createContractServer(options = {}) {
   const router = new Router([...registry.routes, ...(options.routes ?? [])]);
   const journal = new Journal({ maxBytes: limits.journalBytes });
   const webOrigins = new WebOrigins(options.webOrigins);
-  const answers = new AnswerCache({}, options.now);
+  const answers = new AnswerCache();
   /** @returns {import('./lib/knobs').Knobs} */
   const initialKnobs = () => ({
     faults: [],

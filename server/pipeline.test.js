@@ -10,10 +10,12 @@ const { Buffer } = require('node:buffer');
 const { serverForEachTest, startServer, accounts, EMULATOR_ID } = require('./test_support');
 const { AnswerCache, parseIdempotencyKey } = require('./lib/idempotency');
 const { Journal } = require('./lib/journal');
+const clock = require('./lib/clock');
+const { parseArgs } = require('./main');
 
 const APP_PAGE = 'http://127.0.0.1:8090';
 const s = serverForEachTest({ webOrigins: [APP_PAGE] });
-const today = new Date().toISOString().slice(0, 10);
+const today = clock.today();
 
 /** @param {string} token @param {Record<string, string>} [headers] @param {unknown} [json] */
 const excuse = (token, headers = {}, json = { justification: 'Doctor', hours: '1', date: today }) =>
@@ -99,20 +101,23 @@ describe('a write sent again with its Idempotency-Key', () => {
 
   test('is kept for a day', async () => {
     let now = Date.parse('2026-12-26T10:00:00Z');
-    const own = await startServer({ now: () => now });
+    clock.fixNow(now);
+    const own = await startServer();
     try {
       const token = await own.signIn('employee');
       const count = async () => (await own.api('/__store')).json.personalRequests.length;
-      const send = () => own.api('/api/ExcuseRequest?locale=en', { method: 'POST', token, json: { justification: 'x', hours: '1', date: today }, headers: { 'Idempotency-Key': 'day' } });
+      const date = clock.today();
+      const send = () => own.api('/api/ExcuseRequest?locale=en', { method: 'POST', token, json: { justification: 'x', hours: '1', date }, headers: { 'Idempotency-Key': 'day' } });
       const before = await count();
       await send();
-      now += 24 * 60 * 60 * 1000 - 1;
+      clock.fixNow((now += 24 * 60 * 60 * 1000 - 1));
       await send();
       expect(await count()).toBe(before + 1);
-      now += 2;
+      clock.fixNow((now += 2));
       await send();
       expect(await count()).toBe(before + 2);
     } finally {
+      clock.fixNow(null);
       await own.close();
     }
   });
@@ -188,6 +193,22 @@ describe('another web page', () => {
       headers: { 'Content-Type': type },
     });
     expect(res.status).toBe(200);
+  });
+
+  test.each([
+    [[], {}, ['http://127.0.0.1:8080', 'http://127.0.0.1:8081']],
+    [['--web-origin', 'http://127.0.0.1:9000', '--web-origin=http://localhost:9001'], {}, ['http://127.0.0.1:9000', 'http://localhost:9001']],
+    [[], { CONTRACT_WEB_ORIGINS: 'http://127.0.0.1:7000, http://127.0.0.1:7001' }, ['http://127.0.0.1:7000', 'http://127.0.0.1:7001']],
+  ])('node server/main.js %j names the app\'s pages', (argv, env, origins) => {
+    const saved = process.env.CONTRACT_WEB_ORIGINS;
+    try {
+      if ('CONTRACT_WEB_ORIGINS' in env) process.env.CONTRACT_WEB_ORIGINS = env.CONTRACT_WEB_ORIGINS;
+      else delete process.env.CONTRACT_WEB_ORIGINS;
+      expect(parseArgs(argv).webOrigins).toEqual(origins);
+    } finally {
+      if (saved === undefined) delete process.env.CONTRACT_WEB_ORIGINS;
+      else process.env.CONTRACT_WEB_ORIGINS = saved;
+    }
   });
 
   test('a foreign page may still read what it cannot use: GET answers, without permission', async () => {

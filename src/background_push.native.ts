@@ -1,5 +1,5 @@
 import { platform } from './platform';
-import { firebaseMessagingBackgroundHandler } from './utils/firebase_setup';
+import { firebaseMessagingBackgroundHandler } from './ui/firebase_setup';
 
 // A push message that arrives with the app closed starts only the bundle, in a background context
 // where no view tree runs: the handler must be known before any start-up.

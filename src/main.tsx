@@ -3,16 +3,17 @@ import { platform } from './platform';
 import { BootLogo } from './boot_logo';
 import { markStartup, startApp, type Startup } from './startup';
 import { installErrorGuard } from './platform/error_guard_install';
-import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './utils/firebase_setup';
+import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './ui/firebase_setup';
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
 import { deviceLocale, initLocalization, localeFromTag, savedLocaleKey } from './utils/localization';
-import { restoreSavedSession } from './utils/session_restore';
+import { restoreSavedSession } from './controller/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
 import { firstScreens } from './ui/screen_preload';
+import { installAppServices } from './ui/app_services';
 
 // The first screen's bundle loads while the first start-up steps run, not after them.
 const splashLoaded = firstScreens.splash.preload();
@@ -25,6 +26,7 @@ let started: Startup | null = null;
 /** Runs start-up once per process: `firstFrame` when the splash may draw, `done` when all has run. */
 export function main(): Startup {
   if (started) return started;
+  installAppServices();
   const run = startApp({
     platform: platform(),
     initLocalization: () => initLocalization(deviceLocale()),

@@ -10,13 +10,13 @@ import { navigatorScreen, routes, Routes, type NavigatorScreen, type RootStackPa
 import { MyAppState } from './my_app_state';
 import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
-import { initLocationDialog } from './utils/location_dialog';
+import { initLocationDialog } from './ui/location_request/location_dialog';
 import { settings } from './utils/settings';
 import { OverlayHosts } from './component/overlay_hosts';
-import { installTestHooks } from './utils/test_hooks';
+import { installTestHooks } from './ui/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
-import { appLinking, followNavigationState } from './utils/browser_linking';
-import { holdsSignedInRoute } from './utils/history_rules';
+import { appLinking, followNavigationState } from './ui/browser_linking';
+import { holdsSignedInRoute } from './ui/history_rules';
 import { hasStarted, whenStarted } from './startup';
 import { BootLogo } from './boot_logo';
 

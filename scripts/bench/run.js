@@ -191,6 +191,7 @@ async function main() {
 
     const app = await startStaticServer({ root: appDir });
     sites.push(app);
+    contract.allowWebOrigin(app.url);
     const ref = await startStaticServer({ root: refDir });
     sites.push(ref);
     browser = await launch(executablePath);

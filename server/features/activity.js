@@ -11,7 +11,9 @@ const { field, readBody } = require('../lib/fields');
 /**
  * @typedef {{ kind: string, leave_name?: string, leave_name_ar?: string, name?: string, name_ar?: string,
  *   excuse_hours?: string, overtime_hours?: string, late_minutes?: number, overtime_minutes?: number }} DayPlan
- * @typedef {{ id: number, type: 'activity' | 'activityinsert', employeeId: number, status: 'pending', created: string, body: Record<string, string> }} FiledRequest
+ * `entry` is the day's check-in and check-out as they stood when an edit was filed.
+ * @typedef {{ id: number, type: 'activity' | 'activityinsert', employeeId: number, status: 'pending' | 'approved' | 'rejected', created: string,
+ *   body: Record<string, string>, entry?: { check_in_date: string | null, check_out_date: string | null } }} FiledRequest
  * @typedef {{ weekend_days: number[], holidays: Array<{ date: string, name: string, name_ar: string }>,
  *   month_pattern: Record<string, DayPlan>, requests: FiledRequest[] }} ActivityState
  */
@@ -263,7 +265,8 @@ module.exports = defineFeature({
         const day = /** @type {{ y: number, m: number, d: number }} */ (clock.parseDay(date));
         const today = clock.today();
         if (!planOf(state, employee, day.y, day.m, day.d, today).past) return ctx.fail(422, 'activity_not_past');
-        if (dayRecords(state, employee, day, today).length === 0) return ctx.fail(422, 'activity_no_records');
+        const records = dayRecords(state, employee, day, today);
+        if (records.length === 0) return ctx.fail(422, 'activity_no_records');
         if (pendingOf(state, employee.id).some((r) => r.type === 'activity' && r.body.activity_date === date)) return ctx.fail(422, 'activity_already_pending');
         state.requests.push({
           id: ctx.store.newId(),
@@ -272,6 +275,11 @@ module.exports = defineFeature({
           status: 'pending',
           created: clock.dateTime(),
           body: edit,
+          // the records come newest first
+          entry: {
+            check_in_date: records.findLast((r) => r.type === 'check_in')?.date ?? null,
+            check_out_date: records.find((r) => r.type === 'check_out')?.date ?? null,
+          },
         });
         return { json: { success: ctx.msg('activity_request_sent') } };
       },

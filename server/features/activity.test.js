@@ -3,12 +3,14 @@
 
 const { test, expect, describe } = require('@jest/globals');
 
+const clock = require('../lib/clock');
 const { serverForEachTest } = require('../test_support');
 
 const s = serverForEachTest();
 
-// a month that lies wholly in the past, whatever today is
-const now = new Date();
+// a month that lies wholly in the past, whatever today is; noon of the employer's today, read in
+// the machine's zone, has the employer's date
+const now = new Date(`${clock.today()}T12:00:00`);
 const last = new Date(now.getFullYear(), now.getMonth() - 1, 1);
 const [year, month] = [last.getFullYear(), last.getMonth() + 1];
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');

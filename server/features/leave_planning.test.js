@@ -3,6 +3,7 @@
 
 const { test, expect } = require('@jest/globals');
 
+const clock = require('../lib/clock');
 const { serverForEachTest } = require('../test_support');
 
 const s = serverForEachTest();
@@ -77,7 +78,7 @@ test('statistics follow the approved leave history of the year', async () => {
     ['Compensation Leave', null, 0, 0],
     ['Unpaid Leave', 20, 20, 0],
   ]);
-  const thisYear = (await stats(String(new Date().getFullYear()))).json;
+  const thisYear = (await stats(String(clock.thisYear()))).json;
   expect(thisYear[0]).toMatchObject({ name: 'Annual Leave', balance: 12, taken: 0 });
   expect((await stats('2020')).json).toEqual([]);
   expect((await stats(2025)).status).toBe(422);

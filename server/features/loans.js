@@ -14,9 +14,10 @@ const MAX_DOCUMENTS = 10;
 
 /**
  * A loan as the server keeps it: `employee_id`, `purpose_id`, `type` and `status` are its own;
- * `log` holds the transactions.
+ * `log` holds the transactions; `filed` marks one sent to this server (the seeded ones are counted
+ * in the fixture's team counters already).
  * @typedef {{ id: number, employee_id: number, purpose_id: number | null, type: string, status: string,
- *   log: Record<string, unknown>[], [key: string]: unknown }} Loan
+ *   log: Record<string, unknown>[], filed?: boolean, [key: string]: unknown }} Loan
  */
 
 /** @param {any} purpose */
@@ -27,7 +28,7 @@ function purposeRecord(purpose) {
 
 /** A loan as answered. @param {Loan} loan @param {import('../lib/router').Ctx} ctx */
 function loanRecord(loan, ctx) {
-  const { employee_id: _employee, purpose_id: purposeId, type, status: _status, log: _log, ...fields } = loan;
+  const { employee_id: _employee, purpose_id: purposeId, type, status: _status, log: _log, filed: _filed, ...fields } = loan;
   const purpose = ctx.state.purposes.find((/** @type {any} */ p) => p.id === purposeId);
   return {
     id: fields.id,
@@ -146,6 +147,7 @@ module.exports = defineFeature({
           starter: null,
           document_1: name ? `{origin}/media/loans/${name}` : null,
           documents: documents.length,
+          filed: true,
           log: [],
         };
         // newest first, as the list answers

@@ -5,17 +5,17 @@
 // header and footer. Slips are seeded relative to the current month of the employer's clock, so
 // the demo always has this month and a few before it.
 
-const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
+const { defineFeature } = require('../lib/feature');
+const { field, readBody } = require('../lib/fields');
 
 const two = (/** @type {number} */ n) => String(n).padStart(2, '0');
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const PAYMENT_TYPES = ['advance_payment', 'leave_encashment', 'part_of_indemnity', 'one_time_allowance'];
 
-/** The employer's current year and month. @param {any} _account */
-function currentMonth(_account) {
-  const { year: y, month: m } = clock.wallClock();
-  return { y, m };
+/** The employer's current year and month. */
+function currentMonth() {
+  const { year, month } = clock.wallClock();
+  return { y: year, m: month };
 }
 
 /** The month `back` months before { y, m }. @param {{ y: number, m: number }} at @param {number} back */
@@ -24,20 +24,10 @@ function monthsBefore(at, back) {
   return { y: Math.floor(i / 12), m: (i % 12) + 1 };
 }
 
-/** @param {unknown} v @param {number} min @param {number} max */
-function numberText(v, min, max) {
-  if (typeof v !== 'string' || !/^\d{1,4}$/.test(v)) return null;
-  const n = Number(v);
-  return n >= min && n <= max ? n : null;
-}
-
-/** A date text that is a real day. @param {unknown} v */
-function dayOf(v) {
-  const m = typeof v === 'string' ? DATE.exec(v) : null;
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(Date.UTC(y, mo - 1, d));
-  return at.getUTCFullYear() === y && at.getUTCMonth() === mo - 1 && at.getUTCDate() === d ? m[0] : null;
+/** A number of up to four digits, sent as a text, from `min` to `max`; 422 otherwise. @param {number} min @param {number} max */
+function numberText(min, max) {
+  const bad = { required: 'payroll_month', invalid: 'payroll_month' };
+  return field.custom((v) => (typeof v === 'string' && /^\d{1,4}$/.test(v) && Number(v) >= min && Number(v) <= max ? Number(v) : undefined), bad);
 }
 
 /** The slip of one employee and month, or null when there is none. @param {any} state @param {any} account @param {number} y @param {number} m */
@@ -45,7 +35,7 @@ function slipOf(state, account, y, m) {
   const employee = account.user.employee;
   const seed = state.employees[String(employee.id)];
   if (!seed || employee.salary_slip_enabled !== '1') return null;
-  const now = currentMonth(account);
+  const now = currentMonth();
   const month = seed.months.find((/** @type {any} */ e) => {
     const at = monthsBefore(now, e.back);
     return at.y === y && at.m === m;
@@ -75,9 +65,7 @@ module.exports = defineFeature({
       path: '/api/employeePayroll',
       doc: 'the salary slip of the month `{"year", "month"}` (texts) with its `selected_salary_slip_fields`; a month without a slip, and every month of an employee without payslips, `{"uuid": null}`; 422 for another month form',
       handler(ctx) {
-        const year = numberText(ctx.body.year, 1900, 9999);
-        const month = numberText(ctx.body.month, 1, 12);
-        if (year === null || month === null) return ctx.fail(422, 'payroll_month');
+        const { year, month } = readBody(ctx, { year: numberText(1900, 9999), month: numberText(1, 12) });
         return { json: slipOf(ctx.state, ctx.me, year, month) ?? { uuid: null } };
       },
     },
@@ -87,18 +75,22 @@ module.exports = defineFeature({
       doc: 'the employee\'s payments between `from` and `to` (`yyyy-MM-dd`) of the `types` asked, each `{"item_type","payment","amount","payment_date"}`, inside and outside the payroll; `[]` for an employee without payslips; 403 for another `employee_main_identifier`; 422 for a bad range',
       handler(ctx) {
         const employee = ctx.me.user.employee;
-        const who = ctx.body.employee_main_identifier;
+        const { employee_main_identifier: who } = readBody(ctx, { employee_main_identifier: field.optional(field.custom((v) => v), null) });
         if (who !== employee.main_identifier) return ctx.fail(403, 'payroll_not_yours');
-        const from = dayOf(ctx.body.from);
-        const to = dayOf(ctx.body.to);
-        if (!from || !to || from > to) return ctx.fail(422, 'payroll_range');
-        const types = Array.isArray(ctx.body.types) ? ctx.body.types.filter((/** @type {unknown} */ t) => typeof t === 'string') : PAYMENT_TYPES;
+        const range = { required: 'payroll_range', invalid: 'payroll_range' };
+        const { from, to, types } = readBody(ctx, {
+          from: field.day(range),
+          to: field.day(range),
+          // types of another form ask for every type
+          types: field.optional(field.custom((v) => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : PAYMENT_TYPES)), PAYMENT_TYPES),
+        });
+        if (from > to) return ctx.fail(422, 'payroll_range');
         if (employee.salary_slip_enabled !== '1') return { json: [] };
-        const now = currentMonth(ctx.me);
+        const now = currentMonth();
         const rows = (ctx.state.payments[String(employee.id)] ?? [])
           .map((/** @type {any} */ p) => {
             const at = monthsBefore(now, p.back);
-            const last = new Date(Date.UTC(at.y, at.m, 0)).getUTCDate();
+            const last = clock.daysInMonth(at.y, at.m);
             return { item_type: p.item_type, payment: p.payment, amount: p.amount, payment_date: `${at.y}-${two(at.m)}-${two(Math.min(p.day, last))}` };
           })
           .filter((/** @type {any} */ p) => p.payment_date >= from && p.payment_date <= to && types.includes(p.item_type));

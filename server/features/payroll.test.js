@@ -10,7 +10,7 @@ const s = serverForEachTest();
 
 /** This month and the one before on the fixtures' clock (every demo account is in Riyadh). */
 function months() {
-  const { year: y, month: m } = clock.wallClock();
+  const [y, m] = clock.thisMonth().split('-').map(Number);
   const before = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };
   return { now: { y, m }, before };
 }

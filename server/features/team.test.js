@@ -4,6 +4,7 @@
 const { test, expect } = require('@jest/globals');
 const { Buffer } = require('node:buffer');
 
+const clock = require('../lib/clock');
 const { serverForEachTest } = require('../test_support');
 
 const s = serverForEachTest();
@@ -20,8 +21,8 @@ const report = (/** @type {Record<string, unknown>} */ over = {}) => ({
   ...over,
 });
 const thisMonth = () => {
-  const d = new Date();
-  return { year: String(d.getFullYear()), month: String(d.getMonth() + 1) };
+  const { year, month } = clock.wallClock();
+  return { year: String(year), month: String(month) };
 };
 
 test("a supervisor gets the team's punches and leaves of today; an employee is refused", async () => {

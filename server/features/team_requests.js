@@ -7,6 +7,7 @@
 
 const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
+const { field, readBody } = require('../lib/fields');
 const leaves = require('./leaves');
 
 /**
@@ -222,10 +223,11 @@ function teamRows(ctx, kind) {
  * @param {import('../lib/router').Ctx} ctx @param {'supervisor' | 'training'} address
  */
 function decide(ctx, address) {
-  const { id, is_approved: decision, reject_comment: comment } = ctx.body;
-  if (typeof id !== 'string' || !/^\d{1,9}$/.test(id)) ctx.fail(422, 'decision_bad_id');
-  if (decision !== '1' && decision !== '0') ctx.fail(422, 'decision_bad_value');
-  if (comment !== null && comment !== undefined && typeof comment !== 'string') ctx.fail(422, 'decision_bad_comment');
+  const { id, is_approved: decision, reject_comment: comment } = readBody(ctx, {
+    id: field.text({ pattern: /^\d{1,9}$/, numbers: false, required: 'decision_bad_id', invalid: 'decision_bad_id' }),
+    is_approved: field.oneOf(['1', '0'], { required: 'decision_bad_value', invalid: 'decision_bad_value' }),
+    reject_comment: field.optional(field.text({ numbers: false, required: 'decision_bad_comment' }), null),
+  });
   const lead = ctx.store.teamLeadOf(ctx.me);
   if (lead == null) return ctx.fail(403, 'team_only');
   const team = new Set(ctx.store.teamOf(lead).map((a) => a.user.employee.id));
@@ -245,7 +247,7 @@ function decide(ctx, address) {
     row.handling_dates = [...(row.handling_dates ?? []), when];
     row.editing_users = [...(row.editing_users ?? []), `${ctx.me.user.employee.first_name} ${ctx.me.user.employee.last_name}`];
     if (decision === '0') {
-      row.reject_comment = typeof comment === 'string' && comment !== '' ? comment : null;
+      row.reject_comment = comment;
       source.settle(row, 'rejected');
     } else if (row.decisions.length >= levels.length) {
       source.settle(row, 'approved');

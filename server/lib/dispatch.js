@@ -70,12 +70,6 @@ function contextFor(routed, env) {
     log: env.log,
     msg: (key, values) => env.message(key, locale, values),
     fail,
-    required(name) {
-      const v = bodyObject[name];
-      if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-      if (typeof v !== 'string' || v.trim() === '') fail(422, 'field_required', { field: name });
-      return /** @type {string} */ (v);
-    },
   };
 }
 

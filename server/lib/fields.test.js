@@ -62,6 +62,20 @@ describe('each kind of field', () => {
     ['images', [], { refused: 'The x field is required.' }],
     ['images', [jpeg, png], { refused: 'The x must be JPEG images in Base64, at most 3.' }],
     ['images', [jpeg, jpeg, jpeg, jpeg], { refused: 'The x must be JPEG images in Base64, at most 3.' }],
+    ['year text', '2026', { value: '2026' }],
+    ['year text', 2026, { refused: 'The x field is required.' }],
+    ['year text', '26', { refused: 'The x field is not valid.' }],
+    ['side', 'in', { value: 'in' }],
+    ['side', 'IN', { refused: 'The selected x is invalid.' }],
+    ['latitude', ' -24.5 ', { value: -24.5 }],
+    ['latitude', 91, { refused: 'The x must be a number from -90 to 90.' }],
+    ['latitude', '1e2', { refused: 'The x must be a number from -90 to 90.' }],
+    ['numeric id', 2, { value: shifts[1] }],
+    ['numeric id', '2', { refused: 'The selected x is invalid.' }],
+    ['amount text', ' 1500.50 ', { value: '1500.50' }],
+    ['small image', jpeg, { refused: 'The x image is larger than 0 MB.' }],
+    ['even', 4, { value: 4 }],
+    ['even', 3, { refused: 'The x field is not valid.' }],
     ['optional day', '', { value: undefined }],
     ['optional day', null, { value: undefined }],
     ['optional day', '2026-13-01', { refused: 'The x must be a date of the form yyyy-mm-dd.' }],
@@ -77,6 +91,13 @@ describe('each kind of field', () => {
       image: field.jpeg({ signature: true }),
       images: field.jpegs({ max: 3 }),
       'optional day': field.optional(field.day()),
+      'year text': field.text({ pattern: /^\d{4}$/, numbers: false }),
+      side: field.oneOf(['in', 'out']),
+      latitude: field.number({ min: -90, max: 90 }),
+      'numeric id': field.idIn(shifts, { texts: false }),
+      'amount text': field.amount({ text: true }),
+      'small image': field.jpeg({ maxBytes: 4 }),
+      even: field.custom((v) => (typeof v === 'number' && v % 2 === 0 ? v : undefined)),
     };
     const got = read({ x: kinds[kind] }, sent === undefined ? {} : { x: sent });
     expect(got).toEqual('value' in expected ? { value: { x: expected.value } } : expected);
@@ -100,10 +121,13 @@ describe('a body', () => {
     expect(read(spec, body, 'ar')).toEqual({ refused: text });
   });
 
-  test('a field may name its own message for missing and for bad', () => {
+  test('a field may name its own message for missing, for bad and for too large', () => {
     const own = { shift_id: field.idIn(shifts, { required: 'shift_required', invalid: 'shift_unknown' }) };
     expect(read(own, {})).toEqual({ refused: 'shift_required' });
     expect(read(own, { shift_id: '7' })).toEqual({ refused: 'shift_unknown' });
+    const image = { document: field.jpeg({ maxBytes: 4, invalid: 'bad_document', large: 'document_too_large' }) };
+    expect(read(image, { document: png })).toEqual({ refused: 'bad_document' });
+    expect(read(image, { document: jpeg })).toEqual({ refused: 'document_too_large' });
   });
 
   test('a body that is no object reads as empty; keys of the prototype are not fields', () => {

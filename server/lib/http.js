@@ -215,10 +215,14 @@ async function readBody(req, limits) {
 
 // What is thrown away of a body the server will not read, while the client takes in the answer.
 const DRAIN_BYTES = 256 * 1024;
+// How long the client has to read the answer before the connection is closed: closing while it
+// still sends would reset the connection, and with it the answer it has not read yet.
+const LINGER_MS = 1000;
 
 /**
  * After an answer sent before the body was read (or while it was being read): once the answer is
- * out the connection is closed, after at most a little more of the body or a second.
+ * out, a little more of the body is thrown away, then nothing more is read, and the connection is
+ * closed a second later.
  * @param {import('node:http').IncomingMessage} req
  * @param {import('node:http').ServerResponse} res
  */
@@ -226,14 +230,13 @@ function abandonBody(req, res) {
   if (req.complete || !hasBody(req.headers)) return;
   res.shouldKeepAlive = false;
   const close = () => {
-    const hangUp = () => req.socket.destroy();
     let drained = 0;
     req.on('data', (/** @type {Buffer} */ c) => {
       drained += c.length;
-      if (drained > DRAIN_BYTES) hangUp();
+      if (drained > DRAIN_BYTES) req.pause();
     });
     req.resume();
-    setTimeout(hangUp, 1000).unref();
+    setTimeout(() => req.socket.destroy(), LINGER_MS).unref();
   };
   if (res.writableFinished) close();
   else res.once('finish', close);

@@ -6,6 +6,7 @@
 // the first answer instead of being done twice. Bounded: the oldest answers go first.
 
 const crypto = require('node:crypto');
+const clock = require('./clock');
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -45,7 +46,7 @@ function fingerprintOf(method, pathname, body) {
 
 class AnswerCache {
   /** @param {Partial<AnswerCacheLimits>} [limits] @param {() => number} [now] */
-  constructor(limits = {}, now = Date.now) {
+  constructor(limits = {}, now = () => clock.now().getTime()) {
     this.limits = { ttlMs: DAY, maxEntries: 20000, maxBytes: 32 * 1024 * 1024, maxAnswerBytes: 256 * 1024, ...limits };
     this.now = now;
     /** @type {Map<string, Kept>} in the order they were kept */

@@ -26,7 +26,6 @@ const messages = {
   idempotency_key_bad: { en: 'The Idempotency-Key header is not valid.', ar: 'ترويسة Idempotency-Key غير صالحة.' },
   idempotency_key_in_use: { en: 'This request is still being processed.', ar: 'لا يزال هذا الطلب قيد المعالجة.' },
   idempotency_key_reused: { en: 'This Idempotency-Key was used for another request.', ar: 'استُخدم مفتاح Idempotency-Key هذا لطلب آخر.' },
-  field_required: { en: 'The {field} field is required.', ar: 'الحقل {field} مطلوب.' },
 };
 
 /**

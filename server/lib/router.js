@@ -39,7 +39,6 @@
  *   log: (line: string) => void,
  *   msg: (key: string, values?: Record<string, string>) => string,
  *   fail: (status: number, key: string, values?: Record<string, string>) => never,
- *   required: (name: string) => string,
  * }} Ctx
  * @typedef {{ method: Method, path: string, auth?: 'none' | 'optional' | 'session' | 'registration',
  *   role?: 'team' | 'supervisor', doc?: string, feature?: string,

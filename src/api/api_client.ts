@@ -1,4 +1,3 @@
-import { DataController } from '../controller/data_controller';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
 import { debugLog } from '../utils/logger';
@@ -91,9 +90,22 @@ function queryPart(items: readonly QueryItem[], joiner: string): string {
   return items.map(([name, value]) => `${joiner}${name}=${encodeURIComponent(String(value))}`).join('');
 }
 
+/** What a request takes from the session: the language it carries and the bearer token. */
+export interface RequestSession {
+  languageCode(): string;
+  bearerToken(): string | null;
+}
+
+let requestSession: RequestSession = { languageCode: () => 'en', bearerToken: () => null };
+
+/** The session store plugs itself in: the request client sits below it and knows no store. */
+export function setRequestSession(session: RequestSession): void {
+  requestSession = session;
+}
+
 function localeCode(mode: LocaleMode): string | null {
   if (mode === 'none') return null;
-  if (mode === 'session') return DataController.instance.languageCode;
+  if (mode === 'session') return requestSession.languageCode();
   return mode.code;
 }
 
@@ -113,7 +125,7 @@ export function addressOf(call: EndpointCall): string {
 }
 
 function sessionToken(): string | null {
-  return DataController.instance.user?.bearerToken() ?? null;
+  return requestSession.bearerToken();
 }
 
 /** The "Authorization" value, null for none; throws `NoSessionException` when a session is required. */

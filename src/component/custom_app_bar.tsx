@@ -7,8 +7,7 @@ import { AppIcon } from './app_icon';
 import { providers } from '../provider/providers';
 import { AppTheme, palette } from '../style/theme';
 import { translate } from '../utils/localization';
-import { replace } from '../utils/navigator';
-import { Routes } from '../ui/routes';
+import { replace, type RouteName } from '../utils/navigator';
 
 type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
@@ -17,8 +16,9 @@ type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): v
  * home button and by forms that end by going home.
  */
 export function replaceWithHomeShell(navigation?: Navigation | null): void {
-  if (navigation) navigation.dispatch(StackActions.replace(Routes.NavigationHomeScreen));
-  else replace(Routes.NavigationHomeScreen);
+  const home = 'NavigationHomeScreen' satisfies RouteName;
+  if (navigation) navigation.dispatch(StackActions.replace(home));
+  else replace(home);
   // the setter notifies the listeners, so the shell opens on its first tab
   providers().appProvider.currentIndex = 0;
 }

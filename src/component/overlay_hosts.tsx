@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { DialogHost } from './dialog_host';
 import { ToastHost } from './toast';
 import { ProgressOverlayHost } from '../ui/component/with_loading_state';
-import { TimePickerHost } from '../utils/pickers/time_picker_local';
+import { TimePickerHost } from './pickers/time_picker_local';
 
 /**
  * The app's layers above every screen, in order: the progress overlay, the dialogs, the toasts.

@@ -5,7 +5,7 @@ import type { Leave } from '../models/leave';
 import { User } from '../models/user';
 import { platform } from '../platform';
 import { parseRecord } from '../utils/json';
-import { appNotify } from '../ui/component/notify';
+import { setRequestSession } from '../api/api_client';
 import { currentLocale } from '../utils/localization';
 import { keepsBiometricRecord } from '../platform/biometric_support';
 
@@ -40,6 +40,14 @@ const signOutPrefKeys = [
 
 type SignOutListener = () => void;
 
+let sessionNotify: Pick<Notify, 'showFormatException'> = { showFormatException: () => undefined };
+
+/** The app's messages, plugged in at start-up (the store sits below the views); a later instance takes them. */
+export function setSessionNotify(notify: Pick<Notify, 'showFormatException'>): void {
+  sessionNotify = notify;
+  DataController.instance.notify = notify;
+}
+
 /**
  * The process-wide session store: the signed-in user, the last attendance operation, the
  * language every request carries, and the persisted markers. Neither the session text nor the
@@ -61,7 +69,7 @@ export class DataController {
   languageCode = 'en';
 
   /** Where a stored session that cannot be read is reported. */
-  notify: Pick<Notify, 'showFormatException'> = appNotify;
+  notify: Pick<Notify, 'showFormatException'> = sessionNotify;
 
   private readonly signOutListeners = new Set<SignOutListener>();
 
@@ -208,3 +216,8 @@ export class DataController {
     this.languageCode = currentLocale().languageCode;
   }
 }
+
+setRequestSession({
+  languageCode: () => DataController.instance.languageCode,
+  bearerToken: () => DataController.instance.user?.bearerToken() ?? null,
+});

@@ -4,7 +4,7 @@
 import { ESLint, type Linter } from 'eslint';
 import path from 'path';
 
-// the project's own lint configuration, applied to small files placed where a feature or a service would be
+// the project's own lint configuration, applied to small sources linted as if they were a feature's or a service's file
 const root = path.resolve(__dirname, '../..');
 // the configuration is handed over as loaded: ESLint would otherwise import() it, which jest does not allow
 const eslint = new ESLint({
@@ -29,7 +29,7 @@ describe('native modules stay behind src/platform', () => {
     ['a bridge of react-native', "import { NativeModules } from 'react-native';"],
     ['an implementation file', "import { openUrl } from '../../platform/impl/links';"],
   ])('a screen importing %s is refused', async (_what, line) => {
-    expect(await refusals('src/ui/leave/leave_screen.tsx', `${line}\nexport const x = 1;\n`)).toHaveLength(1);
+    expect(await refusals('src/ui/leaves/leaves_screen.tsx', `${line}\nexport const x = 1;\n`)).toHaveLength(1);
   }, 30_000);
 
   it.each([
@@ -39,7 +39,7 @@ describe('native modules stay behind src/platform', () => {
     ['navigation', "import { useNavigation } from '@react-navigation/native';"],
     ['a platform service', "import { openUrl } from '../../platform/links';"],
   ])('a screen may import %s', async (_what, line) => {
-    expect(await refusals('src/ui/leave/leave_screen.tsx', `${line}\nexport const x = 1;\n`)).toEqual([]);
+    expect(await refusals('src/ui/leaves/leaves_screen.tsx', `${line}\nexport const x = 1;\n`)).toEqual([]);
   }, 30_000);
 
   it('an implementation may import its native module', async () => {

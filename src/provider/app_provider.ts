@@ -9,7 +9,6 @@ import { JsonReader, decodeObject, expectObject, type JsonValue } from '../utils
 import { debugLog } from '../utils/logger';
 import { Tools } from '../utils/tools';
 import { ChangeNotifier } from './change_notifier';
-import { askToEnableLocation } from '../ui/component/location_permission_dialog';
 import type { LocationService, PositionFix, PositionWatch } from '../platform/location';
 
 /** A position fix as the location service reports it. */
@@ -27,7 +26,8 @@ export interface PositionDeps {
 
 let positionDeps: PositionDeps = {
   location: () => platform().location,
-  askToEnableLocation: () => askToEnableLocation(),
+  // the dialog is a view: the app plugs it in at start-up
+  askToEnableLocation: async () => 'no',
 };
 
 /** The app (and tests) plug in the real dialog and service. */

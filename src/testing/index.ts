@@ -6,6 +6,7 @@ import { resetProviders } from '../provider/providers';
 import { DbHandlers } from '../utils/db_handlers';
 import { setDocumentStorage } from '../utils/file_download';
 import type { LoadMessages } from '../ui/component/remote';
+import { installAppServices } from '../ui/app_services';
 
 export { createFakePlatform, installFakePlatform, type FakePlatform } from '../platform/fakes';
 
@@ -43,4 +44,5 @@ export function resetSingletons(): void {
   setHttpClient(null);
   setDocumentStorage(null);
   DbHandlers.reset();
+  installAppServices();
 }

@@ -5,7 +5,8 @@ import type { User } from '../models/user';
 import { ScreenState } from '../utils/screen_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from './component/remote';
 import { appActivityNavigation, type ActivityNavigation, type DayScreenParams } from './home/activity_navigation';
-import { localMidnight, parseDayText, type CalendarDate } from './home/activity_rules';
+import { localMidnight, parseDayText } from './home/activity_rules';
+import type { CalendarDate } from '../utils/calendar_date';
 
 export interface DayScreenDeps {
   api: Pick<typeof activityApi, 'getDay'>;

@@ -4,12 +4,13 @@ import { FormController, TextEditingController } from '../component/app_form';
 import { DayActivity } from '../models/day_activity';
 import { isJsonObject, type JsonValue } from '../utils/json';
 import { translate } from '../utils/localization';
-import type { TimeOfDay } from '../utils/pickers/time_of_day';
+import type { TimeOfDay } from '../component/pickers/time_of_day';
 import { Validations } from '../utils/validations';
 import { notifyWith } from './component/notify';
 import { WithLoadingState } from './component/with_loading_state';
 import { appActivityNavigation, type ActivityNavigation, type EditCheckInParams } from './home/activity_navigation';
-import { parseDayText, type CalendarDate } from './home/activity_rules';
+import { parseDayText } from './home/activity_rules';
+import type { CalendarDate } from '../utils/calendar_date';
 import { requestTime } from './home/request_times';
 
 export interface EditCheckInDeps {
@@ -80,7 +81,7 @@ export class EditCheckInScreenState extends WithLoadingState {
       now: () => new Date(),
       // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
       // control, so the dial and its typed hour go round the whole day
-      pickTime: (initial) => import('../utils/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
+      pickTime: (initial) => import('../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
       ...deps,
       messages: notifyWith(deps.messages),
     };

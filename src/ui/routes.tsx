@@ -171,6 +171,14 @@ export function navigatorScreen<K extends RouteName>(entry: (typeof routes)[K]):
   return entry.screen as NavigatorScreen;
 }
 
+declare global {
+  // the navigator (src/utils/navigator.ts) and React Navigation's hooks are typed by the table
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}
+
 /** The route names, for code that names a route: `Routes.LoginScreen`. */
 export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((name) => [name, name]))) as {
   readonly [K in RouteName]: K;

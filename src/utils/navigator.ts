@@ -1,5 +1,11 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
-import type { RootStackParamList, RouteName } from '../ui/routes';
+
+// The route table (src/ui/routes.tsx) declares its routes as React Navigation's root list, so the
+// navigator is typed by it without importing it: the table imports every screen, and code below the
+// screens navigates through here.
+type RootStackParamList = ReactNavigation.RootParamList;
+/** A route's name, checked against the route table. */
+export type RouteName = keyof RootStackParamList & string;
 
 /** The app's global navigator: lets code without a screen of its own navigate and show dialogs. */
 export const navigator = createNavigationContainerRef<RootStackParamList>();

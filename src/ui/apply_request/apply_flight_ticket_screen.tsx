@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { Responsive } from '../../responsive';
 import { AppTheme } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { CountryStateCityPicker, underlineBorder } from '../../utils/pickers/country_state_city_picker';
+import { CountryStateCityPicker, underlineBorder } from '../../component/pickers/country_state_city_picker';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { SubmitButton } from '../component/request_form';

@@ -14,7 +14,7 @@ import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { openUrl } from '../../platform/links';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
-import { firebaseNotifications } from '../../utils/firebase_setup';
+import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { refreshCounters } from '../../utils/lifecycle_actions';
 import { decodeObject, type JsonValue } from '../../utils/json';

@@ -5,7 +5,7 @@ import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import type { CalendarDate } from '../home/activity_rules';
+import type { CalendarDate } from '../../utils/calendar_date';
 
 const DatePickerDialog = React.lazy(() => import('./date_picker_dialog'));
 

@@ -8,7 +8,7 @@ import { AppText } from '../../component/app_text';
 import { DialogTextButton } from '../../component/dialog_parts';
 import { palette } from '../../style/theme';
 import { currentLocale, isRtl, translate } from '../../utils/localization';
-import type { CalendarDate } from '../home/activity_rules';
+import type { CalendarDate } from '../../utils/calendar_date';
 
 export interface DatePickerDialogProps {
   initial: CalendarDate;

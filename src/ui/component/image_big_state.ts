@@ -1,9 +1,8 @@
 import { showToast } from '../../component/toast';
-import { push } from '../../utils/navigator';
+import { push, type RouteName } from '../../utils/navigator';
 import { isOnOrigin } from '../../utils/safe_link';
 import { settings } from '../../utils/settings';
 import { translate } from '../../utils/localization';
-import { Routes } from '../routes';
 
 export interface ImageBigParams {
   image: string;
@@ -25,5 +24,5 @@ export function openImageBig(address: string): void {
     showToast(translate('imageNotShown'), { position: 'center', color: 'red' });
     return;
   }
-  push(Routes.ImageBig, { image: address.trim() });
+  push('ImageBig' satisfies RouteName, { image: address.trim() });
 }

@@ -6,8 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
 import { showToast } from '../../component/toast';
-import { goBack, navigate } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { goBack, navigate, type RouteName } from '../../utils/navigator';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
 import { isShowableImage } from './image_big_state';
@@ -35,7 +34,7 @@ export function openImageFullscreen(image: string, title?: string): void {
     showToast(translate('imageNotShown'), { position: 'center', color: 'red' });
     return;
   }
-  navigate(Routes.ImageFullscreen, { image: image.trim(), title });
+  navigate('ImageFullscreen' satisfies RouteName, { image: image.trim(), title });
 }
 
 export interface ImageFullscreenProps extends Partial<ImageFullscreenParams>, AppStackScreenProps<'ImageFullscreen'> {

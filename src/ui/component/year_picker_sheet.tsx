@@ -3,7 +3,13 @@ import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type N
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import { palette } from '../../style/theme';
-import type { YearBounds } from '../leaves/year_choice';
+
+/** The years a year picker offers and the one it opens on. */
+export interface YearBounds {
+  first: number;
+  initial: number;
+  last: number;
+}
 
 const itemHeight = 44;
 const visibleRows = 5;

@@ -13,8 +13,8 @@ import {
   type TimeOfDay,
   TimePickerSpinner,
   underlineBorder,
-} from '../../utils/pickers';
-import { timePickerKeys } from '../../utils/pickers/time_picker_texts';
+} from '../../component/pickers';
+import { timePickerKeys } from '../../component/pickers/time_picker_texts';
 
 class PageTextController extends ChangeNotifier implements CountryTextController {
   private value = '';

@@ -6,7 +6,7 @@ import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
 import { PlannedRoutes } from '../routes';
 import { ScreenState } from '../../utils/screen_state';
-import { resetToSignIn } from '../../utils/session_end';
+import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';
 import { pushRoute } from './open_route';
 import type { DrawerIndex } from './drawer_table';

@@ -1,5 +1,6 @@
 import { palette } from '../../style/theme';
 import type { DaysStatus } from '../../models/activity_model';
+import type { CalendarDate } from '../../utils/calendar_date';
 
 /** The tints of a day's status, opaque. */
 export const attendanceColors = {
@@ -55,12 +56,6 @@ export function shownTotal(day: Pick<DaysStatus, 'total_net_working_hours'>): st
 /** Approved overtime on a card: neither "null" nor "0". */
 export function hasOvertimeHours(day: Pick<DaysStatus, 'overtime_hours'>): boolean {
   return day.overtime_hours !== 'null' && day.overtime_hours !== '0';
-}
-
-export interface CalendarDate {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
 }
 
 /** A year-month-day text as a calendar date, or null when it is none. */

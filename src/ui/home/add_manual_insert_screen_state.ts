@@ -6,12 +6,12 @@ import { DataController } from '../../controller/data_controller';
 import { Locations } from '../../models/employee';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
 import { translate } from '../../utils/localization';
-import type { TimeOfDay } from '../../utils/pickers/time_of_day';
+import type { TimeOfDay } from '../../component/pickers/time_of_day';
 import { Validations } from '../../utils/validations';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
-import type { CalendarDate } from './activity_rules';
+import type { CalendarDate } from '../../utils/calendar_date';
 import { calendarDateOf, requestDate, requestTime } from './request_times';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 
@@ -56,7 +56,7 @@ export class AddActivityScreenState extends WithLoadingState {
       readImei: () => new ImeiHandler().getImei(),
       // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
       // control, so the dial and its typed hour go round the whole day
-      pickTime: (initial) => import('../../utils/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
+      pickTime: (initial) => import('../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
       cachedLocations: () => DataController.locationList,
       ...deps,
       messages: notifyWith(deps.messages),

@@ -1,5 +1,5 @@
-import type { TimeOfDay } from '../../utils/pickers/time_of_day';
-import type { CalendarDate } from './activity_rules';
+import type { TimeOfDay } from '../../component/pickers/time_of_day';
+import type { CalendarDate } from '../../utils/calendar_date';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

@@ -1,4 +1,4 @@
-import { refreshSession, type SessionRefresh, type SessionRefreshDeps } from '../../api/session_refresh';
+import { refreshSession, type SessionRefresh, type SessionRefreshDeps } from '../session_refresh';
 import { ScreenState } from '../../utils/screen_state';
 
 /**

@@ -1,9 +1,4 @@
-/** The years a year picker offers and the one it opens on. */
-export interface YearBounds {
-  first: number;
-  initial: number;
-  last: number;
-}
+import type { YearBounds } from '../component/year_picker_sheet';
 
 /** The year picker: `onChange` at every turn of the wheel; the confirmed year, or null when cancelled. */
 export type PickYear = (bounds: YearBounds, onChange: (year: number) => void) => Promise<number | null>;

@@ -5,7 +5,8 @@ import { settle } from '../../testing';
 import { encodeJson, type JsonValue } from '../../utils/json';
 import { HolidayScreenState } from './holiday_screen_state';
 import { LeaveStatisticsScreenState } from './leave_statistics_screen_state';
-import type { PickYear, YearBounds } from './year_choice';
+import type { PickYear } from './year_choice';
+import type { YearBounds } from '../component/year_picker_sheet';
 
 type Answer<T> = ApiResponse & { of?: T };
 

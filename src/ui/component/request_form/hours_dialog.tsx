@@ -5,7 +5,7 @@ import { DialogCard, DialogTextButton } from '../../../component/dialog_parts';
 import { showDialog } from '../../../component/dialog_host';
 import { AppTheme, palette } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
-import { showTimePicker, TimePickerSpinner } from '../../../utils/pickers';
+import { showTimePicker, TimePickerSpinner } from '../../../component/pickers';
 import type { HoursChoice } from './form_texts';
 import type { HoursDialogParams } from './request_form_state';
 

@@ -1,8 +1,8 @@
 import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
-import { translate } from './localization';
-import { Routes } from '../ui/routes';
-import { reset } from './navigator';
+import { translate } from '../utils/localization';
+import { Routes } from './routes';
+import { reset } from '../utils/navigator';
 
 /** The statuses that end a session where a screen says so: 401 signs out, 403 (suspended) keeps the session. */
 export type SessionEndStatus = 401 | 403;

@@ -1,8 +1,8 @@
 import { platform } from '../platform';
-import { isRouteName } from '../ui/routes';
-import { navigator, push, type RouteArgs } from './navigator';
-import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from './localization';
-import { setDebugLogSink } from './logger';
+import { isRouteName } from './routes';
+import { navigator, push, type RouteArgs } from '../utils/navigator';
+import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from '../utils/localization';
+import { setDebugLogSink } from '../utils/logger';
 
 /** Hooks for the browser tests; installed only in builds made with EXPO_PUBLIC_TEST_HOOKS=1. */
 export function installTestHooks(): void {

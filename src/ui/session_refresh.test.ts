@@ -2,10 +2,10 @@ import { showToast } from '../component/toast';
 import { DataController, sessionKey } from '../controller/data_controller';
 import { installFakePlatform } from '../testing';
 import { setDebugLogSink } from '../utils/logger';
-import { setHttpClient } from './api_client';
+import { setHttpClient } from '../api/api_client';
 import { refreshSession } from './session_refresh';
-import { FakeHttp } from './testing/fake_http';
-import { signIn, userJson } from './testing/session_fixture';
+import { FakeHttp } from '../api/testing/fake_http';
+import { signIn, userJson } from '../api/testing/session_fixture';
 
 jest.mock('../component/toast', () => ({ showToast: jest.fn() }));
 

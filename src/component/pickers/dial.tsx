@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { LtrView } from '../../component/ltr_view';
+import { AppText } from '../app_text';
+import { LtrView } from '../ltr_view';
 import { AppTheme } from '../../style/theme';
-import { useScreenState } from '../screen_state';
+import { useScreenState } from '../../utils/screen_state';
 import { pickerColors, withOpacity } from './colors';
 import { type DialProps, DialState } from './dial_state';
 import {

@@ -1,5 +1,5 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
-import { isSignedOutRoute, Routes, type RouteName } from '../ui/routes';
+import { isSignedOutRoute, Routes, type RouteName } from './routes';
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 

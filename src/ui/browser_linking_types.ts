@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
-import type { RootStackParamList } from '../ui/routes';
+import type { RootStackParamList } from './routes';
 
 /** The browser's addresses and history for the navigation container; none on Android. */
 export type AppLinking = LinkingOptions<RootStackParamList> | undefined;

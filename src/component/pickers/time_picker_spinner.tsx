@@ -9,8 +9,8 @@ import {
   type TextStyle,
   View,
 } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { useScreenState } from '../screen_state';
+import { AppText } from '../app_text';
+import { useScreenState } from '../../utils/screen_state';
 import { ItemScrollPhysics, scrollSpring, springDamping, VelocityTracker } from './item_scroll_physics';
 import {
   hourWheel,

@@ -11,11 +11,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { AppText } from '../../component/app_text';
+import { AppText } from '../app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
-import { currentLocale, translate } from '../localization';
-import { useScreenState } from '../screen_state';
+import { currentLocale, translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
 import { pickerColors, withOpacity } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';

@@ -1,12 +1,12 @@
 import { DataController } from '../controller/data_controller';
 import { User } from '../models/user';
-import { appNotify } from '../ui/component/notify';
+import { appNotify } from './component/notify';
 import type { TransportException } from '../utils/app_exceptions';
 import { decodeObject, type JsonValue } from '../utils/json';
-import { appSessionEndDeps, endSession, isSessionEndStatus, type SessionEndDeps } from '../utils/session_end';
-import type { ApiResponse } from './api_client';
-import { callApi, type Notify } from './api_result';
-import { ApiRequest } from './api_request';
+import { appSessionEndDeps, endSession, isSessionEndStatus, type SessionEndDeps } from './session_end';
+import type { ApiResponse } from '../api/api_client';
+import { callApi, type Notify } from '../api/api_result';
+import { ApiRequest } from '../api/api_request';
 
 /**
  * How a refresh of the employee details ended, for the screen to act on:

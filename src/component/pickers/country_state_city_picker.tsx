@@ -10,12 +10,12 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText, AppTextInput } from '../../component/app_text';
+import { AppIcon } from '../app_icon';
+import { AppText, AppTextInput } from '../app_text';
 import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../localization';
-import { useScreenState } from '../screen_state';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
 import { pickerColors } from './colors';
 import { type CountryModel } from './country_model';
 import {

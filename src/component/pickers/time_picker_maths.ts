@@ -1,6 +1,6 @@
 // The arithmetic of the dial time picker, free of views so it can be checked case by case.
 import { type DayPeriod, type TimeOfDay, timeOfDay } from './time_of_day';
-import { changeDigit } from '../config';
+import { changeDigit } from '../../utils/config';
 
 export type TimePickerMode = 'hour' | 'minute';
 export type TimePickerEntryMode = 'dial' | 'input';

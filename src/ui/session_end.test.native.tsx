@@ -6,8 +6,8 @@ import { act, render } from '@testing-library/react-native';
 import { DataController, sessionKey } from '../controller/data_controller';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
-import { initLocalization, localeFromTag, translate } from './localization';
-import { navigator } from './navigator';
+import { initLocalization, localeFromTag, translate } from '../utils/localization';
+import { navigator } from '../utils/navigator';
 import { appSessionEndDeps, endSession, type SessionEndDeps } from './session_end';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import type { AppLinking, FollowNavigationState } from './browser_linking_types';
 import { DataController } from '../controller/data_controller';
 import { historyStep, holdsSignedInRoute, pathOfRoute, pathOfState, signedInRouteKeys, stateForAddress } from './history_rules';
-import { navigator, reset } from './navigator';
-import { Routes } from '../ui/routes';
+import { navigator, reset } from '../utils/navigator';
+import { Routes } from './routes';
 
 const signedIn = () => DataController.instance.user != null;
 

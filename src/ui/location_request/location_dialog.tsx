@@ -1,23 +1,23 @@
 import React from 'react';
-import { ApiRequest } from '../api/api_request';
-import type { ApiResponse } from '../api/api_client';
-import { callApi, noConnectionMessageKey } from '../api/api_result';
-import { openDialog, type DialogHandle } from '../component/dialog_host';
-import { showToast } from '../component/toast';
-import { LocationRequestModel } from '../models/location_request_model';
-import { platform } from '../platform';
-import type { LocationService, PositionFix } from '../platform/location';
-import { openLocationSettings } from '../platform/location_settings';
-import { providers } from '../provider/providers';
-import { askToEnableLocation } from '../ui/component/location_permission_dialog';
-import { LocationRequestDialog } from '../ui/component/location_request_dialog';
-import { coordinateText } from '../ui/check_in_out/punch_rules';
-import { ChangeNotifier } from '../provider/change_notifier';
-import { AppException, TransportException } from './app_exceptions';
-import { throwCustomException } from './config';
-import { decodeObject, isJsonObject } from './json';
-import { debugLog } from './logger';
-import { translate } from './localization';
+import { ApiRequest } from '../../api/api_request';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi, noConnectionMessageKey } from '../../api/api_result';
+import { openDialog, type DialogHandle } from '../../component/dialog_host';
+import { showToast } from '../../component/toast';
+import { LocationRequestModel } from '../../models/location_request_model';
+import { platform } from '../../platform';
+import type { LocationService, PositionFix } from '../../platform/location';
+import { openLocationSettings } from '../../platform/location_settings';
+import { providers } from '../../provider/providers';
+import { askToEnableLocation } from '../component/location_permission_dialog';
+import { LocationRequestDialog } from './location_request_dialog';
+import { coordinateText } from '../check_in_out/punch_rules';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { AppException, TransportException } from '../../utils/app_exceptions';
+import { throwCustomException } from '../../utils/config';
+import { decodeObject, isJsonObject } from '../../utils/json';
+import { debugLog } from '../../utils/logger';
+import { translate } from '../../utils/localization';
 
 /** What the location request needs of the world; tests replace parts. */
 export interface LocationRequestDeps {

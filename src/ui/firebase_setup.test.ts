@@ -3,11 +3,11 @@ import { FakeHttp } from '../api/testing/fake_http';
 import { installFakePlatform , settle } from '../testing';
 import { signIn } from '../api/testing/session_fixture';
 import { SilentPushMessaging, type PushMessage } from '../platform/push_messaging';
-import { initLocationDialog } from './location_dialog';
-import { setDebugLogSink } from './logger';
+import { initLocationDialog } from './location_request/location_dialog';
+import { setDebugLogSink } from '../utils/logger';
 import { deletePushTokenAtSignOut, FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 
-jest.mock('./location_dialog', () => ({ initLocationDialog: jest.fn(async () => undefined) }));
+jest.mock('./location_request/location_dialog', () => ({ initLocationDialog: jest.fn(async () => undefined) }));
 
 let fake: ReturnType<typeof installFakePlatform>;
 let push: SilentPushMessaging;

@@ -4,10 +4,10 @@ import { platform } from '../platform';
 import type { LocalNotifications } from '../platform/local_notifications';
 import type { PushMessage, Unsubscribe } from '../platform/push_messaging';
 import { providers } from '../provider/providers';
-import { recordEscaped } from './error_guard';
-import { initLocationDialog } from './location_dialog';
-import { debugLog } from './logger';
-import { NotificationHelper, onSelectNotification } from './notification_helper';
+import { recordEscaped } from '../utils/error_guard';
+import { initLocationDialog } from './location_request/location_dialog';
+import { debugLog } from '../utils/logger';
+import { NotificationHelper, onSelectNotification } from '../utils/notification_helper';
 
 /** The data type of a supervisor's request for the employee's position. */
 export const locationRequestType = 'location_request_notification';

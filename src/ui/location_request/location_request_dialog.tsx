@@ -4,9 +4,9 @@ import { AppText } from '../../component/app_text';
 import { DialogCard } from '../../component/dialog_parts';
 import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
-import type { LocationRequestDialogState } from '../../utils/location_dialog';
+import type { LocationRequestDialogState } from './location_dialog';
 import { LtrView } from '../../component/ltr_view';
-import { InputField } from './inputs';
+import { InputField } from '../component/inputs';
 
 /** A supervisor's location request: its title and text, a comment, and "Ok" that sends the position. */
 export function LocationRequestDialog({ state }: { state: LocationRequestDialogState }) {

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+import { ESLint, type Linter } from 'eslint';
+import fs from 'fs';
+import path from 'path';
+
+// the project's own lint configuration, applied to small files placed where a layer's file would be
+const root = path.resolve(__dirname, '..');
+// handed over as loaded: ESLint would otherwise import() it, which jest does not allow
+const eslint = new ESLint({
+  cwd: root,
+  overrideConfigFile: true,
+  overrideConfig: jest.requireActual<Linter.Config[]>(path.join(root, 'eslint.config.js')),
+});
+
+const written: string[] = [];
+afterEach(() => {
+  written.splice(0).forEach((f) => fs.rmSync(f, { force: true }));
+});
+
+/** Writes a fixture file where a layer's file would be (the import rules read the files they follow). */
+function fixture(file: string, source: string): string {
+  const full = path.join(root, file.replace(/(\.tsx?)$/, `_lint_fixture_${process.pid}$1`));
+  fs.writeFileSync(full, source);
+  written.push(full);
+  return full;
+}
+
+async function refusals(file: string, source: string, rule: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath: fixture(file, source) });
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
+}
+
+describe('layers import downwards only', () => {
+  const layer = (file: string, line: string) => refusals(file, `${line}\nexport const x = 1;\n`, 'import/no-restricted-paths');
+
+  it.each([
+    ['the request client a screen', 'src/api/fixture_api.ts', "import { Routes } from '../ui/routes';"],
+    ['the request client the session store', 'src/api/fixture_api.ts', "import { DataController } from '../controller/data_controller';"],
+    ['a helper a shared component', 'src/utils/fixture.ts', "import { showToast } from '../component/toast';"],
+    ['the session store a component of the screens', 'src/controller/fixture.ts', "import { appNotify } from '../ui/component/notify';"],
+    ['a state holder a screen', 'src/provider/fixture.ts', "import { SplashScreenState } from '../ui/splash_screen_state';"],
+    ['a shared component the route table', 'src/component/fixture.tsx', "import { Routes } from '../ui/routes';"],
+    ['a component of the screens a feature', 'src/ui/component/fixture.tsx', "import type { PickYear } from '../leaves/year_choice';"],
+    ['a feature the application root', 'src/ui/leaves/fixture.ts', "import { MyApp } from '../../my_app';"],
+  ])('%s: refused', async (_what, file, line) => {
+    expect(await layer(file, line)).toHaveLength(1);
+  }, 30_000);
+
+  it.each([
+    ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../routes';"],
+    ['a component of the screens a shared one', 'src/ui/component/fixture.tsx', "import { AppText } from '../../component/app_text';"],
+    ['a helper the base of every state', 'src/utils/fixture.ts', "import { ChangeNotifier } from '../provider/change_notifier';"],
+    ['the session store the request client', 'src/controller/fixture.ts', "import { setRequestSession } from '../api/api_client';"],
+  ])('%s: allowed', async (_what, file, line) => {
+    expect(await layer(file, line)).toEqual([]);
+  }, 30_000);
+
+  it('a circle of static imports is refused', async () => {
+    const other = path.basename(fixture('src/utils/other.ts', "import { one } from './one_lint_fixture_" + process.pid + "';\nexport const other = () => one;\n"), '.ts');
+    expect(await refusals('src/utils/one.ts', `import { other } from './${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
+  }, 30_000);
+});
