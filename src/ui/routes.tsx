@@ -12,14 +12,9 @@ import type { DayScreenParams, EditCheckInParams } from './home/activity_navigat
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
+import type { ScreenProps } from '../utils/navigator';
 
-/**
- * The props of a pushed screen whose route takes `P`. Each parameter may be missing: a restored
- * navigation state may hold anything, so a screen reads its parameters defensively.
- */
-export interface ScreenProps<P> {
-  route?: { params?: Partial<NonNullable<P>> };
-}
+export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
 
 /** A screen's view, loaded lazily; it takes the parameters of its row. */
 type LazyScreen<P> = React.LazyExoticComponent<ComponentType<ScreenProps<P>>>;
@@ -159,9 +154,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
 };
 
 export type RouteName = keyof RootStackParamList;
-
-/** The props of the screen of route `T`: `function DayScreen({ route }: AppStackScreenProps<'DayScreen'>)`. */
-export type AppStackScreenProps<T extends RouteName> = ScreenProps<RootStackParamList[T]>;
 
 /** A row's view as the navigator draws it, with the route it was pushed with. */
 export type NavigatorScreen = ComponentType<ScreenProps<object | undefined>>;

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { translate } from '../../utils/localization';
 import { isShowableImage } from './image_big_state';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../../utils/navigator';
 
 type Touches = { a: Point; b: Point };
 

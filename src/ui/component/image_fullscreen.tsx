@@ -6,11 +6,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
 import { showToast } from '../../component/toast';
-import { goBack, navigate, type RouteName } from '../../utils/navigator';
+import { goBack, navigate, type AppStackScreenProps, type RouteName } from '../../utils/navigator';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
 import { isShowableImage } from './image_big_state';
-import type { AppStackScreenProps } from '../routes';
 
 export interface ImageFullscreenParams {
   /** The address of the image on the server. */
