@@ -38,6 +38,7 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { payrollApi } from './payroll_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -58,6 +59,7 @@ export const features = {
   activityApi,
   personalRequestsApi,
   loanApi,
+  payrollApi,
   ownRequestsApi,
 } as const;
 
@@ -81,6 +83,7 @@ export const ApiRequest = {
   ...activityApi,
   ...personalRequestsApi,
   ...loanApi,
+  ...payrollApi,
   ...ownRequestsApi,
 };
 

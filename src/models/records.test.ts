@@ -22,6 +22,7 @@ import * as monthly_allowance from './monthly_allowance';
 import * as notification_model from './notification_model';
 import * as notification_status from './notification_status';
 import * as overtime_request from './overtime_request';
+import * as payroll_history from './payroll_history';
 import * as planned_leaves_model from './planned_leaves_model';
 import * as policies_model from './policies_model';
 import * as project_model from './project_model';
@@ -72,6 +73,7 @@ type AnyMismatched =
   Mismatched<typeof notification_model> |
   Mismatched<typeof notification_status> |
   Mismatched<typeof overtime_request> |
+  Mismatched<typeof payroll_history> |
   Mismatched<typeof planned_leaves_model> |
   Mismatched<typeof policies_model> |
   Mismatched<typeof project_model> |
@@ -85,7 +87,7 @@ type AnyMismatched =
   Mismatched<typeof update_info_model> |
   Mismatched<typeof user>;
 
-const modules = { activity_model, activity_request, advance_payment, alarm_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, employee, employee_brief, excuse_request, holiday, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, planned_leaves_model, policies_model, project_model, qr_model, report_model, shift, survey_count_model, team_attendance, team_request_model, team_user, update_info_model, user };
+const modules = { activity_model, activity_request, advance_payment, alarm_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, employee, employee_brief, excuse_request, holiday, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, shift, survey_count_model, team_attendance, team_request_model, team_user, update_info_model, user };
 
 it('every record class names itself, so its fromJson is typed as giving it', () => {
   const none: [AnyMismatched] extends [never] ? true : AnyMismatched = true;
