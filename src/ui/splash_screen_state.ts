@@ -2,7 +2,6 @@ import { Animated, AppState, Easing } from 'react-native';
 import { ApiRequest } from '../api/api_request';
 import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
-import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
 import type { BioMetricModel } from '../models/biometric_model';
 import { QrModel } from '../models/qr_model';
@@ -17,7 +16,7 @@ import { TransportException } from '../utils/app_exceptions';
 import { recordEscaped } from '../utils/error_guard';
 import { FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 import { decodeObject, FormatException, type JsonValue } from '../utils/json';
-import { currentLocale, translate } from '../utils/localization';
+import { currentLocale } from '../utils/localization';
 import { replace } from '../utils/navigator';
 import { Routes } from './routes';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
@@ -28,6 +27,7 @@ import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
 import { whenStarted } from '../startup';
 import { prefetchNextScreens } from './splash_prefetch';
+import { appNotify } from './component/notify';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
@@ -106,7 +106,7 @@ export function appSplashDeps(): SplashDeps {
     },
     showUpdateDialog,
     openStorePage,
-    showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
+    showFormatException: () => appNotify.showFormatException(),
     uploadPushToken: (fresh) => void (fresh ? new FirebaseNotifications() : firebaseNotifications()).firebaseCloudMessaging_Listeners(),
     scheduleReminders: initAttendanceWeeklyReminder,
     languageCode: () => currentLocale().languageCode,

@@ -1,4 +1,4 @@
-import { describeAttendanceDetails, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
+import { describeAttendanceDetails, shortWeekdayName, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
 import { sampleAttendanceInput, type SampleDay } from './attendance_details_sample';
 import type { Block, RowItem, Table } from './pdf_types';
 import { palette } from '../../style/theme';
@@ -96,5 +96,17 @@ describe('the attendance-details document', () => {
     [null, 'ar', ''],
   ] as const)('weekday of %p in %s', (date, lang, name) => {
     expect(weekdayName(date, lang)).toBe(name);
+  });
+
+  // the wide calendar's "Day" column: Sunday and Wednesday both begin with "الأ" in Arabic
+  test.each([
+    ['2024-03-03', 'en', 'Sun'],
+    ['2024-03-06', 'en', 'Wed'],
+    ['2024-03-03', 'ar', 'الأحد'],
+    ['2024-03-06', 'ar', 'الأربعاء'],
+    ['2024-03-07', 'ar', 'الخميس'],
+    ['2024-13-01', 'ar', ''],
+  ] as const)('short weekday of %p in %s', (date, lang, name) => {
+    expect(shortWeekdayName(date, lang)).toBe(name);
   });
 });

@@ -51,14 +51,32 @@ const weekdays = {
   ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
 };
 
-/** The full weekday name of a year-month-day text, or empty when it is no such date. */
-export function weekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+// Arabic has no shortened weekday names: the short form is the whole name (as the locale data gives it)
+const shortWeekdays = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ar: weekdays.ar,
+};
+
+/** The day of the week (0 for Sunday) of a year-month-day text, or null when it is no such date. */
+function weekdayOf(date: string | null | undefined): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date ?? '');
-  if (!m) return '';
+  if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const at = new Date(Date.UTC(y, mo - 1, d));
-  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return '';
-  return weekdays[language][at.getUTCDay()];
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null;
+  return at.getUTCDay();
+}
+
+/** The full weekday name of a year-month-day text, or empty when it is no such date. */
+export function weekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+  const day = weekdayOf(date);
+  return day === null ? '' : weekdays[language][day];
+}
+
+/** The language's short weekday name ("Wed"; the whole name in Arabic), or empty when it is no such date. */
+export function shortWeekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+  const day = weekdayOf(date);
+  return day === null ? '' : shortWeekdays[language][day];
 }
 
 function text(value: string | number | null | undefined): string {

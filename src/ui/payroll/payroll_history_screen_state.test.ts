@@ -4,6 +4,7 @@ import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { sampleSlipJson } from '../../component/pdf/payslip_sample';
 import { settle } from '../../testing';
 import { encodeJson } from '../../utils/json';
+import { TransportException } from '../../utils/app_exceptions';
 import { PayrollHistoryScreenState, type PayrollHistoryDeps } from './payroll_history_screen_state';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -137,7 +138,7 @@ describe('PayrollHistoryScreenState', () => {
   });
 
   test('no answer at all ends the wait and says so', async () => {
-    const { s, reported } = state({ api: { getEmployeePayroll: () => Promise.reject(new Error('offline')), getOutSidePayrollReportSalarySlip: jest.fn(), getPayrollHeaderAndFooter: jest.fn() } });
+    const { s, reported } = state({ api: { getEmployeePayroll: () => Promise.reject(new TransportException('http://h/api/employeePayroll', new TypeError('offline'))), getOutSidePayrollReportSalarySlip: jest.fn(), getPayrollHeaderAndFooter: jest.fn() } });
     await s.getAllActivity();
     expect([s.isLoading, reported]).toEqual([false, ['no connection']]);
   });

@@ -9,7 +9,6 @@ import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { notifyWith } from '../component/notify';
 import { clampMonth, type YearMonth } from '../home/activity_screen_state';
-import { LatestLoad } from '../leaves/year_choice';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -45,7 +44,8 @@ export class PayrollHistoryScreenState extends ScreenState {
   pickerLocale: 'en' | 'ar' = 'en';
   /** A payslip is being written: its button waits. */
   exporting = false;
-  private readonly latest = new LatestLoad();
+  // the fetch of the latest pick: the slip, then its payments and texts, belong to it
+  private latestFetch = 0;
 
   constructor(deps: Partial<PayrollHistoryDeps> = {}) {
     super();
@@ -83,7 +83,7 @@ export class PayrollHistoryScreenState extends ScreenState {
 
   /** The fetch for the chosen month; also the pull to refresh. */
   async getAllActivity(): Promise<void> {
-    const ticket = this.latest.start();
+    const ticket = ++this.latestFetch;
     const { year, month } = this.selectedMonth;
     this.setState(() => {
       this.isLoading = true;
@@ -167,7 +167,7 @@ export class PayrollHistoryScreenState extends ScreenState {
   }
 
   private isCurrent(ticket: number): boolean {
-    return this.latest.isLatest(ticket) && !this.isDisposed;
+    return ticket === this.latestFetch && !this.isDisposed;
   }
 
   private stopLoading(unreachable = false): void {
@@ -179,11 +179,7 @@ export class PayrollHistoryScreenState extends ScreenState {
 
   /** The answer, or null when none came (or there is no session to send with). */
   private async send<T = JsonValue>(call: Parameters<typeof callApi>[0], decode: (json: JsonValue) => T = asIs as (json: JsonValue) => T) {
-    try {
-      const result = await callApi(call, decode);
-      return result.kind === 'noConnection' ? null : result;
-    } catch {
-      return null;
-    }
+    const result = await callApi(call, decode);
+    return result.kind === 'noConnection' || result.kind === 'noSession' ? null : result;
   }
 }
