@@ -12,6 +12,7 @@ import type { DayScreenParams, EditCheckInParams } from './home/activity_navigat
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
+import type { AssetDetailsParams } from './assets/asset_details_state';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -93,6 +94,13 @@ export const routes = {
   CompensationPendingRequestScreen: route(React.lazy(() => ownRequestScreen('CompensationPendingRequestScreen'))),
   OverTimeRequestScreen: route(React.lazy(() => ownRequestScreen('OverTimeRequestScreen'))),
   AddExcusePendingScreen: route(React.lazy(() => ownRequestScreen('AddExcusePendingScreen'))),
+  AssetsMaintenanceScreen: route(React.lazy(() => import('./assets/assets_maintenance_screen'))),
+  ApplyMaintenanceTicketForGeneralItemRequest: route(React.lazy(() => import('./assets/apply_asset_maintenance_request'))),
+  ApplyMaintenanceTicketForMyAssetRequest: route(React.lazy(() => import('./assets/apply_maintenance_ticket_for_my_asset_request'))),
+  MyAssetsScreen: route(React.lazy(() => import('./assets/my_assets'))),
+  AssetDetails: route<AssetDetailsParams>(React.lazy(() => import('./assets/asset_details'))),
+  TicketsHistoryScreen: route(React.lazy(() => import('./assets/tickets_history_screen'))),
+  MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
