@@ -39,6 +39,7 @@ import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { payrollApi } from './payroll_api';
+import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
@@ -62,6 +63,7 @@ export const features = {
   loanApi,
   payrollApi,
   ownRequestsApi,
+  teamRequestsApi,
   assetsApi,
 } as const;
 
@@ -87,6 +89,7 @@ export const ApiRequest = {
   ...loanApi,
   ...payrollApi,
   ...ownRequestsApi,
+  ...teamRequestsApi,
   ...assetsApi,
 };
 

@@ -10,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { SubmitButton, WebSubmitButton } from '../component/request_form';
-import { CardFrame, CardRow } from '../pending_request/request_card';
+import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { AssetDetailsState, type AssetDetailsParams } from './asset_details_state';
 
 function DetailsCard({ details, wide }: { details: AssetsDetailsModel; wide: boolean }) {

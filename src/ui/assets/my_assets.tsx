@@ -8,7 +8,7 @@ import { Responsive } from '../../responsive';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { CardFrame, CardRow } from '../pending_request/request_card';
+import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { MyAssetsScreenState, phoneAssignDate } from './my_assets_state';
 
 function AssetCard({ asset, wide, onPress, index }: { asset: AssetsModel; wide: boolean; onPress: () => void; index: number }) {

@@ -8,7 +8,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AppText } from '../../component/app_text';
-import { CardFrame, CardRow } from '../pending_request/request_card';
+import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { MyMaintenanceDutiesState } from './my_maintenance_duties_state';
 import { maintenanceTicketSupplierFeedback } from './ticket_dialogs';
 

@@ -6,7 +6,7 @@ import type { TicketHistoryModel } from '../../models/ticket_history_model';
 import { palette } from '../../style/theme';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { CardFrame, CardRow } from '../pending_request/request_card';
+import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { maintenanceTicketFeedback } from './ticket_dialogs';
 import { TicketsHistoryScreenState } from './tickets_history_screen_state';
 

@@ -24,6 +24,7 @@ export function RequestHub({ title, tiles, testID, pushed = false }: { title: st
               visible={tile.visible}
               icon={tile.icon}
               title={translate(tile.title)}
+              count={tile.count}
               onTap={() => pushRoute(tile.route)}
             />
           ))}
