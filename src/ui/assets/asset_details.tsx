@@ -37,7 +37,7 @@ function Body({ state, wide }: { state: AssetDetailsState; wide: boolean }) {
       <DetailsCard details={details} wide={wide} />
       {details.canHandOver ? (
         <AppForm form={state.form} onSubmit={() => void state.save()}>
-          <InputField testID="handover-comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onJustificationSaved} />
+          <InputField testID="handover-comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onJustificationSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
           <Submit testID="handover-button" label="Handover This Asset" onPress={() => void state.save()} disabled={state.isSubmitting} />
         </AppForm>
       ) : null}
