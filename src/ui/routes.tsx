@@ -15,6 +15,7 @@ import type { AdvancePaymentLogParams } from './pending_request/advance_payment_
 import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_routes';
 import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
 import type { ScreenProps } from '../utils/navigator';
+import type { AssetDetailsParams } from './assets/asset_details_state';
 
 export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
 
@@ -88,6 +89,13 @@ export type RootStackParamList = {
   ApplyLoanScreen: undefined;
   AdvancePaymentRequestScreen: undefined;
   AdvancePaymentLogScreen: AdvancePaymentLogParams;
+  AssetsMaintenanceScreen: undefined;
+  ApplyMaintenanceTicketForGeneralItemRequest: undefined;
+  ApplyMaintenanceTicketForMyAssetRequest: undefined;
+  MyAssetsScreen: undefined;
+  AssetDetails: AssetDetailsParams;
+  TicketsHistoryScreen: undefined;
+  MyMaintenanceDuties: undefined;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {
@@ -140,6 +148,13 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ApplyLoanScreen: route(React.lazy(() => import('./apply_request/apply_loan_screen'))),
   AdvancePaymentRequestScreen: route(React.lazy(() => import('./pending_request/advance_payment_request_screen'))),
   AdvancePaymentLogScreen: route(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
+  AssetsMaintenanceScreen: route(React.lazy(() => import('./assets/assets_maintenance_screen'))),
+  ApplyMaintenanceTicketForGeneralItemRequest: route(React.lazy(() => import('./assets/apply_asset_maintenance_request'))),
+  ApplyMaintenanceTicketForMyAssetRequest: route(React.lazy(() => import('./assets/apply_maintenance_ticket_for_my_asset_request'))),
+  MyAssetsScreen: route(React.lazy(() => import('./assets/my_assets'))),
+  AssetDetails: route(React.lazy(() => import('./assets/asset_details'))),
+  TicketsHistoryScreen: route(React.lazy(() => import('./assets/tickets_history_screen'))),
+  MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),

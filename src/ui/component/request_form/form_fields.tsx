@@ -97,13 +97,15 @@ export interface SubmitButtonProps {
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
+  /** The button's text key; "confirm" unless told. */
+  label?: string;
 }
 
 /**
  * The mobile submit button, "confirm" on orange. `submitButton` (the leave forms) takes its sizes in
  * design units; `buildLoginButton` (the others) has an eighth of the width at its sides.
  */
-export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
+export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton', label = 'confirm' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
   const window = useWindowDimensions();
   const design = kind === 'submitButton';
   const padding = design
@@ -119,14 +121,14 @@ export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind =
         onPress={onPress}
         style={[styles.stadium, padding, disabled && styles.dimmed]}
       >
-        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+        <AppText style={styles.submitText}>{translate(label)}</AppText>
       </Pressable>
     </View>
   );
 }
 
 /** The wide layout's submit button; `align` says where it sits in its box. */
-export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', align = 'center' }: SubmitButtonProps & { align?: 'center' | 'start' }) {
+export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', align = 'center', label = 'confirm' }: SubmitButtonProps & { align?: 'center' | 'start' }) {
   const window = useWindowDimensions();
   return (
     <View style={{ marginVertical: scaled(20, window), alignItems: align === 'center' ? 'center' : 'flex-start' }}>
@@ -138,7 +140,7 @@ export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', ali
         onPress={onPress}
         style={[styles.stadium, { minWidth: scaled(80, window), minHeight: scaled(50, window), padding: 8 }, disabled && styles.dimmed]}
       >
-        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+        <AppText style={styles.submitText}>{translate(label)}</AppText>
       </Pressable>
     </View>
   );
