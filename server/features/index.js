@@ -23,4 +23,6 @@ module.exports = [
   require('./own_requests'),
   require('./team_requests'),
   require('./payroll'),
+  require('./training'),
+  require('./surveys'),
 ];
