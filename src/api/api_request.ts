@@ -38,6 +38,8 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { trainingApi } from './training_api';
+import { surveyApi } from './survey_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -59,6 +61,8 @@ export const features = {
   personalRequestsApi,
   loanApi,
   ownRequestsApi,
+  trainingApi,
+  surveyApi,
 } as const;
 
 export const ApiRequest = {
@@ -82,6 +86,8 @@ export const ApiRequest = {
   ...personalRequestsApi,
   ...loanApi,
   ...ownRequestsApi,
+  ...trainingApi,
+  ...surveyApi,
 };
 
 export type { ApiResponse } from './api_client';
