@@ -7,6 +7,8 @@ import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import type { LeavePlanDates } from './leaves/add_leave_screen_state';
 import type { ReportDetailsParams } from './report/report_details_state';
 import type { ImageBigParams } from './component/image_big_state';
+import type { CourseDetailsParams } from './training/course_details_screen_state';
+import type { SurveyDetailsParams } from './survey/survey_details_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
@@ -93,6 +95,12 @@ export const routes = {
   CompensationPendingRequestScreen: route(React.lazy(() => ownRequestScreen('CompensationPendingRequestScreen'))),
   OverTimeRequestScreen: route(React.lazy(() => ownRequestScreen('OverTimeRequestScreen'))),
   AddExcusePendingScreen: route(React.lazy(() => ownRequestScreen('AddExcusePendingScreen'))),
+  ListOfCourseScreen: route(React.lazy(() => import('./training/list_of_course_screen'))),
+  CourseDetailsScreen: route<CourseDetailsParams>(React.lazy(() => import('./training/course_details_screen'))),
+  StartCourseScreen: route(React.lazy(() => import('./training/start_course_screen'))),
+  EndCourseScreen: route(React.lazy(() => import('./training/end_course_screen'))),
+  TrainingHistoryScreen: route(React.lazy(() => import('./training/course_history_screen'))),
+  SurveyDetails: route<SurveyDetailsParams>(React.lazy(() => import('./survey/survey_details'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };

@@ -26,7 +26,8 @@ export function dateLabel(d: CalendarDate): string {
   return `${d.year}-${monthName(d.month)}-${d.day}`;
 }
 
-function clamp(d: CalendarDate, range: DateRange): CalendarDate {
+/** `d`, or the nearest end of `range` when it lies outside. */
+export function clampDay(d: CalendarDate, range: DateRange): CalendarDate {
   const key = (x: CalendarDate) => x.year * 10000 + x.month * 100 + x.day;
   if (key(d) < key(range.first)) return range.first;
   if (key(d) > key(range.last)) return range.last;
@@ -40,7 +41,7 @@ function clamp(d: CalendarDate, range: DateRange): CalendarDate {
 export async function showDatePickerDialog(initial: CalendarDate, range: DateRange): Promise<CalendarDate | null> {
   const picked = await showDialog<CalendarDate | null>((close) => (
     <Suspense fallback={<ActivityIndicator color={palette.darkestBlue} />}>
-      <DatePickerDialog initial={clamp(initial, range)} first={range.first} last={range.last} onClose={(d) => close(d)} />
+      <DatePickerDialog initial={clampDay(initial, range)} first={range.first} last={range.last} onClose={(d) => close(d)} />
     </Suspense>
   ));
   return picked ?? null;

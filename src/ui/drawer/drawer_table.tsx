@@ -58,11 +58,11 @@ export const drawerTable = [
   { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, name: 'MyReportScreen', title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
   { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, name: 'PayrollHistoryScreen', title: 'Salary slip', screen: null },
   { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, name: 'PoliciesListScreen', title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
-  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, name: 'TrainingScreen', title: 'Training', screen: null },
+  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, name: 'TrainingScreen', title: 'Training', screen: React.lazy(() => import('../training/training_screen')) },
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, name: 'DisciplinaryScreen', title: 'Disciplinary', screen: null },
   { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, name: 'AssetsScreen', title: 'Assets', screen: null },
   { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, name: 'PurchasesScreen', title: 'Purchases', screen: null },
-  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, name: 'AllSurvey', title: 'Surveys', screen: null },
+  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, name: 'AllSurvey', title: 'Surveys', screen: React.lazy(() => import('../survey/all_survey')) },
   { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, name: 'AppraisalScreen', title: 'Appraisals', screen: null },
   { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, name: 'AboutUs', title: 'AboutUs', screen: null },
 ] as const satisfies readonly DrawerRow[];
