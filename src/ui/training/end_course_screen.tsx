@@ -4,6 +4,7 @@ import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { openDialog } from '../../component/dialog_host';
 import type { TrainingRequest } from '../../models/training';
+import { useListenable } from '../../provider/change_notifier';
 import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -23,16 +24,22 @@ function EndCard({ request, onEnd }: { request: TrainingRequest; onEnd: () => vo
   );
 }
 
+function SessionDialog({ state, holder, wide }: { state: EndCourseScreenState; holder: { session: EndDialogSession | null }; wide: boolean }) {
+  useListenable(state);
+  return holder.session ? <EndCourseDialog state={state} session={holder.session} wide={wide} /> : null;
+}
+
 /** The started trainings; each is ended through its dialog. */
 export function EndCourseScreen() {
   const state = useScreenState(() => new EndCourseScreenState());
   const list = (wide: boolean) => {
     const open = (index: number, request: TrainingRequest) => {
       state.installDialog((make) => {
-        let session: EndDialogSession | null = null;
-        const handle = openDialog<void>(() => (session ? <EndCourseDialog state={state} session={session} wide={wide} /> : null), { barrierDismissible: true });
-        session = make(handle);
-        return session;
+        // the dialog's content is built before its session exists; it draws the session once made
+        const holder: { session: EndDialogSession | null } = { session: null };
+        const handle = openDialog<void>(() => <SessionDialog state={state} holder={holder} wide={wide} />, { barrierDismissible: true });
+        holder.session = make(handle);
+        return holder.session;
       });
       state.openEndDialog(index, request);
     };
