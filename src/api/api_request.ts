@@ -38,6 +38,7 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { payrollApi } from './payroll_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
 
@@ -60,6 +61,7 @@ export const features = {
   activityApi,
   personalRequestsApi,
   loanApi,
+  payrollApi,
   ownRequestsApi,
   trainingApi,
   surveyApi,
@@ -85,6 +87,7 @@ export const ApiRequest = {
   ...activityApi,
   ...personalRequestsApi,
   ...loanApi,
+  ...payrollApi,
   ...ownRequestsApi,
   ...trainingApi,
   ...surveyApi,
