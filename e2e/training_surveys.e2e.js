@@ -115,7 +115,8 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   assert.deepEqual({ ...ended.body, ceritficate: undefined }, {
     id: String(request.id), result: '92', employee_comment: 'Useful and clear', training_rate: 4, end_date: today, ceritficate: undefined,
   });
-  assert.equal(ended.body.ceritficate, png.toString('base64'));
+  // the gallery kit draws a pick again without its metadata: plain Base64 of a JPEG, no "data:" prefix
+  assert.match(ended.body.ceritficate, /^\/9j\/[A-Za-z0-9+/]+=*$/);
   await page.getByTestId('end-confirm').waitFor({ state: 'detached' });
   await page.waitForTimeout(300);
   assert.equal((await h.journal({ path: '/api/endTraining', method: 'POST' })).length, 1, 'a double tap ends the training once');
@@ -148,6 +149,19 @@ test('the end list, its dialog and the history, wide in Arabic', async () => {
   await page.getByTestId('history-8104').waitFor();
   await h.screenshot(page, 'training-history-wide-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
+
+  const phone = await signedIn('phone', 'ar-AR');
+  await open(phone, 'EndCourseScreen');
+  await phone.getByTestId('end-training-8103').click();
+  await phone.getByTestId('end-result').waitFor();
+  await phone.getByTestId('end-result').fill('٨٥');
+  await h.screenshot(phone, 'training-end-dialog-phone-ar');
+  await phone.getByTestId('end-cancel').click();
+  await phone.getByTestId('end-confirm').waitFor({ state: 'detached' });
+  await open(phone, 'TrainingHistoryScreen');
+  await phone.getByTestId('history-8104').waitFor();
+  await h.screenshot(phone, 'training-history-phone-ar');
+  assert.deepEqual(h.uncaughtErrors(phone), []);
 });
 
 /** Answers survey 31 and votes; the list empties and the badge goes. @param {Page} page @param {string} name */
