@@ -39,6 +39,7 @@ import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { payrollApi } from './payroll_api';
+import { teamRequestsApi } from './team_requests_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
 
@@ -63,6 +64,7 @@ export const features = {
   loanApi,
   payrollApi,
   ownRequestsApi,
+  teamRequestsApi,
   trainingApi,
   surveyApi,
 } as const;
@@ -89,6 +91,7 @@ export const ApiRequest = {
   ...loanApi,
   ...payrollApi,
   ...ownRequestsApi,
+  ...teamRequestsApi,
   ...trainingApi,
   ...surveyApi,
 };

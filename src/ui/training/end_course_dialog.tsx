@@ -6,7 +6,7 @@ import { DialogCard } from '../../component/dialog_parts';
 import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { dateLabel } from '../component/date_field';
+import { dayLabel } from '../component/dates/day';
 import { InputField } from '../component/inputs';
 import { StarBar } from '../component/star_bar';
 import type { EndCourseScreenState, EndDialogSession } from './end_course_screen_state';
@@ -23,7 +23,7 @@ export function EndCourseDialog({ state, session, wide }: { state: EndCourseScre
         <AppText style={[AppTheme.headline, styles.heading]}>{translate('please Insert the endDate')}</AppText>
         <ActionButton
           testID="end-date"
-          title={dateLabel(state.endDayOf(session.index, session.request))}
+          title={dayLabel(state.endDayOf(session.index, session.request))}
           raw
           icon="event"
           iconColor={palette.primaryBlue}

@@ -7,7 +7,7 @@ import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { dateLabel } from '../component/date_field';
+import { dayLabel } from '../component/dates/day';
 import { StartCourseScreenState } from './start_course_screen_state';
 import { ActionButton, Card, CourseRows } from './training_parts';
 
@@ -20,7 +20,7 @@ function StartCard({ state, request, index }: { state: StartCourseScreenState; r
       <CourseRows request={request} />
       <ActionButton
         testID={`start-date-${id}`}
-        title={dateLabel(state.startDayOf(index, request))}
+        title={dayLabel(state.startDayOf(index, request))}
         raw
         icon="event"
         iconColor={palette.primaryBlue}

@@ -1,17 +1,16 @@
 import type { ApiResponse } from '../../api/api_client';
 import type { Notify } from '../../api/api_result';
 import { TrainingRequest } from '../../models/training';
-import type { CalendarDate } from '../../utils/calendar_date';
-import { clampDay, showDatePickerDialog, type DateRange } from '../component/date_field';
+import { showDateDialog } from '../component/dates/date_dialog';
+import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from '../component/dates/day';
 import { appNotify } from '../component/notify';
 import { RemoteList, type LoadHost } from '../component/remote';
-import { calendarDateOf } from '../home/request_times';
 
 /** The days the start and end pickers offer. */
-export const trainingDays: DateRange = { first: { year: 2019, month: 1, day: 1 }, last: { year: 2030, month: 12, day: 31 } };
+export const trainingDays: DayRange = pickableDays;
 
 /** Opens the date dialog on `initial` within `range`: the picked day, or null. */
-export type PickDay = (initial: CalendarDate, range: DateRange) => Promise<CalendarDate | null>;
+export type PickDay = (initial: CalendarDate, range: DayRange) => Promise<CalendarDate | null>;
 
 export interface TrainingServices {
   messages: Notify;
@@ -22,8 +21,8 @@ export interface TrainingServices {
 
 export const appTrainingServices: TrainingServices = {
   messages: appNotify,
-  pickDay: showDatePickerDialog,
-  today: () => calendarDateOf(new Date()),
+  pickDay: showDateDialog,
+  today: () => dayOf(new Date()),
 };
 
 /** The pickers open on today, brought inside their range (after 2030 today lies beyond it). */
@@ -61,7 +60,7 @@ export class ChosenDays {
   }
 
   dayOf(index: number, courseDay: Date | null | undefined): CalendarDate {
-    return this.chosen.get(index) ?? calendarDateOf(courseDay ?? this.loadedAt);
+    return this.chosen.get(index) ?? dayOf(courseDay ?? this.loadedAt);
   }
 
   choose(index: number, day: CalendarDate): void {
