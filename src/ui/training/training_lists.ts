@@ -5,6 +5,7 @@ import { showDateDialog } from '../component/dates/date_dialog';
 import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from '../component/dates/day';
 import { appNotify } from '../component/notify';
 import { RemoteList, type LoadHost } from '../component/remote';
+import { dayPart } from '../component/request_list/request_kind';
 
 /** The days the start and end pickers offer. */
 export const trainingDays: DayRange = pickableDays;
@@ -40,9 +41,7 @@ export function trainingRequestList(host: LoadHost, what: string, send: () => Pr
 
 /** The text of a date-and-time up to its first blank; the whole text when it has none. */
 export function datePart(text: string | null | undefined): string {
-  if (text == null) return '';
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
+  return text == null ? '' : dayPart(text);
 }
 
 /**

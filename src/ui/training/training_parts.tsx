@@ -5,13 +5,15 @@ import { AppText } from '../../component/app_text';
 import type { TrainingRequest } from '../../models/training';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
+import { CardRow } from '../component/request_list/request_card';
 
-/** A translated label and its value side by side; a value such as a date keeps its own direction. */
+/** A translated label and its value (the request cards' row), or a view of its own beside the label. */
 export function LabelRow({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
+  if (!children) return <CardRow label={label} value={value ?? ''} />;
   return (
     <View style={styles.row}>
       <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
-      {children ?? <AppText style={styles.value}>{value ?? ''}</AppText>}
+      {children}
     </View>
   );
 }
@@ -80,7 +82,6 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
   label: { color: palette.black },
-  value: { fontSize: 16, color: palette.black, flexShrink: 1 },
   button: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12, borderRadius: 6 },
   buttonText: { fontSize: 16, color: palette.primaryBlue },
   dimmed: { opacity: 0.5 },
