@@ -24,4 +24,6 @@ module.exports = [
   require('./team_requests'),
   require('./payroll'),
   require('./assets'),
+  require('./training'),
+  require('./surveys'),
 ];

@@ -41,6 +41,8 @@ import { ownRequestsApi } from './own_requests_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
+import { trainingApi } from './training_api';
+import { surveyApi } from './survey_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -65,6 +67,8 @@ export const features = {
   ownRequestsApi,
   teamRequestsApi,
   assetsApi,
+  trainingApi,
+  surveyApi,
 } as const;
 
 export const ApiRequest = {
@@ -91,6 +95,8 @@ export const ApiRequest = {
   ...ownRequestsApi,
   ...teamRequestsApi,
   ...assetsApi,
+  ...trainingApi,
+  ...surveyApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -7,6 +7,8 @@ import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import type { LeavePlanDates } from './leaves/add_leave_screen_state';
 import type { ReportDetailsParams } from './report/report_details_state';
 import type { ImageBigParams } from './component/image_big_state';
+import type { CourseDetailsParams } from './training/course_details_screen_state';
+import type { SurveyDetailsParams } from './survey/survey_details_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
@@ -96,6 +98,12 @@ export type RootStackParamList = {
   AssetDetails: AssetDetailsParams;
   TicketsHistoryScreen: undefined;
   MyMaintenanceDuties: undefined;
+  ListOfCourseScreen: undefined;
+  CourseDetailsScreen: CourseDetailsParams;
+  StartCourseScreen: undefined;
+  EndCourseScreen: undefined;
+  TrainingHistoryScreen: undefined;
+  SurveyDetails: SurveyDetailsParams;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {
@@ -158,6 +166,12 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
+  ListOfCourseScreen: route(React.lazy(() => import('./training/list_of_course_screen'))),
+  CourseDetailsScreen: route(React.lazy(() => import('./training/course_details_screen'))),
+  StartCourseScreen: route(React.lazy(() => import('./training/start_course_screen'))),
+  EndCourseScreen: route(React.lazy(() => import('./training/end_course_screen'))),
+  TrainingHistoryScreen: route(React.lazy(() => import('./training/course_history_screen'))),
+  SurveyDetails: route(React.lazy(() => import('./survey/survey_details'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };

@@ -15,7 +15,6 @@ import { TrainingRequest } from '../../models/training';
 import type { User } from '../../models/user';
 import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
 import { openImageBig } from '../component/image_big_state';
 import { appNotify } from '../component/notify';
 import { dayPart, kind, nameOf, present, timePart, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
@@ -278,8 +277,8 @@ export const teamRequestKinds = {
         { label: 'Name:', value: t?.name ?? '' },
         ...present(lineOf('Provider:', t?.provider)),
         { label: 'Cost:', value: t?.cost ?? '' },
-        { label: 'Need Exam:', value: t ? t.needExam() : '' },
-        { label: 'Total Duration:', value: t ? t.totalDuration(translate) : '' },
+        { label: 'Need Exam:', value: t ? t.needExam : '' },
+        { label: 'Total Duration:', value: t ? t.totalDuration : '' },
         { label: 'Training Type:', value: t?.training_type?.name ?? '' },
         { label: 'Training Category:', value: t?.training_category?.name ?? '' },
       ];
