@@ -38,6 +38,7 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { profileApi } from './profile_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -59,6 +60,7 @@ export const features = {
   personalRequestsApi,
   loanApi,
   ownRequestsApi,
+  profileApi,
 } as const;
 
 export const ApiRequest = {
@@ -82,6 +84,7 @@ export const ApiRequest = {
   ...personalRequestsApi,
   ...loanApi,
   ...ownRequestsApi,
+  ...profileApi,
 };
 
 export type { ApiResponse } from './api_client';
