@@ -185,6 +185,14 @@ describe('attendance reminder switch', () => {
     expect([p.attendanceReminder, p.attendanceReminderDays, p.getHoliday()]).toEqual([true, '1,5', '6,7']);
     expect(fake.prefs.getBool('ATTENDANCE_REMINDER')).toBe(true);
   });
+
+  it('switching off forgets the days held in memory too, so no refresh schedules them again', async () => {
+    const p = new AppProvider();
+    await p.setAttendanceReminder(true);
+    await p.setAttendanceReminderDays('1,5');
+    await p.setAttendanceReminder(false);
+    expect([p.attendanceReminder, p.attendanceReminderDays, fake.prefs.getString('ATTENDANCE_REMINDER_Days')]).toEqual([false, null, null]);
+  });
 });
 
 describe('checkInternetConnection', () => {
