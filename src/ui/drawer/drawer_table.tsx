@@ -64,7 +64,7 @@ export const drawerTable = [
   { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, name: 'PurchasesScreen', title: 'Purchases', screen: null },
   { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, name: 'AllSurvey', title: 'Surveys', screen: null },
   { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, name: 'AppraisalScreen', title: 'Appraisals', screen: null },
-  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, name: 'AboutUs', title: 'AboutUs', screen: null },
+  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, name: 'AboutUs', title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
 ] as const satisfies readonly DrawerRow[];
 
 /**
