@@ -84,6 +84,22 @@ const layerZones = [
   },
 ];
 
+// colour values live in src/style (palette, the swatches, AppTheme); everything else names them
+const colourMessage = 'A colour value belongs in src/style: name it in `palette` and use the name.';
+const colourLiterals = [
+  { selector: 'Literal[value=/^#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+  { selector: 'Literal[value=/(?:rgb|hsl)a?\\(/i]', message: colourMessage },
+  { selector: 'TemplateElement[value.raw=/(?:rgb|hsl)a?\\(/i]', message: colourMessage },
+];
+// platform differences are split files under src/platform, never a test of the platform in a feature
+const platformTests = [
+  {
+    selector: "MemberExpression[object.name='Platform'][property.name=/^(?:OS|select)$/]",
+    message: 'Platform differences go into a split pair under src/platform (see "Platform layer" in docs/architecture.md).',
+  },
+];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'];
+
 const restrict = (...patterns) => [
   'error',
   { paths: [textImports, ...(patterns.includes(nativeModules) ? [nativeBridges] : [])], patterns },
@@ -108,13 +124,28 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'],
+    ignores: tests,
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       // the route table loads every screen lazily, and screens name their routes from it: only
       // static imports count
       'import/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests] },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+  },
+  {
+    files: ['src/style/**'],
+    ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...platformTests] },
   },
   {
     // a service file re-exports its twin, which takes the service's own constants and types

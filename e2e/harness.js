@@ -9,12 +9,13 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { findChromium, MISSING_MESSAGE } = require('./chromium');
+const { EMPLOYER_TIME_ZONE } = require('../server/lib/clock');
 
 const ARTIFACTS = process.env.E2E_ARTIFACTS || path.join(__dirname, 'artifacts');
 
 // Pages open in the employer's zone, the one the contract server keeps its days in, so "today"
 // is one day for the page, the server and the journey whatever zone the machine is in.
-const PAGE_ZONE = 'Asia/Riyadh';
+const PAGE_ZONE = EMPLOYER_TIME_ZONE;
 
 /** @type {Record<'phone' | 'wide', { width: number, height: number }>} */
 const VIEWPORTS = {
@@ -343,6 +344,24 @@ async function leaveAndComeBack(page) {
   }
 }
 
+/**
+ * Opens a drawer entry of the home shell and waits for its screen.
+ * @param {import('playwright-core').Page} page @param {string} entry the row's index @param {string} screen the screen's test id
+ */
+async function openFromDrawer(page, entry, screen) {
+  // the shell draws once its drawer is measured; a shell that replaced a form is the last one
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="drawer-user-controller"]');
+    const el = all[all.length - 1];
+    return !!el && getComputedStyle(el).opacity === '1';
+  });
+  await page.getByTestId('drawer-menu-button').last().click();
+  await page.getByTestId(`drawer-entry-${entry}`).last().waitFor();
+  await page.waitForTimeout(400);
+  await page.getByTestId(`drawer-entry-${entry}`).last().click();
+  await page.getByTestId(screen).waitFor();
+}
+
 module.exports = {
   PAGE_ZONE,
   pageClock,
@@ -373,4 +392,5 @@ module.exports = {
   signIn,
   setLocale,
   leaveAndComeBack,
+  openFromDrawer,
 };

@@ -61,7 +61,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   assert.deepEqual(Object.keys(sent.body), ['justification', 'start', 'end', 'document', 'leave_id']);
   assert.equal(sent.body.leave_id, '1');
   assert.match(sent.body.start, /^\d{4}-\d{2}-\d{2}$/);
-  assert.ok(sent.body.document.startsWith('data:image/jpeg;base64,iVBORw0KGgo'), 'the PNG goes with the JPEG prefix');
+  assert.ok(sent.body.document.startsWith('data:image/jpeg;base64,/9j/'), 'the PNG goes re-encoded as a JPEG');
   await page.getByText('Your request has been sent.').waitFor();
   await page.getByTestId('add-leave-screen').waitFor({ state: 'detached' });
 

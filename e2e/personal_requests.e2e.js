@@ -198,9 +198,13 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     const request = await sent('/api/FlightTicketRequest', since);
     assert.deepEqual(request.body.fields, { from: 'Bahrain', to: 'Jordan', justification: 'Annual trip home' });
     assert.equal(request.body.files.length, 1);
+    // the PDF goes as it is; the picture goes re-encoded as a JPEG
+    const { field, filename, mimeType, size } = request.body.files[0];
     assert.deepEqual(
-      { field: request.body.files[0].field, filename: request.body.files[0].filename, mimeType: request.body.files[0].mimeType, size: request.body.files[0].size },
-      { field: 'attachment', filename: path.basename(file), mimeType: wide ? 'application/pdf' : 'image/png', size: fs.statSync(file).size },
+      wide ? { field, filename, mimeType, size } : { field, filename, mimeType },
+      wide
+        ? { field: 'attachment', filename: path.basename(file), mimeType: 'application/pdf', size: fs.statSync(file).size }
+        : { field: 'attachment', filename: 'ticket_scan.jpg', mimeType: 'image/jpeg' },
     );
     assert.equal(request.status, 200);
     await replacedByHome(page, 'flight-ticket-screen');
@@ -234,7 +238,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual({ ...withDocuments.body, documents: withDocuments.body.documents.length }, {
       year: String(h.pageClock(page).year), month: '03', monthly_allowance_id: '2', amount: '12.5', comment: 'Calls with clients', documents: 2,
     });
-    assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d === `data:image/jpeg;base64,${png.toString('base64')}`));
+    assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d.startsWith('data:image/jpeg;base64,/9j/')), 'the PNGs go re-encoded as JPEGs');
     await replacedByHome(page, 'expenses-screen');
 
     await open(page, 'ApplyExpensesScreen');

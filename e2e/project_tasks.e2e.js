@@ -130,6 +130,15 @@ test('check-in with a project, a task and a comment; the cancel icon cancels the
   );
   assert.equal(checkIn.status, 200);
   await page.getByTestId('rich-alert-1').waitFor();
+  await closeRichDialog(page);
+
+  // the running task is the one chosen at check-in
+  await page.getByTestId('running-task-button').click();
+  await page.getByTestId('running-task-dialog').waitFor();
+  assert.equal(await page.getByTestId('running-task-project').innerText(), 'اسم المشروع: مستودع جدة');
+  assert.equal(await page.getByTestId('running-task-task').innerText(), 'اسم المهمة: معاينة الموقع');
+  assert.equal(await page.getByTestId('project-dialog').count(), 0, 'no project to choose again');
+  await h.screenshot(page, 'running-task-after-check-in-phone-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 

@@ -86,21 +86,6 @@ async function signedIn(account, { viewport = 'phone', locale = 'en-US' } = {}) 
   return page;
 }
 
-/** @param {Page} page @param {string} entry @param {string} screen */
-async function openFromDrawer(page, entry, screen) {
-  // the shell draws once its drawer is measured; a shell that replaced a form is the last one
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="drawer-user-controller"]');
-    const el = all[all.length - 1];
-    return !!el && getComputedStyle(el).opacity === '1';
-  });
-  await page.getByTestId('drawer-menu-button').last().click();
-  await page.getByTestId(`drawer-entry-${entry}`).last().waitFor();
-  await page.waitForTimeout(400);
-  await page.getByTestId(`drawer-entry-${entry}`).last().click();
-  await page.getByTestId(screen).waitFor();
-}
-
 let reportId = 0;
 
 test('an employee sends a photo report; the photo arrives at its size without metadata', async () => {
@@ -148,7 +133,7 @@ test('an employee sends a photo report; the photo arrives at its size without me
   assert.ok(stored);
   reportId = stored.id;
 
-  await openFromDrawer(page, 'Report', 'my-report-screen');
+  await h.openFromDrawer(page, 'Report', 'my-report-screen');
   await page.getByTestId(`report-card-${reportId}`).waitFor();
   const asked = (await h.journal({ path: '/api/employeeMediaShare' })).at(-1);
   assert.deepEqual(asked?.body, { year: String(now.year), month: String(now.month) });
@@ -164,7 +149,7 @@ for (const [viewport, locale] of /** @type {const} */ ([
     assert.ok(reportId, 'the report of the first journey');
     const page = await signedIn(supervisor, { viewport, locale });
     const tag = `${viewport}-${locale.slice(0, 2)}`;
-    await openFromDrawer(page, 'EmployeeReport', 'employee-report-screen');
+    await h.openFromDrawer(page, 'EmployeeReport', 'employee-report-screen');
     const row = viewport === 'phone' ? `report-card-${reportId}` : `report-row-${reportId}`;
     await page.getByTestId(row).waitFor();
     await h.screenshot(page, `report-team-${tag}`);
@@ -213,13 +198,13 @@ for (const [viewport, locale] of /** @type {const} */ ([
   test(`the team's day and the directory (${viewport}, ${locale})`, async () => {
     const page = await signedIn(supervisor, { viewport, locale });
     const tag = `${viewport}-${locale.slice(0, 2)}`;
-    await openFromDrawer(page, 'MyTeamAttendance', 'team-attendance-screen');
+    await h.openFromDrawer(page, 'MyTeamAttendance', 'team-attendance-screen');
     await page.getByTestId('team-punch-91001').waitFor();
     await page.getByTestId('team-leave-5101').waitFor();
     await page.waitForTimeout(500);
     await h.screenshot(page, `team-today-${tag}`);
 
-    await openFromDrawer(page, 'EmployeeDirectory', 'directory-screen');
+    await h.openFromDrawer(page, 'EmployeeDirectory', 'directory-screen');
     await page.getByTestId('directory-name').fill('a&b=c');
     await page.getByTestId('directory-search').click();
     const asked = await h.waitForRequest({ path: '/api/employeeDirectory' });
@@ -234,7 +219,7 @@ for (const [viewport, locale] of /** @type {const} */ ([
     const built = await page.getByTestId('directory-card').count();
     assert.ok(built > 0 && built < 200, `${built} cards built`);
 
-    await openFromDrawer(page, 'Report', 'my-report-screen');
+    await h.openFromDrawer(page, 'Report', 'my-report-screen');
     await page.getByTestId('report-card-7001').or(page.getByTestId('refresh-empty')).first().waitFor();
     await page.waitForTimeout(300);
     await h.screenshot(page, `report-mine-${tag}`);
@@ -243,7 +228,7 @@ for (const [viewport, locale] of /** @type {const} */ ([
     await h.screenshot(page, `report-month-picker-${tag}`);
     await page.keyboard.press('Escape');
 
-    await openFromDrawer(page, 'Home', 'home-screen');
+    await h.openFromDrawer(page, 'Home', 'home-screen');
     await page.getByTestId('home-action-report').click();
     await page.getByTestId('add-report-screen').waitFor();
     await page.getByTestId('report-confirm').click();

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
+import { palette } from './style/theme';
 
 /** The logo the page and the native splash show until the first screen draws: the same size and place. */
 export function BootLogo() {
@@ -11,6 +12,6 @@ export function BootLogo() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   logo: { width: 250, height: 250 },
 });

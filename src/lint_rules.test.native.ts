@@ -62,3 +62,42 @@ describe('layers import downwards only', () => {
     expect(await refusals('src/utils/one.ts', `import { other } from './${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
   }, 30_000);
 });
+
+describe('colour values live in src/style', () => {
+  const colours = (file: string, source: string) => refusals(file, source, 'no-restricted-syntax');
+
+  it.each([
+    ['a hex value in a style', "export const s = { card: { backgroundColor: '#FFFFFF' } };"],
+    ['a short hex value', "export const c = '#fff';"],
+    ['an rgba value', "export const veil = { backgroundColor: 'rgba(0,0,0,0.3)' };"],
+    ['a shadow holding a colour', "export const s = { boxShadow: '0px 0px 24px rgba(58, 81, 96, 0.6)' };"],
+    ['a colour built in a template', 'export const c = (a: number) => `rgba(0, 0, 0, ${a})`;'],
+    ['a colour in a view attribute', "import React from 'react';\nimport { ActivityIndicator } from 'react-native';\nexport const X = () => <ActivityIndicator color=\"#FFFFFF\" />;"],
+  ])('a screen with %s is refused', async (_what, source) => {
+    expect(await colours('src/ui/leaves/fixture.tsx', `${source}\n`)).toHaveLength(1);
+  }, 30_000);
+
+  it.each([
+    ['a palette name', "import { palette } from '../../style/theme';\nexport const s = { card: { backgroundColor: palette.white } };"],
+    ['a toast kind', "export const kind = { color: 'red' };"],
+    ['a text with a number sign', "export const t = 'Order #12 of #abcdefg';"],
+  ])('a screen with %s is allowed', async (_what, source) => {
+    expect(await colours('src/ui/leaves/fixture.tsx', `${source}\n`)).toEqual([]);
+  }, 30_000);
+
+  it('src/style defines them', async () => {
+    expect(await colours('src/style/fixture.ts', "export const tint = { veil: 'rgba(0,0,0,0.3)', card: '#FFFFFF' };\n")).toEqual([]);
+  }, 30_000);
+});
+
+describe('platform differences live in src/platform', () => {
+  const source = "import { Platform } from 'react-native';\nexport const android = Platform.OS === 'android';\nexport const gap = Platform.select({ web: 1, default: 2 });\n";
+
+  it('a feature testing the platform is refused', async () => {
+    expect(await refusals('src/ui/leaves/fixture.ts', source, 'no-restricted-syntax')).toHaveLength(2);
+  }, 30_000);
+
+  it('a platform service may', async () => {
+    expect(await refusals('src/platform/fixture.ts', source, 'no-restricted-syntax')).toEqual([]);
+  }, 30_000);
+});

@@ -7,7 +7,7 @@ import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseN
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
-import { deviceLocale, initLocalization, localeFromTag, savedLocaleKey } from './utils/localization';
+import { initLocalization, savedLocaleKey, startupLocale } from './utils/localization';
 import { restoreSavedSession } from './controller/session_restore';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
@@ -29,7 +29,7 @@ export function main(): Startup {
   installAppServices();
   const run = startApp({
     platform: platform(),
-    initLocalization: () => initLocalization(deviceLocale()),
+    initLocalization: () => initLocalization(startupLocale(platform().prefs.getString(savedLocaleKey))),
     initDB: () => DbHandlers.initDB(),
     setUpPush: () => startupFirebase.setUpFirebase(),
     backgroundHandler: firebaseMessagingBackgroundHandler,
@@ -37,11 +37,7 @@ export function main(): Startup {
     installErrorGuard: () => installErrorGuard(platform().crash),
     restoreSession: restoreSavedSession,
   });
-  // the locale chosen earlier wins over the device's, once the preference store is open
-  const firstFrame = run.firstFrame.then(async () => {
-    const saved = localeFromTag(platform().prefs.getString(savedLocaleKey));
-    await initLocalization(saved ?? deviceLocale());
-  });
+  const { firstFrame } = run;
   const done = Promise.all([firstFrame, run.done]).then(() => {
     // however the session ends, the device stops receiving the previous employee's messages
     DataController.instance.addSignOutListener(() => void deletePushTokenAtSignOut());

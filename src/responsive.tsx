@@ -39,8 +39,3 @@ function isMobile(width: number = Dimensions.get('window').width): boolean {
 
 /** Shows `web` when the width given by the parent is at least 1100, otherwise `mobile`. */
 export const Responsive = Object.assign(ResponsiveView, { isMobile });
-
-/** `Responsive.isMobile`, redrawn when the window changes size. */
-export function useIsMobile(): boolean {
-  return isMobile(useWindowDimensions().width);
-}

@@ -50,9 +50,9 @@ describe('initApp', () => {
     const { steps, platform } = recordingSteps(log);
     await initApp(steps);
     expect(log).toEqual([
-      'localization',
       'orientation',
       'prefs',
+      'localization',
       'packageInfo',
       'firebase',
       'initDB',
@@ -123,7 +123,7 @@ describe('startApp', () => {
     let finished = false;
     void done.then(() => (finished = true));
     await firstFrame;
-    expect(log.slice(0, 4)).toEqual(['localization', 'orientation', 'prefs', 'packageInfo']);
+    expect(log.slice(0, 4)).toEqual(['orientation', 'prefs', 'localization', 'packageInfo']);
     expect(prefs()).not.toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(finished).toBe(false);

@@ -33,11 +33,11 @@ export function startApp(steps: StartupSteps): Startup {
   const firstFrame = new Promise<void>((resolve) => (drawable = resolve));
   const done = (async () => {
     try {
-      // the view toolkit binds itself when the bundle loads
-      await steps.initLocalization();
       void platform.orientation.lockPortrait().catch((e) => platform.crash.recordError(e, e?.stack, false));
       await platform.prefs.load();
       startupValues.setPrefs(platform.prefs);
+      // once, after the preferences: the locale chosen earlier is there to win over the device's
+      await steps.initLocalization();
       startupValues.setPackageInfo(await platform.packageInfo.load());
       startupValues.setLocalNotifications(platform.localNotifications);
     } finally {

@@ -58,4 +58,4 @@ function benchDecode({ quick }) {
   return { bytes: Buffer.byteLength(text), losslessMs: lossless, jsonParseMs: plain, ratio: lossless / plain };
 }
 
-module.exports = { benchDecode, employeeDetailsText };
+module.exports = { benchDecode, employeeDetailsText, hookTypeScript };

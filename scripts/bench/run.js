@@ -5,7 +5,8 @@
 // npm run bench [-- --quick] [-- --json FILE]
 // Builds the web app and the blank reference page with the same bundler, serves both, and
 // prints one table: start-up against the reference (ratios), entry bundle sizes, the long
-// notification list, lossless decoding against JSON.parse, and the Android Hermes bundle.
+// notification list, lossless decoding against JSON.parse, the payslip PDF against a blank pdf-lib
+// page, and the Android Hermes bundle.
 // --quick: one round of each (CI runs it so the bench keeps working); --no-list leaves the long
 // list out. Ports are free ones.
 // BENCH_DIST (default dist-bench) is where the exports go.
@@ -21,6 +22,7 @@ const { exportWeb, stopGroup, ROOT } = require('../web_export');
 const { findChromium, MISSING_MESSAGE } = require('../../e2e/chromium');
 const { launch, benchStartup, benchList, median } = require('./web');
 const { benchDecode } = require('./decode');
+const { benchPayslip } = require('./pdf');
 
 const ROWS = 5000;
 // the supervisor of the fixtures, on a registered device identity
@@ -149,6 +151,7 @@ function table(r) {
         ])
       : []),
     ['lossless decoding (employee details)', `${(d.losslessMs * 1000).toFixed(1)} µs`, `JSON.parse ${(d.jsonParseMs * 1000).toFixed(1)} µs`, `${x(d.ratio)} (≤ 3×)`],
+    ['payslip PDF in Node, Arabic', ms(r.payslip.arabicMs), `English ${ms(r.payslip.englishMs)}, pdf-lib blank page ${r.payslip.blankMs.toFixed(1)} ms`, '≤ 300 ms'],
     ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', ''],
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i].length)));
@@ -236,6 +239,8 @@ async function main() {
 
     console.log('bench: lossless decoding');
     const decode = benchDecode({ quick: args.quick });
+    console.log('bench: the payslip PDF');
+    const payslip = await benchPayslip({ quick: args.quick });
 
     const appEntry = entrySize(appDir);
     const refEntry = entrySize(refDir);
@@ -247,6 +252,7 @@ async function main() {
       entry: { app: appEntry, reference: refEntry, gzipRatio: appEntry.gzipBytes / refEntry.gzipBytes },
       list,
       decode,
+      payslip,
       hermes,
     };
     console.log(`\n${table(result)}\n`);

@@ -8,7 +8,7 @@ const clock = require('../lib/clock');
 
 const s = serverForEachTest();
 
-/** This month and the one before on the fixtures' clock (every demo account is in Riyadh). */
+/** This month and the one before on the employer's clock. */
 function months() {
   const [y, m] = clock.thisMonth().split('-').map(Number);
   const before = m === 1 ? { y: y - 1, m: 12 } : { y, m: m - 1 };

@@ -39,6 +39,7 @@ import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { profileApi } from './profile_api';
+import { payrollApi } from './payroll_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -59,6 +60,7 @@ export const features = {
   activityApi,
   personalRequestsApi,
   loanApi,
+  payrollApi,
   ownRequestsApi,
   profileApi,
 } as const;
@@ -83,6 +85,7 @@ export const ApiRequest = {
   ...activityApi,
   ...personalRequestsApi,
   ...loanApi,
+  ...payrollApi,
   ...ownRequestsApi,
   ...profileApi,
 };

@@ -1,13 +1,14 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { inputOutline } from '../platform/input_outline';
 import { isRtl } from '../utils/localization';
+import { textStart } from './text_start';
 // The only place that may use React Native's own Text and TextInput: the app's text never scales
 // with the system font size, so every text goes through these wrappers.
 // eslint-disable-next-line no-restricted-imports
 import { Text, TextInput, type KeyboardTypeOptions, type TextInputProps, type TextProps, type TextStyle } from 'react-native';
 
 export function AppText({ style, ...rest }: TextProps) {
-  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: 'auto' }, style]} {...rest} />;
+  return <Text allowFontScaling={false} maxFontSizeMultiplier={1} style={[{ textAlign: textStart(isRtl()) }, style]} {...rest} />;
 }
 
 const numericKeyboards: ReadonlySet<KeyboardTypeOptions> = new Set(['number-pad', 'decimal-pad', 'numeric', 'phone-pad']);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackRequest } from '../platform/back_button';
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { translate } from '../utils/localization';
+import { palette } from '../style/theme';
 
 export interface DialogOptions {
   /** A tap outside the dialog (or the back button) closes it without a result. */
@@ -50,7 +51,7 @@ class DialogStack extends ChangeNotifier {
       id,
       content: null,
       barrierDismissible: options.barrierDismissible ?? true,
-      barrierColor: options.barrierColor ?? 'rgba(0,0,0,0.54)',
+      barrierColor: options.barrierColor ?? palette.dialogBarrier,
       close,
     };
     entry.content = build(close as CloseDialog<T>);

@@ -91,7 +91,7 @@ export function showRichAlertDialog<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(255,255,255,0.2)' },
+  veil: { backgroundColor: palette.alertVeil },
   frame: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
   card: {
     backgroundColor: palette.white,
@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
   },
   content: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 },
   title: { fontSize: 22, textAlign: 'center', color: palette.black },
-  subtitle: { fontSize: 14, color: 'rgba(0,0,0,0.87)', textAlign: 'center' },
+  subtitle: { fontSize: 14, color: palette.black87, textAlign: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
 });

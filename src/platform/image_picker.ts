@@ -4,8 +4,41 @@ export interface PickedImage {
   uri: string;
   /** The file's name as the gallery gives it. */
   fileName: string;
-  /** The file's bytes as picked, in standard Base64; rejects when they cannot be read. */
+  /**
+   * The picture re-encoded as a JPEG (upright, no location, camera or other metadata), in standard
+   * Base64; rejects when it cannot be read or the device cannot decode it.
+   */
   readBase64(): Promise<string>;
+}
+
+/** A picture ready to leave the device: a JPEG with no metadata. */
+export interface CleanPicture {
+  uri: string;
+  /** The picked name with the extension ".jpg". */
+  name: string;
+  /** The bytes, where the platform holds them (the web). */
+  blob?: Blob;
+}
+
+/** The picture to send: re-encoded as a JPEG; rejects with `PictureDecodeError` when the device cannot decode it. */
+export type CleanPictureOf = (picture: { uri: string; name: string; blob?: Blob }) => Promise<CleanPicture>;
+
+/** The JPEG quality pictures are re-encoded at before they are sent. */
+export const sentPictureQuality = 0.92;
+
+/** A picture the device cannot decode: it is never sent as it was picked. */
+export class PictureDecodeError extends Error {
+  constructor(readonly fileName: string, cause?: unknown) {
+    super(`could not decode ${fileName}`);
+    this.name = 'PictureDecodeError';
+    if (cause !== undefined) (this as { cause?: unknown }).cause = cause;
+  }
+}
+
+/** "scan.heic" → "scan.jpg". */
+export function jpegName(name: string, fallback = 'image'): string {
+  const dot = name.lastIndexOf('.');
+  return `${dot > 0 ? name.slice(0, dot) : name || fallback}.jpg`;
 }
 
 /** A pick the gallery refused (no access, …); a cancelled pick is not an error. */
@@ -46,4 +79,4 @@ export class FakeImagePicker implements ImagePickerService {
   }
 }
 
-export { imagePicker } from './impl/image_picker';
+export { cleanPictureOf, imagePicker } from './impl/image_picker';

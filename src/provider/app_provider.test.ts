@@ -31,17 +31,17 @@ describe('AppProvider fields', () => {
   it('starts with the initial values', () => {
     const p = new AppProvider();
     expect({
-      isMockLocation: p.isMockLocation,
+      isMockLocation: p.position.isMockLocation,
       currentIndex: p.currentIndex,
       checkInDuration: p.checkInDuration,
       isLoading: p.isLoading,
-      positionSubscription: p.positionSubscription,
-      currentPosition: p.currentPosition,
-      locationDialog: p.locationDialog,
+      positionSubscription: p.position.positionSubscription,
+      currentPosition: p.position.currentPosition,
+      locationDialog: p.position.locationDialog,
       notificationStatus: p.notificationStatus,
-      attendanceReminder: p.attendanceReminder,
-      attendanceReminderDays: p.attendanceReminderDays,
-      enableLoanRequest: p.enableLoanRequest,
+      attendanceReminder: p.reminders.attendanceReminder,
+      attendanceReminderDays: p.reminders.attendanceReminderDays,
+      enableLoanRequest: p.loan.enableLoanRequest,
     }).toEqual({
       isMockLocation: false,
       currentIndex: 0,
@@ -58,13 +58,13 @@ describe('AppProvider fields', () => {
   });
 
   it.each<[string, (p: AppProvider) => void, (p: AppProvider) => unknown, unknown]>([
-    ['isMockLocation', (p) => (p.isMockLocation = true), (p) => p.isMockLocation, true],
+    ['isMockLocation', (p) => (p.position.isMockLocation = true), (p) => p.position.isMockLocation, true],
     ['currentIndex', (p) => (p.currentIndex = 3), (p) => p.currentIndex, 3],
     ['checkInDuration', (p) => (p.checkInDuration = '01:02:03'), (p) => p.checkInDuration, '01:02:03'],
     ['isLoading', (p) => (p.isLoading = true), (p) => p.isLoading, true],
-    ['locationDialog', (p) => (p.locationDialog = true), (p) => p.locationDialog, true],
-    ['attendanceReminder', (p) => (p.attendanceReminder = true), (p) => p.attendanceReminder, true],
-    ['enableLoanRequest', (p) => (p.enableLoanRequest = false), (p) => p.enableLoanRequest, false],
+    ['locationDialog', (p) => (p.position.locationDialog = true), (p) => p.position.locationDialog, true],
+    ['attendanceReminder', (p) => (p.reminders.attendanceReminder = true), (p) => p.reminders.attendanceReminder, true],
+    ['enableLoanRequest', (p) => (p.loan.enableLoanRequest = false), (p) => p.loan.enableLoanRequest, false],
   ])('setting %s stores and notifies once', (_, set, get, value) => {
     const p = new AppProvider();
     const listener = watched(p);
@@ -73,22 +73,14 @@ describe('AppProvider fields', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it('the connectivity flag only notifies', () => {
-    const p = new AppProvider();
-    const listener = watched(p);
-    p.isConnected = true;
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect((p as unknown as Record<string, unknown>).isConnected).toBeUndefined();
-  });
-
   it('cancels the position subscription', () => {
     const p = new AppProvider();
     const remove = jest.fn();
-    p.positionSubscription = { remove };
-    p.cancelPositionSubscription();
-    p.cancelPositionSubscription();
+    p.position.positionSubscription = { remove };
+    p.position.cancelPositionSubscription();
+    p.position.cancelPositionSubscription();
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(p.positionSubscription).toBeNull();
+    expect(p.position.positionSubscription).toBeNull();
   });
 });
 
@@ -141,11 +133,11 @@ describe('getAdvancePaymentSetting', () => {
     ['a body that is not JSON changes nothing', { status: 200, body: 'x' }, false],
   ])('%s', async (_, answer, expected) => {
     const p = new AppProvider();
-    p.enableLoanRequest = false;
+    p.loan.enableLoanRequest = false;
     http.on('GET', '/api/advancePaymentSettings', answer);
-    expect(p.getAdvancePaymentSetting()).toBeUndefined();
+    expect(p.loan.getAdvancePaymentSetting()).toBeUndefined();
     await settle();
-    expect(p.enableLoanRequest).toBe(expected);
+    expect(p.loan.enableLoanRequest).toBe(expected);
     expect(http.sent).toEqual(['GET /api/advancePaymentSettings?locale=en']);
   });
 });
@@ -160,8 +152,8 @@ describe('attendance reminder switch', () => {
     await fake.localNotifications.scheduleWeekly(2, 'manual', 'm', at, null);
     const p = new AppProvider();
     await settle();
-    expect(p.attendanceReminder).toBe(false);
-    expect(p.attendanceReminderDays).toBeNull();
+    expect(p.reminders.attendanceReminder).toBe(false);
+    expect(p.reminders.attendanceReminderDays).toBeNull();
     expect(fake.prefs.containsKey('ATTENDANCE_REMINDER_Days')).toBe(false);
     expect(fake.prefs.containsKey('HOLIDAY')).toBe(false);
     expect((await fake.localNotifications.pending()).map((n) => n.id)).toEqual([2]);
@@ -173,25 +165,25 @@ describe('attendance reminder switch', () => {
     await fake.localNotifications.scheduleWeekly(1, 'auto', 'in', at, '{"day":2}');
     const p = new AppProvider();
     await settle();
-    expect([p.attendanceReminder, p.attendanceReminderDays]).toEqual([true, '2,3']);
+    expect([p.reminders.attendanceReminder, p.reminders.attendanceReminderDays]).toEqual([true, '2,3']);
     expect(await fake.localNotifications.pending()).toHaveLength(1);
   });
 
   it('the settings members store and reload', async () => {
     const p = new AppProvider();
-    await p.setAttendanceReminder(true);
-    await p.setAttendanceReminderDays('1,5');
-    await p.setHoliday('6,7');
-    expect([p.attendanceReminder, p.attendanceReminderDays, p.getHoliday()]).toEqual([true, '1,5', '6,7']);
+    await p.reminders.setAttendanceReminder(true);
+    await p.reminders.setAttendanceReminderDays('1,5');
+    await p.reminders.setHoliday('6,7');
+    expect([p.reminders.attendanceReminder, p.reminders.attendanceReminderDays, p.reminders.getHoliday()]).toEqual([true, '1,5', '6,7']);
     expect(fake.prefs.getBool('ATTENDANCE_REMINDER')).toBe(true);
   });
 
   it('switching off forgets the days held in memory too, so no refresh schedules them again', async () => {
     const p = new AppProvider();
-    await p.setAttendanceReminder(true);
-    await p.setAttendanceReminderDays('1,5');
-    await p.setAttendanceReminder(false);
-    expect([p.attendanceReminder, p.attendanceReminderDays, fake.prefs.getString('ATTENDANCE_REMINDER_Days')]).toEqual([false, null, null]);
+    await p.reminders.setAttendanceReminder(true);
+    await p.reminders.setAttendanceReminderDays('1,5');
+    await p.reminders.setAttendanceReminder(false);
+    expect([p.reminders.attendanceReminder, p.reminders.attendanceReminderDays, fake.prefs.getString('ATTENDANCE_REMINDER_Days')]).toEqual([false, null, null]);
   });
 });
 
@@ -203,7 +195,7 @@ describe('checkInternetConnection', () => {
     http.on('HEAD', '/', answer);
     const p = new AppProvider();
     const listener = watched(p);
-    expect(await p.checkInternetConnection()).toBe(expected);
+    expect(await p.connectivity.checkInternetConnection()).toBe(expected);
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
@@ -220,13 +212,13 @@ describe('sign-out', () => {
     await app.getUnReadNotification();
     requests.getPendingSurveyCount();
     requests.getCountsOfRequest();
-    app.getAdvancePaymentSetting();
+    app.loan.getAdvancePaymentSetting();
     await settle();
-    expect([app.notificationStatus?.unseen, requests.surveyCountModel?.count, requests.teamRequestModel?.total, app.enableLoanRequest]).toEqual([
+    expect([app.notificationStatus?.unseen, requests.surveyCountModel?.count, requests.teamRequestModel?.total, app.loan.enableLoanRequest]).toEqual([
       3, 1, 4, false,
     ]);
     await DataController.instance.logout();
-    expect([app.notificationStatus, requests.surveyCountModel, requests.teamRequestModel, app.enableLoanRequest]).toEqual([null, null, null, true]);
+    expect([app.notificationStatus, requests.surveyCountModel, requests.teamRequestModel, app.loan.enableLoanRequest]).toEqual([null, null, null, true]);
   });
 
   it("the previous user's running time goes", async () => {

@@ -2,7 +2,8 @@ import { DataController } from '../controller/data_controller';
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { FakeLocationService } from '../platform/location';
-import { AppProvider, setPositionDeps } from './app_provider';
+import { AppProvider } from './app_provider';
+import { setPositionDeps } from './position_tracking';
 
 let location: FakeLocationService;
 let answers: ('yes' | 'no')[];
@@ -22,7 +23,7 @@ beforeEach(() => {
     location: () => location,
     askToEnableLocation: async () => {
       dialogs++;
-      expect(provider.locationDialog).toBe(true);
+      expect(provider.position.locationDialog).toBe(true);
       return answers.shift() ?? 'no';
     },
   });
@@ -32,66 +33,66 @@ beforeEach(() => {
 describe('streamPosition', () => {
   it('without a stored position waits for the first fix; with one answers it at once', async () => {
     location.nextFix = office;
-    expect(await provider.streamPosition()).toEqual(office);
+    expect(await provider.position.streamPosition()).toEqual(office);
     location.calls.length = 0;
     location.nextFix = street;
-    expect(await provider.streamPosition()).toEqual(office);
+    expect(await provider.position.streamPosition()).toEqual(office);
     expect(location.calls).not.toContain('getCurrentPosition');
   });
 
   it('updates set the position and the mocked flag, one notification each', async () => {
-    await provider.streamPosition();
+    await provider.position.streamPosition();
     const listener = jest.fn();
     provider.addListener(listener);
     location.emit({ ...street, mocked: true });
-    expect([provider.currentPosition, provider.isMockLocation]).toEqual([{ ...street, mocked: true }, true]);
+    expect([provider.position.currentPosition, provider.position.isMockLocation]).toEqual([{ ...street, mocked: true }, true]);
     location.emit(office);
-    expect(provider.isMockLocation).toBe(false);
+    expect(provider.position.isMockLocation).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
   it('keeps one live subscription however often it is called', async () => {
-    await Promise.all([provider.streamPosition(), provider.streamPosition()]);
-    await provider.streamPosition();
+    await Promise.all([provider.position.streamPosition(), provider.position.streamPosition()]);
+    await provider.position.streamPosition();
     expect(location.liveWatches).toBe(1);
   });
 
   it('going to the background stops tracking and forgets the fix, so the next call waits for a fresh one', async () => {
     location.nextFix = office;
-    await provider.streamPosition();
-    provider.cancelPositionSubscription();
-    expect([location.liveWatches, provider.currentPosition]).toEqual([0, null]);
+    await provider.position.streamPosition();
+    provider.position.cancelPositionSubscription();
+    expect([location.liveWatches, provider.position.currentPosition]).toEqual([0, null]);
     location.emit(office);
-    expect(provider.currentPosition).toBeNull();
+    expect(provider.position.currentPosition).toBeNull();
     location.nextFix = street;
-    expect(await provider.streamPosition()).toEqual(street);
+    expect(await provider.position.streamPosition()).toEqual(street);
   });
 
   it('an error on the updates ends the subscription and keeps the last position', async () => {
-    await provider.streamPosition();
+    await provider.position.streamPosition();
     location.fail();
-    expect([provider.positionSubscription, provider.currentPosition]).toEqual([null, office]);
+    expect([provider.position.positionSubscription, provider.position.currentPosition]).toEqual([null, office]);
     expect(location.liveWatches).toBe(0);
   });
 
   it('a fix that fails answers none without a dialog', async () => {
     location.nextFix = null;
-    expect(await provider.streamPosition()).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
     expect(dialogs).toBe(0);
   });
 
   it('the location service off clears the stored position, and the failing fix answers none', async () => {
-    await provider.streamPosition();
+    await provider.position.streamPosition();
     location.serviceEnabled = false;
     location.nextFix = null;
-    expect(await provider.streamPosition()).toBeNull();
-    expect(provider.currentPosition).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
+    expect(provider.position.currentPosition).toBeNull();
   });
 
   it('with Huawei Mobile Services the location service is never asked', async () => {
     location.huawei = true;
     location.nextFix = null;
-    expect(await provider.streamPosition()).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
     expect(location.calls).not.toContain('isLocationServiceEnabled');
   });
 
@@ -99,7 +100,7 @@ describe('streamPosition', () => {
     location.checkPermission = async () => {
       throw new Error('no service');
     };
-    expect(await provider.streamPosition()).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
   });
 });
 
@@ -114,16 +115,16 @@ describe('the location permission', () => {
   ])('%s: tracking %s, %s dialog(s)', async (_name, status, afterRequest, allowed, shown) => {
     location.permission = status;
     location.permissionAfterRequest = afterRequest;
-    provider.currentPosition = office;
-    expect(await provider.checkPermissions()).toBe(allowed);
+    provider.position.currentPosition = office;
+    expect(await provider.position.checkPermissions()).toBe(allowed);
     expect(dialogs).toBe(shown);
-    if (!allowed) expect(provider.currentPosition).toBeNull();
+    if (!allowed) expect(provider.position.currentPosition).toBeNull();
   });
 
   it('denied forever shows the dialog on every call and tracks nothing', async () => {
     location.permission = 'deniedForever';
-    expect(await provider.streamPosition()).toBeNull();
-    expect(await provider.streamPosition()).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
+    expect(await provider.position.streamPosition()).toBeNull();
     expect(dialogs).toBe(2);
     expect(location.calls).not.toContain('watchPosition');
   });
@@ -133,8 +134,8 @@ describe('the location permission', () => {
     ['"No" only closes', 'no' as const, false],
   ])('%s', async (_name, answer, opens) => {
     answers.push(answer);
-    await provider.showDialoge();
-    expect(provider.locationDialog).toBe(false);
+    await provider.position.showDialoge();
+    expect(provider.position.locationDialog).toBe(false);
     expect(location.calls.includes('openAppSettings')).toBe(opens);
   });
 });

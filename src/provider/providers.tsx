@@ -4,7 +4,10 @@ import { AppProvider } from './app_provider';
 import { RequestProvider } from './request_provider';
 import { SplashProvider } from './splash_provider';
 
-/** The three state holders above the view tree, each made on first use and kept for the process. */
+/**
+ * The state holders above the view tree, each made on first use and kept for the process. The
+ * application's state is the one `AppProvider`; the other two hold only their own fields.
+ */
 class Holders {
   private app?: AppProvider;
   private splash?: SplashProvider;
@@ -14,7 +17,7 @@ class Holders {
     return (this.app ??= new AppProvider());
   }
   get splashProvider(): SplashProvider {
-    return (this.splash ??= new SplashProvider());
+    return (this.splash ??= new SplashProvider(this.appProvider.connectivity));
   }
   get requestProvider(): RequestProvider {
     return (this.request ??= new RequestProvider());

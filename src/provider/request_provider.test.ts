@@ -25,40 +25,6 @@ afterEach(() => {
   setDebugLogSink(null);
 });
 
-describe('RequestProvider fields', () => {
-  it('starts empty', () => {
-    const p = new RequestProvider();
-    expect(p.surveyCountModel).toBeNull();
-    expect(p.teamRequestModel).toBeNull();
-    expect(p.finalTravelExpenseRequest).toBeNull();
-    expect(p.travelExpenseRequest).toEqual({});
-    expect([p.travelWay, p.travelPurpose, p.destination]).toEqual([null, null, null]);
-    for (const list of [
-      p.advancePaymentPurposeList,
-      p.travelExpensePurposeList,
-      p.travelExpenseWayList,
-      p.travelExpenseCountryList,
-      p.monthlyAllowancesList,
-      p.accompanies,
-      p.travelMonthlyAllowancesList,
-    ])
-      expect(list).toEqual([]);
-    expect(p.enableLoanRequest).toBe(true);
-  });
-
-  it('each setter stores and notifies once', () => {
-    const p = new RequestProvider();
-    const listener = jest.fn();
-    p.addListener(listener);
-    const purpose = new AdvancePaymentPurposeModel({ id: 1 });
-    p.advancePaymentPurposeList = [purpose];
-    p.travelWay = 'air';
-    p.destination = 'Jeddah';
-    expect(listener).toHaveBeenCalledTimes(3);
-    expect(p.advancePaymentPurposeList).toEqual([purpose]);
-  });
-});
-
 describe('counters', () => {
   it.each<[string, FakeAnswer, number | null]>([
     ['200 stores the count', { status: 200, body: '{"count":3}' }, 3],
@@ -144,7 +110,7 @@ describe('resume and pause', () => {
   it('pausing stops the position updates', () => {
     const { state, holders } = app();
     const remove = jest.fn();
-    holders.appProvider.positionSubscription = { remove };
+    holders.appProvider.position.positionSubscription = { remove };
     state.didChangeAppLifecycleState('paused');
     expect(remove).toHaveBeenCalled();
   });

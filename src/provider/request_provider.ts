@@ -9,35 +9,30 @@ import { AdvancePaymentPurposeModel } from '../models/advance_payment';
 import { platform } from '../platform';
 import { recordEscaped } from '../utils/error_guard';
 import { debugLog } from '../utils/logger';
-import { AppProvider, runDetached } from './app_provider';
+import type { AppProvider } from './app_provider';
+import { runDetached } from './run_detached';
+import { ChangeNotifier } from './change_notifier';
 
-// Records of the travel-expense wizard. That feature defines them; the holder only keeps them,
-// so until then they are opaque here.
-export type TravelPropsModel = object;
-export type TravelExpenseCountriesModel = object;
-export type MonthlyAllowance = object;
-export type Accompanies = object;
-export type MonthlyAllowances = object;
-export type TravelExpenseRequestModel = Record<string, unknown>;
-
-/** The counters of the supervisor's inbox and of pending surveys, and the working lists of request forms. */
-export class RequestProvider extends AppProvider {
+/** The counters of the supervisor's inbox and of pending surveys, and the loan purposes. */
+export class RequestProvider extends ChangeNotifier {
   private _surveyCountModel: SurveyCountModel | null = null;
   private _teamRequestModel: TeamRequestModel | null = null;
   private _advancePaymentPurposeList: AdvancePaymentPurposeModel[] = [];
-  private _travelExpensePurposeList: TravelPropsModel[] = [];
-  private _travelExpenseWayList: TravelPropsModel[] = [];
-  private _travelExpenseCountryList: TravelExpenseCountriesModel[] = [];
-  private _monthlyAllowancesList: MonthlyAllowance[] = [];
-  /** The travel request as last saved by the wizard. */
-  finalTravelExpenseRequest: TravelExpenseRequestModel | null = null;
-  /** The travel request being composed (every field empty at first). */
-  travelExpenseRequest: TravelExpenseRequestModel = {};
-  private _accompanies: Accompanies[] = [];
-  private _travelMonthlyAllowancesList: MonthlyAllowances[] = [];
-  private _travelWay: string | null = null;
-  private _travelPurpose: string | null = null;
-  private _destination: string | null = null;
+  private readonly stopSignOutWatch: () => void;
+
+  constructor() {
+    super();
+    // the next user must not see the previous one's badges
+    this.stopSignOutWatch = DataController.instance.addSignOutListener(() => {
+      this.surveyCountModel = null;
+      this.teamRequestModel = null;
+    });
+  }
+
+  override dispose(): void {
+    this.stopSignOutWatch();
+    super.dispose();
+  }
 
   get surveyCountModel(): SurveyCountModel | null {
     return this._surveyCountModel;
@@ -63,77 +58,14 @@ export class RequestProvider extends AppProvider {
     this.notifyListeners();
   }
 
-  get travelExpensePurposeList(): TravelPropsModel[] {
-    return this._travelExpensePurposeList;
-  }
-  set travelExpensePurposeList(value: TravelPropsModel[]) {
-    this._travelExpensePurposeList = value;
-    this.notifyListeners();
-  }
 
-  get travelExpenseWayList(): TravelPropsModel[] {
-    return this._travelExpenseWayList;
-  }
-  set travelExpenseWayList(value: TravelPropsModel[]) {
-    this._travelExpenseWayList = value;
-    this.notifyListeners();
-  }
 
-  get travelExpenseCountryList(): TravelExpenseCountriesModel[] {
-    return this._travelExpenseCountryList;
-  }
-  set travelExpenseCountryList(value: TravelExpenseCountriesModel[]) {
-    this._travelExpenseCountryList = value;
-    this.notifyListeners();
-  }
 
-  get monthlyAllowancesList(): MonthlyAllowance[] {
-    return this._monthlyAllowancesList;
-  }
-  set monthlyAllowancesList(value: MonthlyAllowance[]) {
-    this._monthlyAllowancesList = value;
-    this.notifyListeners();
-  }
 
-  get accompanies(): Accompanies[] {
-    return this._accompanies;
-  }
-  set accompanies(value: Accompanies[]) {
-    this._accompanies = value;
-    this.notifyListeners();
-  }
 
-  get travelMonthlyAllowancesList(): MonthlyAllowances[] {
-    return this._travelMonthlyAllowancesList;
-  }
-  set travelMonthlyAllowancesList(value: MonthlyAllowances[]) {
-    this._travelMonthlyAllowancesList = value;
-    this.notifyListeners();
-  }
 
-  get travelWay(): string | null {
-    return this._travelWay;
-  }
-  set travelWay(value: string | null) {
-    this._travelWay = value;
-    this.notifyListeners();
-  }
 
-  get travelPurpose(): string | null {
-    return this._travelPurpose;
-  }
-  set travelPurpose(value: string | null) {
-    this._travelPurpose = value;
-    this.notifyListeners();
-  }
 
-  get destination(): string | null {
-    return this._destination;
-  }
-  set destination(value: string | null) {
-    this._destination = value;
-    this.notifyListeners();
-  }
 
   /** The pending-survey count for the drawer; returns at once. */
   getPendingSurveyCount(): void {
@@ -173,12 +105,6 @@ export class RequestProvider extends AppProvider {
       if (result.value.failure !== null) recordEscaped(platform().crash, result.value.failure);
     });
   }
-
-  protected override onSignedOut(): void {
-    super.onSignedOut();
-    this.surveyCountModel = null;
-    this.teamRequestModel = null;
-  }
 }
 
 /**
@@ -192,8 +118,8 @@ export function sessionResumeActions(
   return {
     ...sessionCounterActions(holders),
     initLocationDialog,
-    getAdvancePaymentSetting: async () => holders().appProvider.getAdvancePaymentSetting(),
-    cancelPositionSubscription: () => holders().appProvider.cancelPositionSubscription(),
+    getAdvancePaymentSetting: async () => holders().appProvider.loan.getAdvancePaymentSetting(),
+    cancelPositionSubscription: () => holders().appProvider.position.cancelPositionSubscription(),
   };
 }
 

@@ -68,6 +68,8 @@ export const AppTheme = {
   glazedCarrot: '#EC6F2C',
   peachFury: '#F38032',
   spicyPaella: '#F49038',
+  /** The family react-native-web gives every text, for text drawn outside a text view (SVG, HTML). */
+  systemFontStack: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 } as const;
 
 /** Named colours of the shared components. */
@@ -108,6 +110,8 @@ export const palette = {
   offWhite: '#FEFEFE',
   /** The red of a PDF document's mark. */
   pdfRed: '#F44336',
+  /** The separator bars of the salary slip. */
+  slipYellow: '#FFEB3B',
   /** The brands' own colours of the sign-in screen's links. */
   brandStore: '#01875F',
   brandFacebook: '#1877F2',
@@ -132,7 +136,41 @@ export const palette = {
   tintLeave: '#BBDEFB',
   /** The "Cancel" and "Done" of the month wheels. */
   cyan: '#00BCD4',
+  /** The team's check-outs. */
+  deepOrange: accentSwatch[500],
+  /** The frame of a picture not loaded yet. */
+  thumbGrey: '#DDDDDD',
+  /** A table's heading row. */
+  tableHead: '#F2F2F2',
+  /** The notification light, as Android takes it (alpha first). */
+  notificationLight: '#FF1B75BB',
+  /** The menu's background and its pressed rows. */
+  drawerBackground: 'rgba(237,240,242,0.5)',
+  pressedTint: 'rgba(128,128,128,0.1)',
+  /** The shadow of the screen beside the open menu, and of the bottom bar. */
+  drawerShadow: 'rgba(58, 81, 96, 0.6)',
+  barShadow: 'rgba(0, 0, 0, 0.15)',
+  /** What dims the page behind a sheet, a dialog, a picker. */
+  sheetBarrier: 'rgba(0,0,0,0.3)',
+  dialogBarrier: 'rgba(0,0,0,0.54)',
+  pickerBarrier: 'rgba(0, 0, 0, 0.5)',
+  /** Black at 87 %: a dialog's second line, the stage behind a zoomed image. */
+  black87: 'rgba(0,0,0,0.87)',
+  /** The veils over a part that is loading or busy, and over an alert's picture. */
+  loadingVeil: 'rgba(0,0,0,0.12)',
+  busyVeil: 'rgba(255,255,255,0.6)',
+  alertVeil: 'rgba(255,255,255,0.2)',
+  /** The track of the progress ring over a loading image. */
+  progressTrack: 'rgba(255,255,255,0.3)',
 } as const;
+
+/** A colour "#RRGGBB" at the given opacity. */
+export function withOpacity(hex: string, opacity: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex);
+  if (!m) return hex;
+  const n = parseInt(m[1], 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
 
 /** The dialog kinds: 0 error, 1 success, 2 warning, 4 info (there is no 3). */
 export type AlertType = 0 | 1 | 2 | 4;

@@ -1,5 +1,5 @@
 import { setSessionNotify } from '../controller/data_controller';
-import { setPositionDeps } from '../provider/app_provider';
+import { setPositionDeps } from '../provider/position_tracking';
 import { askToEnableLocation } from './component/location_permission_dialog';
 import { appNotify } from './component/notify';
 

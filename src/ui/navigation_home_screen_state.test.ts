@@ -1,4 +1,3 @@
-import { routes } from './routes';
 import { DrawerIndex, drawerLabelKeys, drawerTable } from './drawer/drawer_table';
 import { NavigationHomeScreenState, exitSnackBarMs } from './navigation_home_screen_state';
 
@@ -64,11 +63,6 @@ describe('changeIndex', () => {
   it('every destination has a screen, and there are as many as drawer entries', () => {
     expect(new Set(drawerTable.map((row) => row.index)).size).toBe(drawerLabelKeys.length);
     expect(Object.values(DrawerIndex).filter((i) => i !== DrawerIndex.Activity)).toHaveLength(drawerLabelKeys.length);
-  });
-
-  it("the drawer's screens are bodies of the shell: none can be opened as a route of its own", () => {
-    const names = drawerTable.map((row) => row.name);
-    expect(names.filter((name) => Object.prototype.hasOwnProperty.call(routes, name))).toEqual([]);
   });
 });
 

@@ -206,7 +206,7 @@ export class SplashScreenState extends ScreenState {
         this.deps.navigation.replaceWithLogin();
         return;
       }
-      appProvider.getAdvancePaymentSetting();
+      appProvider.loan.getAdvancePaymentSetting();
       await this.getUserInfo();
     } finally {
       this.running = false;
@@ -288,8 +288,8 @@ export class SplashScreenState extends ScreenState {
       if (result.kind === 'formatException') throw result.error;
       user = result.value;
       await session.saveUser(result.response.body);
-      const days = appProvider.attendanceReminderDays;
-      if (appProvider.attendanceReminder && days != null) {
+      const days = appProvider.reminders.attendanceReminderDays;
+      if (appProvider.reminders.attendanceReminder && days != null) {
         const employee = session.user?.employee ?? null;
         await this.deps.scheduleReminders(
           parseReminderDays(days),

@@ -1,7 +1,24 @@
 import { parse as losslessParse } from 'lossless-json';
-import { FormatException, JsonReader, decodeJson, decodeList, encodeJson, expectObject, textOf } from './json';
+import {
+  FormatException, decodeJson, decodeList, encodeJson, expectObject, readAsSent, readIntOrDecimalText, readList, readOptionalBool,
+  readOptionalInt, readOptionalNumber, readOptionalText, readRaw, readRecord, readText, readTextOrNull, textOf, type JsonObject,
+} from './json';
 
-const reader = (text: string) => new JsonReader(expectObject(decodeJson(text)));
+// the field readers over one object, by the names the record kinds know them by
+const readersOf = (json: JsonObject) => ({
+  raw: (key: string) => readRaw(json, key),
+  text: (key: string) => readText(json, key),
+  textOrNull: (key: string) => readTextOrNull(json, key),
+  optionalText: (key: string) => readOptionalText(json, key),
+  optionalInt: (key: string) => readOptionalInt(json, key),
+  intOrDecimalText: (key: string) => readIntOrDecimalText(json, key),
+  optionalNumber: (key: string) => readOptionalNumber(json, key),
+  optionalBool: (key: string) => readOptionalBool(json, key),
+  asSent: (key: string) => readAsSent(json, key),
+  record: <T,>(key: string, fromJson: (json: JsonObject) => T) => readRecord(json, key, fromJson),
+  list: <T,>(key: string, fromJson: (json: JsonObject) => T) => readList(json, key, fromJson),
+});
+const reader = (text: string) => readersOf(expectObject(decodeJson(text)));
 
 describe('decodeJson', () => {
   it('keeps numbers as written and round-trips them', () => {
@@ -47,7 +64,7 @@ describe('decodeJson', () => {
   });
 });
 
-describe('JsonReader.text', () => {
+describe('readText', () => {
   it.each([
     ['"abc"', 'abc'],
     ['2.0', '2.0'],
@@ -71,7 +88,7 @@ describe('JsonReader.text', () => {
   it('textOf a missing value is "null"', () => expect(textOf(undefined)).toBe('null'));
 });
 
-describe('JsonReader kinds', () => {
+describe('the field readers by kind', () => {
   type Case = [kind: 'optionalText' | 'optionalInt' | 'optionalBool' | 'intOrDecimalText' | 'textOrNull', json: string, expected: unknown];
   const ok: Case[] = [
     ['optionalText', '"x"', 'x'],
@@ -127,7 +144,7 @@ describe('JsonReader kinds', () => {
 });
 
 describe('nested records and lists', () => {
-  const name = (json: Record<string, unknown>) => new JsonReader(json as never).optionalText('name');
+  const name = (json: Record<string, unknown>) => readOptionalText(json as never, 'name');
 
   it('absent or null gives no value; present and empty gives an empty list', () => {
     expect(reader('{}').list('v', name)).toBeNull();

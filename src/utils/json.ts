@@ -207,7 +207,7 @@ function wrong(key: string, kind: FieldKind): never {
 }
 
 // The field readers: plain functions of the object and the key, so that a record's decoding
-// allocates nothing per field. `JsonReader` and the record kinds both call these.
+// allocates nothing per field. The record kinds call these.
 
 /** The value under `key`; undefined when the key is missing (never an inherited property). */
 export function readRaw(json: JsonObject, key: string): JsonValue | undefined {
@@ -299,67 +299,4 @@ export function readList<T>(json: JsonObject, key: string, fromJson: (json: Json
     out[i] = fromJson(item);
   }
   return out;
-}
-
-/**
- * Reads the fields of one JSON object by their kinds. Every record's `fromJson` goes through
- * these readers, so a value of the wrong kind fails the whole record with `FormatException`.
- */
-export class JsonReader {
-  constructor(readonly json: JsonObject) {}
-
-  /** The value under `key`; undefined when the key is missing (never an inherited property). */
-  raw(key: string): JsonValue | undefined {
-    return readRaw(this.json, key);
-  }
-
-  /** Text form of whatever the key holds; "null" when missing or null. */
-  text(key: string): string {
-    return readText(this.json, key);
-  }
-
-  /** Text form, or null when the key is missing or null. */
-  textOrNull(key: string): string | null {
-    return readTextOrNull(this.json, key);
-  }
-
-  /** A JSON string, or null when missing or null; any other kind fails. */
-  optionalText(key: string): string | null {
-    return readOptionalText(this.json, key);
-  }
-
-  /** A JSON integer (written without fraction or exponent), or null; 2.0 and "2" fail. */
-  optionalInt(key: string): number | null {
-    return readOptionalInt(this.json, key);
-  }
-
-  /** Like `optionalInt`, but a string holding a decimal integer is read as that integer. */
-  intOrDecimalText(key: string): number | null {
-    return readIntOrDecimalText(this.json, key);
-  }
-
-  /** Any JSON number, kept as written, or null. */
-  optionalNumber(key: string): LosslessNumber | null {
-    return readOptionalNumber(this.json, key);
-  }
-
-  /** A JSON boolean, or null; any other kind fails. */
-  optionalBool(key: string): boolean | null {
-    return readOptionalBool(this.json, key);
-  }
-
-  /** The value with its JSON type, or null when missing. */
-  asSent(key: string): JsonValue {
-    return readAsSent(this.json, key);
-  }
-
-  /** A nested record, or null when missing or null; a non-object fails. */
-  record<T>(key: string, fromJson: (json: JsonObject) => T): T | null {
-    return readRecord(this.json, key, fromJson);
-  }
-
-  /** A list of nested records, or null when missing or null (an empty list stays empty). */
-  list<T>(key: string, fromJson: (json: JsonObject) => T): T[] | null {
-    return readList(this.json, key, fromJson);
-  }
 }

@@ -1,5 +1,5 @@
 import { preferredLocales } from '../platform/device_locale';
-import { deviceLocale, initLocalization, localeFromTag, setLocale, translate, currentLocale } from './localization';
+import { deviceLocale, initLocalization, localeFromTag, setLocale, startupLocale, translate, currentLocale } from './localization';
 
 jest.mock('../platform/device_locale', () => ({ preferredLocales: jest.fn() }));
 const mockedLocales = preferredLocales as jest.Mock;
@@ -14,6 +14,16 @@ describe('choosing the language', () => {
   ])('device locales %j give %s', (tags, expected) => {
     mockedLocales.mockReturnValue(tags.map((t) => ({ languageTag: t, languageCode: t.split('-')[0] })));
     expect(deviceLocale().tag).toBe(expected);
+  });
+
+  it.each([
+    ['ar-AR', ['en-US'], 'ar-AR'],
+    ['en-US', ['ar-SA'], 'en-US'],
+    [null, ['ar-SA'], 'ar-AR'],
+    ['xx-YY', ['ar-SA'], 'ar-AR'],
+  ])('start-up with %p saved on a device in %j: %s', (saved, tags, expected) => {
+    mockedLocales.mockReturnValue(tags.map((t) => ({ languageTag: t, languageCode: t.split('-')[0] })));
+    expect(startupLocale(saved).tag).toBe(expected);
   });
 
   it('looks keys up exactly, with ":" "." and trailing blanks, and shows an unknown key as itself', async () => {

@@ -42,6 +42,11 @@ export function deviceLocale(): AppLocale {
   return supportedLocales[0];
 }
 
+/** The locale the app starts in: the one chosen earlier, else the device's. */
+export function startupLocale(savedTag: string | null | undefined): AppLocale {
+  return localeFromTag(savedTag) ?? deviceLocale();
+}
+
 export async function initLocalization(initial: AppLocale = deviceLocale()): Promise<void> {
   current = initial;
   if (!i18next.isInitialized) {

@@ -2,6 +2,7 @@ import { AutomaticAttendanceReminderModel } from '../models/automatic_attendance
 import { platform } from '../platform';
 import type { LocalNotifications, NotificationChannel, PendingNotification } from '../platform/local_notifications';
 import { translate } from './localization';
+import { palette } from '../style/theme';
 import { debugLog } from './logger';
 
 /** Time of day on the 24-hour clock. */
@@ -20,7 +21,7 @@ export function reminderChannel(id: string, name: string, description: string): 
     sound: 'ripples',
     soundFile: 'ripples.m4r',
     vibrate: true,
-    lightColor: '#FF1B75BB',
+    lightColor: palette.notificationLight,
     showBadge: true,
   };
 }
@@ -238,7 +239,7 @@ export const publicNotificationChannel: NotificationChannel = {
   sound: null,
   soundFile: null,
   vibrate: true,
-  lightColor: '#FF1B75BB',
+  lightColor: palette.notificationLight,
   showBadge: true,
 };
 

@@ -41,23 +41,6 @@ export interface AttendanceDetailsInput<D extends AttendanceDay = AttendanceDay>
   readonly fonts: PdfFonts;
 }
 
-/** The translation keys the document prints. */
-export const attendanceDetailsKeys = [
-  'Employee ID : ',
-  'Employee Name: ',
-  'Department:',
-  'Position:',
-  'Date',
-  'Day',
-  'Type',
-  'In',
-  'Out',
-  'Total Working Hours',
-  'Employee Signature',
-  'Supervisor Signature',
-  'HR Signature',
-] as const;
-
 const shaded = 'FFCDD2';
 const white = 'FFFFFF';
 const labelSize = 12;

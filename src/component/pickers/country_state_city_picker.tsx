@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   hint: { color: AppTheme.myTheme.textMuted },
   gap8: { height: 8 },
   gap10: { height: 10 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  barrier: { flex: 1, backgroundColor: palette.pickerBarrier },
   panel: {
     position: 'absolute',
     top: 60,

@@ -2,9 +2,9 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { AppText } from '../app_text';
 import { LtrView } from '../ltr_view';
-import { AppTheme } from '../../style/theme';
+import { AppTheme, withOpacity } from '../../style/theme';
 import { useScreenState } from '../../utils/screen_state';
-import { pickerColors, withOpacity } from './colors';
+import { pickerColors } from './colors';
 import { type DialProps, DialState } from './dial_state';
 import {
   dialLabels,

@@ -19,10 +19,6 @@ export function periodOf(time: TimeOfDay): DayPeriod {
   return time.hour < 12 ? 'am' : 'pm';
 }
 
-export function hourOfPeriod(time: TimeOfDay): number {
-  return time.hour % 12;
-}
-
 export function isTimeOfDay(value: unknown): value is TimeOfDay {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { AppText } from '../app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
+import { AppTheme, palette, withOpacity } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { pickerColors, withOpacity } from './colors';
+import { pickerColors } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
+import { onBackRequest } from '../../platform/back_button';
 import { vibrateOnce } from '../../platform/haptics';
 import { isTimeOfDay, type TimeOfDay } from './time_of_day';
 import { TimePickerDialogState } from './time_picker_dialog_state';
@@ -181,6 +182,15 @@ export function TimePickerDialog({ initialTime, use24HourFormat, onClose }: Time
   const width = Math.min(target.width, Math.max(0, window.width - 32));
   const height = Math.min(target.height, Math.max(0, window.height - insetV * 2));
   const animatedSize = useAnimatedSize(width, height);
+  // a back press (Escape in a browser) cancels, as a tap outside does
+  useEffect(
+    () =>
+      onBackRequest(() => {
+        state.handleCancel();
+        return true;
+      }),
+    [state],
+  );
 
   const announce = (message: string) => AccessibilityInfo.announceForAccessibility(message);
 
@@ -443,7 +453,7 @@ function TextButton({ testID, label, onPress }: { testID: string; label: string;
 
 const styles = StyleSheet.create({
   modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: palette.dialogBarrier },
   dialog: {
     borderRadius: 4,
     backgroundColor: AppTheme.myTheme.surface,

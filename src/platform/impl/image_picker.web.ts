@@ -1,6 +1,7 @@
-import { ImagePickError, type ImagePickerService, type PickedImage } from '../image_picker';
+import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker';
 
-function readBase64(file: Blob): Promise<string> {
+/** The blob's bytes in standard Base64. */
+export function base64Of(file: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => {
@@ -12,8 +13,54 @@ function readBase64(file: Blob): Promise<string> {
   });
 }
 
+/**
+ * The picture drawn upright (the browser reads its orientation tag) at `size` of its own and written
+ * as a JPEG: a canvas keeps no metadata. Null when the browser cannot decode or encode it.
+ */
+export async function canvasJpeg(
+  picture: Blob,
+  quality: number,
+  size: (width: number, height: number) => { width: number; height: number } = (width, height) => ({ width, height }),
+): Promise<Blob | null> {
+  try {
+    const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+    const { width, height } = size(bitmap.width, bitmap.height);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, width);
+    canvas.height = Math.max(1, height);
+    const context = canvas.getContext('2d');
+    if (!context) return null;
+    context.imageSmoothingQuality = 'high';
+    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+    bitmap.close();
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', quality));
+  } catch {
+    return null;
+  }
+}
+
+export const cleanPictureOf: CleanPictureOf = async ({ uri, name, blob }) => {
+  let source: Blob;
+  try {
+    source = blob ?? (await (await fetch(uri)).blob());
+  } catch (error) {
+    throw new PictureDecodeError(name, error);
+  }
+  const jpeg = await canvasJpeg(source, sentPictureQuality);
+  if (!jpeg) throw new PictureDecodeError(name);
+  return { uri: URL.createObjectURL(jpeg), name: jpegName(name), blob: jpeg };
+};
+
 function picked(file: File): PickedImage {
-  return { uri: URL.createObjectURL(file), fileName: file.name, readBase64: () => readBase64(file) };
+  return {
+    uri: URL.createObjectURL(file),
+    fileName: file.name,
+    readBase64: async () => {
+      const jpeg = await canvasJpeg(file, sentPictureQuality);
+      if (!jpeg) throw new PictureDecodeError(file.name);
+      return base64Of(jpeg);
+    },
+  };
 }
 
 // A file input opened for one pick; "cancel" fires when the chooser closes without a file.

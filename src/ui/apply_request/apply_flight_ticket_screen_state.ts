@@ -1,10 +1,11 @@
 import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
-import type { UploadFile } from '../../api/upload_file';
+import { mediaTypeForFileName, type UploadFile } from '../../api/upload_file';
 import { TextEditingController } from '../../component/app_form';
 import { pickFile as systemPickFile, type PickFile } from '../../platform/file_picker';
-import { ImagePickError } from '../../platform/image_picker';
+import { cleanPictureOf, ImagePickError, type CleanPictureOf } from '../../platform/image_picker';
 import { translate } from '../../utils/localization';
+import { AttachmentReadError } from '../component/request_form/image_attachments';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** The one document of a ticket request, whichever layout chose it. */
@@ -37,6 +38,7 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
     services: RequestFormServicesInput = {},
     private readonly api: Pick<typeof personalRequestsApi, 'applyFlightTicketMobile'> = personalRequestsApi,
     private readonly pickFile: PickFile = systemPickFile,
+    private readonly cleanPicture: CleanPictureOf = cleanPictureOf,
   ) {
     super(services);
   }
@@ -75,6 +77,19 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
     this.setState(() => (this.attachment = attachment));
   }
 
+  /** The document as sent: a picture re-encoded without its metadata, any other file as chosen. */
+  private async fileToSend(): Promise<UploadFile | null> {
+    const file = this.attachment?.file ?? null;
+    if (!file) return null;
+    const name = this.attachment!.name;
+    if (!(file.blob?.type || mediaTypeForFileName(name)).startsWith('image/')) return file;
+    try {
+      return await this.cleanPicture({ uri: file.uri, name, blob: file.blob });
+    } catch (error) {
+      throw new AttachmentReadError(name, error);
+    }
+  }
+
   onJustificationSaved = (text: string): void => {
     this.justification = text;
   };
@@ -82,8 +97,8 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
   /** The "confirm" button. */
   save(): Promise<boolean> {
     return this.submit({
-      build: () => ({
-        file: this.attachment?.file ?? null,
+      build: async () => ({
+        file: await this.fileToSend(),
         justification: this.justification ?? '',
         from: this.fromController.text,
         to: this.toController.text,

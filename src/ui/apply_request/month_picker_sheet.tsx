@@ -74,7 +74,7 @@ const itemHeight = 40;
 const wheelHeight = 220;
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  veil: { flex: 1, backgroundColor: palette.sheetBarrier },
   sheet: { backgroundColor: palette.white, paddingBottom: 16, direction: 'ltr' },
   actions: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.silver },
   action: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },

@@ -4,8 +4,9 @@ import { FakeHttp, type RecordedRequest } from '../../api/testing/fake_http';
 import { signIn } from '../../api/testing/session_fixture';
 import { DataController, prefKeys } from '../../controller/data_controller';
 import type { SelfieResult } from '../../platform/camera';
+import { PictureDecodeError } from '../../platform/image_picker';
 import { FakeLocationService } from '../../platform/location';
-import { setPositionDeps } from '../../provider/app_provider';
+import { setPositionDeps } from '../../provider/position_tracking';
 import { providers } from '../../provider/providers';
 import { installFakePlatform, settle } from '../../testing';
 import { setDebugLogSink } from '../../utils/logger';
@@ -303,6 +304,7 @@ describe('selfie mode', () => {
     ['cancelled', { kind: 'cancelled' }, []],
     ['the picker reports the cancellation as an error', { kind: 'failed', error: new Error('The user has cancelled the selection') }, []],
     ['the camera failed', { kind: 'failed', error: new Error('camera permission refused') }, ['camera warning']],
+    ['a picture the device cannot decode', { kind: 'failed', error: new PictureDecodeError('scan.tif') }, ['error: selfieReadFailed']],
   ])('%s: nothing sent', async (_name, result, messages) => {
     selfie = result;
     await (await ready(screen())).checkTime();
@@ -344,8 +346,8 @@ describe('a check-out', () => {
 describe('the details refresh', () => {
   it('re-schedules the reminders with the refreshed shift and takes the refreshed operation', async () => {
     const provider = providers().appProvider;
-    await provider.setAttendanceReminder(true);
-    await provider.setAttendanceReminderDays('1,2,3');
+    await provider.reminders.setAttendanceReminder(true);
+    await provider.reminders.setAttendanceReminderDays('1,2,3');
     http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check In', { shift_start: '10:00', shift_end: '18:00' }));
     const state = screen();
     state.mount();

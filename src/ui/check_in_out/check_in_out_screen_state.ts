@@ -10,6 +10,7 @@ import type { Employee } from '../../models/employee';
 import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { takeSelfie, type Photo, type TakeSelfie } from '../../platform/camera';
+import { PictureDecodeError } from '../../platform/image_picker';
 import { setSecureWindow, type SetSecureWindow } from '../../platform/secure_window';
 import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
@@ -211,14 +212,14 @@ export class CheckInOutScreenState extends ScreenState {
   async firstFrame(): Promise<void> {
     if (this.isDisposed) return;
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(true);
-    await this.appProvider.streamPosition();
+    await this.appProvider.position.streamPosition();
     await this.loadProjects();
   }
 
   async didChangeAppLifecycleState(): Promise<void> {
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(false);
     void this.getUserInfo();
-    if (!this.appProvider.locationDialog) await this.appProvider.streamPosition();
+    if (!this.appProvider.position.locationDialog) await this.appProvider.position.streamPosition();
     this.deps.loadReferenceLists();
   }
 
@@ -228,7 +229,7 @@ export class CheckInOutScreenState extends ScreenState {
     });
     void this.getUserInfo();
     if (isCheckInOperation(await DataController.instance.getLastOp())) this.startTimer(true);
-    await this.appProvider.streamPosition();
+    await this.appProvider.position.streamPosition();
     await this.loadProjects();
     void this.getCompanyNews();
     this.setState(() => {
@@ -276,8 +277,8 @@ export class CheckInOutScreenState extends ScreenState {
     if (refresh.outcome !== 'saved') return null;
     const employee = refresh.user.employee;
     const provider = this.appProvider;
-    const days = provider.attendanceReminderDays;
-    if (!this.isDisposed && provider.attendanceReminder && days) {
+    const days = provider.reminders.attendanceReminderDays;
+    if (!this.isDisposed && provider.reminders.attendanceReminder && days) {
       await this.deps.scheduleReminders(
         parseReminderDays(days),
         employee?.shift_start,
@@ -405,13 +406,13 @@ export class CheckInOutScreenState extends ScreenState {
   private async sendPunch(kind: 'in' | 'out', photo: Photo | null, choice: ProjectChoice): Promise<void> {
     this.setBusy(true);
     const provider = this.appProvider;
-    await provider.streamPosition();
-    const position = provider.currentPosition;
+    await provider.position.streamPosition();
+    const position = provider.position.currentPosition;
     if (!position) {
       this.setBusy(false);
       return;
     }
-    if (provider.isMockLocation) {
+    if (provider.position.isMockLocation) {
       void callApi(() => this.deps.api.logAttendanceAbuseRequest(mockLocationReport), ignoreBody);
       this.deps.showErrorDialog(translate('mockError'));
       this.setBusy(false);
@@ -481,7 +482,9 @@ export class CheckInOutScreenState extends ScreenState {
     if (result.kind === 'photo') return result.photo;
     if (result.kind === 'failed') {
       const text = result.error instanceof Error ? result.error.message : String(result.error);
-      if (text !== pickerCancelledText) this.deps.showCameraWarning();
+      // a picture the device cannot decode is not sent as it was taken
+      if (result.error instanceof PictureDecodeError) this.deps.showErrorDialog(translate('selfieReadFailed'));
+      else if (text !== pickerCancelledText) this.deps.showCameraWarning();
     }
     return null;
   }

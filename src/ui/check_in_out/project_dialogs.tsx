@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
   choiceText: { flex: 1, fontSize: 16, color: palette.black },
   line: { fontSize: 16, color: palette.black, marginVertical: 4 },
   gap: { height: 12 },
-  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.busyVeil },
   result: { alignItems: 'center', gap: 12 },
   resultImage: { width: 80, height: 80 },
   resultText: { fontSize: 16, textAlign: 'center', color: palette.black },

@@ -1,11 +1,13 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { Image } from '../../platform/image';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { translate } from '../../utils/localization';
 import { isShowableImage, type ImageBigParams } from './image_big_state';
+import { useWheelZoom } from './wheel_zoom';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
+import { palette } from '../../style/theme';
 
 type Touches = { a: Point; b: Point };
 
@@ -78,10 +80,8 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
   const [stage, setStage] = useState<'loading' | 'shown' | 'failed'>(image ? 'loading' : 'failed');
   const [gesture] = useState(() => new ZoomGesture(setTransform));
 
-  const onWheel = (e: { deltaY: number; nativeEvent?: { offsetX?: number; offsetY?: number }; preventDefault?: () => void }) => {
-    e.preventDefault?.();
-    gesture.wheel(e.deltaY, e.nativeEvent?.offsetX, e.nativeEvent?.offsetY);
-  };
+  const stageView = useRef<View>(null);
+  useWheelZoom(stageView, (deltaY, offsetX, offsetY) => gesture.wheel(deltaY, offsetX, offsetY));
 
   const onLayout = (e: LayoutChangeEvent) => gesture.layout(e.nativeEvent.layout.width, e.nativeEvent.layout.height);
 
@@ -91,9 +91,8 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
       <View
         style={styles.stage}
         onLayout={onLayout}
+        ref={stageView}
         {...gesture.responder.panHandlers}
-        // the browser's wheel zooms; a phone has none
-        {...({ onWheel } as object)}
         testID="image-big-stage"
       >
         <View
@@ -104,7 +103,7 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
             <Image source={{ uri: image }} style={styles.image} contentFit="contain" onLoad={() => setStage('shown')} onError={() => setStage('failed')} testID="image-big-image" />
           ) : null}
         </View>
-        {stage === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color="#FFFFFF" /> : null}
+        {stage === 'loading' ? <ActivityIndicator style={StyleSheet.absoluteFill} color={palette.white} /> : null}
         {stage === 'failed' ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <AppText style={styles.error}>{translate('imageLoadFailed')}</AppText>
@@ -118,11 +117,11 @@ export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams>
 export default ImageBig;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000000' },
-  stage: { flex: 1, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.87)' },
+  root: { flex: 1, backgroundColor: palette.black },
+  stage: { flex: 1, overflow: 'hidden', backgroundColor: palette.black87 },
   // the image opens at 98 % of the size that fits it wholly into the view
   frame: { position: 'absolute', top: '1%', bottom: '1%', start: '1%', end: '1%' },
   image: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  error: { color: '#FFFFFF', fontSize: 16 },
+  error: { color: palette.white, fontSize: 16 },
 });

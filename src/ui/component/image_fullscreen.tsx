@@ -108,7 +108,7 @@ function ProgressRing({ fraction }: { fraction: number }) {
   const length = 2 * Math.PI * r;
   return (
     <Svg width={size} height={size} accessibilityRole="progressbar">
-      <Circle cx={size / 2} cy={size / 2} r={r} stroke="rgba(255,255,255,0.3)" strokeWidth={stroke} fill="none" />
+      <Circle cx={size / 2} cy={size / 2} r={r} stroke={palette.progressTrack} strokeWidth={stroke} fill="none" />
       <Circle
         cx={size / 2}
         cy={size / 2}

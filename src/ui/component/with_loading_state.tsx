@@ -133,7 +133,7 @@ export function ProgressOverlayHost() {
 }
 
 const styles = StyleSheet.create({
-  veil: { backgroundColor: 'rgba(0,0,0,0.12)', alignItems: 'center', justifyContent: 'center' },
+  veil: { backgroundColor: palette.loadingVeil, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: 100,
     height: 100,

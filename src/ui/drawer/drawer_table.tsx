@@ -36,8 +36,6 @@ export interface DrawerRow {
   condition: (c: DrawerConditions) => boolean;
   /** The badge's count; rows without one show no badge. */
   badge?: (i: DrawerInputs) => number | null;
-  /** The screen's own name; bodies are not routes and have no address of their own. */
-  name: string;
   /** Title key of the placeholder shown while `screen` is null. */
   title: string;
   screen: DrawerBody;
@@ -47,24 +45,24 @@ const always = () => true;
 
 // The drawer in its menu order: one row per entry. The team's entries need a supervisor or a delegate.
 export const drawerTable = [
-  { index: 'Home', label: 'Home', icon: 'home', condition: always, name: 'HomeScreen', title: 'Home', screen: HomeScreen },
-  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, name: 'EmployeeReportScreen', title: 'Employee Report', screen: React.lazy(() => import('../report/employee_report_screen')) },
-  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, name: 'MyTeamAttendanceScreen', title: 'My Team Today Attendance', screen: React.lazy(() => import('../drawer_screens/my_team_attendance_screen')) },
-  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, name: 'RequestsScreen', title: 'Requests', screen: null },
-  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, name: 'PendingRequestScreen', title: 'Pending Requests', screen: React.lazy(() => import('../drawer_screens/pending_request_screen')) },
-  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, name: 'EmployeeDirectoryScreen', title: 'My Directory', screen: React.lazy(() => import('../drawer_screens/employee_directory_screen')) },
-  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, name: 'ApplyRequestScreen', title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
-  { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, name: 'DelegationScreen', title: 'Delegation', screen: null },
-  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, name: 'MyReportScreen', title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
-  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, name: 'PayrollHistoryScreen', title: 'Salary slip', screen: null },
-  { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, name: 'PoliciesListScreen', title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
-  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, name: 'TrainingScreen', title: 'Training', screen: null },
-  { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, name: 'DisciplinaryScreen', title: 'Disciplinary', screen: null },
-  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, name: 'AssetsScreen', title: 'Assets', screen: null },
-  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, name: 'PurchasesScreen', title: 'Purchases', screen: null },
-  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, name: 'AllSurvey', title: 'Surveys', screen: null },
-  { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, name: 'AppraisalScreen', title: 'Appraisals', screen: null },
-  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, name: 'AboutUs', title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
+  { index: 'Home', label: 'Home', icon: 'home', condition: always, title: 'Home', screen: HomeScreen },
+  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, title: 'Employee Report', screen: React.lazy(() => import('../report/employee_report_screen')) },
+  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, title: 'My Team Today Attendance', screen: React.lazy(() => import('../drawer_screens/my_team_attendance_screen')) },
+  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: null },
+  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: React.lazy(() => import('../drawer_screens/pending_request_screen')) },
+  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, title: 'My Directory', screen: React.lazy(() => import('../drawer_screens/employee_directory_screen')) },
+  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
+  { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, title: 'Delegation', screen: null },
+  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
+  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: React.lazy(() => import('../payroll/payroll_history_screen')) },
+  { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
+  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: null },
+  { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, title: 'Disciplinary', screen: null },
+  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: null },
+  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: null },
+  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: null },
+  { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: null },
+  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
 ] as const satisfies readonly DrawerRow[];
 
 /**

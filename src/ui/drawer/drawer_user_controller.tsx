@@ -1,7 +1,7 @@
 import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { primarySwatch } from '../../style/theme';
+import { primarySwatch, palette } from '../../style/theme';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DrawerIndex } from './drawer_table';
@@ -135,11 +135,11 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
-    boxShadow: '0px 0px 24px rgba(58, 81, 96, 0.6)',
+    backgroundColor: palette.white,
+    boxShadow: `0px 0px 24px ${palette.drawerShadow}`,
   },
   fill: { flex: 1 },
-  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+  blank: { flex: 1, backgroundColor: palette.white },
   menuBox: { position: 'absolute', top: 0, alignSelf: 'flex-start', paddingHorizontal: 8 },
   menuButton: {
     width: toolbarHeight - 8,

@@ -17,15 +17,15 @@ import { AppIcon } from '../../component/app_icon';
 const fallbackPhoto = require('../../../assets/img/user.png');
 
 const colors = {
-  background: 'rgba(237,240,242,0.5)',
-  selected: '#1B75BB',
-  selectedLabel: '#01579B',
-  unselected: '#FAAF40',
-  unselectedLabel: '#213333',
-  name: '#3A5160',
-  signOut: '#253840',
-  outerRing: '#1B75BB',
-  innerRing: '#FAAF40',
+  background: palette.drawerBackground,
+  selected: palette.darkestBlue,
+  selectedLabel: palette.deepBlue,
+  unselected: palette.accentOrange,
+  unselectedLabel: palette.nearlyBlack,
+  name: palette.slateGrey,
+  signOut: palette.darkText,
+  outerRing: palette.darkestBlue,
+  innerRing: palette.accentOrange,
 };
 
 export interface HomeDrawerProps {
@@ -125,7 +125,7 @@ export function HomeDrawer({ iconAnimationController, screenIndex, callBackIndex
         accessibilityRole="button"
         onPress={() => void state.showDialoge()}
         style={[styles.signOutRow, { paddingBottom: 12 + (insets?.bottom ?? 0) }]}
-        android_ripple={{ color: 'rgba(128,128,128,0.1)' }}
+        android_ripple={{ color: palette.pressedTint }}
       >
         <AppIcon name="power_settings_new" color={palette.red} />
         <View style={styles.signOutGap} />
@@ -145,7 +145,7 @@ function DrawerRow({ entry, selected, onPress }: { entry: DrawerList; selected: 
       aria-selected={selected}
       accessibilityLabel={badge ? `${entry.labelName} ${badge}` : entry.labelName}
       onPress={onPress}
-      android_ripple={{ color: 'rgba(128,128,128,0.1)' }}
+      android_ripple={{ color: palette.pressedTint }}
       style={({ pressed }) => [pressed && styles.pressed]}
     >
       <View style={[styles.divider, { backgroundColor: accent }]} />
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   header: { marginTop: 40, padding: 16, alignItems: 'flex-start' },
   outerRing: { width: 120, height: 120, borderRadius: 60, borderWidth: 3, borderColor: colors.outerRing, padding: 4 },
-  innerRing: { flex: 1, borderRadius: 60, borderWidth: 3, borderColor: colors.innerRing, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  innerRing: { flex: 1, borderRadius: 60, borderWidth: 3, borderColor: colors.innerRing, overflow: 'hidden', backgroundColor: palette.white },
   photo: { width: '100%', height: '100%' },
   photoProgress: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, alignItems: 'center', justifyContent: 'center' },
   name: { marginTop: 8, fontSize: 18, fontWeight: '600', color: colors.name },
@@ -193,9 +193,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 14, textAlign: 'center' },
+  badgeText: { color: palette.white, fontSize: 12, lineHeight: 14, textAlign: 'center' },
   divider: { height: 1 },
-  pressed: { backgroundColor: 'rgba(128,128,128,0.1)' },
+  pressed: { backgroundColor: palette.pressedTint },
   signOutRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
   signOutGap: { width: 8 },
   signOutLabel: { fontSize: 16, fontWeight: '600', color: colors.signOut },

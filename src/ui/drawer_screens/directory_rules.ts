@@ -8,3 +8,11 @@ export function directorySearchProblem(name: string, identifier: string): string
   if (idLength === 1) return 'Please Enter At Least 2 digits';
   return null;
 }
+
+/**
+ * An address as shown on a card: a line may break after "@" and before each ".", so a long address
+ * wraps between its parts instead of in the middle of a name.
+ */
+export function breakableEmail(email: string): string {
+  return email.replace(/@/g, '@\u200B').replace(/\./g, '\u200B.');
+}

@@ -10,7 +10,9 @@ import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
+import { shownText } from '../../utils/shown_text';
 import { InputForm } from '../component/input_form';
+import { breakableEmail } from './directory_rules';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
 import { FormButton, MemberPhoto } from './team_cards';
 
@@ -29,10 +31,10 @@ function ColleagueCard({ user }: { user: User }) {
           {e ? e.main_identifier : ''}
         </AppText>
         <AppText style={styles.text} numberOfLines={4}>
-          {user.email}
+          {breakableEmail(shownText(user.email))}
         </AppText>
         <AppText style={styles.text} numberOfLines={4}>
-          {user.phone_number}
+          {shownText(user.phone_number)}
         </AppText>
       </View>
     </View>
@@ -87,8 +89,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   column: { paddingBottom: 12 },
   form: { alignSelf: 'center', paddingTop: 12, paddingBottom: 6 },
-  frame: { borderWidth: 1, borderColor: palette.darkestBlue, borderRadius: 20, paddingHorizontal: 10, backgroundColor: '#FFFFFF' },
-  or: { fontSize: 25, textAlign: 'center', color: '#000000', marginVertical: 6 },
+  frame: { borderWidth: 1, borderColor: palette.darkestBlue, borderRadius: 20, paddingHorizontal: 10, backgroundColor: palette.white },
+  or: { fontSize: 25, textAlign: 'center', color: palette.black, marginVertical: 6 },
   button: { marginTop: 14, alignSelf: 'center', minWidth: 200 },
   card: {
     flexDirection: 'row',
@@ -97,12 +99,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.darkestBlue,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     marginHorizontal: 10,
     marginVertical: 5,
     padding: 10,
   },
   lines: { flex: 1, gap: 3 },
-  name: { color: '#000000' },
-  text: { fontSize: 15, color: '#000000' },
+  name: { color: palette.black },
+  text: { fontSize: 15, color: palette.black },
 });

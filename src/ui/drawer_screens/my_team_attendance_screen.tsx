@@ -12,8 +12,8 @@ import { useScreenState } from '../../utils/screen_state';
 import { MyTeamAttendanceScreenState, type TeamRow } from './my_team_attendance_screen_state';
 import { LabelRow, MemberCard } from './team_cards';
 
-const checkOutColor = '#FF5722';
-const checkInColor = '#25A9E0';
+const checkOutColor = palette.deepOrange;
+const checkInColor = palette.primaryBlue;
 
 function nameOf(e: TeamEmployee | null): string {
   return e ? getEmployeeName(e.first_name, e.last_name, e.first_name_ar, e.last_name_ar) : '';
@@ -107,6 +107,6 @@ export default MyTeamAttendanceScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   column: { paddingVertical: 6 },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#000000', marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
+  heading: { fontSize: 18, fontWeight: 'bold', color: palette.black, marginHorizontal: 12, marginTop: 10, marginBottom: 4 },
   divider: { height: 1, backgroundColor: palette.darkestBlue, marginHorizontal: 10, marginVertical: 8 },
 });

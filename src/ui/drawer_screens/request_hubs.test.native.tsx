@@ -30,11 +30,11 @@ it('the apply hub shows all seven tiles, and the loan tile follows the loan sett
   render(<ApplyRequestScreen />);
   expect(tiles()).toEqual(applyAll);
   act(() => {
-    providers().appProvider.enableLoanRequest = false;
+    providers().appProvider.loan.enableLoanRequest = false;
   });
   expect(tiles()).toEqual(applyAll.filter((t) => t !== 'ApplyLoanScreen'));
   act(() => {
-    providers().appProvider.enableLoanRequest = true;
+    providers().appProvider.loan.enableLoanRequest = true;
   });
   expect(tiles()).toEqual(applyAll);
 });

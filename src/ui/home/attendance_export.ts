@@ -1,18 +1,13 @@
 import type { AttendanceEmployee } from '../../component/pdf/attendance_details_document';
-import { defaultLogoFetch, employerLogo } from '../../component/pdf/logo_source';
 import { DataController } from '../../controller/data_controller';
 import type { DaysStatus } from '../../models/activity_model';
-import { readBundledAsset } from '../../platform/bundled_asset';
 import { saveAndOpenDocument } from '../../platform/written_document';
+import { documentAssets } from '../component/document_assets';
 import { getTypeOfAttendance } from '../../utils/config';
 import { currentLocale, translate } from '../../utils/localization';
 
 /** The folder and name the month is written under; a new export replaces the last. */
 export const attendanceFile = { folder: 'Tavrix', name: 'employee_attendance_details.pdf' } as const;
-
-const fontRegular = require('../../../assets/Fonts/IBMPlexSansArabic-Regular.ttf');
-const fontBold = require('../../../assets/Fonts/IBMPlexSansArabic-Bold.ttf');
-const bundledLogo = require('../../../assets/img/logo.png');
 
 /** The employee as the document reads it: the session's record, blanks where it has "null". */
 function employeeOf(): AttendanceEmployee | null {
@@ -37,13 +32,7 @@ function employeeOf(): AttendanceEmployee | null {
  * The PDF engine is loaded here, on the first export, never with the calendar.
  */
 export async function exportAttendanceDetails(days: readonly DaysStatus[]): Promise<void> {
-  const [{ buildAttendanceDetailsPdf }, regular, bold] = await Promise.all([
-    import('../../component/pdf/attendance_details_pdf'),
-    readBundledAsset(fontRegular),
-    readBundledAsset(fontBold),
-  ]);
-  const ours = await readBundledAsset(bundledLogo);
-  const logo = await employerLogo(DataController.instance.user?.client_logo, { fetch: defaultLogoFetch, bundled: async () => ours });
+  const [{ buildAttendanceDetailsPdf }, assets] = await Promise.all([import('../../component/pdf/pdf_documents'), documentAssets()]);
   const bytes = await buildAttendanceDetailsPdf(
     {
       days,
@@ -51,11 +40,11 @@ export async function exportAttendanceDetails(days: readonly DaysStatus[]): Prom
       employee: employeeOf(),
       countryCode: currentLocale().countryCode,
       translate,
-      logo,
-      fonts: { regular, bold },
+      logo: assets.logo,
+      fonts: assets.fonts,
     },
     // a logo the engine cannot draw falls back to ours
-    ours,
+    assets.bundledLogo,
   );
   await saveAndOpenDocument(bytes, attendanceFile.folder, attendanceFile.name, 'application/pdf');
 }

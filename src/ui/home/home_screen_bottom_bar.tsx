@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.background,
     elevation: 8,
-    boxShadow: '0px -1px 4px rgba(0, 0, 0, 0.15)',
+    boxShadow: `0px -1px 4px ${palette.barShadow}`,
   },
   item: { flex: 1, height: 56, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 12, marginTop: 2 },

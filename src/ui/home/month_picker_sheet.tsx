@@ -143,7 +143,7 @@ function MonthPickerSheet({ initial, now, language, monthName, onPick, close }: 
 
 /** The bottom sheet of year and month wheels; every pick and the confirmation call `onPick`. */
 export function showMonthPicker(options: Omit<SheetProps, 'close'>): Promise<boolean | undefined> {
-  return showDialog<boolean>((close) => <MonthPickerSheet {...options} close={close} />, { barrierColor: 'rgba(0,0,0,0.3)' });
+  return showDialog<boolean>((close) => <MonthPickerSheet {...options} close={close} />, { barrierColor: palette.sheetBarrier });
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,7 @@ export const NewsHtmlView: NewsHtmlViewComponent = ({ html, onLink, testID }: Ne
       style={{
         width: '100%',
         // the same face as the app's own texts
-        fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+        fontFamily: AppTheme.systemFontStack,
         lineHeight: 1.4,
         fontSize: AppTheme.text.fontSize,
         color: palette.black,

@@ -9,6 +9,7 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
+import { shownText } from '../../utils/shown_text';
 import { showYearPicker } from '../component/year_picker_sheet';
 import { HolidayScreenState } from './holiday_screen_state';
 import { YearButton } from './year_button';
@@ -25,9 +26,9 @@ function Row({ label, value }: { label: string; value: string }) {
 function HolidayCard({ holiday }: { holiday: Holiday }) {
   return (
     <View style={styles.card} testID="holiday-card">
-      <Row label="Name:" value={holiday.name} />
-      <Row label="Start Date:" value={holiday.start} />
-      <Row label="End Date:" value={holiday.end} />
+      <Row label="Name:" value={shownText(holiday.name)} />
+      <Row label="Start Date:" value={shownText(holiday.start)} />
+      <Row label="End Date:" value={shownText(holiday.end)} />
     </View>
   );
 }
@@ -62,9 +63,9 @@ function HolidayTable({ state }: { state: HolidayScreenState }) {
           keyOf={(h, i) => `${h.id ?? 'h'}-${i}`}
           renderItem={(h) => (
             <View style={styles.tableRow} testID="holiday-row">
-              <AppText style={[AppTheme.text, styles.cell]}>{h.name}</AppText>
-              <AppText style={[AppTheme.text, styles.cell]}>{h.start}</AppText>
-              <AppText style={[AppTheme.text, styles.cell]}>{h.end}</AppText>
+              <AppText style={[AppTheme.text, styles.cell]}>{shownText(h.name)}</AppText>
+              <AppText style={[AppTheme.text, styles.cell]}>{shownText(h.start)}</AppText>
+              <AppText style={[AppTheme.text, styles.cell]}>{shownText(h.end)}</AppText>
             </View>
           )}
         />

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { AppText } from '../../component/app_text';
 import { LtrView } from '../../component/ltr_view';
-import { palette } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { PieSlices } from './leave_statistics_screen_state';
 
@@ -96,7 +96,7 @@ export function LeavePie({ name, slices, size = 150 }: { name: string; slices: P
                   const x = r + labelR * Math.sin(mid);
                   const y = r - labelR * Math.cos(mid);
                   return (
-                    <SvgText key={`t${i}`} x={x} y={y + 5} fill={palette.white} fontSize={14} fontWeight="bold" textAnchor="middle" testID="pie-value">
+                    <SvgText key={`t${i}`} x={x} y={y + 5} fill={palette.white} fontFamily={AppTheme.systemFontStack} fontSize={14} fontWeight="bold" textAnchor="middle" testID="pie-value">
                       {g.value.toFixed(1)}
                     </SvgText>
                   );

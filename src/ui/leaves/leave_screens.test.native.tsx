@@ -34,11 +34,12 @@ describe('leave screens on a phone', () => {
     expect(screen.queryByTestId('year-button')).toBeNull();
   });
 
-  it('holidays: a missing end shows "null"', async () => {
+  it('holidays: a missing end shows empty, not "null"', async () => {
     http.on('GET', '/api/employeeHolidays', { status: 200, body: '[{"id":1,"name":"Closing","start":"2026-12-31"}]' });
     render(<HolidayScreen />);
     expect(await screen.findByText('Closing')).toBeTruthy();
-    expect(screen.getByText('null')).toBeTruthy();
+    expect(screen.queryByText('null')).toBeNull();
+    expect(screen.getByText('End Date:')).toBeTruthy();
     expect(screen.getByTestId('year-button')).toBeTruthy();
   });
 

@@ -40,7 +40,7 @@ function defaultDeps(): LocationRequestDeps {
     fetchPending: () => ApiRequest.unHandledLocationNotification(),
     reply: (id, latitude, longitude, comment) => ApiRequest.replyToLocationNotification(id, latitude, longitude, { comment }),
     location: () => platform().location,
-    currentPosition: () => providers().appProvider.currentPosition,
+    currentPosition: () => providers().appProvider.position.currentPosition,
     askToEnableLocation,
     openLocationSettings,
     showBottomToast: (message) => showToast(message, { position: 'bottom', color: 'red' }),

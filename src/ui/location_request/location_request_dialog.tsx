@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   body: { fontSize: 16, color: palette.black },
   ok: { alignSelf: 'flex-end', minHeight: 48, minWidth: 64, paddingHorizontal: 12, justifyContent: 'center', alignItems: 'center' },
   okText: { fontSize: 20, color: palette.darkestBlue, fontWeight: '600' },
-  veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
+  veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.busyVeil },
 });

@@ -19,11 +19,14 @@ export function cardValueText({ value, ltr }: Pick<CardLine, 'value' | 'ltr'>): 
   return ltr || dateAndTime.test(value) ? `\u2066${value}\u2069` : value;
 }
 
-/** A label key in the heading style, then its value on the same line; a long value wraps. */
-export function CardRow({ label, value, ltr, testID }: CardLine & { testID?: string }) {
+/**
+ * A label key in the heading style, then its value on the same line; a long value wraps.
+ * `untranslated`: the label is a text from the server (a benefit's name), shown as it is.
+ */
+export function CardRow({ label, value, ltr, testID, untranslated = false }: CardLine & { testID?: string; untranslated?: boolean }) {
   return (
     <View style={styles.row}>
-      <AppText style={[AppTheme.headline, styles.label]}>{translate(label)}</AppText>
+      <AppText style={[AppTheme.headline, styles.label]}>{untranslated ? label : translate(label)}</AppText>
       <AppText style={[AppTheme.text, styles.value]} testID={testID}>
         {cardValueText({ value, ltr })}
       </AppText>

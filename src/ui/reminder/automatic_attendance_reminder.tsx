@@ -17,7 +17,7 @@ export function AutomaticAttendanceReminder() {
   const app = useAppProvider();
   const navigation = useContext(NavigationContext);
   useEffect(() => navigation?.addListener('beforeRemove', () => state.leave()), [navigation, state]);
-  const on = app.attendanceReminder;
+  const on = app.reminders.attendanceReminder;
   return (
     <View style={styles.root} testID="automatic-reminder-screen">
       <CustomAppBar title={translate('Attendance  Reminder')} showHome={false} />

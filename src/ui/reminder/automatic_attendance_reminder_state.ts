@@ -1,7 +1,7 @@
 import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { providers } from '../../provider/providers';
-import type { AppProvider } from '../../provider/app_provider';
+import type { ReminderSettings } from '../../provider/reminder_settings';
 import { translate } from '../../utils/localization';
 import { goBack } from '../../utils/navigator';
 import { initAttendanceWeeklyReminder } from '../../utils/notification_helper';
@@ -9,7 +9,7 @@ import { reminderDays } from '../../utils/manual_reminders';
 import { ScreenState } from '../../utils/screen_state';
 
 export interface AutomaticReminderDeps {
-  app: () => AppProvider;
+  app: () => ReminderSettings;
   schedule: typeof initAttendanceWeeklyReminder;
   close: () => void;
   warn: (message: string) => void;
@@ -24,7 +24,7 @@ export class AutomaticAttendanceReminderState extends ScreenState {
   constructor(deps: Partial<AutomaticReminderDeps> = {}) {
     super();
     this.deps = {
-      app: () => providers().appProvider,
+      app: () => providers().appProvider.reminders,
       schedule: initAttendanceWeeklyReminder,
       close: goBack,
       warn: (message) => showToast(message, { position: 'bottom', color: 'red' }),

@@ -5,7 +5,7 @@ import { ignoreBody } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
 import { ImageModel } from '../../models/report_model';
 import { takeReportPhoto, type ReportPhoto, type TakeReportPhoto } from '../../platform/camera';
-import type { Position } from '../../provider/app_provider';
+import type { Position } from '../../provider/position_tracking';
 import { providers } from '../../provider/providers';
 import type { JsonObject } from '../../utils/json';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
@@ -56,7 +56,7 @@ export class AddReportScreenState extends WithLoadingState {
     this.deps = {
       takePhoto: takeReportPhoto,
       readImei: () => new ImeiHandler().getImei(),
-      position: () => providers().appProvider,
+      position: () => providers().appProvider.position,
       addReport: (body) => ApiRequest.addReport(body),
       ...deps,
     };

@@ -98,12 +98,12 @@ export default ReportDetailsScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   content: { alignItems: 'center', paddingVertical: 12 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 10, elevation: 2, shadowColor: '#000000', shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 16, gap: 10, elevation: 2, shadowColor: palette.black, shadowOpacity: 0.12, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   line: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
-  label: { fontSize: 16, fontWeight: 'bold', color: '#000000' },
-  value: { fontSize: 16, color: '#000000', flexShrink: 1 },
+  label: { fontSize: 16, fontWeight: 'bold', color: palette.black },
+  value: { fontSize: 16, color: palette.black, flexShrink: 1 },
   pin: { marginStart: 'auto', padding: 4 },
   widePin: { marginStart: 50, padding: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 6 },
-  tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#EEEEEE' },
+  tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: palette.lightGrey },
 });

@@ -1,0 +1,146 @@
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../component/app_icon';
+import { AppText } from '../../component/app_text';
+import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
+import { CustomAppBar } from '../../component/custom_app_bar';
+import { AppTheme, palette } from '../../style/theme';
+import { currentLocale, translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { monthName } from '../component/date_field';
+import { showMonthPicker } from '../home/month_picker_sheet';
+import { CardFrame, CardRow } from '../pending_request/request_card';
+import { PayrollHistoryScreenState } from './payroll_history_screen_state';
+import { slipCardLines, type SlipLine } from './payroll_rules';
+
+function MonthButton({ state }: { state: PayrollHistoryScreenState }) {
+  const { year, month } = state.selectedMonth;
+  const label = `${year}-${monthName(month)}`;
+  const open = () =>
+    void showMonthPicker({
+      initial: state.selectedMonth,
+      now: state.deps.now(),
+      language: state.pickerLocale,
+      monthName: (m) => monthName(m),
+      onPick: (m) => state.pickMonth(m),
+    });
+  return (
+    <Pressable testID="payroll-month" accessibilityRole="button" accessibilityLabel={label} onPress={open} style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}>
+      <AppIcon name="event" size={20} color={palette.primaryBlue} />
+      <AppText style={styles.monthText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+function PdfButton({ state }: { state: PayrollHistoryScreenState }) {
+  return (
+    <Pressable
+      testID="payroll-pdf"
+      accessibilityRole="button"
+      accessibilityLabel={translate('PDF')}
+      accessibilityState={{ disabled: state.exporting }}
+      disabled={state.exporting}
+      onPress={() => void state.exportPdf()}
+      style={({ pressed }) => [styles.pdf, (pressed || state.exporting) && styles.pressed]}
+    >
+      {state.exporting ? <ActivityIndicator size="small" color={palette.white} /> : <AppText style={AppTheme.whiteButton}>{translate('PDF')}</AppText>}
+    </Pressable>
+  );
+}
+
+function Line({ line }: { line: SlipLine }) {
+  switch (line.kind) {
+    case 'header':
+      return <AppText style={[AppTheme.headline, styles.centred, styles.header]}>{line.text}</AppText>;
+    case 'footer':
+      return <AppText style={[AppTheme.headline, styles.centred, styles.footer]}>{line.text}</AppText>;
+    case 'line':
+      return <CardRow label={line.label} value={line.value} />;
+    case 'bar':
+      return <View style={styles.bar} />;
+    case 'title':
+      return <AppText style={[AppTheme.nameApp, styles.centred, styles.title]}>{translate(line.label)}</AppText>;
+    case 'entry':
+      return <CardRow label={`${line.name}: `} value={line.amount} untranslated />;
+    case 'payment':
+      return (
+        <View style={styles.payment}>
+          <CardRow label={`${translate(line.type)}: `} value={line.amount} untranslated />
+          <AppText style={AppTheme.text}>{`${translate('Payment Date:')}${line.date}`}</AppText>
+        </View>
+      );
+  }
+}
+
+function SlipCard({ state }: { state: PayrollHistoryScreenState }) {
+  const lines = slipCardLines({
+    slip: state.payrollHistory,
+    outsidePayroll: state.outsidePayrollList,
+    headerAndFooter: state.headerAndFooter,
+    english: currentLocale().countryCode === 'US',
+  });
+  return (
+    <CardFrame tint={palette.white} border={palette.darkestBlue} testID="payroll-slip">
+      {lines.map((line, i) => (
+        <Line key={i} line={line} />
+      ))}
+    </CardFrame>
+  );
+}
+
+/** The salary slip of the month the employee picks, and its payslip PDF. */
+export function PayrollHistoryScreen() {
+  const state = useScreenState(() => new PayrollHistoryScreenState());
+  // a month without a slip shows "No Item"; the blank record of a refused fetch shows its empty card
+  const shown = state.payrollHistory.uuid === 'null' ? [] : [state.payrollHistory];
+  const header = (
+    <View>
+      <MonthButton state={state} />
+      <View style={styles.divider} />
+      {state.canExport ? <PdfButton state={state} /> : null}
+    </View>
+  );
+  return (
+    <View style={styles.root} testID="payroll-history-screen">
+      <CustomAppBar title={translate('Salary slip')} automaticallyImplyLeading={false} showHome />
+      <BaseRefreshIndicator
+        testID="payroll-list"
+        header={header}
+        items={shown}
+        isLoading={state.isLoading}
+        onRefresh={() => state.getAllActivity()}
+        keyOf={(slip, i) => `${slip.uuid ?? 'blank'}-${i}`}
+        renderItem={() => <SlipCard state={state} />}
+        contentContainerStyle={styles.column}
+      />
+    </View>
+  );
+}
+
+export default PayrollHistoryScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
+  column: { paddingBottom: 16 },
+  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  monthText: { fontSize: 16, color: palette.black },
+  divider: { height: 1, backgroundColor: palette.silver },
+  pdf: {
+    height: 50,
+    alignSelf: 'center',
+    width: '94%',
+    maxWidth: 760,
+    marginTop: 10,
+    borderRadius: 6,
+    backgroundColor: palette.primaryBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  centred: { textAlign: 'center', color: palette.black },
+  header: { marginBottom: 20 },
+  footer: { marginTop: 20 },
+  title: { marginVertical: 4 },
+  bar: { height: 4, marginVertical: 4, backgroundColor: palette.slipYellow },
+  payment: { paddingVertical: 2 },
+});
