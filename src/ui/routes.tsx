@@ -93,6 +93,7 @@ export const routes = {
   CompensationPendingRequestScreen: route(React.lazy(() => ownRequestScreen('CompensationPendingRequestScreen'))),
   OverTimeRequestScreen: route(React.lazy(() => ownRequestScreen('OverTimeRequestScreen'))),
   AddExcusePendingScreen: route(React.lazy(() => ownRequestScreen('AddExcusePendingScreen'))),
+  EditProfile: route(React.lazy(() => import('./profile/edit_profile'))),
   ReminderScreen: route(React.lazy(() => import('./reminder/reminder_screen'))),
   AutomaticAttendanceReminder: route(React.lazy(() => import('./reminder/automatic_attendance_reminder'))),
   AlarmScreen: route(React.lazy(() => import('./reminder/alarm_screen'))),
@@ -129,7 +130,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * When one is built it moves into `routes`.
  */
 export const plannedRoutes = {
-  EditProfile: 'Profile',
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
   TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
 } as const;

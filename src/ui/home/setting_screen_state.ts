@@ -3,7 +3,7 @@ import { DataController } from '../../controller/data_controller';
 import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
 import type { RouteWithoutParams } from '../drawer/open_route';
-import { PlannedRoutes, Routes, type PlannedRouteName } from '../routes';
+import { Routes, type PlannedRouteName } from '../routes';
 
 /** One row of the settings hub. */
 export interface SettingRow {
@@ -25,7 +25,7 @@ export class SettingScreenState extends ScreenState {
   get rows(): SettingRow[] {
     const signedIn = this.visibleEdit;
     return [
-      { title: 'profile', icon: 'person', visible: signedIn, route: PlannedRoutes.EditProfile },
+      { title: 'profile', icon: 'person', visible: signedIn, route: Routes.EditProfile },
       { title: 'Change Pin Code', icon: 'code_array', visible: signedIn, route: Routes.ChangePinScreen },
       { title: 'Change_language', icon: 'commit', visible: signedIn, route: Routes.ChangeLanguageScreen },
       { title: 'Reminder', icon: 'alarm', visible: true, route: Routes.ReminderScreen },

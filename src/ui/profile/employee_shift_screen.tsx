@@ -62,6 +62,7 @@ function MonthGrid({ state, wide }: { state: ShiftRosterEmployeeScreenState; wid
                 <View
                   style={[
                     styles.dayBox,
+                    wide && styles.wideDayBox,
                     events.length > 0 && (wide ? styles.markedCircle : styles.markedSquare),
                     isToday && styles.today,
                     selected && styles.selected,
@@ -69,7 +70,7 @@ function MonthGrid({ state, wide }: { state: ShiftRosterEmployeeScreenState; wid
                 >
                   <AppText
                     style={[
-                      styles.cellText,
+                      styles.dayText,
                       weekend && styles.weekend,
                       events.length > 0 && styles.markedText,
                       (selected || isToday) && styles.whiteText,
@@ -192,11 +193,13 @@ const styles = StyleSheet.create({
   wideHead: { color: blue, fontWeight: 'bold', paddingVertical: 4 },
   grid: { paddingVertical: 4 },
   cell: { flex: 1, alignItems: 'center', paddingVertical: 4, minHeight: 56 },
-  wideCell: { aspectRatio: 4, minHeight: 0 },
+  wideCell: { aspectRatio: 4, minHeight: 0, paddingVertical: 1 },
   cellText: { flex: 1, textAlign: 'center', fontSize: 16, color: palette.black },
   dayBox: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center', borderRadius: 18 },
+  wideDayBox: { width: 30, height: 30, borderRadius: 15 },
+  dayText: { textAlign: 'center', fontSize: 16, lineHeight: 20, color: palette.black },
   markedSquare: { borderWidth: 1.5, borderColor: blue, borderRadius: 10 },
-  markedCircle: { borderWidth: 1.5, borderColor: blue, borderRadius: 18 },
+  markedCircle: { borderWidth: 1.5, borderColor: blue, borderRadius: 15 },
   markedText: { color: blue, fontSize: 18 },
   today: { backgroundColor: AppTheme.myTheme.primary },
   selected: { backgroundColor: blue },

@@ -71,7 +71,7 @@ export default AlarmScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
-  add: { position: 'absolute', end: 8, bottom: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  add: { position: 'absolute', end: 8, bottom: 4, width: 48, height: 48, alignItems: 'center', justifyContent: 'center', zIndex: 2 },
   list: { paddingVertical: 8 },
   card: {
     flexDirection: 'row',

@@ -16,7 +16,8 @@ export const submitOrange = palette.confirmOrange;
 export interface DateFieldProps {
   /** Translation key of the label. */
   label: string;
-  date: Date;
+  /** None shows an empty button. */
+  date: Date | null;
   onPress: () => void;
   testID?: string;
 }
@@ -28,7 +29,7 @@ export function DateField({ label, date, onPress, testID }: DateFieldProps) {
       <AppText style={AppTheme.headline}>{translate(label)}</AppText>
       <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
         <AppIcon name="event" color={AppTheme.myTheme.primary} />
-        <AppText style={styles.dateText}>{dateFieldText(date)}</AppText>
+        <AppText style={styles.dateText}>{date ? dateFieldText(date) : ''}</AppText>
       </Pressable>
       <View style={styles.line} />
     </View>
@@ -65,16 +66,21 @@ export function HoursField({ state, hint, required, onPress, testID }: HoursFiel
   );
 }
 
-/** The single-image attachment: "Attach prove", then the chosen file's name. */
-export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+/** An image attachment's button: the image icon and its label on one line. */
+export function ImageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadWebImage()} style={styles.imageButton}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.imageButton}>
       <AppIcon name="image" color={AppTheme.myTheme.primary} />
-      <AppText style={styles.imageLabel} numberOfLines={1}>
-        {state.chosenImageLabel}
+      <AppText style={styles.imageLabel} numberOfLines={1} ellipsizeMode="middle">
+        {label}
       </AppText>
     </Pressable>
   );
+}
+
+/** The single-image attachment: "Attach prove", then the chosen file's name. */
+export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+  return <ImageButton testID={testID} label={state.chosenImageLabel} onPress={() => void state.loadWebImage()} />;
 }
 
 /** The several-image attachment: its button and the chosen images three to a row. */

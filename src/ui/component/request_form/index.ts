@@ -13,6 +13,6 @@ export {
   type RequestFormServicesInput,
   type Submission,
 } from './request_form_state';
-export { DateField, HoursField, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange } from './form_fields';
+export { DateField, HoursField, SeveralImagesField, ImageButton, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange } from './form_fields';
 export { dateFieldText, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';
 export { AttachmentReadError, imageTextPrefix } from './image_attachments';
