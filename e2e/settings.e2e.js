@@ -101,8 +101,7 @@ test('phone, English: every settings entry opens its page; the language goes to 
   await openEntry(page, 'ShiftRosterEmployeeScreen', 'shift-roster-screen');
   await page.getByTestId('roster-calendar').waitFor();
   await page.getByTestId('roster-current-shift').getByText('Morning shift').waitFor();
-  const today = h.pageToday(page);
-  await page.getByTestId(`roster-day-${(await today).date}`).click();
+  await page.getByTestId(`roster-day-${h.pageToday(page)}`).click();
   await h.screenshot(page, 'settings-roster-phone-en');
   const title = await page.getByTestId('roster-month').textContent();
   await page.getByTestId('roster-next').click();
@@ -115,8 +114,27 @@ test('phone, English: every settings entry opens its page; the language goes to 
   await h.screenshot(page, 'settings-job-description-phone-en');
   await back(page, 'job-description-screen');
 
+  // profile: the stored values, then edit mode and a change request with the stored bank
   await openEntry(page, 'EditProfile', 'edit-profile-screen');
+  await page.getByTestId('profile-edit').waitFor();
   await h.screenshot(page, 'settings-profile-phone-en');
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-tab-2').click();
+  await page.getByTestId('profile-bank').getByText('Al Rajhi Bank').waitFor();
+  await h.screenshot(page, 'settings-profile-bank-phone-en');
+  await page.getByTestId('profile-justification').fill('New address');
+  const before = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.getByTestId('profile-confirm').click();
+  await page.getByTestId('confirm-yes').click();
+  const filed = await h.waitForRequest({ path: '/api/EmployeeInfoRequest', method: 'POST', since: before });
+  assert.equal(filed.status, 200);
+  assert.deepEqual(Object.keys(filed.body), [
+    'justification', 'birth_date', 'marital_status', 'address', 'nationality_expiry_date', 'visa_expiry_date',
+    'passport_expiry_date', 'photo', 'passport_photo', 'contract_photo', 'national_id_photo', 'iban', 'bank_id', 'other_photo',
+  ]);
+  assert.equal(filed.body.bank_id, '5');
+  await page.getByTestId('edit-profile-screen').waitFor({ state: 'detached' });
+  await h.screenshot(page, 'settings-profile-sent-phone-en');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });
 
@@ -139,6 +157,8 @@ test('wide, Arabic: the hub, the roster and the job description of an employee w
   await h.screenshot(page, 'settings-pin-wide-ar');
   await back(page, 'change-pin-screen');
   await openEntry(page, 'EditProfile', 'edit-profile-screen');
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-bank-name').waitFor();
   await h.screenshot(page, 'settings-profile-wide-ar');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });

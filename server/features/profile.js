@@ -71,7 +71,8 @@ function rosterOf(ctx) {
       timezone: ctx.me.user.timezone ?? clock.EMPLOYER_TIME_ZONE,
       date: clock.dayText(y, m, d),
       shift_type: 'fixed',
-      client_id: employee.client_id ?? null,
+      // the employee record may hold the employer's id as a text; the roster's is a number
+      client_id: /^\d+$/.test(String(employee.client_id ?? '')) ? Number(employee.client_id) : null,
       employee_id: employee.id,
       shift_id: shiftId,
       shift: shiftOf(shiftId),

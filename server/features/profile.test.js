@@ -62,7 +62,9 @@ test('the roster has one entry per working day around today, with its shift in t
   expect(days).not.toContain('2027-01-01'); // a Friday
   expect(days).toContain('2027-01-03'); // the roster runs into the next year
   expect(new Set(days).size).toBe(days.length);
-  expect(roster[0]).toMatchObject({ employee_id: 1001, shift: { name: expect.stringMatching(/الوردية/) } });
+  expect(roster[0]).toMatchObject({ employee_id: 1001, client_id: 12, shift: { name: expect.stringMatching(/الوردية/) } });
+  const lina = (await s.api('/api/employeeShiftRoster?locale=en', { token: await s.signIn('employee') })).json;
+  expect(lina[0].client_id).toBe(12);
   expect(new Set(roster.map((/** @type {any} */ e) => e.shift_id))).toEqual(new Set([3, 4]));
   expect((await s.api('/api/employeeShiftRoster?locale=en', { token: await s.signIn('noPayslips') })).json).toEqual([]);
 });

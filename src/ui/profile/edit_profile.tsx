@@ -149,6 +149,7 @@ function SubmitBlock({ state, required }: { state: EditProfileState; required: b
         label="justification"
         icon="text_fields"
         maxLines={4}
+        margin={{ top: 8, bottom: 4, start: 0, end: 0 }}
         validateFunction={required ? state.validations.filedRequired : undefined}
         onSaved={state.onJustificationSaved}
       />
