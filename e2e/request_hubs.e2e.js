@@ -36,12 +36,12 @@ const applyTiles = [
   ['ApplyEmploymentCertificateScreen', 'certificate-form'],
 ];
 const pendingTiles = [
-  ['EditActivityPendingScreen', 'own-request-list-screen'],
-  ['AddActivityPendingScreen', 'own-request-list-screen'],
-  ['ChangeShiftPendingRequestScreen', 'own-request-list-screen'],
-  ['CompensationPendingRequestScreen', 'own-request-list-screen'],
-  ['OverTimeRequestScreen', 'own-request-list-screen'],
-  ['AddExcusePendingScreen', 'own-request-list-screen'],
+  ['EditActivityPendingScreen', 'request-list-screen'],
+  ['AddActivityPendingScreen', 'request-list-screen'],
+  ['ChangeShiftPendingRequestScreen', 'request-list-screen'],
+  ['CompensationPendingRequestScreen', 'request-list-screen'],
+  ['OverTimeRequestScreen', 'request-list-screen'],
+  ['AddExcusePendingScreen', 'request-list-screen'],
   ['TravelExpensesPendingRequestScreen', 'not-available-screen'],
   ['AdvancePaymentRequestScreen', 'loans-screen'],
 ];
@@ -167,7 +167,7 @@ test('phone, English: every tile opens its screen, a loan filed shows first in i
   for (const [tile, screen] of pendingTiles.filter(([t]) => t !== 'AdvancePaymentRequestScreen')) {
     await page.getByTestId(`tile-${tile}`).click();
     await page.getByTestId(screen).waitFor();
-    if (screen === 'own-request-list-screen') {
+    if (screen === 'request-list-screen') {
       await page.getByTestId('request-card-0').waitFor();
       assert.ok((await visibleCards(page)) >= 3, `${tile} lists the seeded requests`);
       await h.screenshot(page, `own-list-${tile}-phone-en`);

@@ -32,4 +32,10 @@ export class User extends record<User>()({
     const t = this.token;
     return t && t !== 'null' ? t : null;
   }
+
+  /** A supervisor or a delegate: the team's entries and screens are theirs. */
+  get leadsTeam(): boolean {
+    const e = this.employee;
+    return e?.is_supervisor === '1' || e?.is_delegated_to === '1';
+  }
 }

@@ -6,8 +6,7 @@ import type { User } from '../models/user';
 import { decodeList, type JsonValue } from '../utils/json';
 import { ScreenState } from '../utils/screen_state';
 import { appActivityNavigation, type ActivityNavigation, type DayScreenParams } from './home/activity_navigation';
-import { localMidnight, parseDayText } from './home/activity_rules';
-import type { CalendarDate } from '../utils/calendar_date';
+import { dateOfDay, parseDay, type CalendarDate } from './component/dates/day';
 
 export interface DayScreenDeps {
   api: Pick<typeof activityApi, 'getDay'>;
@@ -31,7 +30,7 @@ export function bannerHours(hours: string): string | null {
  */
 export function canEditRecord(records: readonly DayActivity[], index: number, day: CalendarDate, now: Date, user: User | null): boolean {
   if (index !== 0 && index !== records.length - 1) return false;
-  if (now.getTime() - localMidnight(day).getTime() < dayLength) return false;
+  if (now.getTime() - dateOfDay(day).getTime() < dayLength) return false;
   const history = records[index].history;
   if (history != null && history.length > 0) return false;
   return user?.activities_modification_enabled === '1';
@@ -50,7 +49,7 @@ export class DayScreenState extends ScreenState {
   ) {
     super();
     this.deps = { api: activityApi, navigation: appActivityNavigation, now: () => new Date(), user: () => DataController.instance.user, ...deps };
-    this.day = parseDayText(params.dateText);
+    this.day = parseDay(params.dateText);
   }
 
   /** "7-3-2024": day, month and year without leading zeros. */
@@ -74,11 +73,16 @@ export class DayScreenState extends ScreenState {
     this.setState(() => {
       this.loading = true;
     });
-    const result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
+    let result;
+    try {
+      result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
+    } catch {
+      result = null;
+    }
     if (this.isDisposed) return;
     this.setState(() => {
       this.loading = false;
-      if (result.kind === 'ok') this.records = result.value;
+      if (result?.kind === 'ok') this.records = result.value;
     });
   }
 

@@ -1,14 +1,11 @@
-import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppForm } from '../component/app_form';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../component/app_icon';
 import { AppText } from '../component/app_text';
-import { CustomAppBar } from '../component/custom_app_bar';
 import { palette } from '../style/theme';
 import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
-import { AuthButton } from './auth/auth_parts';
-import { InputField } from './component/inputs';
+import { JustificationField, RequestFormPage } from './component/request_form';
 import { locationNameOf } from './day_screen';
 import { EditCheckInScreenState } from './edit_check_in_screen_state';
 import type { EditCheckInParams } from './home/activity_navigation';
@@ -25,46 +22,40 @@ function paramsOf(params: Partial<EditCheckInParams> | undefined): EditCheckInPa
 /** Asks for the day's check-in or check-out time to be changed. */
 export default function EditCheckInScreen({ route }: { route?: { params?: Partial<EditCheckInParams> } }) {
   const state = useScreenState(() => new EditCheckInScreenState(paramsOf(route?.params)));
-  const submit = useCallback(() => void state.save(), [state]);
   const current = state.current;
   return (
-    <View style={styles.root} testID="edit-check-in-screen">
-      <CustomAppBar title={state.title} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppText style={styles.heading}>{translate('Current Activity')}</AppText>
-        <View style={styles.card} testID="edit-current">
-          {/* the server's own kind text, as it wrote it */}
-          <AppText style={styles.line}>{`${translate('type')} ${current.madeByEmployee ? current.type : translate('SystemCheckOut')}`}</AppText>
-          <AppText style={styles.line}>{`${translate('Time')} ${current.madeByEmployee ? current.time : ''}`}</AppText>
-          <AppText style={styles.line}>{`${translate('LocationName')} ${locationNameOf(current)}`}</AppText>
+    <RequestFormPage
+      title={state.title}
+      state={state}
+      testID="edit-check-in-screen"
+      wideMaxWidth={700}
+      submitTestID="edit-confirm"
+      onSubmit={() => void state.save()}
+      fields={() => (
+        <View style={styles.content}>
+          <AppText style={styles.heading}>{translate('Current Activity')}</AppText>
+          <View style={styles.card} testID="edit-current">
+            {/* the server's own kind text, as it wrote it */}
+            <AppText style={styles.line}>{`${translate('type')} ${current.madeByEmployee ? current.type : translate('SystemCheckOut')}`}</AppText>
+            <AppText style={styles.line}>{`${translate('Time')} ${current.madeByEmployee ? current.time : ''}`}</AppText>
+            <AppText style={styles.line}>{`${translate('LocationName')} ${locationNameOf(current)}`}</AppText>
+          </View>
+          <AppText style={styles.heading} numberOfLines={2} ellipsizeMode="tail">
+            {translate('Update Activity')}
+          </AppText>
+          <Pressable testID="edit-time" accessibilityRole="button" onPress={() => void state.selectTime()} style={({ pressed }) => [styles.time, pressed && styles.pressed]}>
+            <AppIcon name="schedule" size={28} color={palette.primaryBlue} />
+            <AppText style={styles.timeText}>{shownTime(state.selectedTime)}</AppText>
+          </Pressable>
+          <JustificationField testID="edit-justification" controller={state.justification} validateFunction={state.validations.filedRequired} autovalidate="always" />
         </View>
-        <AppText style={styles.heading} numberOfLines={2} ellipsizeMode="tail">
-          {translate('Update Activity')}
-        </AppText>
-        <Pressable testID="edit-time" accessibilityRole="button" onPress={() => void state.selectTime()} style={({ pressed }) => [styles.time, pressed && styles.pressed]}>
-          <AppIcon name="schedule" size={28} color={palette.primaryBlue} />
-          <AppText style={styles.timeText}>{shownTime(state.selectedTime)}</AppText>
-        </Pressable>
-        <AppForm form={state.form} onSubmit={submit}>
-          <InputField
-            testID="edit-justification"
-            label="justification"
-            icon="text"
-            maxLines={4}
-            controller={state.justification}
-            validateFunction={state.validations.filedRequired}
-            autovalidate="always"
-          />
-        </AppForm>
-        <AuthButton testID="edit-confirm" text={translate('confirm')} onPress={submit} disabled={state.isProgressShown} />
-      </ScrollView>
-    </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, gap: 12, maxWidth: 700, width: '100%', alignSelf: 'center' },
+  content: { gap: 12 },
   heading: { fontSize: 18, fontWeight: 'bold', color: palette.darkestBlue },
   card: { borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.silver, backgroundColor: palette.snow, padding: 12, gap: 4 },
   line: { fontSize: 15, color: palette.black },

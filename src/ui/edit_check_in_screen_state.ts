@@ -9,8 +9,7 @@ import { Validations } from '../utils/validations';
 import { notifyWith } from './component/notify';
 import { WithLoadingState } from './component/with_loading_state';
 import { appActivityNavigation, type ActivityNavigation, type EditCheckInParams } from './home/activity_navigation';
-import { parseDayText } from './home/activity_rules';
-import type { CalendarDate } from '../utils/calendar_date';
+import { parseDay, type CalendarDate } from './component/dates/day';
 import { requestTime } from './home/request_times';
 
 export interface EditCheckInDeps {
@@ -61,7 +60,7 @@ function recordsOf(params: EditCheckInParams): [DayActivity, DayActivity] {
 /** Asks for the check-in or the check-out time of a past day to be changed. */
 export class EditCheckInScreenState extends WithLoadingState {
   readonly deps: EditCheckInDeps;
-  readonly form = new FormController();
+  readonly form = new FormController('onUserInteraction');
   readonly validations = new Validations();
   readonly justification = new TextEditingController();
   readonly activities: [DayActivity, DayActivity];
@@ -87,7 +86,7 @@ export class EditCheckInScreenState extends WithLoadingState {
     };
     this.activities = recordsOf(params);
     this.modifyFor = params.modifyFor === 'In' ? 'In' : 'Out';
-    this.day = parseDayText(params.dateText);
+    this.day = parseDay(params.dateText);
     const now = this.deps.now();
     this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
   }
@@ -111,6 +110,11 @@ export class EditCheckInScreenState extends WithLoadingState {
     this.setState(() => {
       this.selectedTime = picked;
     });
+  }
+
+  /** True while the request runs; the submit button is disabled then. */
+  get isSubmitting(): boolean {
+    return this.isProgressShown;
   }
 
   async save(): Promise<void> {

@@ -59,7 +59,7 @@ describe('addresses', () => {
     expect(state?.index).toBe(names.length - 1);
   });
 
-  it.each(['/policy-pdf', '/login', '/elsewhere'])('signed in, any other address leaves the stack as it is: %s', (path) => {
+  it.each(['/policy-pdf', '/login', '/elsewhere', pathOfRoute('RequestLeaves')])('signed in, any other address leaves the stack as it is: %s', (path) => {
     expect(stateForAddress(true, true, current, path)).toBe(current);
   });
 });

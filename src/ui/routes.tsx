@@ -12,6 +12,8 @@ import type { DayScreenParams, EditCheckInParams } from './home/activity_navigat
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
+import { ownListRoutes } from './pending_request/own_list_routes';
+import { teamListRoutes } from './requests/team_list_routes';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -30,11 +32,11 @@ export interface RouteEntry<P extends object | undefined = object | undefined> {
 
 type RouteFlags = Omit<RouteEntry, 'screen' | typeof paramsOf>;
 
-type OwnRequestRoute = import('./pending_request/own_request_kinds').OwnRequestRoute;
-
-/** The own request list of `name`, loaded with the list screen they share. */
-function ownRequestScreen(name: OwnRequestRoute) {
-  return import('./pending_request/own_request_list_screen').then((m) => ({ default: m.ownRequestScreens[name] }));
+/** One route per list of a table of kinds, each loading the list screen they share, configured by its entry. */
+function listRoutes<K extends string>(names: readonly K[], screens: () => Promise<Record<K, ComponentType<object>>>): Record<K, RouteEntry<undefined>> {
+  const entries = {} as Record<K, RouteEntry<undefined>>;
+  for (const name of names) entries[name] = route(React.lazy(() => screens().then((all) => ({ default: all[name] }))));
+  return entries;
 }
 
 /** A row of the route table; `P` is the type of its parameters (undefined: none). */
@@ -86,13 +88,9 @@ export const routes = {
   ApplyLoanScreen: route(React.lazy(() => import('./apply_request/apply_loan_screen'))),
   AdvancePaymentRequestScreen: route(React.lazy(() => import('./pending_request/advance_payment_request_screen'))),
   AdvancePaymentLogScreen: route<AdvancePaymentLogParams>(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
-  // the six own request lists are one screen, configured per list
-  EditActivityPendingScreen: route(React.lazy(() => ownRequestScreen('EditActivityPendingScreen'))),
-  AddActivityPendingScreen: route(React.lazy(() => ownRequestScreen('AddActivityPendingScreen'))),
-  ChangeShiftPendingRequestScreen: route(React.lazy(() => ownRequestScreen('ChangeShiftPendingRequestScreen'))),
-  CompensationPendingRequestScreen: route(React.lazy(() => ownRequestScreen('CompensationPendingRequestScreen'))),
-  OverTimeRequestScreen: route(React.lazy(() => ownRequestScreen('OverTimeRequestScreen'))),
-  AddExcusePendingScreen: route(React.lazy(() => ownRequestScreen('AddExcusePendingScreen'))),
+  // the request lists of both tables of kinds: one screen, configured per list
+  ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
+  ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
   EditProfile: route(React.lazy(() => import('./profile/edit_profile'))),
   ReminderScreen: route(React.lazy(() => import('./reminder/reminder_screen'))),
   AutomaticAttendanceReminder: route(React.lazy(() => import('./reminder/automatic_attendance_reminder'))),
@@ -132,6 +130,20 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
 export const plannedRoutes = {
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
   TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
+  // the team's lists of the inbox still to be built, each titled as its tile
+  RequestsImeiScreen: 'Device ID Requests',
+  RequestsActivityScreen: 'Activity Requests',
+  RequestsAddActivityScreen: 'Add Activity Requests',
+  RequestsAddExcuseScreen: 'Add Excuse Requests',
+  RequestsAddOvertimeScreen: 'OverTime Request',
+  DelegationRequestsScreen: 'Delegation Requests',
+  RequestCompensationScreen: 'Compensation balance requests',
+  TrainingRequestScreen: 'Training requests',
+  ChangeShiftRequestScreen: 'Edit Employee Shift Requests',
+  JobVacancyRequestScreen: 'Team Job Vacancy Requests',
+  TeamExpiryRequestScreen: 'Team Expiry Requests',
+  TeamAdvancePaymentRequestScreen: 'Loan Requests',
+  TravelExpensesRequestScreen: 'Travel Expenses',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

@@ -4,8 +4,9 @@ import type { Block, RowItem, Table } from './pdf_types';
 
 const assets = { fonts: { regular: new Uint8Array() }, logo: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
 
+/** The document's blocks, those kept together included. */
 function content(input: AttendanceDetailsInput<SampleDay>): readonly Block[] {
-  return describeAttendanceDetails(input).sections[0].content;
+  return describeAttendanceDetails(input).sections[0].content.flatMap((b) => (b.kind === 'keepTogether' ? b.blocks : [b]));
 }
 
 function table(input: AttendanceDetailsInput<SampleDay>): Table {

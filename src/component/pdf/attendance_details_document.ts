@@ -170,8 +170,10 @@ export function describeAttendanceDetails<D extends AttendanceDay>(input: Attend
             header: heading,
             rows,
             border: { width: 0.75, color: '000000' },
+            // the signatures never stand alone on a page
+            keepLastRowsWithNext: 2,
           },
-          ...signatures,
+          { kind: 'keepTogether', blocks: signatures },
         ],
       },
     ],

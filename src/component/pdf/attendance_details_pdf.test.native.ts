@@ -94,6 +94,29 @@ describe('the attendance-details PDF', () => {
     expect(new Set(dates).size).toBe(31);
   });
 
+  test.each([
+    ['kept', 2, ['row 31', 'row 32', 'closing line one', 'closing line two']],
+    ['not kept', 0, ['closing line one', 'closing line two']],
+  ])('a closing block that does not fit after the last rows: %s together with them', async (_name, keep, second) => {
+    // 32 rows fill the first page but for about one line
+    const rows = Array.from({ length: 32 }, (_, i) => [{ text: `row ${i + 1}` }]);
+    const pages = extractItems(
+      await renderPdf({
+        fonts: assets.fonts,
+        sections: [
+          {
+            content: [
+              { kind: 'table', dir: 'ltr', columns: [1], rows, rowMinHeight: 22, keepLastRowsWithNext: keep },
+              { kind: 'keepTogether', blocks: [{ kind: 'text', text: 'closing line one' }, { kind: 'text', text: 'closing line two' }] },
+            ],
+          },
+        ],
+      }),
+    );
+    expect(pages.length).toBe(2);
+    expect(readingLines(pages[1], 'ltr')).toEqual(second);
+  });
+
   test('a logo answering 404 still gives a document, with the bundled logo', async () => {
     const logo = await employerLogo('https://hr.example.com/logo.png', {
       fetch: async () => ({ status: 404, contentType: 'text/html', bytes: async () => Uint8Array.from('Not Found', (c) => c.charCodeAt(0)) }),

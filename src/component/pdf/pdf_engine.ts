@@ -59,6 +59,8 @@ interface DrawContext {
 interface Slab {
   height: number;
   draw(ctx: DrawContext, x: number, y: number): void;
+  /** Goes to the same page as the slab after it. */
+  keepWithNext?: boolean;
 }
 
 class Layout {
@@ -157,6 +159,10 @@ class Layout {
         return [this.columns(block.parts, block.dir ?? inherited, width)];
       case 'box':
         return [this.box(block.blocks, block.dir ?? inherited, width, block.padding, block.fill, block.radius)];
+      case 'keepTogether': {
+        const slabs = this.blocks(block.blocks, width, inherited);
+        return slabs.map((slab, i) => (i < slabs.length - 1 ? { ...slab, keepWithNext: true } : slab));
+      }
     }
   }
 
@@ -269,6 +275,8 @@ class Layout {
     const slabs: Slab[] = [];
     if (t.header) slabs.push(rowSlab(t.header, true));
     for (const r of t.rows) slabs.push(rowSlab(r, false));
+    const kept = Math.min(t.keepLastRowsWithNext ?? 0, t.rows.length);
+    for (let i = slabs.length - kept; i < slabs.length; i++) slabs[i] = { ...slabs[i], keepWithNext: true };
     return slabs;
   }
 
@@ -353,7 +361,7 @@ function* collectImages(blocks: readonly Block[]): Generator<ImageData> {
   for (const b of blocks) {
     if (b.kind === 'row') for (const it of b.items) if (it.kind === 'image') yield it.data;
     if (b.kind === 'columns') for (const p of b.parts) yield* collectImages(p.blocks);
-    if (b.kind === 'box') yield* collectImages(b.blocks);
+    if (b.kind === 'box' || b.kind === 'keepTogether') yield* collectImages(b.blocks);
   }
 }
 
@@ -417,8 +425,14 @@ export async function renderPdf(description: DocumentDescription): Promise<Uint8
       room = areaHeight - (await part(section.header, info)).height - (await part(section.footer, info)).height;
     };
     await open();
-    for (const s of slabs) {
-      if (s.height > room && current.slabs.length > 0) await open();
+    const fullRoom = room;
+    for (let i = 0; i < slabs.length; i++) {
+      const s = slabs[i];
+      // slabs kept together move to a new page as one, when they fit on one
+      let chain = s.height;
+      for (let j = i; slabs[j].keepWithNext && j + 1 < slabs.length; j++) chain += slabs[j + 1].height;
+      const needed = chain <= fullRoom ? chain : s.height;
+      if (needed > room && current.slabs.length > 0) await open();
       current.slabs.push(s);
       room -= s.height;
     }

@@ -69,6 +69,8 @@ export interface Table {
   readonly rowMinHeight?: number;
   /** Text direction inside the cells; the table's own direction when not given. */
   readonly cellDir?: Direction;
+  /** How many of the last rows go to the page of the block that follows (a closing block never stands alone). */
+  readonly keepLastRowsWithNext?: number;
 }
 
 export type Block =
@@ -93,6 +95,11 @@ export type Block =
       readonly kind: 'columns';
       readonly dir?: Direction;
       readonly parts: readonly { readonly flex: number; readonly blocks: readonly Block[]; readonly spaceAfter?: number }[];
+    }
+  | {
+      /** Blocks that are never split between two pages (unless together they are taller than a page). */
+      readonly kind: 'keepTogether';
+      readonly blocks: readonly Block[];
     }
   | {
       readonly kind: 'box';

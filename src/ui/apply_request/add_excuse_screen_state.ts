@@ -6,7 +6,7 @@ import { DataController } from '../../controller/data_controller';
 import { User } from '../../models/user';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { sentDateText, withTimeOf } from '../component/request_form/form_texts';
+import { formDateBounds, sentDateText, withTimeOf } from '../component/request_form/form_texts';
 
 export const excuseHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 50, withLabels: false };
 
@@ -74,7 +74,7 @@ export class AddExcuseScreenState extends RequestFormState {
   }
 
   get dateBounds(): DateBounds {
-    return { first: new Date(2019, 0, 1), initial: this.date, last: new Date(2030, 11, 31) };
+    return formDateBounds(this.date);
   }
 
   showDatePickerStart(): Promise<void> {

@@ -1,31 +1,31 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputForm } from '../component/input_form';
-import { InputField } from '../component/inputs';
-import { SeveralImagesField, SubmitButton } from '../component/request_form';
+import { appFormServices, ChoiceButton, choiceDialog, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { MonthPickerSheet } from './month_picker_sheet';
-import { ChoiceButton, choiceDialog, formStyles, Headline } from './request_form_parts';
 
-function ExpensesForm({ state, wide }: { state: ApplyExpensesScreenState; wide: boolean }) {
+/** Claims a monthly allowance for a month, with proof images where the allowance asks for them. */
+export function ApplyExpensesScreen() {
+  const state = useScreenState(() => new ApplyExpensesScreenState(appFormServices));
   const [picking, setPicking] = useState(false);
-  const save = () => void state.save();
   const chooseAllowance = async () => {
     const allowance = await choiceDialog('Select Monthly Allowance', state.allowances, (a) => a.name ?? '', 'allowance');
     if (allowance) state.chooseAllowance(allowance);
   };
   return (
-    <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-      <View style={wide ? formStyles.wide : null}>
-        <AppForm form={state.form} onSubmit={save}>
+    <RequestFormPage
+      title="Apply Expenses"
+      state={state}
+      testID="expenses-screen"
+      showHome
+      onSubmit={() => void state.save()}
+      fields={(layout) => (
+        <>
           <ChoiceButton
             testID="allowance-button"
             label={state.chosenAllowance ? (state.chosenAllowance.name ?? '') : null}
@@ -49,33 +49,12 @@ function ExpensesForm({ state, wide }: { state: ApplyExpensesScreenState; wide: 
             validateFunction={state.validations.filedRequired}
             onSaved={state.onAmountSaved}
           />
-          <InputField
-            testID="justification"
-            label="justification"
-            icon="text"
-            maxLines={4}
-            textInputType="text"
-            validateFunction={state.validations.filedRequired}
-            onSaved={state.onJustificationSaved}
-            margin={{ top: 8, bottom: 8, start: 0, end: 0 }}
-          />
-        </AppForm>
-        {state.asksForDocuments ? <SeveralImagesField state={state} wide={wide} /> : null}
-        <SubmitButton kind="buildLoginButton" onPress={save} disabled={state.isSubmitting} />
-      </View>
-      {picking ? <MonthPickerSheet month={state.month} now={state.now()} onChange={(m) => state.setMonth(m)} onClose={() => setPicking(false)} /> : null}
-    </ScrollView>
-  );
-}
-
-/** Claims a monthly allowance for a month, with proof images where the allowance asks for them. */
-export function ApplyExpensesScreen() {
-  const state = useScreenState(() => new ApplyExpensesScreenState());
-  return (
-    <View style={formStyles.root} testID="expenses-screen">
-      <CustomAppBar title={translate('Apply Expenses')} showHome />
-      <Responsive mobile={<ExpensesForm state={state} wide={false} />} web={<ExpensesForm state={state} wide />} />
-    </View>
+          <JustificationField onSaved={state.onJustificationSaved} />
+          {state.asksForDocuments ? <SeveralImagesField state={state} wide={layout === 'wide'} /> : null}
+          {picking ? <MonthPickerSheet month={state.month} now={state.now()} onChange={(m) => state.setMonth(m)} onClose={() => setPicking(false)} /> : null}
+        </>
+      )}
+    />
   );
 }
 

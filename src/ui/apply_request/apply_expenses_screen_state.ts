@@ -6,12 +6,13 @@ import { MonthlyAllowance } from '../../models/monthly_allowance';
 import { decodeLeadingItems, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { monthNameKeys, sentDateText } from '../component/request_form/form_texts';
+import { dateOfDay, monthNameKeys, pickableDays } from '../component/dates/day';
+import { sentDateText } from '../component/request_form/form_texts';
 
 const decodeAllowances = (json: JsonValue) => decodeLeadingItems(json, MonthlyAllowance.fromJson);
 
 /** The first month the picker offers. */
-export const firstExpenseMonth = new Date(2019, 0, 1);
+export const firstExpenseMonth = dateOfDay(pickableDays.first);
 
 /** The month's first day, kept between the first month and the month of `now`. */
 export function clampMonth(month: Date, now: Date): Date {

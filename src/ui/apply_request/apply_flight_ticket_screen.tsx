@@ -1,18 +1,12 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../responsive';
 import { AppTheme } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { CountryStateCityPicker, underlineBorder } from '../../component/pickers/country_state_city_picker';
 import { useScreenState } from '../../utils/screen_state';
-import { InputField } from '../component/inputs';
-import { SubmitButton } from '../component/request_form';
+import { appFormServices, Headline, JustificationField, RequestFormPage, type FormLayout } from '../component/request_form';
 import { ApplyFlightTicketScreenState } from './apply_flight_ticket_screen_state';
-import { formStyles, Headline } from './request_form_parts';
 
 function Country({ label, controller, testID }: { label: string; controller: ApplyFlightTicketScreenState['fromController']; testID: string }) {
   return (
@@ -23,13 +17,15 @@ function Country({ label, controller, testID }: { label: string; controller: App
   );
 }
 
-function TicketForm({ state, wide }: { state: ApplyFlightTicketScreenState; wide: boolean }) {
-  const save = () => void state.save();
-  const from = <Country label="From" controller={state.fromController} testID="ticket-from" />;
-  const to = <Country label="To" controller={state.toController} testID="ticket-to" />;
-  return (
-    <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-      <View style={wide ? formStyles.wide : null}>
+/** Asks for a flight ticket: two countries, a justification and an optional document. */
+export function ApplyFlightTicketScreen() {
+  const state = useScreenState(() => new ApplyFlightTicketScreenState(appFormServices));
+  const fields = (layout: FormLayout) => {
+    const wide = layout === 'wide';
+    const from = <Country label="From" controller={state.fromController} testID="ticket-from" />;
+    const to = <Country label="To" controller={state.toController} testID="ticket-to" />;
+    return (
+      <>
         {wide ? (
           <View style={styles.countries}>
             <View style={styles.half}>{from}</View>
@@ -53,33 +49,11 @@ function TicketForm({ state, wide }: { state: ApplyFlightTicketScreenState; wide
             {state.attachmentLabel(wide)}
           </AppText>
         </Pressable>
-        <AppForm form={state.form} onSubmit={save}>
-          <InputField
-            testID="justification"
-            label="justification"
-            icon="text"
-            maxLines={4}
-            textInputType="text"
-            validateFunction={state.validations.filedRequired}
-            onSaved={state.onJustificationSaved}
-            margin={{ top: 8, bottom: 8, start: 0, end: 0 }}
-          />
-        </AppForm>
-        <SubmitButton kind="buildLoginButton" onPress={save} disabled={state.isSubmitting} />
-      </View>
-    </ScrollView>
-  );
-}
-
-/** Asks for a flight ticket: two countries, a justification and an optional document. */
-export function ApplyFlightTicketScreen() {
-  const state = useScreenState(() => new ApplyFlightTicketScreenState());
-  return (
-    <View style={formStyles.root} testID="flight-ticket-screen">
-      <CustomAppBar title={translate('Apply Fly Ticket ')} showHome />
-      <Responsive mobile={<TicketForm state={state} wide={false} />} web={<TicketForm state={state} wide />} />
-    </View>
-  );
+        <JustificationField onSaved={state.onJustificationSaved} />
+      </>
+    );
+  };
+  return <RequestFormPage title="Apply Fly Ticket " state={state} testID="flight-ticket-screen" showHome onSubmit={() => void state.save()} fields={fields} />;
 }
 
 export default ApplyFlightTicketScreen;

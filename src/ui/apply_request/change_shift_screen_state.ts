@@ -4,7 +4,7 @@ import { personalRequestsApi } from '../../api/personal_requests_api';
 import { Shift } from '../../models/shift';
 import { decodeLeadingItems, type JsonValue } from '../../utils/json';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { sentDateText, withTimeOf } from '../component/request_form/form_texts';
+import { formDateBounds, sentDateText, withTimeOf } from '../component/request_form/form_texts';
 
 const decodeShifts = (json: JsonValue) => decodeLeadingItems(json, Shift.fromJson);
 
@@ -50,7 +50,7 @@ export class ChangeShiftScreenState extends RequestFormState {
   }
 
   get dateBounds(): DateBounds {
-    return { first: new Date(2019, 0, 1), initial: this.date, last: new Date(2030, 11, 31) };
+    return formDateBounds(this.date);
   }
 
   showDatePickerStart(): Promise<void> {

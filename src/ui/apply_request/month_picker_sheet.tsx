@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
-import { monthNameKeys } from '../component/request_form/form_texts';
+import { monthNameKeys } from '../component/dates/day';
+import { Wheel } from '../component/dates/wheel';
 import { firstExpenseMonth } from './apply_expenses_screen_state';
 
 export interface MonthPickerSheetProps {
@@ -20,17 +21,10 @@ export interface MonthPickerSheetProps {
  */
 export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerSheetProps) {
   const [shown, setShown] = useState(month);
-  const yearWheel = useRef<ScrollView>(null);
-  const monthWheel = useRef<ScrollView>(null);
   const years: number[] = [];
   for (let y = firstExpenseMonth.getFullYear(); y <= now.getFullYear(); y++) years.push(y);
-  const lastMonth = shown.getFullYear() === now.getFullYear() ? now.getMonth() : 11;
-  // the wheels open on the chosen month, in the middle of their window
-  useEffect(() => {
-    const centre = (index: number) => Math.max(0, index * itemHeight - (wheelHeight - itemHeight) / 2 + 8);
-    yearWheel.current?.scrollTo({ y: centre(month.getFullYear() - firstExpenseMonth.getFullYear()), animated: false });
-    monthWheel.current?.scrollTo({ y: centre(month.getMonth()), animated: false });
-  }, [month]);
+  const lastMonth = shown.getFullYear() === now.getFullYear() ? now.getMonth() + 1 : 12;
+  const months = Array.from({ length: lastMonth }, (_, i) => i + 1);
   const move = (year: number, m: number) => {
     const next = new Date(year, Math.min(m, year === now.getFullYear() ? now.getMonth() : 11), 1);
     setShown(next);
@@ -50,28 +44,29 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
         </View>
         {/* the wheels read left to right in English in both languages */}
         <View style={styles.wheels}>
-          <ScrollView ref={yearWheel} style={styles.wheel} contentContainerStyle={styles.wheelContent}>
-            {years.map((y) => (
-              <Pressable key={y} testID={`month-picker-year-${y}`} accessibilityRole="button" onPress={() => move(y, shown.getMonth())} style={styles.item}>
-                <AppText style={[styles.itemText, y === shown.getFullYear() && styles.selected]}>{String(y)}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
-          <ScrollView ref={monthWheel} style={styles.wheel} contentContainerStyle={styles.wheelContent}>
-            {monthNameKeys.slice(0, lastMonth + 1).map((name, m) => (
-              <Pressable key={name} testID={`month-picker-month-${m + 1}`} accessibilityRole="button" onPress={() => move(shown.getFullYear(), m)} style={styles.item}>
-                <AppText style={[styles.itemText, m === shown.getMonth() && styles.selected]}>{name}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
+          <Wheel
+            testID="month-picker-year"
+            values={years}
+            label={String}
+            selected={shown.getFullYear()}
+            onSelect={(y) => move(y, shown.getMonth())}
+            textStyle={styles.itemText}
+            selectedTextStyle={styles.selected}
+          />
+          <Wheel
+            testID="month-picker-month"
+            values={months}
+            label={(m) => monthNameKeys[m - 1] ?? ''}
+            selected={shown.getMonth() + 1}
+            onSelect={(m) => move(shown.getFullYear(), m - 1)}
+            textStyle={styles.itemText}
+            selectedTextStyle={styles.selected}
+          />
         </View>
       </View>
     </Modal>
   );
 }
-
-const itemHeight = 40;
-const wheelHeight = 220;
 
 const styles = StyleSheet.create({
   veil: { flex: 1, backgroundColor: palette.sheetBarrier },
@@ -80,10 +75,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 16, paddingVertical: 12, minHeight: 44 },
   cancel: { fontSize: 16, color: palette.grey, textAlign: 'left' },
   done: { fontSize: 16, color: AppTheme.myTheme.primary, fontWeight: 'bold', textAlign: 'left' },
-  wheels: { flexDirection: 'row', height: wheelHeight },
-  wheel: { flex: 1 },
-  wheelContent: { paddingVertical: 8 },
-  item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+  wheels: { flexDirection: 'row', justifyContent: 'space-around', paddingTop: 8 },
   itemText: { fontSize: 18, color: palette.grey, textAlign: 'center' },
   selected: { color: AppTheme.myTheme.primary, fontWeight: 'bold', fontSize: 20 },
 });

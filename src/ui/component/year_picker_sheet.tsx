@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import { palette } from '../../style/theme';
+import { Wheel } from './dates/wheel';
 
 /** The years a year picker offers and the one it opens on. */
 export interface YearBounds {
@@ -11,31 +12,16 @@ export interface YearBounds {
   last: number;
 }
 
-const itemHeight = 44;
-const visibleRows = 5;
-
 function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: (year: number) => void; close: (year?: number) => void }) {
   const years = Array.from({ length: bounds.last - bounds.first + 1 }, (_, i) => bounds.first + i);
   const [selected, setSelected] = useState(bounds.initial);
-  const scroll = useRef<ScrollView>(null);
   const current = useRef(bounds.initial);
-
-  useEffect(() => {
-    scroll.current?.scrollTo({ y: (bounds.initial - bounds.first) * itemHeight, animated: false });
-  }, [bounds.first, bounds.initial]);
-
   const choose = (year: number) => {
     if (year === current.current) return;
     current.current = year;
     setSelected(year);
     onChange(year);
   };
-  const settled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(e.nativeEvent.contentOffset.y / itemHeight);
-    const year = years[Math.min(Math.max(index, 0), years.length - 1)];
-    if (year !== undefined) choose(year);
-  };
-
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View style={styles.filler} pointerEvents="none" />
@@ -49,33 +35,19 @@ function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: 
             <AppText style={styles.done}>Done</AppText>
           </Pressable>
         </View>
-        <View style={{ height: itemHeight * visibleRows }}>
-          <View pointerEvents="none" style={[styles.band, { top: itemHeight * 2, height: itemHeight }]} />
-          <ScrollView
-            ref={scroll}
-            showsVerticalScrollIndicator={false}
-            snapToInterval={itemHeight}
-            decelerationRate="fast"
-            onMomentumScrollEnd={settled}
-            onScrollEndDrag={settled}
-            contentContainerStyle={{ paddingVertical: itemHeight * 2 }}
-          >
-            {years.map((year) => (
-              <Pressable
-                key={year}
-                testID={`year-${year}`}
-                accessibilityRole="button"
-                accessibilityState={{ selected: year === selected }}
-                onPress={() => {
-                  scroll.current?.scrollTo({ y: (year - bounds.first) * itemHeight, animated: true });
-                  choose(year);
-                }}
-                style={styles.item}
-              >
-                <AppText style={[styles.year, year === selected && styles.selectedYear]}>{String(year)}</AppText>
-              </Pressable>
-            ))}
-          </ScrollView>
+        <View style={styles.centre}>
+          <Wheel
+            testID="year-wheel"
+            rowTestID={(year) => `year-${year}`}
+            values={years}
+            label={String}
+            selected={selected}
+            onSelect={choose}
+            rowHeight={44}
+            width={600}
+            textStyle={styles.year}
+            selectedTextStyle={styles.selectedYear}
+          />
         </View>
       </View>
     </View>
@@ -98,8 +70,7 @@ const styles = StyleSheet.create({
   action: { paddingHorizontal: 16, paddingVertical: 12 },
   cancel: { fontSize: 16, color: palette.grey },
   done: { fontSize: 16, color: palette.primaryBlue, fontWeight: 'bold' },
-  band: { position: 'absolute', start: 0, end: 0, borderTopWidth: 1, borderBottomWidth: 1, borderColor: palette.lightGrey },
-  item: { height: itemHeight, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center' },
   year: { fontSize: 18, color: palette.mutedGrey },
   selectedYear: { fontSize: 22, color: palette.black, fontWeight: 'bold' },
 });

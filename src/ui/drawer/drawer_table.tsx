@@ -48,7 +48,7 @@ export const drawerTable = [
   { index: 'Home', label: 'Home', icon: 'home', condition: always, title: 'Home', screen: HomeScreen },
   { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, title: 'Employee Report', screen: React.lazy(() => import('../report/employee_report_screen')) },
   { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, title: 'My Team Today Attendance', screen: React.lazy(() => import('../drawer_screens/my_team_attendance_screen')) },
-  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: null },
+  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: React.lazy(() => import('../drawer_screens/requests_screen')) },
   { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: React.lazy(() => import('../drawer_screens/pending_request_screen')) },
   { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, title: 'My Directory', screen: React.lazy(() => import('../drawer_screens/employee_directory_screen')) },
   { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
@@ -106,7 +106,7 @@ export const drawerLabelKeys: readonly string[] = drawerTable.map((row) => row.l
 export function buildDrawerList(inputs: DrawerInputs): DrawerList[] {
   const employee = inputs.user?.employee ?? null;
   const conditions: DrawerConditions = {
-    team: employee?.is_supervisor === '1' || employee?.is_delegated_to === '1',
+    team: inputs.user?.leadsTeam ?? false,
     reports: inputs.user?.media_share_reports_enabled === '1',
     salarySlip: employee?.salary_slip_enabled === '1',
   };

@@ -21,6 +21,7 @@ export function RequestHub({ title, tiles, testID }: { title: string; tiles: rea
               visible={tile.visible}
               icon={tile.icon}
               title={translate(tile.title)}
+              count={tile.count}
               onTap={() => pushRoute(tile.route)}
             />
           ))}

@@ -9,6 +9,8 @@ export interface HubTile {
   icon: AppIconName;
   visible: boolean;
   route: RouteWithoutParams | PlannedRouteName;
+  /** The red count of the tile; none without one (or for "0"). */
+  count?: string | null;
 }
 
 /** The tiles of "Apply Requests": the loan tile only while loan requests are enabled. */

@@ -1,6 +1,6 @@
 import { palette } from '../../style/theme';
 import type { DaysStatus } from '../../models/activity_model';
-import type { CalendarDate } from '../../utils/calendar_date';
+import { parseDay } from '../component/dates/day';
 
 /** The tints of a day's status, opaque. */
 export const attendanceColors = {
@@ -58,24 +58,9 @@ export function hasOvertimeHours(day: Pick<DaysStatus, 'overtime_hours'>): boole
   return day.overtime_hours !== 'null' && day.overtime_hours !== '0';
 }
 
-/** A year-month-day text as a calendar date, or null when it is none. */
-export function parseDayText(text: string | null | undefined): CalendarDate | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text ?? '');
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(Date.UTC(year, month - 1, day));
-  if (at.getUTCFullYear() !== year || at.getUTCMonth() !== month - 1 || at.getUTCDate() !== day) return null;
-  return { year, month, day };
-}
-
-/** The local midnight of a calendar date. */
-export function localMidnight(d: CalendarDate): Date {
-  return new Date(d.year, d.month - 1, d.day);
-}
-
 /** The day of the month as two digits ("07"), empty for no date. */
 export function dayOfMonthText(text: string | null | undefined): string {
-  const d = parseDayText(text);
+  const d = parseDay(text);
   return d ? String(d.day).padStart(2, '0') : '';
 }
 

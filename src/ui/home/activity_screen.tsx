@@ -11,7 +11,7 @@ import { palette } from '../../style/theme';
 import { getTypeOfAttendance } from '../../utils/config';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { monthName } from '../component/date_field';
+import { monthName } from '../component/dates/day';
 import {
   dayOfMonthText,
   getColorBasedOnAttendanceType,

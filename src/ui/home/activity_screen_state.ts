@@ -8,6 +8,7 @@ import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
+import { firstPickableYear } from '../component/dates/day';
 
 export interface ActivityScreenDeps {
   api: Pick<typeof activityApi, 'getAllActivity'>;
@@ -22,7 +23,7 @@ export interface ActivityScreenDeps {
 const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
 
 /** The first month the picker offers. */
-export const firstPickableMonth = { year: 2019, month: 1 } as const;
+export const firstPickableMonth = { year: firstPickableYear, month: 1 } as const;
 
 export interface YearMonth {
   readonly year: number;

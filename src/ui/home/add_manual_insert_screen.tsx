@@ -1,18 +1,15 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import { showDialog } from '../../component/dialog_host';
 import type { Locations } from '../../models/employee';
 import { isWideWidth } from '../../responsive';
 import { palette } from '../../style/theme';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { AuthButton } from '../auth/auth_parts';
-import { DateField } from '../component/date_field';
-import { InputField } from '../component/inputs';
+import { DateField } from '../component/dates';
+import { JustificationField, RequestFormPage } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';
 import { shownTime } from './time_text';
 
@@ -56,7 +53,6 @@ export default function AddActivityScreen() {
   const state = useScreenState(() => new AddActivityScreenState());
   const { width } = useWindowDimensions();
   const wide = isWideWidth(width);
-  const submit = useCallback(() => void state.save(), [state]);
   const openLocations = () =>
     void showDialog<void>((close) => (
       <LocationDialog
@@ -71,46 +67,40 @@ export default function AddActivityScreen() {
     ));
   const fieldWidth = wide ? { width: (width * 100) / 360, maxWidth: '100%' as const } : null;
   return (
-    <View style={styles.root} testID="add-activity-screen">
-      <CustomAppBar title={translate('Add Activity')} showHome={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable testID="add-location" accessibilityRole="button" onPress={openLocations} style={({ pressed }) => [styles.location, fieldWidth, pressed && styles.pressed]}>
-          <AppText style={[styles.locationText, { textAlign: isRtl() ? 'right' : 'left' }]} numberOfLines={1}>
-            {state.locationId === '' ? translate('Please Select Location') : state.locationName}
-          </AppText>
-          <AppIcon name="arrow_drop_down" size={24} color={palette.darkGrey} />
-        </Pressable>
-        <View style={styles.line}>
-          <AppText style={styles.label}>{translate('Date:')}</AppText>
-          <DateField testID="add-date" value={state.day} range={insertDateRange} onChange={(d) => state.pickDay(d)} />
+    <RequestFormPage
+      title="Add Activity"
+      state={state}
+      testID="add-activity-screen"
+      showHome={false}
+      wideMaxWidth={null}
+      submitTestID="add-confirm"
+      submitLook={wide ? 'wideStart' : 'plain'}
+      onSubmit={() => void state.save()}
+      fields={() => (
+        <View style={styles.content}>
+          <Pressable testID="add-location" accessibilityRole="button" onPress={openLocations} style={({ pressed }) => [styles.location, fieldWidth, pressed && styles.pressed]}>
+            <AppText style={[styles.locationText, { textAlign: isRtl() ? 'right' : 'left' }]} numberOfLines={1}>
+              {state.locationId === '' ? translate('Please Select Location') : state.locationName}
+            </AppText>
+            <AppIcon name="arrow_drop_down" size={24} color={palette.darkGrey} />
+          </Pressable>
+          <View style={styles.line}>
+            <AppText style={styles.label}>{translate('Date:')}</AppText>
+            <DateField testID="add-date" value={state.day} range={insertDateRange} onChange={(d) => state.pickDay(d)} />
+          </View>
+          <TimeButton testID="add-check-in" label="CheckIn Time:" text={shownTime(state.checkIn)} onPress={() => void state.selectTimeIn()} />
+          <TimeButton testID="add-check-out" label="CheckOut Time:" text={shownTime(state.checkOut)} onPress={() => void state.selectTimeOut()} />
+          <View style={fieldWidth}>
+            <JustificationField testID="add-justification" controller={state.justification} validateFunction={state.validations.filedRequired} margin={{ start: 0, end: 0, bottom: 8 }} />
+          </View>
         </View>
-        <TimeButton testID="add-check-in" label="CheckIn Time:" text={shownTime(state.checkIn)} onPress={() => void state.selectTimeIn()} />
-        <TimeButton testID="add-check-out" label="CheckOut Time:" text={shownTime(state.checkOut)} onPress={() => void state.selectTimeOut()} />
-        <View style={fieldWidth}>
-          <AppForm form={state.form} onSubmit={submit}>
-            <InputField
-              testID="add-justification"
-              label="justification"
-              icon="text"
-              maxLines={4}
-              margin={{ start: 0, end: 0, bottom: 8 }}
-              controller={state.justification}
-              validateFunction={state.validations.filedRequired}
-            autovalidate="onUserInteraction"
-            />
-          </AppForm>
-        </View>
-        <View style={wide ? styles.confirmStart : styles.confirmCentre}>
-          <AuthButton testID="add-confirm" text={translate('confirm')} onPress={submit} disabled={state.isProgressShown} />
-        </View>
-      </ScrollView>
-    </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, gap: 12 },
+  content: { gap: 12 },
   pressed: { opacity: 0.6 },
   location: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderWidth: 1, borderColor: palette.primaryBlue, borderRadius: 6, paddingHorizontal: 12, paddingVertical: 12 },
   locationText: { flex: 1, fontSize: 16, color: palette.black },
@@ -118,8 +108,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 16, color: palette.black, fontWeight: '600' },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 8 },
   buttonValue: { fontSize: 16, color: palette.primaryBlue },
-  confirmStart: { alignSelf: 'flex-start', minWidth: 240 },
-  confirmCentre: { alignSelf: 'stretch' },
   dialog: { backgroundColor: palette.white, borderRadius: 16, padding: 12, width: 324 },
   dialogTitle: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
   dialogTitleText: { fontSize: 17, fontWeight: '600', color: palette.black, flex: 1 },

@@ -12,11 +12,11 @@ import { Validations } from '../../utils/validations';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
-import type { CalendarDate } from '../../utils/calendar_date';
-import { calendarDateOf, requestDate, requestTime } from './request_times';
+import { dayOf, pickableDays, sentDayText, type CalendarDate } from '../component/dates/day';
+import { requestTime } from './request_times';
 
 /** The days the date field offers. */
-export const insertDateRange = { first: { year: 2019, month: 1, day: 1 }, last: { year: 2030, month: 12, day: 31 } } as const;
+export const insertDateRange = pickableDays;
 
 export interface AddActivityDeps {
   api: Pick<typeof activityApi, 'addActivity'> & Pick<typeof attendanceApi, 'getEmployeeLocation'>;
@@ -36,7 +36,7 @@ const decodeLocations = (json: JsonValue): Locations[] => decodeList(json, (o) =
 /** Asks for a missing working day to be inserted: a day, both times, a work location and why. */
 export class AddActivityScreenState extends WithLoadingState {
   readonly deps: AddActivityDeps;
-  readonly form = new FormController();
+  readonly form = new FormController('onUserInteraction');
   readonly validations = new Validations();
   readonly justification = new TextEditingController();
   day: CalendarDate;
@@ -63,7 +63,7 @@ export class AddActivityScreenState extends WithLoadingState {
       messages: notifyWith(deps.messages),
     };
     const now = this.deps.now();
-    this.day = calendarDateOf(now);
+    this.day = dayOf(now);
     this.checkIn = { hour: now.getHours(), minute: now.getMinutes() };
     this.checkOut = this.checkIn;
     this.locations = [...this.deps.cachedLocations()];
@@ -75,17 +75,22 @@ export class AddActivityScreenState extends WithLoadingState {
 
   override initState(): void {
     super.initState();
-    this.day = calendarDateOf(this.deps.now());
+    this.day = dayOf(this.deps.now());
     void this.getAllActivity();
     void this.request_();
   }
 
   /** The work locations; a failed load keeps the session's list. */
   async getAllActivity(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
+    let result;
+    try {
+      result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
+    } catch {
+      result = null;
+    }
     if (this.isDisposed) return;
     this.setState(() => {
-      if (result.kind === 'ok') this.locations = result.value;
+      if (result?.kind === 'ok') this.locations = result.value;
     });
   }
 
@@ -124,6 +129,11 @@ export class AddActivityScreenState extends WithLoadingState {
     });
   }
 
+  /** True while the request runs; the submit button is disabled then. */
+  get isSubmitting(): boolean {
+    return this.isProgressShown;
+  }
+
   async save(): Promise<void> {
     if (this.sending) return;
     const formValid = this.form.validate();
@@ -133,7 +143,7 @@ export class AddActivityScreenState extends WithLoadingState {
     this.sending = true;
     try {
       const send = () =>
-        this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), requestDate(this.day), this.imei, this.locationId);
+        this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), sentDayText(this.day), this.imei, this.locationId);
       const result = await this.request(send, ignoreBody);
       if (result.kind !== 'ok') return;
       this.deps.messages.showSuccess(translate('succActivity'));

@@ -185,7 +185,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
           onScroll={onScroll}
           onScrollBeginDrag={onDragStart}
           scrollEnabled={state.wraps}
-          // the pages are laid out in one fixed order; the dots follow the same order
+          // the pages are laid out in one fixed order whatever the language
           style={[styles.scroller, { height }]}
           contentContainerStyle={{ paddingHorizontal: inset }}
         >
@@ -226,6 +226,7 @@ const styles = StyleSheet.create({
   slide: { flex: 1, margin: 5, borderRadius: 5, overflow: 'hidden', backgroundColor: palette.lightGrey },
   caption: { position: 'absolute', start: 0, end: 0, bottom: 0, paddingHorizontal: 20, paddingVertical: 10 },
   captionText: { color: palette.white, fontSize: 20, fontWeight: 'bold' },
-  dots: { flexDirection: 'row', justifyContent: 'center', direction: 'ltr' },
+  // the dots follow the reading direction: the first news item's dot at the start edge
+  dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 12, height: 12, borderRadius: 6, marginHorizontal: 4, marginVertical: 8 },
 });

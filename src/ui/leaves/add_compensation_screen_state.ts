@@ -2,6 +2,7 @@ import { leavePlanningApi } from '../../api/leave_planning_api';
 import { DataController } from '../../controller/data_controller';
 import type { Employee } from '../../models/employee';
 import { sentDateText } from '../component/request_form/form_texts';
+import { dateOfDay, pickableDays } from '../component/dates/day';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 export const compensationHoursDialog: HoursDialogParams = {
@@ -13,8 +14,8 @@ export const compensationHoursDialog: HoursDialogParams = {
   withLabels: true,
 };
 
-const firstDay = new Date(2019, 0, 1);
-const lastDay = new Date(2030, 11, 31);
+const firstDay = dateOfDay(pickableDays.first);
+const lastDay = dateOfDay(pickableDays.last);
 
 export interface AddCompensationDeps {
   api: Pick<typeof leavePlanningApi, 'addCompensation'>;

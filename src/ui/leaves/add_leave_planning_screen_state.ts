@@ -5,10 +5,11 @@ import { DataController } from '../../controller/data_controller';
 import { Leave } from '../../models/leave';
 import { decodeList } from '../../utils/json';
 import { sentDateText } from '../component/request_form/form_texts';
+import { dateOfDay, pickableDays } from '../component/dates/day';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
-const firstDay = new Date(2019, 0, 1);
-const lastDay = new Date(2030, 11, 31);
+const firstDay = dateOfDay(pickableDays.first);
+const lastDay = dateOfDay(pickableDays.last);
 
 export interface AddLeavePlanningDeps {
   api: Pick<typeof leavePlanningApi, 'addLeavePlanning'> & Pick<typeof attendanceApi, 'getLeaveTypeRequests'>;

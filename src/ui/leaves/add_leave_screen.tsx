@@ -1,40 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
-import { AppIcon } from '../../component/app_icon';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
-import { DialogCard } from '../../component/dialog_parts';
-import { showDialog } from '../../component/dialog_host';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { Leave } from '../../models/leave';
-import { Responsive } from '../../responsive';
-import { AppTheme, palette, scaled } from '../../style/theme';
+import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { InputField } from '../component/inputs';
-import { DateField, HoursField, SingleImageButton, SubmitButton, WebSubmitButton } from '../component/request_form';
+import { DateField, dayOf } from '../component/dates';
+import { appFormServices, ChoiceButton, choiceDialog, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
 import { AddLeaveScreenState, leaveHoursDialog, type LeavePlanDates, type LeaveDuration } from './add_leave_screen_state';
-
-/** The leave type dialog: one row per type; a tap chooses it and closes the dialog. */
-function leaveTypeDialog(types: readonly Leave[]): Promise<Leave | undefined> {
-  return showDialog<Leave>((close) => (
-    <DialogCard radius={15} style={styles.typeDialog}>
-      <View style={styles.typeTitleRow}>
-        <Pressable testID="leave-type-close" accessibilityRole="button" accessibilityLabel={translate('Close')} onPress={() => close()} style={styles.closeButton}>
-          <AppIcon name="close" color={palette.red} />
-        </Pressable>
-        <AppText style={styles.typeTitle}>{translate('Please Select Leave Type')}</AppText>
-      </View>
-      <ScrollView style={styles.typeList} testID="leave-type-list">
-        {types.map((t, i) => (
-          <Pressable key={`${t.id ?? 't'}-${i}`} testID={`leave-type-${t.id ?? i}`} accessibilityRole="button" onPress={() => close(t)} style={styles.typeRow}>
-            <AppText style={styles.typeRowText}>{t.type}</AppText>
-          </Pressable>
-        ))}
-      </ScrollView>
-    </DialogCard>
-  ));
-}
 
 function BalanceBox({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
   if (!wide && !state.displaysBalances) return null;
@@ -69,60 +41,37 @@ function DurationChoice({ state, wide }: { state: AddLeaveScreenState; wide: boo
   );
 }
 
-function LeaveForm({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
-  const window = useWindowDimensions();
-  const save = () => void state.save();
+function LeaveFields({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
   const chooseType = async () => {
     if (state.inPlanMode) return;
-    const type = await leaveTypeDialog(state.leaveTypes);
+    const type = await choiceDialog('Please Select Leave Type', state.leaveTypes, (t) => t.type, 'leave-type', (t, i) => t.id ?? i);
     if (type) state.chooseLeaveType(type);
   };
   return (
-    <AppForm form={state.form} onSubmit={save}>
+    <>
       <BalanceBox state={state} wide={wide} />
-      <Pressable
-        testID="leave-type-button"
-        accessibilityRole="button"
-        onPress={() => void chooseType()}
-        style={[styles.typeButton, { minHeight: scaled(50, window) }]}
-      >
-        <AppText style={styles.typeButtonText} numberOfLines={1}>
-          {state.chosenLeaveType ? state.chosenLeaveType.type : translate('Please Select Leave Type')}
-        </AppText>
-        <AppIcon name="arrow_drop_down" color={AppTheme.myTheme.primary} />
-      </Pressable>
+      <ChoiceButton testID="leave-type-button" label={state.chosenLeaveType ? state.chosenLeaveType.type : null} hint="Please Select Leave Type" onPress={() => void chooseType()} />
       <DurationChoice state={state} wide={wide} />
-      <DateField testID="leave-start" label={state.isHourly ? 'Date' : 'Start Date:'} date={state.startDate} onPress={() => void state.showDatePickerStart(wide)} />
-      {state.isHourly ? null : <DateField testID="leave-end" label="End Date:" date={state.endDate} onPress={() => void state.showDatePickerEnd(wide)} />}
+      <DateField testID="leave-start" label={state.isHourly ? 'Date' : 'Start Date:'} value={dayOf(state.startDate)} onPress={() => void state.showDatePickerStart(wide)} />
+      {state.isHourly ? null : <DateField testID="leave-end" label="End Date:" value={dayOf(state.endDate)} onPress={() => void state.showDatePickerEnd(wide)} />}
       {state.isHourly ? (
         <HoursField
           testID="leave-hours"
           state={state}
           hint="Number Of Hours"
-          required
           onPress={() => void (wide ? state.webSetupHourlyDialog() : state.setupHourlyDialog(leaveHoursDialog))}
         />
       ) : null}
       <SingleImageButton state={state} />
-      <InputField
-        testID="justification"
-        label="justification"
-        icon="text"
+      <JustificationField
         maxLines={3}
-        textInputType="text"
         controller={state.justificationController}
         enabled={!state.datesLocked(wide)}
-        validateFunction={state.validations.filedRequired}
         onSaved={state.onJustificationSaved}
         margin={{ top: 12, bottom: 8, start: 0, end: 0 }}
       />
-      {wide ? (
-        <WebSubmitButton onPress={save} disabled={state.isSubmitting} />
-      ) : (
-        <SubmitButton onPress={save} disabled={state.isSubmitting} />
-      )}
       {!wide && state.isLoading ? <ActivityIndicator style={styles.loading} color={palette.darkestBlue} testID="leave-types-loading" /> : null}
-    </AppForm>
+    </>
   );
 }
 
@@ -133,49 +82,29 @@ export function AddLeaveScreen({ route }: { route?: { params?: { plan?: Partial<
     () =>
       new AddLeaveScreenState(
         plan && typeof plan.start_date === 'string' && typeof plan.end_date === 'string' ? { start_date: plan.start_date, end_date: plan.end_date } : null,
+        appFormServices,
       ),
   );
   return (
-    <View style={styles.root} testID="add-leave-screen">
-      <CustomAppBar title={translate('Add New Leave')} showHome={false} />
-      <Responsive
-        mobile={
-          <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-            <LeaveForm state={state} wide={false} />
-          </ScrollView>
-        }
-        web={
-          <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
-            <View style={styles.wideForm}>
-              <LeaveForm state={state} wide />
-            </View>
-          </ScrollView>
-        }
-      />
-    </View>
+    <RequestFormPage
+      title="Add New Leave"
+      state={state}
+      testID="add-leave-screen"
+      showHome={false}
+      wideMaxWidth={720}
+      onSubmit={() => void state.save()}
+      submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'design')}
+      fields={(layout) => <LeaveFields state={state} wide={layout === 'wide'} />}
+    />
   );
 }
 
 export default AddLeaveScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  page: { padding: 16 },
-  wideForm: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   balance: { borderWidth: 1, borderColor: AppTheme.myTheme.primary, borderRadius: 5, padding: 10, marginBottom: 12 },
   balanceWide: { alignSelf: 'flex-start' },
   balanceText: { fontWeight: 'bold', color: palette.black, fontSize: 15 },
-  typeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: AppTheme.myTheme.primary,
-    borderRadius: 6,
-    paddingHorizontal: 12,
-    marginBottom: 8,
-  },
-  typeButtonText: { color: AppTheme.myTheme.primary, fontSize: 15, flexShrink: 1 },
   durations: { flexDirection: 'row', marginVertical: 4 },
   duration: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, marginEnd: 24, minHeight: 44 },
   durationWide: { marginEnd: 40 },
@@ -184,11 +113,4 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.myTheme.primary },
   durationText: { fontSize: 15, color: palette.black },
   loading: { position: 'absolute', alignSelf: 'center', top: '45%' },
-  typeDialog: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },
-  typeTitleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 8 },
-  closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  typeTitle: { flex: 1, textAlign: 'center', fontWeight: 'bold', fontSize: 18, color: palette.black, marginEnd: 44 },
-  typeList: { width: 300, maxWidth: '100%', height: 300, alignSelf: 'center' },
-  typeRow: { paddingVertical: 14, paddingHorizontal: 16, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.silver },
-  typeRowText: { fontSize: 15, color: palette.black },
 });

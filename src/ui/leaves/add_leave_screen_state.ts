@@ -7,6 +7,7 @@ import type { Employee } from '../../models/employee';
 import { Leave } from '../../models/leave';
 import { decodeList } from '../../utils/json';
 import { parseDayText, sentDateText } from '../component/request_form/form_texts';
+import { dateOfDay, pickableDays } from '../component/dates/day';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** The two dates of an approved leave plan that the form is opened for. */
@@ -28,8 +29,8 @@ export const leaveHoursDialog: HoursDialogParams = {
   withLabels: true,
 };
 
-const firstDay = new Date(2019, 0, 1);
-const lastDay = new Date(2030, 11, 31);
+const firstDay = dateOfDay(pickableDays.first);
+const lastDay = dateOfDay(pickableDays.last);
 
 type BalanceKey = 'annual_leave_balance' | 'sick_leave_balance' | 'compensation_leave_balance' | 'partial_paid_leave_balance';
 

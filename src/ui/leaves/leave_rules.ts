@@ -1,3 +1,4 @@
+import { approvalStatusKey } from '../../models/approval';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
 import { palette } from '../../style/theme';
 import { toHoursPart } from '../../utils/config';
@@ -6,10 +7,7 @@ import { toHoursPart } from '../../utils/config';
 export type LeaveStatusKey = 'withdraw' | 'Pending' | 'Approved' | 'rejected';
 
 /** The status from the approval alone: "null" pending, "1" approved, anything else rejected. */
-export function approvalStatus(isApproved: string): Exclude<LeaveStatusKey, 'withdraw'> {
-  if (isApproved === 'null') return 'Pending';
-  return isApproved === '1' ? 'Approved' : 'rejected';
-}
+export const approvalStatus: (isApproved: string) => Exclude<LeaveStatusKey, 'withdraw'> = approvalStatusKey;
 
 /** The history's status: a withdrawn request says so, whatever its approval. */
 export function leaveStatus(request: Pick<LeaveRequestModel, 'withdraw' | 'is_approved'>): LeaveStatusKey {
@@ -38,10 +36,7 @@ export function leaveAmount(request: LeaveRequestModel): { label: 'Hours' | 'Tot
 }
 
 /** A date text up to its first blank ("2024-05-01 00:00:00" → "2024-05-01"). */
-export function dayPart(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
+export { dayPart } from '../component/request_list/request_kind';
 
 /** Requests the employee can still withdraw: pending and not withdrawn already. */
 export function withdrawable(requests: readonly LeaveRequestModel[]): LeaveRequestModel[] {

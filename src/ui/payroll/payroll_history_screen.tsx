@@ -7,9 +7,9 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { monthName } from '../component/date_field';
+import { monthName } from '../component/dates/day';
 import { showMonthPicker } from '../home/month_picker_sheet';
-import { CardFrame, CardRow } from '../pending_request/request_card';
+import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { PayrollHistoryScreenState } from './payroll_history_screen_state';
 import { slipCardLines, type SlipLine } from './payroll_rules';
 

@@ -1,7 +1,7 @@
 import type { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { saveAndOpenDocument } from '../../platform/written_document';
 import { currentLocale, translate } from '../../utils/localization';
-import { monthName } from '../component/date_field';
+import { monthName } from '../component/dates/day';
 import { documentAssets } from '../component/document_assets';
 import type { YearMonth } from '../home/activity_screen_state';
 import { payslipFileName } from './payroll_rules';

@@ -8,7 +8,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { loanLines } from './advance_payment_rows';
 import { AdvancePaymentRequestScreenState } from './advance_payment_request_screen_state';
-import { CardFrame, CardIconButton, CardRow } from './request_card';
+import { CardFrame, CardIconButton, CardRow } from '../component/request_list/request_card';
 
 function LoanCard({ loan, state, index }: { loan: AdvancePaymentRequestModel; state: AdvancePaymentRequestScreenState; index: number }) {
   const document = loan.document_1;

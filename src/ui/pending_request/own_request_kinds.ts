@@ -1,81 +1,22 @@
-import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
 import { ChangeShift } from '../../models/change_shift';
 import { CompensationRequestModel } from '../../models/compensation_request';
-import type { Employee } from '../../models/employee';
 import { AddExcuesModel } from '../../models/excuse_request';
 import { OvertimeRequestModel } from '../../models/overtime_request';
-import { getEmployeeName, toHoursPart } from '../../utils/config';
-import type { JsonObject } from '../../utils/json';
-import type { AppLocale } from '../../utils/localization';
+import { textStatus } from '../../models/approval';
+import { toHoursPart } from '../../utils/config';
+import type { OwnRequestRoute } from './own_list_routes';
+import { blankWhenNull, dayPart, kind, nameOf, present, timePart, type SomeRequestKind } from '../component/request_list/request_kind';
 
-/** One line of a request card: a label key and its value as shown. */
-export interface CardLine {
-  label: string;
-  value: string;
-  /** Laid out left to right in both languages. */
-  ltr?: boolean;
-}
-
-/** What a card's lines may read beyond the request. */
-export interface LineContext {
-  locale: AppLocale;
-  /** The signed-in employee, or null without a session. */
-  sessionEmployee: Employee | null;
-}
-
-/** One kind of own request list: its title, its endpoint, its record and its card. */
-export interface OwnRequestKind<R> {
-  /** Title key of the app bar. */
-  title: string;
-  /** The list's GET. */
-  load: () => Promise<ApiResponse>;
-  fromJson: (json: JsonObject) => R;
-  /** The approval text: "null" pending, "1" approved, anything else rejected. */
-  approval: (request: R) => string;
-  /** The lines before "Status:". */
-  lines: (request: R, context: LineContext) => CardLine[];
-  /** What the information button shows; null: no button. */
-  justification: (request: R) => string | null;
-}
-
-/** The part of a date-and-time text before its first blank (the whole text without one). */
-export function dayPart(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
-
-/** The second blank-separated part of a date-and-time text; empty without a blank. */
-export function timePart(text: string): string {
-  return text.split(' ')[1] ?? '';
-}
-
-type Named = Pick<Employee, 'first_name' | 'last_name' | 'first_name_ar' | 'last_name_ar'> | null;
-
-function nameOf(employee: Named, locale: AppLocale): string {
-  if (!employee) return '';
-  return getEmployeeName(employee.first_name, employee.last_name, employee.first_name_ar, employee.last_name_ar, locale);
-}
-
-const blankWhenNull = (text: string): string => (text === 'null' ? '' : text);
-
-/** Lines that show only with a value. */
-function present(...lines: (CardLine | null)[]): CardLine[] {
-  return lines.filter((line): line is CardLine => line !== null);
-}
-
-function kind<R>(k: OwnRequestKind<R>): OwnRequestKind<R> {
-  return k;
-}
-
-/** The six own request lists, by the route that shows each. */
+/** The six own request lists, by the route that shows each (the route table lists the same names). */
 export const ownRequestKinds = {
   EditActivityPendingScreen: kind<ActivityRequests>({
     title: 'Activity Requests',
     load: () => ApiRequest.getEditActivityPendingRequest(),
-    fromJson: ActivityRequests.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: ActivityRequests.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r, c) => {
       const d = r.activity_request;
       return [
@@ -93,8 +34,9 @@ export const ownRequestKinds = {
   AddActivityPendingScreen: kind<AddActivityRequests>({
     title: 'Add Activity Requests',
     load: () => ApiRequest.getAddActivityPendingRequest(),
-    fromJson: AddActivityRequests.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: AddActivityRequests.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r, c) => {
       const d = r.activity_insert_request;
       return [
@@ -112,8 +54,9 @@ export const ownRequestKinds = {
   ChangeShiftPendingRequestScreen: kind<ChangeShift>({
     title: 'Pending Shift Change Request',
     load: () => ApiRequest.getChangeShiftPendingRequest(),
-    fromJson: ChangeShift.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: ChangeShift.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r, c) => {
       const d = r.attendance_shift_change_request;
       return present(
@@ -132,8 +75,9 @@ export const ownRequestKinds = {
   CompensationPendingRequestScreen: kind<CompensationRequestModel>({
     title: 'Compensation Request',
     load: () => ApiRequest.getPendingCompensationRequests(),
-    fromJson: CompensationRequestModel.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: CompensationRequestModel.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r) => {
       const d = r.compensation_request;
       const e = r.employee;
@@ -152,8 +96,9 @@ export const ownRequestKinds = {
   OverTimeRequestScreen: kind<OvertimeRequestModel>({
     title: 'overTimeRequests',
     load: () => ApiRequest.getPendingOverTimeRequest(),
-    fromJson: OvertimeRequestModel.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: OvertimeRequestModel.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r, c) => {
       const d = r.overtime_request;
       return present(
@@ -170,8 +115,9 @@ export const ownRequestKinds = {
   AddExcusePendingScreen: kind<AddExcuesModel>({
     title: 'Pending Add Excuse Request',
     load: () => ApiRequest.getAddExcusePendingRequest(),
-    fromJson: AddExcuesModel.fromJson,
-    approval: (r) => r.is_approved,
+    read: { leading: AddExcuesModel.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
     lines: (r, c) => {
       const d = r.excuse_request;
       return [
@@ -185,12 +131,6 @@ export const ownRequestKinds = {
     },
     justification: (r) => r.justification,
   }),
-};
+} satisfies Record<OwnRequestRoute, SomeRequestKind>;
 
-export type OwnRequestRoute = keyof typeof ownRequestKinds;
-
-/** The status key of an approval text. */
-export function approvalStatusKey(isApproved: string): 'Pending' | 'Approved' | 'rejected' {
-  if (isApproved === 'null') return 'Pending';
-  return isApproved === '1' ? 'Approved' : 'rejected';
-}
+export type { OwnRequestRoute };

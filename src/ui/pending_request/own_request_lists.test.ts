@@ -1,11 +1,13 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
+import { ActivityRequests } from '../../models/activity_request';
 import { Employee } from '../../models/employee';
+import { OvertimeRequestModel } from '../../models/overtime_request';
 import { settle } from '../../testing';
 import { supportedLocales } from '../../utils/localization';
-import type { ListFailure } from './own_list_state';
-import { ownRequestKinds, type CardLine, type OwnRequestKind, type OwnRequestRoute } from './own_request_kinds';
-import { OwnRequestListState } from './own_request_list_state';
+import type { CardLine, SomeRequestKind } from '../component/request_list/request_kind';
+import { RequestListState } from '../component/request_list/request_list_state';
+import { ownRequestKinds, type OwnRequestRoute } from './own_request_kinds';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
@@ -108,15 +110,28 @@ const cases: Record<OwnRequestRoute, Case> = {
   },
 };
 
+// the status of each case's good request, read from its "is_approved"
+const statuses: Record<OwnRequestRoute, string> = {
+  EditActivityPendingScreen: 'Pending',
+  AddActivityPendingScreen: 'Approved',
+  ChangeShiftPendingRequestScreen: 'rejected',
+  CompensationPendingRequestScreen: 'rejected',
+  OverTimeRequestScreen: 'Pending',
+  AddExcusePendingScreen: 'Approved',
+};
+
 const table = (Object.keys(cases) as OwnRequestRoute[]).map((route) => [route, cases[route]] as const);
 
 async function open(route: OwnRequestRoute, body: string, status = 200) {
   http.on('GET', cases[route].path, { status, body });
-  const failures: ListFailure[] = [];
-  const state = new OwnRequestListState(ownRequestKinds[route] as OwnRequestKind<unknown>, (f) => failures.push(f));
+  const failures: string[] = [];
+  const kind: SomeRequestKind = ownRequestKinds[route];
+  const state = new RequestListState(kind, {
+    loadMessages: { showFormatException: () => failures.push('formatException'), showNoConnection: () => failures.push('noConnection'), record: () => undefined },
+  });
   state.mount();
   await settle();
-  return { state, failures, kind: ownRequestKinds[route] as OwnRequestKind<unknown> };
+  return { state, failures, kind };
 }
 
 describe.each(table)('%s', (route, c) => {
@@ -128,11 +143,13 @@ describe.each(table)('%s', (route, c) => {
     const arabicName = kind.lines(state.items[0], { locale: arabic, sessionEmployee: session }).find((l) => l.label === 'Name:')?.value;
     expect(arabicName).toBe(c.arabicName);
     expect(kind.justification(state.items[0])).toBe(c.info);
+    expect(kind.status?.(state.items[0])).toBe(statuses[route]);
+    expect(kind.decision).toBeUndefined();
   });
 
   it('an element that fails to decode ends the list there, and says so', async () => {
     const { state, failures } = await open(route, JSON.stringify([c.good, c.bad, c.good]));
-    expect([state.items.length, state.loading, failures.map((f) => f.kind)]).toEqual([1, false, ['formatException']]);
+    expect([state.items.length, state.loading, failures]).toEqual([1, false, ['formatException']]);
   });
 
   it('a refusal keeps the list without a word; no answer or an unreadable body keep it and say so', async () => {
@@ -142,7 +159,7 @@ describe.each(table)('%s', (route, c) => {
       await state.load();
       expect([state.items.length, state.loading]).toEqual([2, false]);
     }
-    expect(failures.map((f) => f.kind)).toEqual(['formatException', 'formatException', 'noConnection']);
+    expect(failures).toEqual(['formatException', 'formatException', 'noConnection']);
   });
 });
 
@@ -155,13 +172,13 @@ it('"[]" and a first answer of 500 both leave an empty list', async () => {
 
 it('the overtime list without a session shows an empty name', () => {
   const kind = ownRequestKinds.OverTimeRequestScreen;
-  const lines = kind.lines(kind.fromJson({}), { locale: english, sessionEmployee: null });
+  const lines = kind.lines(OvertimeRequestModel.fromJson({}), { locale: english, sessionEmployee: null });
   expect(lines).toEqual([line('Name:', '')]);
 });
 
 it('an attendance edit without its check-in shows "null", and without a justification no button', async () => {
   const kind = ownRequestKinds.EditActivityPendingScreen;
-  const r = kind.fromJson({ activity_request: {} });
+  const r = ActivityRequests.fromJson({ activity_request: {} });
   expect(kind.lines(r, { locale: english, sessionEmployee: null }).find((l) => l.label === 'Actual In:')?.value).toBe('null');
   expect(kind.justification(r)).toBeNull();
 });

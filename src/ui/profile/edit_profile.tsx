@@ -10,9 +10,9 @@ import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
-import { choiceDialog, ChoiceButton } from '../apply_request/request_form_parts';
 import { InputField } from '../component/inputs';
-import { DateField, ImageButton, SubmitButton } from '../component/request_form';
+import { ChoiceButton, choiceDialog, ImageButton, SubmitButton } from '../component/request_form';
+import { DateField, dayLabel, dayOf } from '../component/dates';
 import { NetworkImage } from '../home/network_image';
 import { Routes } from '../routes';
 import { EditProfileState, type DateType, type ImageType } from './edit_profile_state';
@@ -72,7 +72,17 @@ function Photo({ state, size, rings }: { state: EditProfileState; size: number; 
 }
 
 function DateEntry({ state, type, label }: { state: EditProfileState; type: DateType; label: string }) {
-  return <DateField testID={`profile-${type}`} label={label} date={state[type]} onPress={() => void state.showDatePickers(type)} />;
+  const date = state[type];
+  // an absent date shows an empty button
+  return (
+    <DateField
+      testID={`profile-${type}`}
+      label={label}
+      value={dayOf(date ?? new Date())}
+      format={(d) => (date ? dayLabel(d) : '')}
+      onPress={() => void state.showDatePickers(type)}
+    />
+  );
 }
 
 function DocumentEntry({ state, type, label, address, wide }: { state: EditProfileState; type: ImageType; label: string; address: string | null; wide: boolean }) {

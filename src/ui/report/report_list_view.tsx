@@ -9,7 +9,7 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { monthName } from '../component/date_field';
+import { monthName } from '../component/dates/day';
 import { showMonthPicker } from '../home/month_picker_sheet';
 import { ReportListState, reportDay, type ReportListKind } from './report_list_state';
 import { employeeNameOf } from './report_rules';

@@ -1,66 +1,58 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../component/app_icon';
 import { AppText } from '../../../component/app_text';
 import { useListenable } from '../../../provider/change_notifier';
 import { AppTheme, palette, scaled } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
 import { InputForm } from '../input_form';
-import { dateFieldText } from './form_texts';
+import { InputField, type EdgeInsets } from '../inputs';
 import type { RequestFormState } from './request_form_state';
-import './services';
 
 /** The orange of the submit buttons. */
 export const submitOrange = palette.confirmOrange;
 
-export interface DateFieldProps {
-  /** Translation key of the label. */
-  label: string;
-  /** None shows an empty button. */
-  date: Date | null;
-  onPress: () => void;
-  testID?: string;
-}
-
-/** A date field: its label, the date as text on a button with a calendar icon, a thin line. */
-export function DateField({ label, date, onPress, testID }: DateFieldProps) {
-  return (
-    <View style={styles.dateField}>
-      <AppText style={AppTheme.headline}>{translate(label)}</AppText>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.dateButton}>
-        <AppIcon name="event" color={AppTheme.myTheme.primary} />
-        <AppText style={styles.dateText}>{date ? dateFieldText(date) : ''}</AppText>
-      </Pressable>
-      <View style={styles.line} />
-    </View>
-  );
-}
-
 export interface HoursFieldProps {
   state: RequestFormState;
-  /** Translation key of the hint. */
-  hint: string;
-  required: boolean;
   /** Opens the form's dialog (mobile or wide). */
   onPress: () => void;
+  /**
+   * 'underlined' (unless told): an underlined field, with the clock icon and `hint` when a hint is given,
+   * bare without; 'labelled': a field with the floating label `label`, the clock icon and a border.
+   */
+  shape?: 'underlined' | 'labelled';
+  /** Translation key of the underlined shape's hint. */
+  hint?: string;
+  /** Translation key of the labelled shape's label and of the button's name. */
+  label?: string;
+  /** Required unless told. */
+  required?: boolean;
+  margin?: EdgeInsets;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** The read-only hours field; a tap opens the form's hours dialog. */
-export function HoursField({ state, hint, required, onPress, testID }: HoursFieldProps) {
+export function HoursField({ state, onPress, shape = 'underlined', hint, label, required = true, margin, style, testID = 'hours-field' }: HoursFieldProps) {
+  const validate = required ? state.validations.filedRequired : undefined;
+  const name = translate(label ?? hint ?? 'Count Of Hours');
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate(hint)} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={style}>
       <View pointerEvents="none">
-        <InputForm
-          underlined
-          icon="schedule"
-          hintText={hint}
-          maxLine={1}
-          textInputType="number"
-          controller={state.hourController}
-          enabled={false}
-          validateFunction={required ? state.validations.filedRequired : undefined}
-        />
+        {shape === 'labelled' ? (
+          <InputField label={label ?? 'hours'} icon="schedule" maxLines={1} textInputType="number" controller={state.hourController} enabled={false} validateFunction={validate} margin={margin} />
+        ) : (
+          <InputForm
+            underlined
+            icon={hint ? 'schedule' : null}
+            hintText={hint}
+            maxLine={1}
+            textInputType="number"
+            controller={state.hourController}
+            enabled={false}
+            validateFunction={validate}
+          />
+        )}
       </View>
     </Pressable>
   );
@@ -158,10 +150,6 @@ export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', ali
 }
 
 const styles = StyleSheet.create({
-  dateField: { marginVertical: 8 },
-  dateButton: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 8, alignSelf: 'flex-start' },
-  dateText: { fontSize: 15, color: AppTheme.myTheme.primary },
-  line: { height: 1, backgroundColor: palette.primaryLine },
   imageButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start', maxWidth: '100%' },
   imageLabel: { fontSize: 15, color: AppTheme.myTheme.primary, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -1,4 +1,5 @@
 import { translate } from '../../../utils/localization';
+import { dateOfDay, dayLabel, dayOf, parseDay, pickableDays, sentDayText } from '../dates/day';
 
 /** The hours and minutes chosen in an hours dialog. */
 export interface HoursChoice {
@@ -21,33 +22,17 @@ export function hoursSentText({ hours, minutes }: HoursChoice): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-function pad(value: number, width: number): string {
-  return String(value).padStart(width, '0');
-}
+// The form states hold a day as the local midnight `Date` a picker gives; these read and write it
+// through the dates module.
 
-/** A date as the server takes it: full year, two-digit month and day, Western digits ("2024-03-05"). */
+/** A form's day as the server takes it ("2024-03-05"). */
 export function sentDateText(date: Date): string {
-  return `${pad(date.getFullYear(), 3)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+  return sentDayText(dayOf(date));
 }
 
-export const monthNameKeys = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
-/** What a date field shows: the year, the translated month's name and the day, without leading zeros ("2024-March-5"). */
+/** What a date field shows ("2024-March-5", the month translated). */
 export function dateFieldText(date: Date, translateKey: (key: string) => string = translate): string {
-  return `${date.getFullYear()}-${translateKey(monthNameKeys[date.getMonth()])}-${date.getDate()}`;
+  return dayLabel(dayOf(date), translateKey);
 }
 
 /** Midnight of the day of `date`, so days compare by calendar date only. */
@@ -60,10 +45,13 @@ export function withTimeOf(day: Date, time: Date): Date {
   return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
 }
 
-/** Reads a "yyyy-MM-dd" text (optionally followed by a time) as a local date; null when it is not one. */
+/** Reads a "yyyy-MM-dd" text (optionally followed by a time) as a local midnight; null when it is no day. */
 export function parseDayText(text: string | null | undefined): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[ T])/.exec(text ?? '');
-  if (!m) return null;
-  const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return date.getMonth() === Number(m[2]) - 1 ? date : null;
+  const day = parseDay(text);
+  return day ? dateOfDay(day) : null;
+}
+
+/** The bounds of a form's date dialog: every pickable day, opening on `initial`. */
+export function formDateBounds(initial: Date): { first: Date; initial: Date; last: Date } {
+  return { first: dateOfDay(pickableDays.first), initial, last: dateOfDay(pickableDays.last) };
 }

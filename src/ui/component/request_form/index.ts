@@ -1,11 +1,10 @@
 /**
- * The request form kit: every request form's state extends `RequestFormState` and its view is built
- * from these fields. See "Building a request form" in docs/architecture.md.
+ * The request form kit: every request form's state extends `RequestFormState` (or offers `FormPageState`)
+ * and its screen is a `RequestFormPage` of these fields. See "Building a request form" in docs/architecture.md.
  */
 export {
   RequestFormState,
   maxAttachedImages,
-  setRequestFormServices,
   type AfterSuccess,
   type DateBounds,
   type HoursDialogParams,
@@ -13,6 +12,9 @@ export {
   type RequestFormServicesInput,
   type Submission,
 } from './request_form_state';
-export { DateField, HoursField, SeveralImagesField, ImageButton, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange } from './form_fields';
-export { dateFieldText, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';
+export { RequestFormPage, JustificationField, formStyles, type FormLayout, type FormPageState, type RequestFormPageProps, type SubmitLook, type JustificationFieldProps } from './form_page';
+export { HoursField, ImageButton, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type HoursFieldProps } from './form_fields';
+export { ChoiceButton, choiceDialog, Headline } from './form_parts';
+export { appFormServices } from './services';
+export { dateFieldText, formDateBounds, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';
 export { AttachmentReadError, imageTextPrefix } from './image_attachments';

@@ -31,7 +31,7 @@ export interface HoursDialogParams {
 /** Where a form goes after a successful answer. */
 export type AfterSuccess = 'home' | 'close';
 
-/** What the kit needs from the app; tests replace any of it. */
+/** What the kit needs from the app: the screen passes the app's (`appFormServices`), a test its own. */
 export interface RequestFormServices {
   messages: Notify;
   imagePicker: ImagePickerService;
@@ -70,15 +70,8 @@ export interface Submission<V> {
 export const maxAttachedImages = 3;
 const cancelledPickText = 'The user has cancelled the selection';
 
-let defaultServices: (() => Omit<RequestFormServices, 'messages'>) | null = null;
-
-/** Installs the app's services (the kit's views do, once); tests pass their own to the state instead. */
-export function setRequestFormServices(make: () => Omit<RequestFormServices, 'messages'>): void {
-  defaultServices = make;
-}
-
 function unavailable(): never {
-  throw new Error('request form services are not installed');
+  throw new Error('this form state was given no such service');
 }
 
 const missingServices: Omit<RequestFormServices, 'messages'> = {
@@ -116,7 +109,7 @@ export abstract class RequestFormState extends WithLoadingState {
 
   constructor(services: RequestFormServicesInput = {}) {
     super();
-    this.services = { ...(defaultServices?.() ?? missingServices), ...services, messages: notifyWith(services.messages) };
+    this.services = { ...missingServices, ...services, messages: notifyWith(services.messages) };
   }
 
   protected override get notify(): Notify {

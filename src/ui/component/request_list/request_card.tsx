@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { DialogTextButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { AppTheme, alertColors, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import type { CardLine } from './own_request_kinds';
+import { AppIcon, type AppIconName } from '../../../component/app_icon';
+import { AppText } from '../../../component/app_text';
+import { DialogTextButton } from '../../../component/dialog_parts';
+import { showRichAlertDialog } from '../../../component/rich_alert_dialog';
+import { AppTheme, alertColors, palette } from '../../../style/theme';
+import { translate } from '../../../utils/localization';
+import type { CardLine } from './request_kind';
 
 // "2024-03-07 08:30:00": in a right-to-left line the two parts would trade places
 const dateAndTime = /^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}/;
@@ -48,10 +48,22 @@ export function showJustificationInfo(text: string): void {
 }
 
 /** A round icon button of a card, 44 across so a finger finds it. */
-export function CardIconButton({ icon, label, onPress, testID }: { icon: AppIconName; label: string; onPress: () => void; testID?: string }) {
+export function CardIconButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  color = palette.blue,
+}: {
+  icon: AppIconName;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  color?: string;
+}) {
   return (
     <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.iconButton}>
-      <AppIcon name={icon} color={palette.blue} size={26} />
+      <AppIcon name={icon} color={color} size={26} />
     </Pressable>
   );
 }

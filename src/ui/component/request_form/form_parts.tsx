@@ -1,19 +1,24 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { DialogCard } from '../../component/dialog_parts';
-import { showDialog } from '../../component/dialog_host';
-import { AppTheme, palette, scaled } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { InputForm } from '../component/input_form';
-import type { RequestFormState } from '../component/request_form/request_form_state';
+import { AppIcon } from '../../../component/app_icon';
+import { AppText } from '../../../component/app_text';
+import { DialogCard } from '../../../component/dialog_parts';
+import { showDialog } from '../../../component/dialog_host';
+import { AppTheme, palette, scaled } from '../../../style/theme';
+import { translate } from '../../../utils/localization';
 
 /**
- * The choice dialog of the shift and allowance forms: a red close button, the bold title, and one row
- * per item in a box of 300 by 300. Gives the tapped item, or undefined when closed.
+ * The choice dialog of the forms (a leave type, a shift, an allowance, a purpose): a red close button, the
+ * bold title, and one row per item in a box of 300 by 300. Gives the tapped item, or undefined when closed.
+ * Row test ids are `${testID}-${key(item, index)}`, the index unless `key` says otherwise.
  */
-export function choiceDialog<T>(title: string, items: readonly T[], nameOf: (item: T) => string, testID: string): Promise<T | undefined> {
+export function choiceDialog<T>(
+  title: string,
+  items: readonly T[],
+  nameOf: (item: T) => string,
+  testID: string,
+  key: (item: T, index: number) => string | number = (_, i) => i,
+): Promise<T | undefined> {
   return showDialog<T>((close) => (
     <DialogCard radius={15} style={styles.dialog}>
       <View style={styles.titleRow}>
@@ -24,7 +29,7 @@ export function choiceDialog<T>(title: string, items: readonly T[], nameOf: (ite
       </View>
       <ScrollView style={styles.list} testID={`${testID}-list`}>
         {items.map((item, i) => (
-          <Pressable key={i} testID={`${testID}-${i}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
+          <Pressable key={`${key(item, i)}-${i}`} testID={`${testID}-${key(item, i)}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
             <AppText style={styles.rowText}>{nameOf(item)}</AppText>
           </Pressable>
         ))}
@@ -46,36 +51,10 @@ export function ChoiceButton({ label, hint, onPress, testID }: { label: string |
   );
 }
 
-/** The hours field of the excuse and overtime forms: underlined, no icon or hint; a tap opens the form's dialog. */
-export function PlainHoursField({ state, onPress, testID = 'hours-field' }: { state: RequestFormState; onPress: () => void; testID?: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={translate('Count Of Hours')} onPress={onPress}>
-      <View pointerEvents="none">
-        <InputForm
-          underlined
-          icon={null}
-          maxLine={1}
-          textInputType="number"
-          controller={state.hourController}
-          enabled={false}
-          validateFunction={state.validations.filedRequired}
-        />
-      </View>
-    </Pressable>
-  );
-}
-
 /** A bold label line of the forms. */
 export function Headline({ text, style }: { text: string; style?: object }) {
   return <AppText style={[AppTheme.headline, styles.headline, style]}>{translate(text)}</AppText>;
 }
-
-export const formStyles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  page: { padding: 16 },
-  wide: { width: '100%', maxWidth: 900, alignSelf: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
 
 const styles = StyleSheet.create({
   dialog: { padding: 0, paddingHorizontal: 0, paddingVertical: 0, overflow: 'hidden' },

@@ -1,0 +1,158 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '../../../component/app_form';
+import type { IconLike } from '../../../component/app_icon';
+import { CustomAppBar } from '../../../component/custom_app_bar';
+import { Responsive } from '../../../responsive';
+import { palette } from '../../../style/theme';
+import { translate } from '../../../utils/localization';
+import { Validations, type Validator } from '../../../utils/validations';
+import { InputField, type EdgeInsets } from '../inputs';
+import { SubmitButton, WebSubmitButton } from './form_fields';
+
+/** The two layouts of a form page: below 1100 px the phone layout, from there on the wide one. */
+export type FormLayout = 'phone' | 'wide';
+
+/**
+ * The look of the submit button: 'plain' (an eighth of the width at its sides), 'design' (sizes in design
+ * units, the leave forms), 'wideCentre' and 'wideStart' (the wide layout's compact button, centred or at
+ * the start).
+ */
+export type SubmitLook = 'plain' | 'design' | 'wideCentre' | 'wideStart';
+
+/** What the page reads of a form's state: its form and whether a submit is under way. */
+export interface FormPageState {
+  readonly form: FormController;
+  readonly isSubmitting: boolean;
+}
+
+export interface RequestFormPageProps {
+  /** Translation key of the app bar's title. */
+  title: string;
+  state: FormPageState;
+  /** The page's test id. */
+  testID: string;
+  /** What the submit button and Enter in the last field do. */
+  onSubmit: () => void;
+  /** The fields, inside the form, for a layout. */
+  fields: (layout: FormLayout) => ReactNode;
+  /** The submit button's look, for a layout ('plain' at both unless told). */
+  submitLook?: SubmitLook | ((layout: FormLayout) => SubmitLook);
+  submitTestID?: string;
+  /** The app bar's home button. */
+  showHome?: boolean;
+  /** The widest the form grows in the wide layout (900 unless told; null: the whole width). */
+  wideMaxWidth?: number | null;
+  /** A spinner in place of the form while true. */
+  loading?: boolean;
+  loadingTestID?: string;
+}
+
+function lookFor(look: RequestFormPageProps['submitLook'], layout: FormLayout): SubmitLook {
+  if (typeof look === 'function') return look(layout);
+  return look ?? 'plain';
+}
+
+function Submit({ look, onPress, disabled, testID }: { look: SubmitLook; onPress: () => void; disabled: boolean; testID?: string }) {
+  switch (look) {
+    case 'wideCentre':
+      return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+    case 'wideStart':
+      return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} align="start" />;
+    case 'design':
+      return <SubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+    default:
+      return <SubmitButton kind="buildLoginButton" onPress={onPress} disabled={disabled} testID={testID} />;
+  }
+}
+
+/**
+ * The page of every request form: the app bar, the scroll, the form with its fields for the layout, and the
+ * submit button, disabled while a submit runs.
+ */
+export function RequestFormPage(props: RequestFormPageProps) {
+  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, loading } = props;
+  const page = (layout: FormLayout) => {
+    const box: StyleProp<ViewStyle> = layout === 'wide' && wideMaxWidth != null ? [styles.wide, { maxWidth: wideMaxWidth }] : null;
+    return (
+      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={box}>
+          <AppForm form={state.form} onSubmit={onSubmit}>
+            {props.fields(layout)}
+          </AppForm>
+          <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />
+        </View>
+      </ScrollView>
+    );
+  };
+  return (
+    <View style={styles.root} testID={testID}>
+      <CustomAppBar title={translate(title)} showHome={showHome} />
+      {loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator color={palette.darkestBlue} size="large" testID={props.loadingTestID} />
+        </View>
+      ) : (
+        <Responsive mobile={page('phone')} web={page('wide')} style={styles.body} />
+      )}
+    </View>
+  );
+}
+
+const required = new Validations().filedRequired;
+
+export interface JustificationFieldProps {
+  /** Gets the text when the form is saved. */
+  onSaved?: (text: string) => void;
+  /** The screen's own text, when it keeps one. */
+  controller?: TextEditingController;
+  maxLines?: number;
+  icon?: IconLike;
+  /** Required unless told. */
+  validateFunction?: Validator;
+  enabled?: boolean;
+  margin?: EdgeInsets;
+  /** The form's own setting unless told ('always': the message from the first frame). */
+  autovalidate?: Autovalidate;
+  testID?: string;
+}
+
+/** The justification of a request: a required text of a few lines. */
+export function JustificationField({
+  onSaved,
+  controller,
+  maxLines = 4,
+  icon = 'text',
+  validateFunction = required,
+  enabled,
+  margin = { top: 8, bottom: 8, start: 0, end: 0 },
+  autovalidate,
+  testID = 'justification',
+}: JustificationFieldProps) {
+  return (
+    <InputField
+      testID={testID}
+      label="justification"
+      icon={icon}
+      maxLines={maxLines}
+      textInputType="text"
+      controller={controller}
+      enabled={enabled}
+      validateFunction={validateFunction}
+      onSaved={onSaved}
+      margin={margin}
+      autovalidate={autovalidate}
+    />
+  );
+}
+
+/** The form pages' shared styles. */
+export const formStyles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.white },
+  body: { flex: 1 },
+  page: { padding: 16 },
+  wide: { width: '100%', alignSelf: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
+
+const styles = formStyles;

@@ -1,0 +1,165 @@
+import type { ApiResponse } from '../../../api/api_client';
+import { ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
+import type { DialogHandle } from '../../../component/dialog_host';
+import { providers } from '../../../provider/providers';
+import { TransportException } from '../../../utils/app_exceptions';
+import { translate } from '../../../utils/localization';
+import { notifyWith } from '../notify';
+import { RemoteList, type LoadMessages } from '../remote';
+import { WithLoadingState } from '../with_loading_state';
+import { idText, type Ask, type ListControls, type RequestKind } from './request_kind';
+
+/** What the comment dialog needs to show itself and send from its confirm button. */
+export interface CommentDialogRequest<R> {
+  ask: Ask;
+  list: RequestListState<R>;
+  request: R;
+  decision: '1' | '0';
+}
+
+export interface RequestListDependencies {
+  /** What the decision tells. */
+  messages?: Partial<Notify>;
+  /** What a load tells (an unreadable answer, no answer). */
+  loadMessages?: Partial<LoadMessages>;
+  /** The inbox counters' refresh; started after each decision, not awaited. */
+  refreshCounters?: () => void;
+  /** Opens the comment dialog; its confirm sends the decision with the dialog's handle. */
+  openCommentDialog?: <R>(request: CommentDialogRequest<R>) => DialogHandle<unknown>;
+}
+
+/** The comment a rejection asks for unless its kind says otherwise. */
+export const optionalRejectComment: Ask = { title: 'Reject', hint: 'Comment(Optional):ٍ' };
+
+/**
+ * One request list, as its kind configures it: loads, keeps the requests, and decides on them. A load
+ * replaces the list with the answer's requests (each answer installs its whole list, so the last one to
+ * arrive is shown); a refusal keeps the list without a word; no answer or an unreadable body keeps it and
+ * says so. The decision sends once at a time, refreshes the counters and reloads the list after a success.
+ */
+export class RequestListState<R> extends WithLoadingState implements ListControls {
+  /** The requests, as the list's last answer (to arrive) gave them. */
+  readonly list: RemoteList<R>;
+  private asides = 0;
+  /** The one comment of the screen: every decision sends it, a success clears it. */
+  comment = '';
+  /** A decision is on its way: the dialogs' confirm buttons wait. */
+  deciding = false;
+  private readonly notifyTo: Notify;
+
+  constructor(
+    readonly kind: RequestKind<R>,
+    private readonly deps: RequestListDependencies = {},
+  ) {
+    super();
+    this.notifyTo = notifyWith(deps.messages);
+    const reader = kind.read;
+    const keep = kind.keep;
+    this.list = new RemoteList<R>(this, {
+      what: kind.title,
+      send: () => kind.load(),
+      // a pull during a load, or the reload after a decision: each answer installs its whole list
+      order: 'lastArrival',
+      item: 'leading' in reader ? reader.leading : reader.whole,
+      decode: 'leading' in reader ? 'leading' : 'whole',
+      shape: keep ? (items) => items.filter(keep) : undefined,
+      messages: deps.loadMessages,
+    });
+  }
+
+  protected override get notify(): Notify {
+    return this.notifyTo;
+  }
+
+  get items(): R[] {
+    return this.list.items;
+  }
+
+  /** The list area shows its loading state while a load (or an action's look-up) runs. */
+  get loading(): boolean {
+    return this.list.loading || this.asides > 0;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.load();
+  }
+
+  /** Loads the list; also the pull-to-refresh and the reload after a decision. */
+  load(): Promise<void> {
+    return this.list.load();
+  }
+
+  async whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+    this.setState(() => this.asides++);
+    try {
+      return await send();
+    } catch (error) {
+      if (!(error instanceof TransportException)) throw error;
+      if (!this.isDisposed) this.notify.showNoConnection();
+      return undefined;
+    } finally {
+      if (!this.isDisposed) this.setState(() => (this.asides = Math.max(0, this.asides - 1)));
+    }
+  }
+
+  /** The information dialog's text, or null when the card has no button. */
+  justificationOf(request: R): string | null {
+    return this.kind.justification(request);
+  }
+
+  isPending(request: R): boolean {
+    return this.kind.decision?.pending(request) ?? false;
+  }
+
+  /** The approve button: at once, or after the comment its kind asks for. */
+  approve(request: R): void {
+    const ask = this.kind.decision?.approveAsks;
+    if (ask) this.openComment(request, '1', ask);
+    else void this.approveReject(request, '1');
+  }
+
+  /** The reject button: the comment dialog, whose confirm sends the rejection. */
+  reject(request: R): void {
+    this.openComment(request, '0', this.kind.decision?.rejectAsks ?? optionalRejectComment);
+  }
+
+  private openComment(request: R, decision: '1' | '0', ask: Ask): void {
+    const open = this.deps.openCommentDialog;
+    if (!open) throw new Error('the comment dialog is not set up');
+    open({ ask, list: this, request, decision });
+  }
+
+  setComment(text: string): void {
+    this.setState(() => (this.comment = text));
+  }
+
+  /**
+   * Sends the decision once: a second tap while it runs sends nothing. After a success the comment is
+   * cleared, the counters and the list load again (neither awaited), the dialog that asked is closed if
+   * it is still open, and the toast says so. A refusal shows the server's text and keeps everything; no
+   * answer takes the overlay down, keeps the list and says so.
+   */
+  async approveReject(request: R, decision: '1' | '0', dialog: DialogHandle<unknown> | null = null): Promise<void> {
+    const rule = this.kind.decision;
+    if (!rule || this.deciding) return;
+    this.setState(() => (this.deciding = true));
+    let result: ApiResult<null>;
+    try {
+      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment), ignoreBody, { report: false });
+    } finally {
+      if (!this.isDisposed) this.setState(() => (this.deciding = false));
+    }
+    // an answer after the screen was closed changes nothing
+    if (this.isDisposed) return;
+    if (result.kind !== 'ok') {
+      tellUser(result, this.notify);
+      return;
+    }
+    this.setState(() => (this.comment = ''));
+    (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
+    void this.load();
+    if (dialog?.isOpen) dialog.close();
+    this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
+  }
+}

@@ -1,0 +1,57 @@
+import type { TeamRequestModel } from '../../models/team_request_model';
+import type { User } from '../../models/user';
+import type { SomeRequestKind, KindTile, TeamCounter } from '../component/request_list/request_kind';
+import type { HubTile } from '../drawer_screens/request_hubs';
+import { PlannedRoutes, type PlannedRouteName } from '../routes';
+import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
+
+const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';
+const overtimePreApproved = (user: User | null) => user?.employee?.overtime_pre_approval_enabled === '1';
+const compensationEnabled = (user: User | null) => user?.employee?.client_compensation_enabled === '1';
+
+/** The inbox's tiles top to bottom, by counter. */
+const inboxOrder: readonly TeamCounter[] = [
+  'ime', 'activity', 'activityinsert', 'excuse', 'leave', 'overtime', 'delegation',
+  'compensation', 'training', 'attendanceshiftchange', 'jobvacancy', 'expiry', 'advancepayment', 'travelexpense',
+];
+
+/** Tiles of the lists not built yet: each opens the placeholder until its kind joins the table. */
+const plannedTiles: Partial<Record<TeamCounter, KindTile & { title: string; route: PlannedRouteName }>> = {
+  ime: { title: 'Device ID Requests', icon: 'cellphone', counter: 'ime', route: PlannedRoutes.RequestsImeiScreen },
+  activity: { title: 'Activity Requests', icon: 'post', counter: 'activity', route: PlannedRoutes.RequestsActivityScreen },
+  activityinsert: { title: 'Add Activity Requests', icon: 'add_circle', counter: 'activityinsert', shown: activitiesEditable, route: PlannedRoutes.RequestsAddActivityScreen },
+  excuse: { title: 'Add Excuse Requests', icon: 'add_circle', counter: 'excuse', route: PlannedRoutes.RequestsAddExcuseScreen },
+  overtime: { title: 'OverTime Request', icon: 'debug_step_over', counter: 'overtime', shown: overtimePreApproved, route: PlannedRoutes.RequestsAddOvertimeScreen },
+  delegation: { title: 'Delegation Requests', icon: 'check_decagram', counter: 'delegation', route: PlannedRoutes.DelegationRequestsScreen },
+  compensation: { title: 'Compensation balance requests', icon: 'clock', counter: 'compensation', shown: compensationEnabled, route: PlannedRoutes.RequestCompensationScreen },
+  training: { title: 'Training requests', icon: 'certificate', counter: 'training', route: PlannedRoutes.TrainingRequestScreen },
+  attendanceshiftchange: { title: 'Edit Employee Shift Requests', icon: 'calendar', counter: 'attendanceshiftchange', route: PlannedRoutes.ChangeShiftRequestScreen },
+  jobvacancy: { title: 'Team Job Vacancy Requests', icon: 'calendar', counter: 'jobvacancy', route: PlannedRoutes.JobVacancyRequestScreen },
+  expiry: { title: 'Team Expiry Requests', icon: 'calendar', counter: 'expiry', route: PlannedRoutes.TeamExpiryRequestScreen },
+  advancepayment: { title: 'Loan Requests', icon: 'cash', counter: 'advancepayment', route: PlannedRoutes.TeamAdvancePaymentRequestScreen },
+  travelexpense: { title: 'Travel Expenses', icon: 'cash', counter: 'travelexpense', route: PlannedRoutes.TravelExpensesRequestScreen },
+};
+
+/** The count a tile shows: none before the counters came (or without this one), otherwise its number. */
+function countText(counters: TeamRequestModel | null, counter: TeamCounter): string | null {
+  const n = counters?.requests?.[counter] ?? null;
+  return n === null ? null : String(n);
+}
+
+/**
+ * The inbox's tiles: one per kind of the team's lists, in the inbox's order, each shown as its condition
+ * says for this session (read afresh at every redraw) and counted from the inbox counters.
+ */
+export function inboxTiles(user: User | null, counters: TeamRequestModel | null): HubTile[] {
+  const built = Object.entries(teamRequestKinds) as [TeamRequestRoute, SomeRequestKind][];
+  return inboxOrder.flatMap((counter): HubTile[] => {
+    const entry = built.find(([, k]) => k.tile?.counter === counter);
+    const tile = entry?.[1].tile;
+    if (entry && tile) {
+      return [{ title: entry[1].title, icon: tile.icon, visible: tile.shown?.(user) ?? true, route: entry[0], count: countText(counters, counter) }];
+    }
+    const planned = plannedTiles[counter];
+    if (!planned) return [];
+    return [{ title: planned.title, icon: planned.icon, visible: planned.shown?.(user) ?? true, route: planned.route, count: countText(counters, counter) }];
+  });
+}

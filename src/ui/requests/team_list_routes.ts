@@ -1,0 +1,5 @@
+// The routes of the team's request lists, without their kinds, so that the route table stays light;
+// `teamRequestKinds` has an entry for each name and no other.
+export const teamListRoutes = ['RequestLeaves'] as const;
+
+export type TeamRequestRoute = (typeof teamListRoutes)[number];

@@ -1,0 +1,69 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { setHttpClient } from '../../api/api_client';
+import { FakeHttp } from '../../api/testing/fake_http';
+import { signIn } from '../../api/testing/session_fixture';
+import { TeamRequestModel } from '../../models/team_request_model';
+import { providers } from '../../provider/providers';
+import { settle } from '../../testing';
+import { initLocalization, localeFromTag } from '../../utils/localization';
+import { setDebugLogSink } from '../../utils/logger';
+import * as appBar from '../../component/custom_app_bar';
+import { RequestsScreen } from '../drawer_screens/requests_screen';
+import { teamRequestScreens } from './team_request_screens';
+
+let http: FakeHttp;
+
+beforeAll(async () => {
+  setDebugLogSink(() => undefined);
+  await initLocalization(localeFromTag('en')!);
+});
+afterAll(() => setHttpClient(null));
+beforeEach(() => {
+  http = new FakeHttp();
+  setHttpClient(http.client);
+});
+
+const leave = (id: number, isApproved: string | null, document: string | null) => ({
+  id,
+  request_date: '2025-05-28 12:01:40',
+  is_approved: isApproved,
+  justification: 'Bank',
+  employee: { first_name: 'Lina', last_name: 'Saleh' },
+  leave_request: { start: '2025-06-02 00:00:00', end: '2025-06-02 00:00:00', total_days: '1', document, leave_type: { type: 'Annual Leave', is_annual: '1' } },
+});
+
+it('a pending card offers the decision and its document; a decided one only "Validate"', async () => {
+  signIn({}, { is_supervisor: '1' });
+  http.on('GET', '/api/teamLeaveRequests', { status: 200, body: JSON.stringify([leave(303, null, 'http://x/a.jpg'), leave(305, null, null), leave(301, '1', 'http://x/b.jpg')]) });
+  const Leaves = teamRequestScreens.RequestLeaves;
+  render(<Leaves />);
+  await act(() => settle());
+  const present = (id: string) => screen.queryByTestId(id) !== null;
+  expect(['approve-303', 'reject-303', 'info-303', 'document-303', 'validate-303'].map(present)).toEqual([true, true, true, true, true]);
+  expect(['approve-305', 'document-305', 'validate-305'].map(present)).toEqual([true, false, true]);
+  expect(['decision-row-301', 'document-301', 'validate-301'].map(present)).toEqual([false, false, true]);
+});
+
+it('a session that leads no team gets the home shell and loads nothing', async () => {
+  signIn({}, { is_supervisor: '0', is_delegated_to: '0' });
+  const home = jest.spyOn(appBar, 'replaceWithHomeShell').mockImplementation(() => undefined);
+  const Leaves = teamRequestScreens.RequestLeaves;
+  render(<Leaves />);
+  await act(() => settle());
+  expect([home.mock.calls.length, http.sent, screen.queryByTestId('request-list-screen')]).toEqual([1, [], null]);
+  home.mockRestore();
+});
+
+it('the inbox asks for the counters when it shows and redraws its counts when they change', async () => {
+  signIn({}, { is_supervisor: '1' });
+  http.on('GET', '/api/teamRequestsCount', { status: 200, body: '{"total":2,"requests":{"leave":2}}' });
+  render(<RequestsScreen />);
+  await act(() => settle());
+  expect(http.sent).toEqual(['GET /api/teamRequestsCount?locale=en']);
+  expect(screen.getByTestId('tile-RequestLeaves').props.accessibilityLabel).toBe('Leave Requests, 2');
+  act(() => {
+    providers().requestProvider.teamRequestModel = TeamRequestModel.fromJson({ total: 1, requests: { leave: 1 } });
+  });
+  expect(screen.getByTestId('tile-RequestLeaves').props.accessibilityLabel).toBe('Leave Requests, 1');
+});
