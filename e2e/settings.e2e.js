@@ -119,6 +119,13 @@ test('phone, English: every settings entry opens its page; the language goes to 
   await page.getByTestId('profile-edit').waitFor();
   await h.screenshot(page, 'settings-profile-phone-en');
   await page.getByTestId('profile-edit').click();
+  // a date picked on the calendar in edit mode
+  await page.getByTestId('profile-tab-1').click();
+  await page.getByTestId('profile-visaExpiryDate').click();
+  await page.getByTestId('date-picker-dialog').waitFor();
+  await h.screenshot(page, 'settings-profile-date-phone-en');
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
   await page.getByTestId('profile-tab-2').click();
   await page.getByTestId('profile-bank').getByText('Al Rajhi Bank').waitFor();
   await h.screenshot(page, 'settings-profile-bank-phone-en');
@@ -133,6 +140,8 @@ test('phone, English: every settings entry opens its page; the language goes to 
     'passport_expiry_date', 'photo', 'passport_photo', 'contract_photo', 'national_id_photo', 'iban', 'bank_id', 'other_photo',
   ]);
   assert.equal(filed.body.bank_id, '5');
+  // the calendar opened on the stored visa date and it was kept: nothing to change, so null
+  assert.equal(filed.body.visa_expiry_date, null);
   await page.getByTestId('edit-profile-screen').waitFor({ state: 'detached' });
   await h.screenshot(page, 'settings-profile-sent-phone-en');
   assert.deepEqual(await h.uncaughtErrors(page), []);

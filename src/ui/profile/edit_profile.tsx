@@ -11,7 +11,7 @@ import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { ChoiceButton, choiceDialog, ImageButton, SubmitButton } from '../component/request_form';
+import { appFormServices, ChoiceButton, choiceDialog, ImageButton, SubmitButton } from '../component/request_form';
 import { DateField, dayLabel, dayOf } from '../component/dates';
 import { NetworkImage } from '../home/network_image';
 import { Routes } from '../routes';
@@ -281,7 +281,7 @@ function WideLayout({ state }: { state: EditProfileState }) {
 
 /** The employee's profile, and the request to change parts of it. */
 export function EditProfile() {
-  const state = useScreenState(() => new EditProfileState());
+  const state = useScreenState(() => new EditProfileState(appFormServices));
   const submit = useCallback(() => void state.editProfile(), [state]);
   return (
     <View style={styles.root} testID="edit-profile-screen">
