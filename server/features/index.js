@@ -26,4 +26,5 @@ module.exports = [
   require('./assets'),
   require('./training'),
   require('./surveys'),
+  require('./profile'),
 ];

@@ -38,6 +38,7 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { profileApi } from './profile_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
@@ -65,6 +66,7 @@ export const features = {
   loanApi,
   payrollApi,
   ownRequestsApi,
+  profileApi,
   teamRequestsApi,
   assetsApi,
   trainingApi,
@@ -93,6 +95,7 @@ export const ApiRequest = {
   ...loanApi,
   ...payrollApi,
   ...ownRequestsApi,
+  ...profileApi,
   ...teamRequestsApi,
   ...assetsApi,
   ...trainingApi,

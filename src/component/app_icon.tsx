@@ -14,6 +14,13 @@ import {
   mdiArrowRight,
   mdiBeach,
   mdiBagSuitcase,
+  mdiCodeArray,
+  mdiSourceCommit,
+  mdiAlarm,
+  mdiAlarmPlus,
+  mdiNote,
+  mdiCheckboxMarked,
+  mdiCheckboxBlankOutline,
   mdiBell,
   mdiBookmarkCheck,
   mdiBriefcase,
@@ -207,6 +214,13 @@ const paths = {
   edit_circle: mdiPencilCircle,
   flight: mdiAirplane,
   card_travel: mdiBagSuitcase,
+  code_array: mdiCodeArray,
+  commit: mdiSourceCommit,
+  alarm: mdiAlarm,
+  alarm_add: mdiAlarmPlus,
+  note: mdiNote,
+  checkbox_checked: mdiCheckboxMarked,
+  checkbox_blank: mdiCheckboxBlankOutline,
 } as const;
 
 export type AppIconName = keyof typeof paths;

@@ -39,6 +39,7 @@ import * as project_model from './project_model';
 import * as qr_model from './qr_model';
 import * as report_model from './report_model';
 import * as shift from './shift';
+import * as shift_roster_employee from './shift_roster_employee';
 import * as survey from './survey';
 import * as survey_count_model from './survey_count_model';
 import * as team_attendance from './team_attendance';
@@ -48,6 +49,7 @@ import * as team_request_model from './team_request_model';
 import * as team_user from './team_user';
 import * as ticket_history_model from './ticket_history_model';
 import * as training from './training';
+import * as training_type from './training_type';
 import * as update_info_model from './update_info_model';
 import * as user from './user';
 
@@ -105,6 +107,7 @@ type AnyMismatched =
   Mismatched<typeof qr_model> |
   Mismatched<typeof report_model> |
   Mismatched<typeof shift> |
+  Mismatched<typeof shift_roster_employee> |
   Mismatched<typeof survey> |
   Mismatched<typeof survey_count_model> |
   Mismatched<typeof team_attendance> |
@@ -114,10 +117,11 @@ type AnyMismatched =
   Mismatched<typeof team_user> |
   Mismatched<typeof ticket_history_model> |
   Mismatched<typeof training> |
+  Mismatched<typeof training_type> |
   Mismatched<typeof update_info_model> |
   Mismatched<typeof user>;
 
-const modules = { activity_model, activity_request, advance_payment, alarm_model, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, employee, employee_brief, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, shift, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, update_info_model, user };
+const modules = { activity_model, activity_request, advance_payment, alarm_model, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, employee, employee_brief, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, update_info_model, user };
 
 it('every record class names itself, so its fromJson is typed as giving it', () => {
   const none: [AnyMismatched] extends [never] ? true : AnyMismatched = true;

@@ -104,6 +104,15 @@ export type RootStackParamList = {
   EndCourseScreen: undefined;
   TrainingHistoryScreen: undefined;
   SurveyDetails: SurveyDetailsParams;
+  EditProfile: undefined;
+  ReminderScreen: undefined;
+  AutomaticAttendanceReminder: undefined;
+  AlarmScreen: undefined;
+  AddAlarmScreen: undefined;
+  ChangePinScreen: undefined;
+  ChangeLanguageScreen: undefined;
+  ShiftRosterEmployeeScreen: undefined;
+  JobDescription: undefined;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {
@@ -172,6 +181,15 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   EndCourseScreen: route(React.lazy(() => import('./training/end_course_screen'))),
   TrainingHistoryScreen: route(React.lazy(() => import('./training/course_history_screen'))),
   SurveyDetails: route(React.lazy(() => import('./survey/survey_details'))),
+  EditProfile: route(React.lazy(() => import('./profile/edit_profile'))),
+  ReminderScreen: route(React.lazy(() => import('./reminder/reminder_screen'))),
+  AutomaticAttendanceReminder: route(React.lazy(() => import('./reminder/automatic_attendance_reminder'))),
+  AlarmScreen: route(React.lazy(() => import('./reminder/alarm_screen'))),
+  AddAlarmScreen: route(React.lazy(() => import('./reminder/add_alarm_screen'))),
+  ChangePinScreen: route(React.lazy(() => import('./profile/change_pin_code_screen'))),
+  ChangeLanguageScreen: route(React.lazy(() => import('./profile/change_language_screen'))),
+  ShiftRosterEmployeeScreen: route(React.lazy(() => import('./profile/employee_shift_screen'))),
+  JobDescription: route(React.lazy(() => import('./home/job_description'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -204,7 +222,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * When one is built it moves into `routes`.
  */
 export const plannedRoutes = {
-  EditProfile: 'Profile',
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
   TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
   // the team's lists of the inbox still to be built, each titled as its tile

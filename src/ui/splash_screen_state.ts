@@ -1,4 +1,5 @@
-import { Animated, AppState, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { onAppResumed } from '../utils/app_resumed';
 import { ApiRequest } from '../api/api_request';
 import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
@@ -82,16 +83,6 @@ export interface SplashDeps {
   started?(): Promise<void>;
   /** Starts loading the screens the splash leads to, while it animates. */
   prefetch?(): void;
-}
-
-function onAppResumed(listener: () => void): () => void {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const previous = last;
-    last = next;
-    if (next === 'active' && previous !== 'active') listener();
-  });
-  return () => subscription.remove();
 }
 
 export function appSplashDeps(): SplashDeps {

@@ -62,7 +62,7 @@ export const drawerTable = [
   { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: null },
   { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: React.lazy(() => import('../survey/all_survey')) },
   { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: null },
-  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: null },
+  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
 ] as const satisfies readonly DrawerRow[];
 
 /**

@@ -58,16 +58,21 @@ export function HoursField({ state, onPress, shape = 'underlined', hint, label, 
   );
 }
 
-/** The single-image attachment: "Attach prove", then the chosen file's name. */
-export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+/** An image attachment's button: the image icon and its label on one line. */
+export function ImageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadWebImage()} style={styles.imageButton}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.imageButton}>
       <AppIcon name="image" color={AppTheme.myTheme.primary} />
-      <AppText style={styles.imageLabel} numberOfLines={1}>
-        {state.chosenImageLabel}
+      <AppText style={styles.imageLabel} numberOfLines={1} ellipsizeMode="middle">
+        {label}
       </AppText>
     </Pressable>
   );
+}
+
+/** The single-image attachment: "Attach prove", then the chosen file's name. */
+export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+  return <ImageButton testID={testID} label={state.chosenImageLabel} onPress={() => void state.loadWebImage()} />;
 }
 
 /** The several-image attachment: its button and the chosen images three to a row. */
