@@ -23,4 +23,5 @@ module.exports = [
   require('./own_requests'),
   require('./team_requests'),
   require('./payroll'),
+  require('./appraisals'),
 ];
