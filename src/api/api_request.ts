@@ -40,6 +40,7 @@ import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
+import { appraisalsApi } from './appraisals_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -63,6 +64,7 @@ export const features = {
   payrollApi,
   ownRequestsApi,
   teamRequestsApi,
+  appraisalsApi,
 } as const;
 
 export const ApiRequest = {
@@ -88,6 +90,7 @@ export const ApiRequest = {
   ...payrollApi,
   ...ownRequestsApi,
   ...teamRequestsApi,
+  ...appraisalsApi,
 };
 
 export type { ApiResponse } from './api_client';
