@@ -14,6 +14,7 @@ import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
 import { ownListRoutes } from './pending_request/own_list_routes';
 import { teamListRoutes } from './requests/team_list_routes';
+import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
 
 type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
 declare const paramsOf: unique symbol;
@@ -88,6 +89,13 @@ export const routes = {
   ApplyLoanScreen: route(React.lazy(() => import('./apply_request/apply_loan_screen'))),
   AdvancePaymentRequestScreen: route(React.lazy(() => import('./pending_request/advance_payment_request_screen'))),
   AdvancePaymentLogScreen: route<AdvancePaymentLogParams>(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
+  AllAppraisals: route(React.lazy(() => import('./appraisals/all_appraisals_screen'))),
+  AppraisalDetails: route<AppraisalDetailsParams>(React.lazy(() => import('./appraisals/appraisal_details_screen'))),
+  AppraisalsHistory: route(React.lazy(() => import('./appraisals/appraisals_history_screen'))),
+  SelfAppraisalScreen: route(React.lazy(() => import('./appraisals/self_appraisal_screen'))),
+  EditSelfAppraisal: route<EditSelfAppraisalParams>(React.lazy(() => import('./appraisals/edit_self_appraisal_screen'))),
+  EmployeeTargetScreen: route(React.lazy(() => import('./appraisals/employee_target_screen'))),
+  TargetEditor: route<TargetEditorParams>(React.lazy(() => import('./appraisals/target_editor_screen'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),

@@ -59,12 +59,12 @@ export function HoursField({ state, onPress, shape = 'underlined', hint, label, 
 }
 
 /** The single-image attachment: "Attach prove", then the chosen file's name. */
-export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+export function SingleImageButton({ state, testID = 'attach-image', label }: { state: RequestFormState; testID?: string; label?: string }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadWebImage()} style={styles.imageButton}>
       <AppIcon name="image" color={AppTheme.myTheme.primary} />
       <AppText style={styles.imageLabel} numberOfLines={1}>
-        {state.chosenImageLabel}
+        {label ?? state.chosenImageLabel}
       </AppText>
     </Pressable>
   );
