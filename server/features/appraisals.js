@@ -397,7 +397,7 @@ module.exports = defineFeature({
     target_levels_required: { en: 'Every target needs at least one level.', ar: 'يحتاج كل هدف إلى مستوى واحد على الأقل.' },
     target_levels_too_many: { en: 'A target may have at most {max} levels.', ar: 'يمكن أن يحتوي الهدف على {max} مستويات على الأكثر.' },
     target_text_bad: { en: 'The {field} of a target must be a text of at most 200 characters.', ar: 'يجب أن يكون {field} في الهدف نصاً لا يزيد على 200 حرف.' },
-    targets_pending_exists: { en: 'Your targets of this year are waiting for approval; edit that request instead.', ar: 'أهدافك لهذه السنة بانتظار الموافقة؛ عدّل ذلك الطلب بدلاً من ذلك.' },
+    targets_pending_exists: { en: 'Your targets of this year are pending or were refused; edit that request instead.', ar: 'أهدافك لهذه السنة قيد الانتظار أو مرفوضة؛ عدّل ذلك الطلب بدلاً من ذلك.' },
     targets_nothing_to_edit: { en: 'There is no request of this year that can be changed.', ar: 'لا يوجد طلب لهذه السنة يمكن تعديله.' },
     targets_unknown: { en: 'A target or level is not part of this request.', ar: 'أحد الأهداف أو المستويات ليس من هذا الطلب.' },
   },
@@ -519,12 +519,13 @@ module.exports = defineFeature({
     {
       method: 'POST',
       path: '/api/employeeTargets',
-      doc: 'body `{"year": "yyyy", "employee_targets": [{"name", "weight", "levels": [{"name", "value"}]}]}`, all values texts: 201 `{"success"}`, a pending request; 422 a year not within six years, no targets, more than 20 targets or 10 levels, a blank or long text, or a request of that year already pending',
+      doc: 'body `{"year": "yyyy", "employee_targets": [{"name", "weight", "levels": [{"name", "value"}]}]}`, all values texts: 201 `{"success"}`, a pending request; 422 a year not within six years, no targets, more than 20 targets or 10 levels, a blank or long text, or a request of that year pending or refused (one open request a year)',
       handler(ctx) {
         const year = bodyYear(ctx);
         const targets = readTargets(ctx, /** @type {any} */ (ctx.body)?.employee_targets, false);
         const me = myId(ctx);
-        if (ctx.state.targetRequests.some((/** @type {any} */ r) => r.employee_id === me && r.year === year && r.is_approved == null)) ctx.fail(422, 'targets_pending_exists');
+        // one open request a year: an edit names its request by the year alone
+        if (ctx.state.targetRequests.some((/** @type {any} */ r) => r.employee_id === me && r.year === year && (r.is_approved == null || r.is_approved === 0))) ctx.fail(422, 'targets_pending_exists');
         for (const t of targets) {
           t.id = ctx.state.nextId++;
           for (const l of t.levels) l.id = ctx.state.nextId++;
@@ -540,8 +541,7 @@ module.exports = defineFeature({
       handler(ctx) {
         const year = bodyYear(ctx);
         const me = myId(ctx);
-        const open = ctx.state.targetRequests.filter((/** @type {any} */ r) => r.employee_id === me && r.year === year && (r.is_approved == null || r.is_approved === 0));
-        const request = open[open.length - 1];
+        const request = ctx.state.targetRequests.find((/** @type {any} */ r) => r.employee_id === me && r.year === year && (r.is_approved == null || r.is_approved === 0));
         if (!request) return ctx.fail(422, 'targets_nothing_to_edit');
         const targets = readTargets(ctx, /** @type {any} */ (ctx.body)?.updated_targets, true);
         for (const t of targets) {

@@ -95,7 +95,9 @@ describe('targets', () => {
     const add = await s.api('/api/employeeTargets?locale=en', { method: 'POST', token: lina, json: { year: String(year + 1), employee_targets: [target] } });
     expect([add.status, add.json]).toEqual([201, { success: 'Your targets were sent for approval.' }]);
     const again = await s.api('/api/employeeTargets?locale=ar', { method: 'POST', token: lina, json: { year: String(year + 1), employee_targets: [target] } });
-    expect([again.status, again.json.error]).toEqual([422, 'أهدافك لهذه السنة بانتظار الموافقة؛ عدّل ذلك الطلب بدلاً من ذلك.']);
+    expect([again.status, again.json.error]).toEqual([422, 'أهدافك لهذه السنة قيد الانتظار أو مرفوضة؛ عدّل ذلك الطلب بدلاً من ذلك.']);
+    const refusedYear = await s.api('/api/employeeTargets?locale=en', { method: 'POST', token: lina, json: { year: String(year), employee_targets: [target] } });
+    expect(refusedYear.status).toBe(422);
     const [refused] = (await s.api(`/api/employeeTargets?locale=en&&year=${year}`, { token: lina })).json;
     expect([refused.is_approved, refused.reject_comment]).toEqual([0, 'Please add a measurable level to each target.']);
     const [first] = refused.employee_appraisal_target_request;
