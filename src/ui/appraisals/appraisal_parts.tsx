@@ -107,7 +107,7 @@ export function ListPage<T>({ title, testID, items, loading, onRefresh, keyOf, r
   }
   return (
     <View style={styles.root} testID={testID}>
-      <Responsive mobile={<CustomAppBar title={translate(title)} />} web={<CustomAppBar title={translate(title)} showHome={false} />} />
+      <Responsive mobile={<CustomAppBar title={translate(title)} />} web={<CustomAppBar title={translate(title)} showHome={false} />} style={styles.bar} />
       <Responsive mobile={phone} web={<View style={styles.body}>{wide}</View>} style={styles.body} />
     </View>
   );
@@ -126,6 +126,7 @@ export const partStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   body: { flex: 1 },
+  bar: { flexGrow: 0 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   top: { flexDirection: 'row', paddingHorizontal: 10 },
   list: { paddingBottom: 16 },
