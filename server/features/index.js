@@ -27,4 +27,5 @@ module.exports = [
   require('./training'),
   require('./surveys'),
   require('./profile'),
+  require('./appraisals'),
 ];

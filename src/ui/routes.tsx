@@ -18,6 +18,7 @@ import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_
 import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
 import type { ScreenProps } from '../utils/navigator';
 import type { AssetDetailsParams } from './assets/asset_details_state';
+import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
 
 export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
 
@@ -113,6 +114,13 @@ export type RootStackParamList = {
   ChangeLanguageScreen: undefined;
   ShiftRosterEmployeeScreen: undefined;
   JobDescription: undefined;
+  AllAppraisals: undefined;
+  AppraisalDetails: AppraisalDetailsParams;
+  AppraisalsHistory: undefined;
+  SelfAppraisalScreen: undefined;
+  EditSelfAppraisal: EditSelfAppraisalParams;
+  EmployeeTargetScreen: undefined;
+  TargetEditor: TargetEditorParams;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {
@@ -172,6 +180,13 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   AssetDetails: route(React.lazy(() => import('./assets/asset_details'))),
   TicketsHistoryScreen: route(React.lazy(() => import('./assets/tickets_history_screen'))),
   MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
+  AllAppraisals: route(React.lazy(() => import('./appraisals/all_appraisals_screen'))),
+  AppraisalDetails: route(React.lazy(() => import('./appraisals/appraisal_details_screen'))),
+  AppraisalsHistory: route(React.lazy(() => import('./appraisals/appraisals_history_screen'))),
+  SelfAppraisalScreen: route(React.lazy(() => import('./appraisals/self_appraisal_screen'))),
+  EditSelfAppraisal: route(React.lazy(() => import('./appraisals/edit_self_appraisal_screen'))),
+  EmployeeTargetScreen: route(React.lazy(() => import('./appraisals/employee_target_screen'))),
+  TargetEditor: route(React.lazy(() => import('./appraisals/target_editor_screen'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),

@@ -12,7 +12,7 @@ export interface YearBounds {
   last: number;
 }
 
-function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: (year: number) => void; close: (year?: number) => void }) {
+function YearSheet({ bounds, onChange, close, title }: { bounds: YearBounds; onChange: (year: number) => void; close: (year?: number) => void; title?: string }) {
   const years = Array.from({ length: bounds.last - bounds.first + 1 }, (_, i) => bounds.first + i);
   const [selected, setSelected] = useState(bounds.initial);
   const current = useRef(bounds.initial);
@@ -31,6 +31,7 @@ function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: 
           <Pressable testID="year-picker-cancel" accessibilityRole="button" onPress={() => close()} style={styles.action}>
             <AppText style={styles.cancel}>Cancel</AppText>
           </Pressable>
+          {title ? <AppText style={styles.title}>{title}</AppText> : null}
           <Pressable testID="year-picker-done" accessibilityRole="button" onPress={() => close(current.current)} style={styles.action}>
             <AppText style={styles.done}>Done</AppText>
           </Pressable>
@@ -56,10 +57,11 @@ function YearSheet({ bounds, onChange, close }: { bounds: YearBounds; onChange: 
 
 /**
  * A year wheel in a bottom sheet. `onChange` runs at every turn of the wheel (and every tap on a
- * year); completes with the year on "Done", or null on "Cancel" or a tap outside.
+ * year); completes with the year on "Done", or null on "Cancel" or a tap outside. `title`: shown between
+ * the two buttons (already translated).
  */
-export async function showYearPicker(bounds: YearBounds, onChange: (year: number) => void): Promise<number | null> {
-  const year = await showDialog<number>((close) => <YearSheet bounds={bounds} onChange={onChange} close={close} />);
+export async function showYearPicker(bounds: YearBounds, onChange: (year: number) => void, title?: string): Promise<number | null> {
+  const year = await showDialog<number>((close) => <YearSheet bounds={bounds} onChange={onChange} close={close} title={title} />);
   return year ?? null;
 }
 
@@ -69,6 +71,7 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
   action: { paddingHorizontal: 16, paddingVertical: 12 },
   cancel: { fontSize: 16, color: palette.grey },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.black, alignSelf: 'center' },
   done: { fontSize: 16, color: palette.primaryBlue, fontWeight: 'bold' },
   centre: { alignItems: 'center' },
   year: { fontSize: 18, color: palette.mutedGrey },

@@ -71,8 +71,8 @@ export function ImageButton({ label, onPress, testID }: { label: string; onPress
 }
 
 /** The single-image attachment: "Attach prove", then the chosen file's name. */
-export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
-  return <ImageButton testID={testID} label={state.chosenImageLabel} onPress={() => void state.loadWebImage()} />;
+export function SingleImageButton({ state, testID = 'attach-image', label }: { state: RequestFormState; testID?: string; label?: string }) {
+  return <ImageButton testID={testID} label={label ?? state.chosenImageLabel} onPress={() => void state.loadWebImage()} />;
 }
 
 /** The several-image attachment: its button and the chosen images three to a row. */

@@ -64,6 +64,10 @@ export interface Submission<V> {
   successKey?: string;
   /** 'home' unless told. */
   after?: AfterSuccess;
+  /** Statuses that count as success; 200 unless told. */
+  successStatuses?: readonly number[];
+  /** Runs on success before the form closes (a result for the screen below). */
+  onSuccess?: () => void;
 }
 
 /** The most images the mobile several-image picker takes. */
@@ -230,7 +234,16 @@ export abstract class RequestFormState extends WithLoadingState {
         this.notify.showError(translate('imageReadFailed'));
         return false;
       }
-      const result = await this.request(() => submission.send(values), ignoreBody, { report: false });
+      let result;
+      try {
+        result = await this.request(() => submission.send(values), ignoreBody, { report: false, successStatuses: submission.successStatuses });
+      } catch (error) {
+        // a file part that could not be read while the request was being built: nothing was sent
+        if (!(error instanceof AttachmentReadError)) throw error;
+        this.hideProgressHUD();
+        this.notify.showError(translate('imageReadFailed'));
+        return false;
+      }
       // an answer that comes after the form was closed is dropped
       if (this.isDisposed) return false;
       if (result.kind !== 'ok') {
@@ -238,6 +251,7 @@ export abstract class RequestFormState extends WithLoadingState {
         return false;
       }
       this.notify.showSuccess(translate(submission.successKey ?? 'sucImei'));
+      submission.onSuccess?.();
       if ((submission.after ?? 'home') === 'home') this.services.replaceWithHome();
       else this.services.close();
       return true;
