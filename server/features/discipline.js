@@ -119,7 +119,7 @@ module.exports = defineFeature({
         const { justification, delegated_phone_number: phone } = readBody(ctx, { justification: field.text(), delegated_phone_number: field.text() });
         const lead = ctx.me.user.employee;
         const target = ctx.store.accountByPhone(phone);
-        if (!target) ctx.fail(422, 'delegate_unknown');
+        if (!target) return ctx.fail(422, 'delegate_unknown');
         if (target.user.employee.id === lead.id) ctx.fail(422, 'delegate_self');
         if (ctx.store.accounts().some((a) => a.delegate_of === lead.id && a.user.employee.is_delegated_to === '1')) ctx.fail(422, 'delegate_exists');
         target.delegate_of = lead.id;
@@ -156,7 +156,7 @@ module.exports = defineFeature({
       handler(ctx) {
         const lead = ctx.me.user.employee.id;
         const d = ctx.store.accounts().find((a) => a.delegate_of === lead && a.user.employee.is_delegated_to === '1');
-        if (!d) ctx.fail(422, 'delegate_none');
+        if (!d) return ctx.fail(422, 'delegate_none');
         d.user.employee.is_delegated_to = '0';
         return { json: { success: ctx.msg('delegation_withdrawn') } };
       },
