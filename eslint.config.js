@@ -44,7 +44,7 @@ const implementations = {
 /**
  * Layers: a folder imports only from its own layer and the layers below it (docs/architecture.md, "Layers").
  *   ui (src/ui/<feature>, the route and drawer tables)
- *   component (src/component, src/ui/component)
+ *   component (src/ui/component above src/component)
  *   controller, provider
  *   api, models, utils
  * src/platform and src/style sit beside them: every layer may use them, and they use none above utils
@@ -69,6 +69,12 @@ const layerZones = [
     from: './src/ui',
     except: ['./component'],
     message: layerMessage('A shared component'),
+  },
+  {
+    // src/component knows nothing of the screens, not even their shared parts
+    target: './src/component',
+    from: './src/ui/component',
+    message: layerMessage('src/component'),
   },
   ...['./src/controller', './src/provider', './src/ui'].map((from) => ({
     target: ['./src/platform', './src/style'],

@@ -134,10 +134,10 @@ test('a supervisor sees every entry, with the inbox and survey badges from the s
 
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Survey').click();
-  await page.getByTestId('not-available-screen').waitFor();
+  await page.getByTestId('all-survey-screen').waitFor();
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId('home-screen').count(), 0);
-  await h.screenshot(page, 'home-placeholder-phone-en');
+  await h.screenshot(page, 'home-surveys-phone-en');
 
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Policy').click();
@@ -226,7 +226,7 @@ test('the bottom bar switches between its four tabs and a new home screen keeps 
   await page.getByTestId('home-tab-3').click();
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Training').click();
-  await page.getByTestId('not-available-screen').waitFor();
+  await page.getByTestId('training-screen').waitFor();
   await page.waitForTimeout(500);
   await openDrawer(page);
   await page.getByTestId('drawer-entry-Home').click();

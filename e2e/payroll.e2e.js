@@ -107,7 +107,9 @@ test('wide, Arabic: the slip in Arabic and its Arabic payslip; phone Arabic and 
   const [download] = await Promise.all([page.waitForEvent('download', { timeout: 60000 }), page.getByTestId('payroll-pdf').click()]);
   assert.match(download.suggestedFilename(), new RegExp(`^${year}-.+Lina SalehSalary\\.pdf$`));
   const lines = await pdfLines(download, 'payslip-ar', 'rtl');
-  for (const line of ['قسيمة الراتب', 'الاسم: | لينا صالح', 'البدلات | الاستقطاعات', 'Housing Allowance | 2125.00 | GOSI | 807.50', 'بدل هاتف | 150.00', 'النوع | المبلغ | تاريخ الدفع']) {
+  const englishMonth = new Intl.DateTimeFormat('en-US', { month: 'long' }).format(new Date(year, month - 1, 1));
+  const arabicMonth = require('../src/locale/ar-AR.json')[englishMonth];
+  for (const line of ['قسيمة الراتب', `التاريخ: | ${arabicMonth} | - | ${year}`, 'الاسم: | لينا صالح', 'البدلات | الاستقطاعات', 'Housing Allowance | 2125.00 | GOSI | 807.50', 'بدل هاتف | 150.00', 'النوع | المبلغ | تاريخ الدفع']) {
     assert.ok(lines.includes(line), `the Arabic payslip holds "${line}": ${lines.join(' / ')}`);
   }
   assert.deepEqual(h.uncaughtErrors(page), []);

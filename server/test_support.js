@@ -16,6 +16,7 @@ const accounts = {
   unregistered: { phone: '0504567890', pin: '4680', ime: EMULATOR_ID, registeredIme: '352099001761481' },
   suspended: { phone: '0505678901', pin: '5791', ime: EMULATOR_ID },
   noPayslips: { phone: '0506789012', pin: '6802', ime: EMULATOR_ID },
+  technician: { phone: '0507890123', pin: '7913', ime: EMULATOR_ID },
 };
 
 /**

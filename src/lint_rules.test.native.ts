@@ -42,6 +42,7 @@ describe('layers import downwards only', () => {
     ['the session store a component of the screens', 'src/controller/fixture.ts', "import { appNotify } from '../ui/component/notify';"],
     ['a state holder a screen', 'src/provider/fixture.ts', "import { SplashScreenState } from '../ui/splash_screen_state';"],
     ['a shared component the route table', 'src/component/fixture.tsx', "import { Routes } from '../ui/routes';"],
+    ['a shared component a part of the screens', 'src/component/fixture.tsx', "import { appNotify } from '../ui/component/notify';"],
     ['a component of the screens a feature', 'src/ui/component/fixture.tsx', "import type { PickYear } from '../leaves/year_choice';"],
     ['a feature the application root', 'src/ui/leaves/fixture.ts', "import { MyApp } from '../../my_app';"],
   ])('%s: refused', async (_what, file, line) => {

@@ -6,13 +6,13 @@ import { platform } from './platform';
 import { AppTheme } from './style/theme';
 import { navigator } from './utils/navigator';
 import { isRtl } from './utils/localization';
-import { routes, Routes, type RootStackParamList, type RouteEntry } from './ui/routes';
+import { navigatorScreen, routes, Routes, type NavigatorScreen, type RootStackParamList, type RouteEntry, type ScreenProps } from './ui/routes';
 import { MyAppState } from './my_app_state';
 import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
 import { initLocationDialog } from './ui/location_request/location_dialog';
 import { settings } from './utils/settings';
-import { OverlayHosts } from './component/overlay_hosts';
+import { OverlayHosts } from './ui/component/overlay_hosts';
 import { installTestHooks } from './ui/test_hooks';
 import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
 import { appLinking, followNavigationState } from './ui/browser_linking';
@@ -48,8 +48,8 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** The wrapper around every page: loads its bundle, and keeps a failing page from taking the app down. */
-function page(Screen: React.ComponentType<any>) {
-  return function Page(props: object) {
+function page(Screen: NavigatorScreen) {
+  return function Page(props: ScreenProps<object | undefined>) {
     return (
       <PageErrorBoundary>
         <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.myTheme.background }} />}>
@@ -62,7 +62,7 @@ function page(Screen: React.ComponentType<any>) {
 
 const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][])
   .filter(([, entry]) => settings.testHooks || !entry.testOnly)
-  .map(([name, entry]) => ({ name, Page: page(entry.screen), options: entry.options }));
+  .map(([name, entry]) => ({ name, Page: page(navigatorScreen(entry)), options: entry.options }));
 
 export function MyApp() {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));

@@ -48,16 +48,13 @@ module.exports = defineFeature({
       role: 'team',
       doc:
         '`{"total": n, "requests": {training, ime, activity, activityinsert, advancepayment, leave, delegation, compensation, ' +
-        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`, with the team\'s pending requests filed (devices, attendance edits and inserts, ' +
+        'attendanceshiftchange, excuse, overtime, expiry, jobvacancy, travelexpense}}`, with the team\'s pending requests filed (attendance edits and inserts, ' +
         'leaves, compensation, loans, excuses, overtime, shift changes); a delegate sees the counts of the supervisor who delegated, without the delegate\'s own requests; a request waiting for another approval level is not counted',
       handler(ctx) {
         const leadId = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
         const teamIds = new Set(ctx.store.teamOf(leadId).map((a) => a.user.employee.id));
         // the kinds the inbox lists, then what other features keep that their lists do not show yet
         const base = teamRequests.pendingCounts(ctx);
-        /** @type {import('./session').ImeRequest[]} */
-        const imeRequests = ctx.slice('session').imeRequests;
-        const pendingDevices = imeRequests.filter((r) => r.status === 'pending' && teamIds.has(r.employeeId)).length;
         /** @type {{ employee_id: number, is_approved: string }[]} */
         const compensations = ctx.slice('leave_planning')?.compensations ?? [];
         const pendingCompensations = compensations.filter((r) => r.is_approved === 'null' && teamIds.has(r.employee_id)).length;
@@ -67,7 +64,7 @@ module.exports = defineFeature({
         const loans = ctx.slice('loans')?.loans ?? [];
         const pendingLoans = loans.filter((l) => l.filed && l.status === 'pending' && teamIds.has(l.employee_id)).length;
         /** @type {Record<string, number>} */
-        const added = { ime: pendingDevices, compensation: pendingCompensations, advancepayment: pendingLoans };
+        const added = { compensation: pendingCompensations, advancepayment: pendingLoans };
         for (const r of filed) if (r.status === 'pending' && teamIds.has(r.employeeId)) added[r.type] = (added[r.type] ?? 0) + 1;
         // excuses, overtime and shift changes, each under its own counter
         /** @type {Array<{ type: string, status: string, employeeId: number }>} */

@@ -23,5 +23,9 @@ module.exports = [
   require('./own_requests'),
   require('./team_requests'),
   require('./payroll'),
+  require('./assets'),
+  require('./training'),
+  require('./surveys'),
+  require('./profile'),
   require('./appraisals'),
 ];

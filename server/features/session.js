@@ -11,7 +11,8 @@ const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
 
 /**
- * @typedef {{ id: number, employeeId: number, justification: string, new_ime: string, status: string, created_at: string }} ImeRequest
+ * @typedef {{ id: number, employeeId: number, justification: string, new_ime: string, status: string, created_at: string,
+ *   employee_id: number, kind: 'ime', request_date: string, details: { ime_request: { id: number, current_ime: string | null, new_ime: string } } }} ImeRequest
  * @typedef {{ imeRequests: ImeRequest[], signIns: Throttle, pinResets: Throttle }} SessionState
  * @typedef {import('../lib/router').Ctx & { state: SessionState }} SessionCtx
  */
@@ -181,14 +182,22 @@ module.exports = defineFeature({
         const account = ctx.me;
         const { justification, new_ime: ime } = readBody(ctx, { justification: field.text(), new_ime: field.text() });
         if (deviceRegistered(account, ime)) ctx.fail(422, 'ime_already_registered');
+        const id = ctx.store.newId();
+        const created = clock.dateTime();
+        const active = (account.user.employee.device_configs ?? []).find((/** @type {any} */ d) => d.currently_active === '1');
+        // kept as a team request too: the requester's supervisor decides it from the inbox
         /** @type {ImeRequest} */
         const request = {
-          id: ctx.store.newId(),
+          id,
           employeeId: account.user.employee.id,
           justification,
           new_ime: ime,
           status: 'pending',
-          created_at: clock.dateTime(),
+          created_at: created,
+          employee_id: account.user.employee.id,
+          kind: 'ime',
+          request_date: created,
+          details: { ime_request: { id, current_ime: active?.IME ?? null, new_ime: ime } },
         };
         ctx.state.imeRequests.push(request);
         if (ctx.knobs.autoApproveDevices) {

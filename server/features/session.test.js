@@ -192,6 +192,18 @@ describe('device registration', () => {
     expect((await login({ ...accounts.employee, ime: 'NEW-PHONE-1' })).status).toBe(401);
   });
 
+  test("the supervisor approves it from the inbox's device list, and the phone signs in", async () => {
+    const { json: refused } = await login({ ...accounts.unregistered });
+    await s.api('/api/IMERequest?locale=en', { method: 'POST', token: refused.token, json: { justification: 'New phone', new_ime: accounts.unregistered.ime } });
+    const lead = await s.signIn('supervisor');
+    const list = (await s.api('/api/teamImeRequests?locale=en', { token: lead })).json;
+    const mine = list.find((/** @type {any} */ r) => r.employee_id === 1004);
+    expect([mine.is_approved, mine.ime_request.current_ime, mine.ime_request.new_ime]).toEqual([null, '352099001761481', accounts.unregistered.ime]);
+    const decided = await s.api('/api/updateAsSupervisor?locale=en', { method: 'PUT', token: lead, json: { id: String(mine.id), is_approved: '1', reject_comment: null } });
+    expect(decided.status).toBe(200);
+    expect((await login({ ...accounts.unregistered })).status).toBe(200);
+  });
+
   test('with auto-approval the new device signs in right away', async () => {
     await s.api('/__control', { method: 'POST', json: { autoApproveDevices: true } });
     const { json: refused } = await login({ ...accounts.employee, ime: 'NEW-PHONE-2' });

@@ -19,7 +19,7 @@ const leaves = require('./leaves');
  * @typedef {{
  *   rows: (ctx: import('../lib/router').Ctx) => Row[],
  *   status: (row: Row) => Status,
- *   settle: (row: Row, status: Status) => void,
+ *   settle: (row: Row, status: Status, ctx: import('../lib/router').Ctx) => void,
  *   answer: (ctx: import('../lib/router').Ctx, row: Row) => Record<string, unknown>,
  * }} Source
  * @typedef {{
@@ -50,10 +50,35 @@ const leaveRequests = {
   answer: (ctx, row) => leaves.leaveAnswer(ctx, /** @type {any} */ (row)),
 };
 
+/**
+ * Device requests: the seeded ones and those sent from a phone that is not registered (the session
+ * feature keeps them). Approving one registers its device as the requester's active one, so the
+ * next sign-in from that phone goes through.
+ * @type {Source}
+ */
+const deviceRequests = {
+  rows: (ctx) => [...seeded('ime').rows(ctx), ...(ctx.slice('session').imeRequests ?? [])],
+  status: (row) => row.status,
+  settle: (row, status, ctx) => {
+    row.status = status;
+    if (status !== 'approved') return;
+    const ime = row.details?.ime_request?.new_ime ?? row.new_ime;
+    const account = ctx.store.accountById(row.employee_id);
+    if (!account || typeof ime !== 'string' || ime === '') return;
+    const configs = (account.user.employee.device_configs ??= []);
+    configs.forEach((/** @type {any} */ d) => (d.currently_active = '0'));
+    const known = configs.find((/** @type {any} */ d) => d.IME === ime);
+    if (known) known.currently_active = '1';
+    else configs.push({ IME: ime, currently_active: '1' });
+    ctx.log(`device ${ime} registered for ${account.user.phone_number} (approved by the supervisor)`);
+  },
+  answer: (ctx, row) => seeded('ime').answer(ctx, row),
+};
+
 /** Every kind of the inbox, in the order of its counters. @type {TeamKind[]} */
 const kinds = [
   { counter: 'training', path: '/api/teamTrainingRequests', decision: 'training' },
-  { counter: 'ime', path: '/api/teamImeRequests' },
+  { counter: 'ime', path: '/api/teamImeRequests', source: deviceRequests },
   { counter: 'activity', path: '/api/teamActivityRequests' },
   { counter: 'activityinsert', path: '/api/teamActivityInsertRequests' },
   { counter: 'advancepayment', path: '/api/teamAdvancePaymentRequests' },
@@ -248,9 +273,9 @@ function decide(ctx, address) {
     row.editing_users = [...(row.editing_users ?? []), `${ctx.me.user.employee.first_name} ${ctx.me.user.employee.last_name}`];
     if (decision === '0') {
       row.reject_comment = comment;
-      source.settle(row, 'rejected');
+      source.settle(row, 'rejected', ctx);
     } else if (row.decisions.length >= levels.length) {
-      source.settle(row, 'approved');
+      source.settle(row, 'approved', ctx);
     }
     return { json: { success: ctx.msg(decision === '1' ? 'decision_approved' : 'decision_rejected') } };
   }

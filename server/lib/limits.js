@@ -7,6 +7,7 @@
  * @typedef {{
  *   signIn: import('./throttle').ThrottleLimits,
  *   pinReset: import('./throttle').ThrottleLimits,
+ *   pinChange: import('./throttle').ThrottleLimits,
  *   bodyBytes: number,
  *   openBodyBytes: number,
  *   journalBytes: number,
@@ -26,6 +27,8 @@ function defaultLimits() {
     signIn: { perSubject: 10, perClient: 50, global: 500, windowMs: 15 * MINUTE, maxKeys: 10000, slowMs: 2000 },
     // PIN resets (each sends an SMS): a few per number, a few more per client
     pinReset: { perSubject: 3, perClient: 10, global: 100, windowMs: 60 * MINUTE, maxKeys: 10000, slowMs: 2000 },
+    // PIN changes refused for a wrong current PIN: a stolen session must not guess the PIN
+    pinChange: { perSubject: 5, perClient: 20, global: 200, windowMs: 15 * MINUTE, maxKeys: 10000, slowMs: 2000 },
     bodyBytes: 25 * 1024 * 1024,
     // a request without a session (sign-in, PIN reset) needs no more
     openBodyBytes: 16 * 1024,
@@ -46,6 +49,7 @@ function withLimits(overrides) {
     ...overrides,
     signIn: { ...base.signIn, ...overrides.signIn },
     pinReset: { ...base.pinReset, ...overrides.pinReset },
+    pinChange: { ...base.pinChange, ...overrides.pinChange },
   };
 }
 

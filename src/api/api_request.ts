@@ -38,8 +38,12 @@ import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
+import { profileApi } from './profile_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
+import { assetsApi } from './assets_api';
+import { trainingApi } from './training_api';
+import { surveyApi } from './survey_api';
 import { appraisalsApi } from './appraisals_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
@@ -63,7 +67,11 @@ export const features = {
   loanApi,
   payrollApi,
   ownRequestsApi,
+  profileApi,
   teamRequestsApi,
+  assetsApi,
+  trainingApi,
+  surveyApi,
   appraisalsApi,
 } as const;
 
@@ -89,7 +97,11 @@ export const ApiRequest = {
   ...loanApi,
   ...payrollApi,
   ...ownRequestsApi,
+  ...profileApi,
   ...teamRequestsApi,
+  ...assetsApi,
+  ...trainingApi,
+  ...surveyApi,
   ...appraisalsApi,
 };
 

@@ -3,6 +3,18 @@ import { sendRequest, type ApiResponse } from './api_client';
 const paths = {
   getLeaveRequestUrl: '/api/teamLeaveRequests',
   checkTeamLeaveRequest: '/api/teamLeaveRequests',
+  teamImeRequestsUrl: '/api/teamImeRequests',
+  teamActivityRequestsUrl: '/api/teamActivityRequests',
+  teamActivityInsertRequestsUrl: '/api/teamActivityInsertRequests',
+  teamExcuseRequestsUrl: '/api/teamExcuseRequests',
+  teamShiftChangeRequestsUrl: '/api/teamAttendanceShiftChangeRequests',
+  teamOvertimeRequestsUrl: '/api/teamOvertimeRequests',
+  teamCompensationRequestsUrl: '/api/teamCompensationRequests',
+  teamDelegationRequestsUrl: '/api/teamDelegationRequests',
+  teamAdvancePayment: '/api/teamAdvancePaymentRequests',
+  teamTrainingRequestsUrl: '/api/teamTrainingRequests',
+  teamJobVacancyRequestsUrl: '/api/teamJobVacancyRequests',
+  teamExpiryRequestsUrl: '/api/teamExpiryRequests',
   approveRejectUrl: '/api/updateAsSupervisor',
   firstApproveTrainingRequestUrl: '/api/firstApproveTrainingRequest',
 } as const;
@@ -19,6 +31,66 @@ export const teamRequestsApi = {
   /** The team's pending leave requests: a JSON list of `LeaveRequestModel` on 200. */
   getLeaveRequests(): Promise<ApiResponse> {
     return sendRequest('getLeaveRequests', { method: 'GET', path: paths.getLeaveRequestUrl });
+  },
+
+  /** The team's device-id requests: `DeviceIdRequest` on 200. */
+  getDeviceIdRequests(): Promise<ApiResponse> {
+    return sendRequest('getDeviceIdRequests', { method: 'GET', path: paths.teamImeRequestsUrl });
+  },
+
+  /** The team's attendance-edit requests: `ActivityRequests` on 200. */
+  getActivityRequests(): Promise<ApiResponse> {
+    return sendRequest('getActivityRequests', { method: 'GET', path: paths.teamActivityRequestsUrl });
+  },
+
+  /** The team's attendance-insert requests: `AddActivityRequests` on 200. */
+  getAddActivityRequests(): Promise<ApiResponse> {
+    return sendRequest('getAddActivityRequests', { method: 'GET', path: paths.teamActivityInsertRequestsUrl });
+  },
+
+  /** The team's excuse requests: `AddExcuesModel` on 200. */
+  getAddExcuseRequests(): Promise<ApiResponse> {
+    return sendRequest('getAddExcuseRequests', { method: 'GET', path: paths.teamExcuseRequestsUrl });
+  },
+
+  /** The team's shift-change requests: `ChangeShift` on 200. */
+  getChangeShift(): Promise<ApiResponse> {
+    return sendRequest('getChangeShift', { method: 'GET', path: paths.teamShiftChangeRequestsUrl });
+  },
+
+  /** The team's overtime requests: `OverTimeRequestsModel` on 200. */
+  getteamOvertimeRequests(): Promise<ApiResponse> {
+    return sendRequest('getteamOvertimeRequests', { method: 'GET', path: paths.teamOvertimeRequestsUrl });
+  },
+
+  /** The team's compensation-balance requests: `Compensation` on 200. */
+  getTeamCompensationRequests(): Promise<ApiResponse> {
+    return sendRequest('getTeamCompensationRequests', { method: 'GET', path: paths.teamCompensationRequestsUrl });
+  },
+
+  /** The team's delegation requests: `Delegation` on 200. */
+  getDelegationRequest(): Promise<ApiResponse> {
+    return sendRequest('getDelegationRequest', { method: 'GET', path: paths.teamDelegationRequestsUrl });
+  },
+
+  /** The team's loan requests: `AdvancePaymentModel` on 200. */
+  getTeamAdvancePayment(): Promise<ApiResponse> {
+    return sendRequest('getTeamAdvancePayment', { method: 'GET', path: paths.teamAdvancePayment });
+  },
+
+  /** The team's training requests: `TrainingRequest` on 200. */
+  getTeamTrainingRequests(): Promise<ApiResponse> {
+    return sendRequest('getTeamTrainingRequests', { method: 'GET', path: paths.teamTrainingRequestsUrl });
+  },
+
+  /** The team's job-vacancy requests: `TeamJobVacancyRequestsModel` on 200. */
+  getTeamJobVacancyRequests(): Promise<ApiResponse> {
+    return sendRequest('getTeamJobVacancyRequests', { method: 'GET', path: paths.teamJobVacancyRequestsUrl });
+  },
+
+  /** The team's document-expiry requests: `TeamExpiryRequestsModel` on 200. */
+  getTeamExpiryRequests(): Promise<ApiResponse> {
+    return sendRequest('getTeamExpiryRequests', { method: 'GET', path: paths.teamExpiryRequestsUrl });
   },
 
   /** The team's other leave requests sharing a day with start–end; the server wants "&&" between the items. */

@@ -185,6 +185,11 @@ export class DataController {
     void platform().prefs.setString(prefKeys.lastTransaction, time);
   }
 
+  /** Forgets the time of the last punch, so that nothing is shown or counted from it. */
+  clearLastTransaction(): void {
+    void platform().prefs.remove(prefKeys.lastTransaction);
+  }
+
   getLastTransaction(): string | null {
     return platform().prefs.getString(prefKeys.lastTransaction);
   }

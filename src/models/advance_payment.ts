@@ -1,4 +1,5 @@
 import { asSent, FieldKind, nested, optionalInt, optionalText, record, text } from '../utils/record';
+import { approvalHead } from './approval';
 import { Employee } from './employee';
 
 /** One purpose of the list the loan form offers. */
@@ -89,3 +90,25 @@ export function feeRowsShown(handlingFee: string, current: boolean): boolean {
   if (!/^[+-]?\d+$/.test(handlingFee)) return current;
   return Number(handlingFee) >= 1;
 }
+
+/** The details of a team member's loan request. */
+export class AdvancePaymentRequest extends record<AdvancePaymentRequest>()({
+  id: optionalInt,
+  type: optionalInt,
+  amount: optionalText,
+  number_of_months: optionalText,
+  /** The monthly settlement. */
+  amount_to_payback: optionalText,
+  comment: optionalText,
+  /** The address of the attached image, or null. */
+  document_1: asSent,
+  advance_payment_purpose_id: optionalInt,
+  advance_payment_purpose: nested(AdvancePaymentPurpose),
+}) {}
+
+/** A team member's loan request, through up to three approval levels. */
+export class AdvancePaymentModel extends record<AdvancePaymentModel>()({
+  ...approvalHead,
+  employee: nested(Employee),
+  advance_payment_request: nested(AdvancePaymentRequest),
+}) {}

@@ -134,4 +134,9 @@ export class Employee extends record<Employee>()({
   isSupervisorOrDelegate(): boolean {
     return this.is_supervisor === '1' || this.is_delegated_to === '1';
   }
+
+  /** The work locations' names, each after a blank (" Head Office Warehouse"); empty without any. */
+  getLocationString(): string {
+    return (this.locations ?? []).map((l) => ` ${l.name}`).join('');
+  }
 }

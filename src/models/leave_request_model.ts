@@ -1,33 +1,13 @@
 import { nested, optionalInt, optionalNumber, optionalText, record, text } from '../utils/record';
 import { Employee } from './employee';
+import { leaveTypeHeadFields, leaveTypeReadOnlyFields, leaveTypeRuleFields } from './leave_type_fields';
 
 /** The leave type of a request (the types offered by the leave form are `Leave`). */
 export class LeaveType extends record<LeaveType>()({
-  id: optionalInt,
-  creation_date: text,
-  /** The type's name, shown as the leave name. */
-  type: text,
-  leave_unit: text,
-  short_name: text,
-  applies_to: text,
-  deduction: text,
-  yearly_balance: text,
+  ...leaveTypeHeadFields,
   description: text,
-  negative_balance: text,
-  maximum_negative_balance: text,
-  accrual_period: text,
-  minimum_days: text,
-  maximum_accumulation_days: text,
-  accretion: text,
-  accretion_rate: text,
-  carry_forward: text,
-  required_work_days: text,
-  is_annual: text,
-  is_sick: text,
-  is_active: text,
-  client_id: text,
-  is_compensation: text.notWritten(),
-  is_partial_paid: text.notWritten(),
+  ...leaveTypeRuleFields,
+  ...leaveTypeReadOnlyFields,
 }) {}
 
 /** The details of a leave request: its days, its amount and the attached image. */

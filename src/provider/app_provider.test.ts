@@ -177,6 +177,14 @@ describe('attendance reminder switch', () => {
     expect([p.reminders.attendanceReminder, p.reminders.attendanceReminderDays, p.reminders.getHoliday()]).toEqual([true, '1,5', '6,7']);
     expect(fake.prefs.getBool('ATTENDANCE_REMINDER')).toBe(true);
   });
+
+  it('switching off forgets the days held in memory too, so no refresh schedules them again', async () => {
+    const p = new AppProvider();
+    await p.reminders.setAttendanceReminder(true);
+    await p.reminders.setAttendanceReminderDays('1,5');
+    await p.reminders.setAttendanceReminder(false);
+    expect([p.reminders.attendanceReminder, p.reminders.attendanceReminderDays, fake.prefs.getString('ATTENDANCE_REMINDER_Days')]).toEqual([false, null, null]);
+  });
 });
 
 describe('checkInternetConnection', () => {

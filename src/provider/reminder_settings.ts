@@ -25,6 +25,8 @@ export class ReminderSettings {
     const prefs = platform().prefs;
     this.attendanceReminder = prefs.getBool(prefKeys.attendanceReminder) ?? false;
     if (!this.attendanceReminder) {
+      // the days held here go with the stored ones, or a later refresh would schedule them again
+      this.attendanceReminderDays = null;
       void prefs.remove(prefKeys.attendanceReminderDays);
       void prefs.remove(prefKeys.holiday);
       void runDetached(() => cancelAllAttendancReminder());

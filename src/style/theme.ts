@@ -127,6 +127,8 @@ export const palette = {
   pendingTint: '#FFFDE7',
   approvedTint: '#E8F5E9',
   rejectedTint: '#FFEBEE',
+  /** A maintenance ticket that needs more maintenance. */
+  moreMaintenanceTint: '#E3F2FD',
   /** A near-black page behind a full-size image. */
   imageBackdrop: '#121212',
   /** The tints of a day's status in the attendance calendar, and the banners of approved hours. */

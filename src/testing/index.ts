@@ -5,9 +5,24 @@ import { installFakePlatform } from '../platform/fakes';
 import { resetProviders } from '../provider/providers';
 import { DbHandlers } from '../utils/db_handlers';
 import { setDocumentStorage } from '../utils/file_download';
+import type { LoadMessages } from '../ui/component/remote';
 import { installAppServices } from '../ui/app_services';
 
 export { createFakePlatform, installFakePlatform, type FakePlatform } from '../platform/fakes';
+
+/**
+ * The messages of a loader written into `told` as the user would get them: "formatException",
+ * "noConnection", "error: <text>", "failed: <status>"; the recorded errors go to `recorded`.
+ */
+export function recordedLoadMessages(told: string[], recorded: unknown[] = []): LoadMessages {
+  return {
+    showError: (message) => void told.push(`error: ${message}`),
+    showRequestFailed: (status) => void told.push(`failed: ${status}`),
+    showFormatException: () => void told.push('formatException'),
+    showNoConnection: () => void told.push('noConnection'),
+    record: (error) => void recorded.push(error),
+  };
+}
 
 /**
  * Lets every pending continuation run: the fake server answers without timers, so a chain of

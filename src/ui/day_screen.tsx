@@ -9,6 +9,7 @@ import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
 import { bannerHours, DayScreenState } from './day_screen_state';
 import type { DayScreenParams } from './home/activity_navigation';
+import type { AppStackScreenProps } from './routes';
 
 function paramsOf(params: Partial<DayScreenParams> | undefined): DayScreenParams {
   const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
@@ -53,7 +54,7 @@ function RecordCard({ record, editable, onEdit, index }: { record: DayActivity; 
 }
 
 /** The punch records of one day, with the approved hours and the edit requests. */
-export default function DayScreen({ route }: { route?: { params?: Partial<DayScreenParams> } }) {
+export default function DayScreen({ route }: AppStackScreenProps<'DayScreen'>) {
   const state = useScreenState(() => new DayScreenState(paramsOf(route?.params)));
   const excuse = bannerHours(state.params.excuseHours);
   const overtime = bannerHours(state.params.overtimeHours);

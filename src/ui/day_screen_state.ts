@@ -1,10 +1,9 @@
 import { activityApi } from '../api/activity_api';
-import { callApi } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { DayActivity } from '../models/day_activity';
 import type { User } from '../models/user';
-import { decodeList, type JsonValue } from '../utils/json';
 import { ScreenState } from '../utils/screen_state';
+import { RemoteList, type LoadMessages, type LoadOutcome } from './component/remote';
 import { appActivityNavigation, type ActivityNavigation, type DayScreenParams } from './home/activity_navigation';
 import { dateOfDay, parseDay, type CalendarDate } from './component/dates/day';
 
@@ -13,9 +12,8 @@ export interface DayScreenDeps {
   navigation: ActivityNavigation;
   now: () => Date;
   user: () => User | null;
+  messages?: Partial<LoadMessages>;
 }
-
-const decodeDay = (json: JsonValue): DayActivity[] => decodeList(json, (o) => DayActivity.fromJson(o));
 
 const dayLength = 24 * 60 * 60 * 1000;
 
@@ -40,8 +38,7 @@ export function canEditRecord(records: readonly DayActivity[], index: number, da
 export class DayScreenState extends ScreenState {
   readonly deps: DayScreenDeps;
   readonly day: CalendarDate | null;
-  records: DayActivity[] = [];
-  loading = true;
+  readonly list: RemoteList<DayActivity, CalendarDate>;
 
   constructor(
     readonly params: DayScreenParams,
@@ -50,6 +47,22 @@ export class DayScreenState extends ScreenState {
     super();
     this.deps = { api: activityApi, navigation: appActivityNavigation, now: () => new Date(), user: () => DataController.instance.user, ...deps };
     this.day = parseDay(params.dateText);
+    this.list = new RemoteList(this, {
+      what: 'day activity',
+      send: (day) => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)),
+      item: DayActivity.fromJson,
+      order: 'lastArrival',
+      messages: this.deps.messages,
+    });
+  }
+
+  get records(): DayActivity[] {
+    return this.list.items;
+  }
+
+  /** A day that cannot be read is never loaded. */
+  get loading(): boolean {
+    return this.day !== null && this.list.loading;
   }
 
   /** "7-3-2024": day, month and year without leading zeros. */
@@ -62,28 +75,8 @@ export class DayScreenState extends ScreenState {
     void this.getAllActivity();
   }
 
-  async getAllActivity(): Promise<void> {
-    const day = this.day;
-    if (!day) {
-      this.setState(() => {
-        this.loading = false;
-      });
-      return;
-    }
-    this.setState(() => {
-      this.loading = true;
-    });
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getDay(String(day.day), String(day.month), String(day.year)), decodeDay);
-    } catch {
-      result = null;
-    }
-    if (this.isDisposed) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result?.kind === 'ok') this.records = result.value;
-    });
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.day ? this.list.load(this.day) : Promise.resolve('dropped');
   }
 
   canEdit(index: number): boolean {

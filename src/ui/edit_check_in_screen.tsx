@@ -10,6 +10,7 @@ import { locationNameOf } from './day_screen';
 import { EditCheckInScreenState } from './edit_check_in_screen_state';
 import type { EditCheckInParams } from './home/activity_navigation';
 import { shownTime } from './home/time_text';
+import type { AppStackScreenProps } from './routes';
 
 function paramsOf(params: Partial<EditCheckInParams> | undefined): EditCheckInParams {
   return {
@@ -20,7 +21,7 @@ function paramsOf(params: Partial<EditCheckInParams> | undefined): EditCheckInPa
 }
 
 /** Asks for the day's check-in or check-out time to be changed. */
-export default function EditCheckInScreen({ route }: { route?: { params?: Partial<EditCheckInParams> } }) {
+export default function EditCheckInScreen({ route }: AppStackScreenProps<'EditCheckInScreen'>) {
   const state = useScreenState(() => new EditCheckInScreenState(paramsOf(route?.params)));
   const current = state.current;
   return (

@@ -1,8 +1,8 @@
 import React, { Suspense, useCallback } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { RootStackParamList, Routes } from './routes';
+import type { AppStackScreenProps, RootStackParamList, Routes } from './routes';
 import { AppText } from '../component/app_text';
 import { Responsive } from '../responsive';
 import { useScreenState } from '../utils/screen_state';
@@ -29,11 +29,10 @@ function Body({ view }: { view: ScreenView }) {
 }
 
 /** The root of the signed-in app: one feature screen as the body, the drawer beside it, and the back rule. */
-export function NavigationHomeScreen() {
+export function NavigationHomeScreen({ route }: AppStackScreenProps<'NavigationHomeScreen'>) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, typeof Routes.NavigationHomeScreen>>();
-  const route = useRoute<RouteProp<RootStackParamList, typeof Routes.NavigationHomeScreen>>();
-  // read as unknown: a restored navigation state may carry anything
-  const state = useScreenState(() => new NavigationHomeScreenState(Date.now, (route.params as { drawerIndex?: unknown } | undefined)?.drawerIndex));
+  // the state reads it as unknown: a restored navigation state may carry anything
+  const state = useScreenState(() => new NavigationHomeScreenState(Date.now, route?.params?.drawerIndex));
   const { width } = useWindowDimensions();
 
   // Android's back button, while the shell is the screen in front (the web has none)

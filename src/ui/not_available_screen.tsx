@@ -5,13 +5,13 @@ import { CustomAppBar } from '../component/custom_app_bar';
 import { palette } from '../style/theme';
 import { translate } from '../utils/localization';
 import { AppIcon } from '../component/app_icon';
+import type { AppStackScreenProps } from './routes';
 
-export interface NotAvailableScreenProps {
+export interface NotAvailableScreenProps extends AppStackScreenProps<'NotAvailableScreen'> {
   /** Translation key of the feature's title; none shows no app bar (a home tab). */
   title?: string;
   /** Opened from the drawer as the shell's body: no back button. */
   asDrawerBody?: boolean;
-  route?: { params?: { title?: unknown } };
 }
 
 /** Stands where a feature will go until it is built: says so, in the user's language. */

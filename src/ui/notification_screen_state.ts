@@ -1,13 +1,11 @@
 import { ApiRequest } from '../api/api_request';
-import { callApi } from '../api/api_result';
 import { NotificationModel } from '../models/notification_model';
 import type { NotificationStatus } from '../models/notification_status';
 import { platform } from '../platform';
 import { providers } from '../provider/providers';
 import { recordEscaped } from '../utils/error_guard';
-import { decodeList } from '../utils/json';
 import { ScreenState } from '../utils/screen_state';
-import { reportListFailure } from './list_failure';
+import { RemoteList } from './component/remote';
 
 /** What the list needs of the shared holder: the unread count and its refresh. */
 export interface UnreadCounter {
@@ -17,8 +15,13 @@ export interface UnreadCounter {
 
 /** The notification list: loads it, and when some are unseen marks them seen and refreshes the bell. */
 export class NotificationScreenState extends ScreenState {
-  notifications: NotificationModel[] = [];
-  loading = true;
+  /** A refused list just shows what it had; also the pull-to-refresh. */
+  readonly list = new RemoteList(this, {
+    what: 'notifications',
+    send: () => ApiRequest.getNotification(),
+    item: NotificationModel.fromJson,
+    order: 'lastArrival',
+  });
 
   constructor(
     private readonly counter: UnreadCounter = providers().appProvider,
@@ -27,27 +30,21 @@ export class NotificationScreenState extends ScreenState {
     super();
   }
 
+  get notifications(): NotificationModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
   override initState(): void {
     void this.getAllActivity();
   }
 
   /** Loads the list (also the pull-to-refresh); completes when the marking and the count are done. */
   async getAllActivity(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await callApi(() => ApiRequest.getNotification(), (json) => decodeList(json, NotificationModel.fromJson));
-    // one update with the rows: the list draws once, without an empty frame before them
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.notifications = result.value;
-    });
-    if (result.kind !== 'ok') {
-      // a refused list just shows what it had
-      if (result.kind !== 'failed') reportListFailure(result);
-      return;
-    }
-    if (result.value.length === 0) return;
+    if ((await this.list.load()) !== 'shown' || this.list.items.length === 0) return;
     const unseen = this.counter.notificationStatus?.unseen;
     if (unseen != null && unseen > 0) {
       try {

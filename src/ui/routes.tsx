@@ -7,21 +7,28 @@ import type { PolicyPdfParams } from './policies/policy_pdf_state';
 import type { LeavePlanDates } from './leaves/add_leave_screen_state';
 import type { ReportDetailsParams } from './report/report_details_state';
 import type { ImageBigParams } from './component/image_big_state';
+import type { CourseDetailsParams } from './training/course_details_screen_state';
+import type { SurveyDetailsParams } from './survey/survey_details_state';
 import { palette } from '../style/theme';
 import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
 import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
-import { ownListRoutes } from './pending_request/own_list_routes';
-import { teamListRoutes } from './requests/team_list_routes';
+import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_routes';
+import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
+import type { ScreenProps } from '../utils/navigator';
+import type { AssetDetailsParams } from './assets/asset_details_state';
 import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
 
-type LazyScreen = React.LazyExoticComponent<ComponentType<any>>;
+export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
+
+/** A screen's view, loaded lazily; it takes the parameters of its row. */
+type LazyScreen<P> = React.LazyExoticComponent<ComponentType<ScreenProps<P>>>;
 declare const paramsOf: unique symbol;
 
 /** One pushed screen: its view, loaded lazily, and the type of its parameters (`P`, never stored). */
 export interface RouteEntry<P extends object | undefined = object | undefined> {
-  screen: LazyScreen;
+  screen: LazyScreen<P>;
   options?: NativeStackNavigationOptions;
   /** Shown without a session (the sign-in screens); every other route needs a signed-in user. */
   signedOut?: boolean;
@@ -40,27 +47,104 @@ function listRoutes<K extends string>(names: readonly K[], screens: () => Promis
   return entries;
 }
 
-/** A row of the route table; `P` is the type of its parameters (undefined: none). */
-function route<P extends object | undefined = undefined>(screen: LazyScreen, flags: RouteFlags = {}): RouteEntry<P> {
+/** A row of the route table; `P`, the type of its parameters, comes from `RootStackParamList`. */
+function route<P extends object | undefined>(screen: LazyScreen<P>, flags: RouteFlags = {}): RouteEntry<P> {
   return { screen, ...flags } as RouteEntry<P>;
 }
 
 /**
- * Every screen the navigator can push, by route name, with the type of its parameters. Each is
- * loaded lazily, so the web export splits it into its own bundle and the first screen loads only what it needs.
+ * The parameters of every pushed screen, by route name (undefined: none). Navigating with a wrong
+ * parameter fails the type check, and so does a screen that reads one its route does not give.
  */
-export const routes = {
+export type RootStackParamList = {
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  RequestImeiScreen: { registrationId: number };
+  ResetPinScreen: undefined;
+  NavigationHomeScreen: { drawerIndex?: DrawerIndex } | undefined;
+  NotAvailableScreen: { title?: string } | undefined;
+  NotificationScreen: undefined;
+  QrCodeScreen: undefined;
+  NewsDetails: NewsDetailsParams;
+  PolicyPdf: PolicyPdfParams;
+  ImageFullscreen: ImageFullscreenParams;
+  HolidayScreen: undefined;
+  LeaveStatisticsScreen: undefined;
+  ApprovedPlanScreen: undefined;
+  AddCompensationScreen: undefined;
+  AddLeavePlanningScreen: undefined;
+  AddLeaveScreen: { plan?: LeavePlanDates } | undefined;
+  LeaveHistoryScreen: undefined;
+  WithDrawScreen: undefined;
+  ApplySalaryCertificateScreen: undefined;
+  ApplyEmploymentCertificateScreen: undefined;
+  DayScreen: DayScreenParams;
+  EditCheckInScreen: EditCheckInParams;
+  AddActivityScreen: { flag?: boolean } | undefined;
+  AddReportScreen: undefined;
+  ReportDetailsScreen: ReportDetailsParams;
+  ImageBig: ImageBigParams;
+  AddExcuseScreen: { flag?: boolean } | undefined;
+  AddOverTimeScreen: AddOverTimeParams;
+  ChangeShiftScreen: undefined;
+  ApplyFlightTicketScreen: undefined;
+  ApplyExpensesScreen: undefined;
+  ApplyLoanScreen: undefined;
+  AdvancePaymentRequestScreen: undefined;
+  AdvancePaymentLogScreen: AdvancePaymentLogParams;
+  AssetsMaintenanceScreen: undefined;
+  ApplyMaintenanceTicketForGeneralItemRequest: undefined;
+  ApplyMaintenanceTicketForMyAssetRequest: undefined;
+  MyAssetsScreen: undefined;
+  AssetDetails: AssetDetailsParams;
+  TicketsHistoryScreen: undefined;
+  MyMaintenanceDuties: undefined;
+  AllAppraisals: undefined;
+  AppraisalDetails: AppraisalDetailsParams;
+  AppraisalsHistory: undefined;
+  SelfAppraisalScreen: undefined;
+  EditSelfAppraisal: EditSelfAppraisalParams;
+  EmployeeTargetScreen: undefined;
+  TargetEditor: TargetEditorParams | undefined;
+  ListOfCourseScreen: undefined;
+  CourseDetailsScreen: CourseDetailsParams;
+  StartCourseScreen: undefined;
+  EndCourseScreen: undefined;
+  TrainingHistoryScreen: undefined;
+  SurveyDetails: SurveyDetailsParams;
+  EditProfile: undefined;
+  ReminderScreen: undefined;
+  AutomaticAttendanceReminder: undefined;
+  AlarmScreen: undefined;
+  AddAlarmScreen: undefined;
+  ChangePinScreen: undefined;
+  ChangeLanguageScreen: undefined;
+  ShiftRosterEmployeeScreen: undefined;
+  JobDescription: undefined;
+  PickersTest: undefined;
+  NewsTest: undefined;
+} & {
+  // the request lists of both tables of kinds take no parameters
+  [K in OwnRequestRoute | TeamRequestRoute]: undefined;
+};
+
+/**
+ * Every screen the navigator can push, by route name: its view, loaded lazily (the web export splits
+ * each into its own bundle, so the first screen loads only what it needs), and how it shows. A row's
+ * view must take the parameters `RootStackParamList` gives its route.
+ */
+export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackParamList[K]> } = {
   SplashScreen: route(React.lazy(firstScreens.splash.load), { signedOut: true }),
   LoginScreen: route(React.lazy(firstScreens.login.load), { signedOut: true }),
-  RequestImeiScreen: route<{ registrationId: number }>(React.lazy(() => import('./auth/request_imei_screen')), { signedOut: true }),
+  RequestImeiScreen: route(React.lazy(() => import('./auth/request_imei_screen')), { signedOut: true }),
   ResetPinScreen: route(React.lazy(() => import('./auth/reset_pin_screen')), { signedOut: true }),
-  NavigationHomeScreen: route<{ drawerIndex?: DrawerIndex } | undefined>(React.lazy(firstScreens.home.load)),
-  NotAvailableScreen: route<{ title?: string } | undefined>(React.lazy(() => import('./not_available_screen'))),
+  NavigationHomeScreen: route(React.lazy(firstScreens.home.load)),
+  NotAvailableScreen: route(React.lazy(() => import('./not_available_screen'))),
   NotificationScreen: route(React.lazy(() => import('./notification_screen'))),
   QrCodeScreen: route(React.lazy(() => import('./qr_code_screen'))),
-  NewsDetails: route<NewsDetailsParams>(React.lazy(() => import('./home/news_details'))),
-  PolicyPdf: route<PolicyPdfParams>(React.lazy(() => import('./policies/policy_pdf'))),
-  ImageFullscreen: route<ImageFullscreenParams>(
+  NewsDetails: route(React.lazy(() => import('./home/news_details'))),
+  PolicyPdf: route(React.lazy(() => import('./policies/policy_pdf'))),
+  ImageFullscreen: route(
     React.lazy(() => import('./component/image_fullscreen').then((m) => ({ default: m.ImageFullscreen }))),
     // the same as imageFullscreenScreenOptions, kept here so the screen's module still loads lazily
     { options: { headerShown: false, animation: 'fade', statusBarHidden: true, navigationBarHidden: true, contentStyle: { backgroundColor: palette.black } } },
@@ -70,44 +154,70 @@ export const routes = {
   ApprovedPlanScreen: route(React.lazy(() => import('./leaves/approved_plan_screen'))),
   AddCompensationScreen: route(React.lazy(() => import('./leaves/add_compensation_screen'))),
   AddLeavePlanningScreen: route(React.lazy(() => import('./leaves/add_leave_planning_screen'))),
-  AddLeaveScreen: route<{ plan?: LeavePlanDates } | undefined>(React.lazy(() => import('./leaves/add_leave_screen'))),
+  AddLeaveScreen: route(React.lazy(() => import('./leaves/add_leave_screen'))),
   LeaveHistoryScreen: route(React.lazy(() => import('./leaves/leave_history_screen'))),
   WithDrawScreen: route(React.lazy(() => import('./leaves/withdraw_leave_screen'))),
   ApplySalaryCertificateScreen: route(React.lazy(() => import('./apply_request/apply_certificate_screen'))),
   ApplyEmploymentCertificateScreen: route(React.lazy(() => import('./apply_request/apply_employment_certificate_screen'))),
-  DayScreen: route<DayScreenParams>(React.lazy(() => import('./day_screen'))),
-  EditCheckInScreen: route<EditCheckInParams>(React.lazy(() => import('./edit_check_in_screen'))),
-  AddActivityScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./home/add_manual_insert_screen'))),
+  DayScreen: route(React.lazy(() => import('./day_screen'))),
+  EditCheckInScreen: route(React.lazy(() => import('./edit_check_in_screen'))),
+  AddActivityScreen: route(React.lazy(() => import('./home/add_manual_insert_screen'))),
   AddReportScreen: route(React.lazy(() => import('./report/add_report_screen'))),
-  ReportDetailsScreen: route<ReportDetailsParams>(React.lazy(() => import('./report/report_details_screen'))),
-  ImageBig: route<ImageBigParams>(React.lazy(() => import('./component/image_big'))),
-  AddExcuseScreen: route<{ flag?: boolean } | undefined>(React.lazy(() => import('./apply_request/add_excuse_screen'))),
-  AddOverTimeScreen: route<AddOverTimeParams>(React.lazy(() => import('./apply_request/add_over_time_screen'))),
+  ReportDetailsScreen: route(React.lazy(() => import('./report/report_details_screen'))),
+  ImageBig: route(React.lazy(() => import('./component/image_big'))),
+  AddExcuseScreen: route(React.lazy(() => import('./apply_request/add_excuse_screen'))),
+  AddOverTimeScreen: route(React.lazy(() => import('./apply_request/add_over_time_screen'))),
   ChangeShiftScreen: route(React.lazy(() => import('./apply_request/change_shift_screen'))),
   ApplyFlightTicketScreen: route(React.lazy(() => import('./apply_request/apply_flight_ticket_screen'))),
   ApplyExpensesScreen: route(React.lazy(() => import('./apply_request/apply_expenses_screen'))),
   ApplyLoanScreen: route(React.lazy(() => import('./apply_request/apply_loan_screen'))),
   AdvancePaymentRequestScreen: route(React.lazy(() => import('./pending_request/advance_payment_request_screen'))),
-  AdvancePaymentLogScreen: route<AdvancePaymentLogParams>(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
+  AdvancePaymentLogScreen: route(React.lazy(() => import('./pending_request/advance_payment_log_screen'))),
+  AssetsMaintenanceScreen: route(React.lazy(() => import('./assets/assets_maintenance_screen'))),
+  ApplyMaintenanceTicketForGeneralItemRequest: route(React.lazy(() => import('./assets/apply_asset_maintenance_request'))),
+  ApplyMaintenanceTicketForMyAssetRequest: route(React.lazy(() => import('./assets/apply_maintenance_ticket_for_my_asset_request'))),
+  MyAssetsScreen: route(React.lazy(() => import('./assets/my_assets'))),
+  AssetDetails: route(React.lazy(() => import('./assets/asset_details'))),
+  TicketsHistoryScreen: route(React.lazy(() => import('./assets/tickets_history_screen'))),
+  MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
   AllAppraisals: route(React.lazy(() => import('./appraisals/all_appraisals_screen'))),
-  AppraisalDetails: route<AppraisalDetailsParams>(React.lazy(() => import('./appraisals/appraisal_details_screen'))),
+  AppraisalDetails: route(React.lazy(() => import('./appraisals/appraisal_details_screen'))),
   AppraisalsHistory: route(React.lazy(() => import('./appraisals/appraisals_history_screen'))),
   SelfAppraisalScreen: route(React.lazy(() => import('./appraisals/self_appraisal_screen'))),
-  EditSelfAppraisal: route<EditSelfAppraisalParams>(React.lazy(() => import('./appraisals/edit_self_appraisal_screen'))),
+  EditSelfAppraisal: route(React.lazy(() => import('./appraisals/edit_self_appraisal_screen'))),
   EmployeeTargetScreen: route(React.lazy(() => import('./appraisals/employee_target_screen'))),
-  TargetEditor: route<TargetEditorParams>(React.lazy(() => import('./appraisals/target_editor_screen'))),
+  TargetEditor: route(React.lazy(() => import('./appraisals/target_editor_screen'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
+  ListOfCourseScreen: route(React.lazy(() => import('./training/list_of_course_screen'))),
+  CourseDetailsScreen: route(React.lazy(() => import('./training/course_details_screen'))),
+  StartCourseScreen: route(React.lazy(() => import('./training/start_course_screen'))),
+  EndCourseScreen: route(React.lazy(() => import('./training/end_course_screen'))),
+  TrainingHistoryScreen: route(React.lazy(() => import('./training/course_history_screen'))),
+  SurveyDetails: route(React.lazy(() => import('./survey/survey_details'))),
+  EditProfile: route(React.lazy(() => import('./profile/edit_profile'))),
+  ReminderScreen: route(React.lazy(() => import('./reminder/reminder_screen'))),
+  AutomaticAttendanceReminder: route(React.lazy(() => import('./reminder/automatic_attendance_reminder'))),
+  AlarmScreen: route(React.lazy(() => import('./reminder/alarm_screen'))),
+  AddAlarmScreen: route(React.lazy(() => import('./reminder/add_alarm_screen'))),
+  ChangePinScreen: route(React.lazy(() => import('./profile/change_pin_code_screen'))),
+  ChangeLanguageScreen: route(React.lazy(() => import('./profile/change_language_screen'))),
+  ShiftRosterEmployeeScreen: route(React.lazy(() => import('./profile/employee_shift_screen'))),
+  JobDescription: route(React.lazy(() => import('./home/job_description'))),
   PickersTest: route(React.lazy(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(React.lazy(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
 
-type ParamsOf<R> = R extends RouteEntry<infer P> ? P : never;
-
-/** Every route and the type of its parameters: a wrong parameter fails the type check. */
-export type RootStackParamList = { [K in keyof typeof routes]: ParamsOf<(typeof routes)[K]> };
 export type RouteName = keyof RootStackParamList;
+
+/** A row's view as the navigator draws it, with the route it was pushed with. */
+export type NavigatorScreen = ComponentType<ScreenProps<object | undefined>>;
+
+/** The view of a row for the navigator, which hands each screen the route of its own row. */
+export function navigatorScreen<K extends RouteName>(entry: (typeof routes)[K]): NavigatorScreen {
+  return entry.screen as NavigatorScreen;
+}
 
 declare global {
   // the navigator (src/utils/navigator.ts) and React Navigation's hooks are typed by the table
@@ -127,22 +237,9 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * When one is built it moves into `routes`.
  */
 export const plannedRoutes = {
-  EditProfile: 'Profile',
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
   TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
   // the team's lists of the inbox still to be built, each titled as its tile
-  RequestsImeiScreen: 'Device ID Requests',
-  RequestsActivityScreen: 'Activity Requests',
-  RequestsAddActivityScreen: 'Add Activity Requests',
-  RequestsAddExcuseScreen: 'Add Excuse Requests',
-  RequestsAddOvertimeScreen: 'OverTime Request',
-  DelegationRequestsScreen: 'Delegation Requests',
-  RequestCompensationScreen: 'Compensation balance requests',
-  TrainingRequestScreen: 'Training requests',
-  ChangeShiftRequestScreen: 'Edit Employee Shift Requests',
-  JobVacancyRequestScreen: 'Team Job Vacancy Requests',
-  TeamExpiryRequestScreen: 'Team Expiry Requests',
-  TeamAdvancePaymentRequestScreen: 'Loan Requests',
   TravelExpensesRequestScreen: 'Travel Expenses',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;

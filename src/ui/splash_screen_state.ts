@@ -1,8 +1,8 @@
-import { Animated, AppState, Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { onAppResumed } from '../utils/app_resumed';
 import { ApiRequest } from '../api/api_request';
 import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
-import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
 import type { BioMetricModel } from '../models/biometric_model';
 import { QrModel } from '../models/qr_model';
@@ -17,7 +17,7 @@ import { TransportException } from '../utils/app_exceptions';
 import { recordEscaped } from '../utils/error_guard';
 import { FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 import { decodeObject, FormatException, type JsonValue } from '../utils/json';
-import { currentLocale, translate } from '../utils/localization';
+import { currentLocale } from '../utils/localization';
 import { replace } from '../utils/navigator';
 import { Routes } from './routes';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
@@ -28,6 +28,7 @@ import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
 import { whenStarted } from '../startup';
 import { prefetchNextScreens } from './splash_prefetch';
+import { appNotify } from './component/notify';
 
 /** How long the logo animates before the splash goes on. */
 export const splashDurationMs = 3000;
@@ -84,16 +85,6 @@ export interface SplashDeps {
   prefetch?(): void;
 }
 
-function onAppResumed(listener: () => void): () => void {
-  let last = AppState.currentState;
-  const subscription = AppState.addEventListener('change', (next) => {
-    const previous = last;
-    last = next;
-    if (next === 'active' && previous !== 'active') listener();
-  });
-  return () => subscription.remove();
-}
-
 export function appSplashDeps(): SplashDeps {
   return {
     session: DataController.instance,
@@ -106,7 +97,7 @@ export function appSplashDeps(): SplashDeps {
     },
     showUpdateDialog,
     openStorePage,
-    showFormatException: () => showToast(translate('formatException'), { position: 'center', color: 'red' }),
+    showFormatException: () => appNotify.showFormatException(),
     uploadPushToken: (fresh) => void (fresh ? new FirebaseNotifications() : firebaseNotifications()).firebaseCloudMessaging_Listeners(),
     scheduleReminders: initAttendanceWeeklyReminder,
     languageCode: () => currentLocale().languageCode,

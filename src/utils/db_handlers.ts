@@ -87,6 +87,34 @@ export class DbHandlers {
     );
   }
 
+  /**
+   * Inserts the reminder and answers the id the database gave it; `baseId(id)` is stored as its
+   * notifyId in the same transaction, so a row never stands without it.
+   */
+  saveReminder(alarm: AlarmModel, baseId: (id: number) => number): Promise<number> {
+    return DbHandlers.withDb(async (db) => {
+      let id = 0;
+      await inTransaction(db, async () => {
+        const inserted = await db.run(insertAlarm, [
+          null,
+          bind(alarm.name),
+          bind(alarm.note),
+          bind(alarm.time),
+          bind(alarm.saturday),
+          bind(alarm.sunday),
+          bind(alarm.monday),
+          bind(alarm.tuesday),
+          bind(alarm.wednesday),
+          bind(alarm.thursday),
+          bind(alarm.friday),
+        ]);
+        id = inserted.lastInsertRowId;
+        await db.run('UPDATE ALARMMODEL SET notifyId = ? WHERE id = ?', [baseId(id), id]);
+      });
+      return id;
+    });
+  }
+
   /** The highest reminder id, none when there are no reminders. */
   getLastAlarmId(): Promise<number | null> {
     return DbHandlers.withDb(async (db) => {

@@ -40,17 +40,22 @@ export interface ProgressHud {
 
 /**
  * Downloads the document at `address` into the app's own directory under the name its address
- * gives after "storage/". Answers the file, or null when the server answered other than 200
- * (nothing written). Throws `DownloadFailedError` for everything else. The overlay is up meanwhile.
+ * gives after "storage/". Answers the file, or null when the server answered other than 200, or
+ * with `pdfOnly` sent something that is not a PDF (nothing written). Throws `DownloadFailedError` for everything else. The overlay is up meanwhile.
  */
-export async function getFileFromUrl(address: string, hud: ProgressHud, store: DocumentStorage = documentStorage()): Promise<DocumentFile | null> {
+export async function getFileFromUrl(
+  address: string,
+  hud: ProgressHud,
+  store: DocumentStorage = documentStorage(),
+  options: { pdfOnly?: boolean } = {},
+): Promise<DocumentFile | null> {
   hud.showProgressHUD();
   try {
     const directory = await store.appDirectory();
     // the name is checked before anything is fetched
     const file: DocumentFile = downloadTargetPath(address, directory);
     debugLog(`download ${file.name}`);
-    const status = await store.download(address, file);
+    const status = await store.download(address, file, options);
     if (status !== 200) return null;
     debugLog(`saved in ${directory}`);
     return file;

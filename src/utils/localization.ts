@@ -84,6 +84,12 @@ export function translate(key: string): string {
   return i18next.t(key, { defaultValue: key });
 }
 
+/** Looks a key up in the table of `tag` ("ar-AR"), whatever the current locale; an unknown key is shown as it is. */
+export function translateIn(tag: string, key: string): string {
+  if (!i18next.isInitialized) return key;
+  return i18next.getFixedT(tag)(key, { defaultValue: key });
+}
+
 /**
  * Switches the language. The layout direction follows at once on the web; on Android the app
  * restarts itself when the direction changes, and `willReload` is true.

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { Routes } from '../ui/routes';
+import { Routes, type AppStackScreenProps } from '../ui/routes';
 import { navigate, navigator, push, replace, reset } from './navigator';
 
 afterEach(() => jest.restoreAllMocks());
@@ -46,5 +46,17 @@ describe('typed navigation', () => {
       navigate('PoliciesListScreen');
     };
     expect(calls).toBeInstanceOf(Function);
+  });
+
+  it('a screen that reads a parameter its route does not give does not compile', () => {
+    // never run: the type check is the test
+    const screens = [
+      ({ route }: AppStackScreenProps<'DayScreen'>) => route?.params?.dateText?.length,
+      // @ts-expect-error the day view's route gives no leave id
+      ({ route }: AppStackScreenProps<'DayScreen'>) => route?.params?.leaveId,
+      // @ts-expect-error the registration id is a number, not a text
+      ({ route }: AppStackScreenProps<'RequestImeiScreen'>) => route?.params?.registrationId?.trim(),
+    ];
+    expect(screens).toHaveLength(3);
   });
 });

@@ -7,6 +7,17 @@ type RootStackParamList = ReactNavigation.RootParamList;
 /** A route's name, checked against the route table. */
 export type RouteName = keyof RootStackParamList & string;
 
+/**
+ * The props of a pushed screen whose route takes `P`. Each parameter may be missing: a restored
+ * navigation state may hold anything, so a screen reads its parameters defensively.
+ */
+export interface ScreenProps<P> {
+  route?: { params?: Partial<NonNullable<P>> };
+}
+
+/** The props of the screen of route `T`, from the table: `function DayScreen({ route }: AppStackScreenProps<'DayScreen'>)`. */
+export type AppStackScreenProps<T extends RouteName> = ScreenProps<RootStackParamList[T]>;
+
 /** The app's global navigator: lets code without a screen of its own navigate and show dialogs. */
 export const navigator = createNavigationContainerRef<RootStackParamList>();
 

@@ -23,6 +23,11 @@ describe('Validations', () => {
     ['validNumber', ' 12', p + ' Please enter vaild pin code.'],
     ['validNumber', 'ab٣cd', undefined],
     ['validNumber', '٤٥٦٧', undefined],
+    ['validPin', '', p + ' number is required.'],
+    ['validPin', '2468', undefined],
+    ['validPin', '٢٤٦٨', undefined],
+    ['validPin', 'abc١', p + ' Please enter vaild pin code.'],
+    ['validPin', '12 4', p + ' Please enter vaild pin code.'],
 
     ['validateMobile', '', p + ' Please enter mobile number'],
     ['validateMobile', undefined, p + ' Please enter mobile number'],

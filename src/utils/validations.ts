@@ -5,6 +5,7 @@ export type Validator = (value: string | null | undefined) => string | undefined
 const numberPattern = /^[0-9]*$|[\u0660-\u0669]/;
 const mobilePattern = /(^(?:[0]9)?[0-9]{10,18}$)|(^(?:[0]9)?[\u0660-\u0669]{10,18}$)/;
 const namePattern = /[^0-9]/;
+const pinPattern = /^[0-9\u0660-\u0669]+$/;
 
 const defaultPrefix = ' '.repeat(14);
 
@@ -29,6 +30,12 @@ export class Validations {
   validateMobile: Validator = (value) => {
     if (isEmpty(value)) return this.prefix + ' Please enter mobile number';
     return mobilePattern.test(value) ? undefined : this.prefix + ' Please enter valid mobile number';
+  };
+
+  /** `validNumber`'s messages, but only digits (Western or Arabic-Indic) from start to end. */
+  validPin: Validator = (value) => {
+    if (isEmpty(value)) return this.prefix + ' number is required.';
+    return pinPattern.test(value) ? undefined : this.prefix + ' Please enter vaild pin code.';
   };
 
   validateName: Validator = (value) => {

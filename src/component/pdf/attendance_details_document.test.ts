@@ -1,6 +1,7 @@
-import { describeAttendanceDetails, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
+import { describeAttendanceDetails, shortWeekdayName, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
 import { sampleAttendanceInput, type SampleDay } from './attendance_details_sample';
 import type { Block, RowItem, Table } from './pdf_types';
+import { palette } from '../../style/theme';
 
 const assets = { fonts: { regular: new Uint8Array() }, logo: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
 
@@ -63,7 +64,8 @@ describe('the attendance-details document', () => {
 
   test('only a cell that is exactly "--" is shaded light red', () => {
     const t = table(sampleAttendanceInput('en', assets, day({ missing_out: true, actual_in: '--', total_working_hours: '--:--' })));
-    expect(t.rows[0].map((c) => c.fill)).toEqual(['FFFFFF', 'FFFFFF', 'FFFFFF', 'FFCDD2', 'FFFFFF', 'FFFFFF']);
+    const [white, shaded] = [palette.white, palette.tintMissing];
+    expect(t.rows[0].map((c) => c.fill)).toEqual([white, white, white, shaded, white, white]);
   });
 
   test.each(['en', 'ar'] as const)('%s: a department "null" prints no department row; no position, no position row', (lang) => {
@@ -94,5 +96,17 @@ describe('the attendance-details document', () => {
     [null, 'ar', ''],
   ] as const)('weekday of %p in %s', (date, lang, name) => {
     expect(weekdayName(date, lang)).toBe(name);
+  });
+
+  // the wide calendar's "Day" column: Sunday and Wednesday both begin with "الأ" in Arabic
+  test.each([
+    ['2024-03-03', 'en', 'Sun'],
+    ['2024-03-06', 'en', 'Wed'],
+    ['2024-03-03', 'ar', 'الأحد'],
+    ['2024-03-06', 'ar', 'الأربعاء'],
+    ['2024-03-07', 'ar', 'الخميس'],
+    ['2024-13-01', 'ar', ''],
+  ] as const)('short weekday of %p in %s', (date, lang, name) => {
+    expect(shortWeekdayName(date, lang)).toBe(name);
   });
 });

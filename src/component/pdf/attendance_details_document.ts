@@ -1,6 +1,7 @@
 // The attendance-details document of one month: the employer and employee header, one table row
 // per day, and the signature row. English is set left to right; Arabic is mirrored. This module
 // only describes the document; attendance_details_pdf.ts renders it.
+import { palette } from '../../style/theme';
 import { a4, type Block, type Direction, type DocumentDescription, type PdfFonts, type RowItem, type TableCell } from './pdf_types';
 
 /** What the document reads of a day of the month calendar. */
@@ -41,8 +42,8 @@ export interface AttendanceDetailsInput<D extends AttendanceDay = AttendanceDay>
   readonly fonts: PdfFonts;
 }
 
-const shaded = 'FFCDD2';
-const white = 'FFFFFF';
+const shaded = palette.tintMissing;
+const white = palette.white;
 const labelSize = 12;
 
 const weekdays = {
@@ -50,14 +51,32 @@ const weekdays = {
   ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
 };
 
-/** The full weekday name of a year-month-day text, or empty when it is no such date. */
-export function weekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+// Arabic has no shortened weekday names: the short form is the whole name (as the locale data gives it)
+const shortWeekdays = {
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  ar: weekdays.ar,
+};
+
+/** The day of the week (0 for Sunday) of a year-month-day text, or null when it is no such date. */
+function weekdayOf(date: string | null | undefined): number | null {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date ?? '');
-  if (!m) return '';
+  if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const at = new Date(Date.UTC(y, mo - 1, d));
-  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return '';
-  return weekdays[language][at.getUTCDay()];
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null;
+  return at.getUTCDay();
+}
+
+/** The full weekday name of a year-month-day text, or empty when it is no such date. */
+export function weekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+  const day = weekdayOf(date);
+  return day === null ? '' : weekdays[language][day];
+}
+
+/** The language's short weekday name ("Wed"; the whole name in Arabic), or empty when it is no such date. */
+export function shortWeekdayName(date: string | null | undefined, language: 'en' | 'ar'): string {
+  const day = weekdayOf(date);
+  return day === null ? '' : shortWeekdays[language][day];
 }
 
 function text(value: string | number | null | undefined): string {
@@ -169,7 +188,7 @@ export function describeAttendanceDetails<D extends AttendanceDay>(input: Attend
             columns: [1.25, 1.15, 1.2, 0.9, 0.9, 1.3],
             header: heading,
             rows,
-            border: { width: 0.75, color: '000000' },
+            border: { width: 0.75, color: palette.black },
             // the signatures never stand alone on a page
             keepLastRowsWithNext: 2,
           },

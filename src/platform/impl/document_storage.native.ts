@@ -2,7 +2,7 @@ import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { mediaTypeForFileName } from '../../api/upload_file';
 import { platform } from '../index';
-import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from '../document_storage';
+import { looksLikePdf, notPdfStatus, type CreateDocumentStorage, type DocumentFile, type PermissionAnswer } from '../document_storage';
 import { storagePermissionNeeded } from '../../utils/storage_permission';
 
 const writeStorage = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
@@ -21,6 +21,26 @@ async function removeQuietly(path: string): Promise<void> {
     if (await ReactNativeBlobUtil.fs.exists(path)) await ReactNativeBlobUtil.fs.unlink(path);
   } catch {
     // a leftover part file is harmless
+  }
+}
+
+/** Whether the file's first bytes are "%PDF". */
+async function startsAsPdf(path: string): Promise<boolean> {
+  try {
+    const stream = await ReactNativeBlobUtil.fs.readStream(path, 'ascii', 4);
+    return await new Promise<boolean>((resolve) => {
+      let done = false;
+      const finish = (value: boolean) => {
+        if (!done) resolve(value);
+        done = true;
+      };
+      stream.onData((chunk) => finish(looksLikePdf(null, Array.isArray(chunk) ? String.fromCharCode(...chunk) : String(chunk))));
+      stream.onError(() => finish(false));
+      stream.onEnd(() => finish(false));
+      stream.open();
+    });
+  } catch {
+    return false;
   }
 }
 
@@ -45,7 +65,7 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
 
   appDirectory,
 
-  async download(address: string, file: DocumentFile): Promise<number> {
+  async download(address: string, file: DocumentFile, options?: { pdfOnly?: boolean }): Promise<number> {
     const base = await appDirectory();
     // fetched beside the target first (same volume, so the move is a rename): an answer that
     // is not 200 never replaces a file or leaves one behind
@@ -54,6 +74,11 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
       const answer = await ReactNativeBlobUtil.config({ path: part, overwrite: true }).fetch('GET', address);
       const status = answer.info().status;
       if (status !== 200) return status;
+      if (options?.pdfOnly) {
+        const headers = answer.info().headers ?? {};
+        const type = headers['Content-Type'] ?? headers['content-type'] ?? null;
+        if (!looksLikePdf(type, '') && !(await startsAsPdf(part))) return notPdfStatus;
+      }
       const folder = parentOf(file.path);
       if (!(await ReactNativeBlobUtil.fs.isDir(folder))) await ReactNativeBlobUtil.fs.mkdir(folder);
       await ReactNativeBlobUtil.fs.mv(part, file.path);

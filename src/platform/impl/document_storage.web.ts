@@ -1,4 +1,4 @@
-import type { CreateDocumentStorage, DocumentFile, PermissionAnswer } from '../document_storage';
+import { looksLikePdf, notPdfStatus, type CreateDocumentStorage, type DocumentFile, type PermissionAnswer } from '../document_storage';
 
 /** The name the browser saves under: it keeps no folders. */
 function downloadName(file: DocumentFile): string {
@@ -19,10 +19,12 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
     return '/downloads';
   },
 
-  async download(address: string, file: DocumentFile): Promise<number> {
+  async download(address: string, file: DocumentFile, options?: { pdfOnly?: boolean }): Promise<number> {
     const answer = await fetch(address);
     if (answer.status !== 200) return answer.status;
-    const url = URL.createObjectURL(await answer.blob());
+    const blob = await answer.blob();
+    if (options?.pdfOnly && !looksLikePdf(answer.headers.get('content-type'), await blob.slice(0, 4).text())) return notPdfStatus;
+    const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = url;
     link.download = downloadName(file);

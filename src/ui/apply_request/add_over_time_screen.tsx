@@ -6,10 +6,11 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField, dayOf } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
-import { AddOverTimeScreenState, overtimeHoursDialog, type AddOverTimeParams } from './add_over_time_screen_state';
+import { AddOverTimeScreenState, overtimeHoursDialog } from './add_over_time_screen_state';
+import type { AppStackScreenProps } from '../routes';
 
 /** The overtime form for the day the day view shows; success returns there. */
-export function AddOverTimeScreen({ route }: { route?: { params?: Partial<AddOverTimeParams> } }) {
+export function AddOverTimeScreen({ route }: AppStackScreenProps<'AddOverTimeScreen'>) {
   const dateText = route?.params?.dateText;
   const state = useScreenState(() => new AddOverTimeScreenState(dateText, appFormServices));
   const window = useWindowDimensions();

@@ -1,15 +1,12 @@
 import type { ApiResponse } from '../../api/api_client';
-import { callApi } from '../../api/api_result';
 import { personalRequestsApi } from '../../api/personal_requests_api';
 import { TextEditingController } from '../../component/app_form';
 import { MonthlyAllowance } from '../../models/monthly_allowance';
-import { decodeLeadingItems, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
+import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { dateOfDay, monthNameKeys, pickableDays } from '../component/dates/day';
 import { sentDateText } from '../component/request_form/form_texts';
-
-const decodeAllowances = (json: JsonValue) => decodeLeadingItems(json, MonthlyAllowance.fromJson);
 
 /** The first month the picker offers. */
 export const firstExpenseMonth = dateOfDay(pickableDays.first);
@@ -29,7 +26,7 @@ export function monthButtonText(month: Date, translateKey: (key: string) => stri
 
 /** The expenses form: an allowance of the catalogue, a month, an amount, a justification and proof images where asked. */
 export class ApplyExpensesScreenState extends RequestFormState {
-  allowances: MonthlyAllowance[] = [];
+  readonly catalogue: RemoteList<MonthlyAllowance>;
   chosenAllowance: MonthlyAllowance | null = null;
   month: Date;
   amount = '';
@@ -45,6 +42,15 @@ export class ApplyExpensesScreenState extends RequestFormState {
     super(services);
     this.now = now;
     this.month = now();
+    // an item of the wrong kind ends the list there
+    this.catalogue = new RemoteList(this, {
+      what: 'allowances',
+      send: () => this.api.getMonthlyAllowance(),
+      item: MonthlyAllowance.fromJson,
+      decode: 'leading',
+      order: 'lastArrival',
+      messages: this.notify,
+    });
   }
 
   override initState(): void {
@@ -52,15 +58,13 @@ export class ApplyExpensesScreenState extends RequestFormState {
     void this.getAllActivity();
   }
 
-  /** The catalogue, replaced on a 200; an item of the wrong kind ends the list there. */
-  async getAllActivity(): Promise<void> {
-    const result = await callApi(() => this.api.getMonthlyAllowance(), decodeAllowances);
-    if (this.isDisposed) return;
-    if (result.kind === 'formatException') this.notify.showFormatException();
-    if (result.kind !== 'ok') return;
-    const { items, failure } = result.value;
-    this.setState(() => (this.allowances = items));
-    if (failure !== null) this.notify.showFormatException();
+  /** The catalogue, replaced on a 200. */
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.catalogue.load();
+  }
+
+  get allowances(): MonthlyAllowance[] {
+    return this.catalogue.items;
   }
 
   /** A new allowance empties the images chosen under the earlier one. */

@@ -1,18 +1,15 @@
 import type { ApiResponse } from '../../api/api_client';
-import { callApi } from '../../api/api_result';
 import { personalRequestsApi } from '../../api/personal_requests_api';
 import { Shift } from '../../models/shift';
-import { decodeLeadingItems, type JsonValue } from '../../utils/json';
+import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { formDateBounds, sentDateText, withTimeOf } from '../component/request_form/form_texts';
-
-const decodeShifts = (json: JsonValue) => decodeLeadingItems(json, Shift.fromJson);
 
 /** The shift change form: a shift of the company's, a day and a justification. */
 export class ChangeShiftScreenState extends RequestFormState {
   justification = '';
   date: Date;
-  shifts: Shift[] = [];
+  readonly shiftList: RemoteList<Shift>;
   chosenShift: Shift | null = null;
 
   constructor(
@@ -22,6 +19,8 @@ export class ChangeShiftScreenState extends RequestFormState {
   ) {
     super(services);
     this.date = now();
+    // an item of the wrong kind ends the list there
+    this.shiftList = new RemoteList(this, { what: 'shifts', send: () => this.api.getShift(), item: Shift.fromJson, decode: 'leading', order: 'lastArrival', messages: this.notify });
   }
 
   override initState(): void {
@@ -29,15 +28,13 @@ export class ChangeShiftScreenState extends RequestFormState {
     void this.loadShifts();
   }
 
-  /** The shifts, replaced on a 200; an item of the wrong kind ends the list there. */
-  async loadShifts(): Promise<void> {
-    const result = await callApi(() => this.api.getShift(), decodeShifts);
-    if (this.isDisposed) return;
-    if (result.kind === 'formatException') this.notify.showFormatException();
-    if (result.kind !== 'ok') return;
-    const { items, failure } = result.value;
-    this.setState(() => (this.shifts = items));
-    if (failure !== null) this.notify.showFormatException();
+  /** The shifts, replaced on a 200. */
+  loadShifts(): Promise<LoadOutcome> {
+    return this.shiftList.load();
+  }
+
+  get shifts(): Shift[] {
+    return this.shiftList.items;
   }
 
   chooseShift(shift: Shift): void {

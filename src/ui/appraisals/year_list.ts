@@ -54,8 +54,8 @@ export abstract class YearListState<T> extends WithLoadingState {
     void this.reload();
   }
 
-  reload(): Promise<void> {
-    return this.list.load(this.year);
+  async reload(): Promise<void> {
+    await this.list.load(this.year);
   }
 
   private choose(year: number): void {

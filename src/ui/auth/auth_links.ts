@@ -1,5 +1,6 @@
 import { settings } from '../../utils/settings';
 import type { AppIconName } from '../../component/app_icon';
+import { translate } from '../../utils/localization';
 
 export interface AuthLink {
   icon: AppIconName;
@@ -42,4 +43,32 @@ export function wideLinkRow(): AuthLink[] {
 /** The maker's pages in two rows of three, as the punch screen's wide layout shows them. */
 export function makerLinkRows(): [AuthLink[], AuthLink[]] {
   return [pick('website', 'facebook', 'twitter'), pick('youtube', 'instagram', 'linkedin')];
+}
+
+/** The share text (a translation key); the store page's address follows it. */
+export const shareTextKey = 'Download the best smart attendance application “Tavrix” ';
+
+/** Opens a link; when it does not open (false or an error), tries once more, then gives up silently. */
+export async function launchUrlTwice(url: string, open: (url: string) => Promise<unknown>): Promise<void> {
+  if (!url) return;
+  try {
+    const opened = await open(url);
+    if (opened !== false) return;
+  } catch {
+    // try again below
+  }
+  try {
+    await open(url);
+  } catch {
+    // nothing more to do: the platform cannot open it
+  }
+}
+
+/** The system's share sheet with the app's share text and the store page. */
+export async function shareAppText(storeUrl: string, share: (message: string) => Promise<unknown>): Promise<void> {
+  try {
+    await share(translate(shareTextKey) + storeUrl);
+  } catch {
+    // the user closed the sheet or there is none
+  }
 }

@@ -117,3 +117,18 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });
+
+/** The eye at the end of a PIN field: shows or hides the PIN. */
+export function PinEye({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(visible ? 'Hide PIN' : 'Show PIN')}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <AppIcon name={visible ? 'visibility_off' : 'visibility'} color={palette.darkestBlue} />
+    </Pressable>
+  );
+}

@@ -10,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
-import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow } from './auth_parts';
+import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye } from './auth_parts';
 import { LoginState } from './login_state';
 
 /** The sign-in screen: a phone layout and, from 1100 wide, the web portal's card. */
@@ -24,20 +24,6 @@ export function LoginScreen() {
 }
 
 export default LoginScreen;
-
-function Eye({ state }: { state: LoginState }) {
-  return (
-    <Pressable
-      testID="login-eye"
-      accessibilityRole="button"
-      accessibilityLabel={translate(state.pinVisible ? 'Hide PIN' : 'Show PIN')}
-      onPress={() => state.buildEye()}
-      hitSlop={8}
-    >
-      <AppIcon name={state.pinVisible ? 'visibility_off' : 'visibility'} color={palette.darkestBlue} />
-    </Pressable>
-  );
-}
 
 /** The two fields; Enter in the PIN does what the layout's sign-in button does. */
 function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }) {
@@ -63,7 +49,7 @@ function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }
         controller={state.pinController}
         validateFunction={state.validations.validNumber}
         onSaved={state.onPinSaved}
-        eye={<Eye state={state} />}
+        eye={<PinEye testID="login-eye" visible={state.pinVisible} onPress={() => state.buildEye()} />}
       />
     </AppForm>
   );

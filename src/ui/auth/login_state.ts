@@ -13,6 +13,7 @@ import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { openUrl } from '../../platform/links';
+import { launchUrlTwice, shareAppText } from './auth_links';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
@@ -71,8 +72,7 @@ export interface LoginDeps {
 
 /** Reason shown by the platform's biometric prompt (a translation key). */
 export const biometricReasonKey = 'Touch your finger on the sensor to login';
-/** The share text (a translation key); the store page's address follows it. */
-export const shareTextKey = 'Download the best smart attendance application “Tavrix” ';
+export { shareTextKey } from './auth_links';
 
 /** Dependencies a test replaces; messages it leaves out are the app's own. */
 export type LoginDepsInput = Partial<Omit<LoginDeps, 'messages'>> & { messages?: Partial<LoginMessages> };
@@ -180,27 +180,12 @@ export class LoginState extends WithLoadingState {
   }
 
   /** Opens a link; when it does not open, tries once more. */
-  async launchURL(url: string): Promise<void> {
-    if (!url) return;
-    try {
-      const opened = await this.deps.openUrl(url);
-      if (opened !== false) return;
-    } catch {
-      // try again below
-    }
-    try {
-      await this.deps.openUrl(url);
-    } catch {
-      // nothing more to do: the platform cannot open it
-    }
+  launchURL(url: string): Promise<void> {
+    return launchUrlTwice(url, this.deps.openUrl);
   }
 
-  async shareApp(storeUrl: string): Promise<void> {
-    try {
-      await this.deps.share(translate(shareTextKey) + storeUrl);
-    } catch {
-      // the user closed the sheet or there is none
-    }
+  shareApp(storeUrl: string): Promise<void> {
+    return shareAppText(storeUrl, this.deps.share);
   }
 
   openResetPin(): void {

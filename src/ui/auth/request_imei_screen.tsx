@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { AppForm } from '../../component/app_form';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { palette } from '../../style/theme';
@@ -10,11 +9,11 @@ import { InputField } from '../component/inputs';
 import { AppIcon } from '../../component/app_icon';
 import { AuthButton, AuthLogo } from './auth_parts';
 import { RequestImeiScreenState } from './request_imei_screen_state';
+import type { AppStackScreenProps } from '../routes';
 
 /** Asks for this device to be registered for the employee whose sign-in it refused. */
-export function RequestImeiScreen() {
-  const route = useRoute();
-  const registrationId = (route.params as { registrationId?: unknown } | undefined)?.registrationId;
+export function RequestImeiScreen({ route }: AppStackScreenProps<'RequestImeiScreen'>) {
+  const registrationId = route?.params?.registrationId;
   const state = useScreenState(() => new RequestImeiScreenState(registrationId));
   const { width, height } = useWindowDimensions();
   const submit = useCallback(() => void state.login(), [state]);

@@ -186,6 +186,28 @@ describe('a check-in', () => {
   });
 
   it.each([
+    ['another format', '{"success": "ok", "date": "05/03/2024 08:01"}'],
+    ['a date without its time', '{"success": "ok", "date": "2024-03-05"}'],
+    ['no date', '{"success": "ok"}'],
+    ['a body that is no JSON', 'OK'],
+  ])('a success with %s shows no time and starts nothing from the punch before', async (_name, body) => {
+    jest.useFakeTimers({ now: clock });
+    try {
+      DataController.instance.saveLastTransaction('2024-03-04 16:00:00');
+      http.on('POST', '/api/checkIn', { status: 200, body });
+      const state = await ready(screen());
+      await state.checkTime();
+      expect(told).toEqual(['success: Chick In Successfully ']);
+      expect(DataController.instance.getLastTransaction()).toBeNull();
+      jest.advanceTimersByTime(3000);
+      expect([state.timer, providers().appProvider.checkInDuration]).toEqual([null, null]);
+      state.dispose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
     ['a refusal with a text', { status: 422, body: '{"error": "أنت لست في أي من مواقع عملك."}' }, ['error: أنت لست في أي من مواقع عملك.']],
     ['a refusal without one', { status: 500, body: '<html>' }, ['failed: 500']],
     ['no answer, and the details say it was not recorded', { fail: new TypeError('Network request failed') }, ['noConnection']],

@@ -458,22 +458,23 @@ export class CheckInOutScreenState extends ScreenState {
     // stored at once, so that nothing read before the details refresh shows the old state
     void session.saveLastOp(kind === 'in' ? checkInOperation : checkOutOperation).catch(() => undefined);
     void this.getUserInfo();
-    const date = punchDateOf(body, decodeJson);
-    if (date != null) {
-      await this.getLastTrasn(date);
-      const stored = this.lastTransaction;
-      if (stored) message += stored;
-    }
+    // the time shown and counted from is this punch's own, or none: never the one before it
+    const time = await this.getLastTrasn(punchDateOf(body, decodeJson));
+    if (time !== null) message += time;
     this.setState();
     this.deps.showSuccessDialog(message);
     if (kind === 'in') this.startTimer(true);
   }
 
-  /** Stores the answer's "date" as the time of the last punch; a date that is no such time changes nothing. */
-  async getLastTrasn(date: string): Promise<void> {
-    const text = normaliseTransactionTime(date);
-    if (text == null) return;
-    DataController.instance.saveLastTransaction(text);
+  /**
+   * Stores the answer's "date" as the time of the last punch and gives it back. A missing date, or one
+   * that is no such time, forgets the stored one (the previous punch's) and gives null.
+   */
+  async getLastTrasn(date: string | null): Promise<string | null> {
+    const text = date === null ? null : normaliseTransactionTime(date);
+    if (text === null) DataController.instance.clearLastTransaction();
+    else DataController.instance.saveLastTransaction(text);
+    return text;
   }
 
   /** The selfie for a punch, or null when the user cancelled or the camera failed (then warned). */

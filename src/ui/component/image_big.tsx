@@ -4,10 +4,11 @@ import { Image } from '../../platform/image';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { translate } from '../../utils/localization';
-import { isShowableImage, type ImageBigParams } from './image_big_state';
+import { isShowableImage } from './image_big_state';
 import { useWheelZoom } from './wheel_zoom';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
 import { palette } from '../../style/theme';
+import type { AppStackScreenProps } from '../../utils/navigator';
 
 type Touches = { a: Point; b: Point };
 
@@ -72,7 +73,7 @@ class ZoomGesture {
 }
 
 /** One image, zoomed and moved with the fingers (the wheel and the mouse in a browser). */
-export function ImageBig({ route }: { route?: { params?: Partial<ImageBigParams> } }) {
+export function ImageBig({ route }: AppStackScreenProps<'ImageBig'>) {
   const requested = route?.params?.image ?? '';
   // only https or the server's own images, whoever pushed the route
   const image = isShowableImage(requested) ? requested : '';

@@ -6,7 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import Svg, { Circle } from 'react-native-svg';
 import { AppIcon } from '../../component/app_icon';
 import { showToast } from '../../component/toast';
-import { goBack, navigate, type RouteName } from '../../utils/navigator';
+import { goBack, navigate, type AppStackScreenProps, type RouteName } from '../../utils/navigator';
 import { translate } from '../../utils/localization';
 import { palette } from '../../style/theme';
 import { isShowableImage } from './image_big_state';
@@ -36,9 +36,7 @@ export function openImageFullscreen(image: string, title?: string): void {
   navigate('ImageFullscreen' satisfies RouteName, { image: image.trim(), title });
 }
 
-export interface ImageFullscreenProps extends Partial<ImageFullscreenParams> {
-  /** Given when used as a route. */
-  route?: { params?: Partial<ImageFullscreenParams> };
+export interface ImageFullscreenProps extends Partial<ImageFullscreenParams>, AppStackScreenProps<'ImageFullscreen'> {
   /** Closes the view; by default it goes back. */
   onClose?: () => void;
 }

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '../../api/api_client';
 import { NoSessionException, TransportException } from '../../utils/app_exceptions';
 import { readOptionalInt, readText, type JsonObject } from '../../utils/json';
-import { settle } from '../../testing';
+import { recordedLoadMessages, settle } from '../../testing';
 import { ScreenState } from '../../utils/screen_state';
-import { RemoteList, RemoteValue, type LoadMessages, type LoadOrder, type RefusalPolicy } from './remote';
+import { RemoteList, RemoteValue, type LoadOrder, type RefusalPolicy } from './remote';
 
 class Screen extends ScreenState {}
 
@@ -26,13 +26,7 @@ function harness(options: { order?: LoadOrder; refusal?: RefusalPolicy; decode?:
   const recorded: unknown[] = [];
   const waiting: { key: number; answer: (reply: Reply) => void }[] = [];
   const loaded: [string[], number][] = [];
-  const messages: LoadMessages = {
-    showError: (m) => void told.push(`error: ${m}`),
-    showRequestFailed: (status) => void told.push(`failed: ${status}`),
-    showFormatException: () => void told.push('formatException'),
-    showNoConnection: () => void told.push('noConnection'),
-    record: (error) => void recorded.push(error),
-  };
+  const messages = recordedLoadMessages(told, recorded);
   const list = new RemoteList<Row, number>(screen, {
     what: 'rows',
     send: (key) =>

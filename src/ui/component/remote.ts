@@ -60,12 +60,23 @@ export interface LoadSpec<K, V> {
   refusal?: RefusalPolicy;
   /** Statuses that count as success; 200 unless told. */
   successStatuses?: readonly number[];
-  /** After an answer was applied, with what is now shown and its key (a counter to refresh, a mark to send). */
+  /**
+   * When an answer is applied, with what is now shown and its key, inside the same redraw (fields
+   * that follow from it; a counter to refresh or a mark to send is started from here, not awaited).
+   */
   onLoaded?: (value: V, key: K) => void;
   messages?: Partial<LoadMessages>;
+  /** What shows before the first answer (a copy kept from an earlier screen); kept by a failed load without a key. */
+  initial?: V;
 }
 
 type Decoded<V> = { value: V; failure: unknown };
+
+/**
+ * How a load ended: its answer is shown (an unreadable item after the leading ones included), it
+ * failed (what is shown follows the policy below), or it was dropped (overtaken, or the screen closed).
+ */
+export type LoadOutcome = 'shown' | 'failed' | 'dropped';
 
 const sameKey = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a) === JSON.stringify(b);
 
@@ -99,6 +110,10 @@ abstract class RemoteLoad<K, V> {
     private readonly decoder: (json: JsonValue, key: K) => Decoded<V>,
   ) {
     this.shown = empty();
+    if (spec.initial !== undefined) {
+      this.shown = spec.initial;
+      this.shownKey = { key: undefined as K };
+    }
     this.messages = { ...appLoadMessages, ...spec.messages };
   }
 
@@ -112,7 +127,7 @@ abstract class RemoteLoad<K, V> {
   }
 
   /** Loads for `key` (nothing for a loader without keys). */
-  async load(key: K): Promise<void> {
+  async load(key: K): Promise<LoadOutcome> {
     const ticket = ++this.started;
     const lifetime = this.host.lifetime;
     this.key = key;
@@ -123,14 +138,15 @@ abstract class RemoteLoad<K, V> {
     this.running--;
     const latest = ticket === this.started;
     if (latest) this.latestAnswered = true;
-    if (this.host.isDisposed || this.host.lifetime !== lifetime) return;
+    if (this.host.isDisposed || this.host.lifetime !== lifetime) return 'dropped';
     const order = this.spec.order ?? 'latestRequest';
-    if (order === 'latestRequest' && !latest) return;
+    if (order === 'latestRequest' && !latest) return 'dropped';
     this.apply(result, key, order);
+    return result.kind === 'ok' ? 'shown' : 'failed';
   }
 
   /** Asks again for the key last asked for. */
-  reload(): Promise<void> {
+  reload(): Promise<LoadOutcome> {
     return this.load(this.key as K);
   }
 
@@ -146,6 +162,7 @@ abstract class RemoteLoad<K, V> {
       if (result.kind === 'ok') {
         this.shown = result.value.value;
         this.shownKey = { key };
+        this.spec.onLoaded?.(this.shown, key);
       } else if (this.shownKey === null || !sameKey(this.shownKey.key, key)) {
         this.shown = this.empty();
         this.shownKey = null;
@@ -160,7 +177,6 @@ abstract class RemoteLoad<K, V> {
           messages.record(failure);
           messages.showFormatException();
         }
-        spec.onLoaded?.(this.shown, key);
         return;
       }
       case 'formatException':

@@ -56,13 +56,13 @@ export const drawerTable = [
   { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
   { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: React.lazy(() => import('../payroll/payroll_history_screen')) },
   { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
-  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: null },
+  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: React.lazy(() => import('../training/training_screen')) },
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, title: 'Disciplinary', screen: null },
-  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: null },
+  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: React.lazy(() => import('../assets/assets_screen')) },
   { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: null },
-  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: null },
+  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: React.lazy(() => import('../survey/all_survey')) },
   { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: React.lazy(() => import('../appraisals/appraisal_screen')) },
-  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: null },
+  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
 ] as const satisfies readonly DrawerRow[];
 
 /**

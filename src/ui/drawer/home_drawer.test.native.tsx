@@ -122,12 +122,12 @@ describe('HomeDrawer', () => {
     expect(onSelect).toHaveBeenCalledWith(DrawerIndex.assets);
   });
 
-  it('the header opens the profile editor, or its stand-in while it is not built', () => {
+  it('the header opens the profile editor', () => {
     jest.spyOn(navigator, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigator, 'dispatch').mockImplementation(() => undefined);
     renderDrawer();
     fireEvent.press(screen.getByTestId('drawer-header'));
-    expect(dispatch).toHaveBeenCalledWith(StackActions.push('NotAvailableScreen', { title: 'Profile' }));
+    expect(dispatch).toHaveBeenCalledWith(StackActions.push('EditProfile', undefined));
   });
 
   it.each([

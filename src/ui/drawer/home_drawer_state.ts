@@ -4,7 +4,7 @@ import type { User } from '../../models/user';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
-import { PlannedRoutes } from '../routes';
+import { Routes } from '../routes';
 import { ScreenState } from '../../utils/screen_state';
 import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';
@@ -99,7 +99,7 @@ export class HomeDrawerState extends ScreenState {
   }
 
   openProfile(): void {
-    pushRoute(PlannedRoutes.EditProfile);
+    pushRoute(Routes.EditProfile);
   }
 
   setPhotoLoading(loading: boolean): void {

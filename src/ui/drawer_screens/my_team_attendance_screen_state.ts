@@ -1,10 +1,8 @@
 import { ApiRequest } from '../../api/api_request';
-import { callApi, type ApiResult } from '../../api/api_result';
 import type { ApiResponse } from '../../api/api_client';
 import { AttendanceHistory, decodeListUntilFailure, TeamLeavesDailyModel } from '../../models/team_attendance';
-import type { JsonObject } from '../../utils/json';
 import { ScreenState } from '../../utils/screen_state';
-import { reportListFailure } from '../list_failure';
+import { RemoteValue } from '../component/remote';
 
 export interface TeamAttendanceDeps {
   getTeamAttendance: () => Promise<ApiResponse>;
@@ -20,12 +18,35 @@ export type TeamRow =
 
 /** The team's punches and leaves of today, asked one after the other. */
 export class MyTeamAttendanceScreenState extends ScreenState {
-  activities: AttendanceHistory[] = [];
-  leaves: TeamLeavesDailyModel[] = [];
-  loading = true;
+  // each list keeps the items before the first one that cannot be read, without a word
+  readonly punches = new RemoteValue(this, {
+    what: 'team punches',
+    send: () => this.deps.getTeamAttendance(),
+    decode: (json) => decodeListUntilFailure(json, AttendanceHistory.fromJson),
+    order: 'lastArrival',
+  });
+  readonly todaysLeaves = new RemoteValue(this, {
+    what: 'team leaves',
+    send: () => this.deps.getTeamLeavesDaily(),
+    decode: (json) => decodeListUntilFailure(json, TeamLeavesDailyModel.fromJson),
+    order: 'lastArrival',
+  });
 
   constructor(private readonly deps: TeamAttendanceDeps = ApiRequest) {
     super();
+  }
+
+  get activities(): AttendanceHistory[] {
+    return this.punches.value ?? [];
+  }
+
+  get leaves(): TeamLeavesDailyModel[] {
+    return this.todaysLeaves.value ?? [];
+  }
+
+  /** Until the punches have answered: the leaves are asked only after them. */
+  get loading(): boolean {
+    return this.punches.loading;
   }
 
   override initState(): void {
@@ -35,28 +56,7 @@ export class MyTeamAttendanceScreenState extends ScreenState {
 
   /** Loads today's punches and then, only when they came, today's leaves. */
   async getAllActivity(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-    });
-    const punches = await this.load(this.deps.getTeamAttendance, AttendanceHistory.fromJson);
-    this.setState(() => {
-      this.loading = false;
-      if (punches !== null) this.activities = punches;
-    });
-    if (punches === null) return;
-    const leaves = await this.load(this.deps.getTeamLeavesDaily, TeamLeavesDailyModel.fromJson);
-    this.setState(() => {
-      this.loading = false;
-      if (leaves !== null) this.leaves = leaves;
-    });
-  }
-
-  /** The decoded rows of a 200 answer, or null for any other outcome. */
-  private async load<T>(send: () => Promise<ApiResponse>, fromJson: (json: JsonObject) => T): Promise<T[] | null> {
-    const result: ApiResult<T[]> = await callApi(send, (json) => decodeListUntilFailure(json, fromJson));
-    if (result.kind === 'ok') return result.value;
-    if (result.kind !== 'failed') reportListFailure(result);
-    return null;
+    if ((await this.punches.load()) === 'shown') await this.todaysLeaves.load();
   }
 
   /** The sections in order: leaves, then (below a line when both show) the punches. */

@@ -7,11 +7,14 @@ import { TavrixCardItem } from '../component/tavrix_card_item';
 import { pushRoute } from '../drawer/open_route';
 import type { HubTile } from './request_hubs';
 
-/** A hub of the drawer: the app bar and a column of tiles, each opening its screen. */
-export function RequestHub({ title, tiles, testID }: { title: string; tiles: readonly HubTile[]; testID: string }) {
+/**
+ * A hub: the app bar and a column of tiles, each opening its screen. A drawer body has the home button;
+ * a `pushed` hub has the back arrow instead.
+ */
+export function RequestHub({ title, tiles, testID, pushed = false }: { title: string; tiles: readonly HubTile[]; testID: string; pushed?: boolean }) {
   return (
     <View style={styles.root} testID={testID}>
-      <CustomAppBar title={translate(title)} automaticallyImplyLeading={false} showHome />
+      <CustomAppBar title={translate(title)} automaticallyImplyLeading={pushed} showHome={!pushed} />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.tiles}>
           {tiles.map((tile) => (

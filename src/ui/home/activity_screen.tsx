@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensio
 import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { weekdayName } from '../../component/pdf/attendance_details_document';
+import { shortWeekdayName, weekdayName } from '../../component/pdf/attendance_details_document';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
 import type { DaysStatus } from '../../models/activity_model';
 import { Responsive } from '../../responsive';
@@ -173,7 +173,7 @@ function WideLayout({ state }: { state: DatePickerBottomSheetState }) {
   const { height } = useWindowDimensions();
   const cells = (day: DaysStatus): string[] => [
     dayOfMonthText(day.date),
-    weekdayName(day.date, weekdayLanguage()).slice(0, 3),
+    shortWeekdayName(day.date, weekdayLanguage()),
     getTypeOfAttendance(day) ?? '',
     tableIn(day),
     tableOut(day),

@@ -1,11 +1,11 @@
 import { activityApi } from '../../api/activity_api';
-import { callApi } from '../../api/api_result';
 import { ActivityModel, DaysStatus } from '../../models/activity_model';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { showToast } from '../../component/toast';
 import { platform } from '../../platform';
 import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
+import { RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
 import { firstPickableYear } from '../component/dates/day';
@@ -18,6 +18,7 @@ export interface ActivityScreenDeps {
   exportDocument: (days: readonly DaysStatus[]) => Promise<void>;
   /** Tells the user an export failed. */
   exportFailed: (error: unknown) => void;
+  messages?: Partial<LoadMessages>;
 }
 
 const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
@@ -46,15 +47,13 @@ export function clampMonth(wanted: YearMonth, now: Date): YearMonth {
 export class DatePickerBottomSheetState extends ScreenState {
   readonly deps: ActivityScreenDeps;
   selectedMonth: YearMonth;
-  days: DaysStatus[] = [];
-  loading = true;
+  readonly month: RemoteValue<DaysStatus[], YearMonth>;
   /** Direction of the wide table's date column; true is ascending. */
   sort = true;
   /** The wheel picker's language. */
   pickerLanguage: 'en' | 'ar' = 'en';
   /** An export is under way: its button waits. */
   exporting = false;
-  private latestLoad = 0;
 
   constructor(deps: Partial<ActivityScreenDeps> = {}) {
     super();
@@ -72,6 +71,21 @@ export class DatePickerBottomSheetState extends ScreenState {
     };
     const now = this.deps.now();
     this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.month = new RemoteValue(this, {
+      what: 'month activity',
+      send: ({ month, year }) => this.deps.api.getAllActivity(String(month), String(year)),
+      decode: (json) => [...(decodeActivity(json).days_status ?? [])],
+      order: 'latestRequest',
+      messages: this.deps.messages,
+    });
+  }
+
+  get days(): DaysStatus[] {
+    return this.month.value ?? [];
+  }
+
+  get loading(): boolean {
+    return this.month.loading;
   }
 
   override initState(): void {
@@ -80,19 +94,8 @@ export class DatePickerBottomSheetState extends ScreenState {
     void this.getAllActivity();
   }
 
-  async getAllActivity(): Promise<void> {
-    const load = ++this.latestLoad;
-    const { year, month } = this.selectedMonth;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await callApi(() => this.deps.api.getAllActivity(String(month), String(year)), decodeActivity);
-    // an earlier month's answer that came late
-    if (load !== this.latestLoad || this.isDisposed) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.days = [...(result.value.days_status ?? [])];
-    });
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.month.load(this.selectedMonth);
   }
 
   /** A month picked on the wheels or confirmed: shown and loaded at once. */
@@ -111,16 +114,12 @@ export class DatePickerBottomSheetState extends ScreenState {
 
   onSortColum(columnIndex: number, ascending: boolean): void {
     if (columnIndex !== 0) return;
-    this.setState(() => {
-      this.days = sortByDate(this.days, ascending);
-    });
+    this.month.update((days) => sortByDate(days ?? [], ascending));
   }
 
   /** The phone's Sort control: the same days in reverse order. */
   reverseDays(): void {
-    this.setState(() => {
-      this.days = [...this.days].reverse();
-    });
+    this.month.update((days) => [...(days ?? [])].reverse());
   }
 
   openDay(day: DaysStatus): void {

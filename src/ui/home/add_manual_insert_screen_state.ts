@@ -1,11 +1,10 @@
 import { activityApi } from '../../api/activity_api';
-import { callApi, ignoreBody, type Notify } from '../../api/api_result';
+import { ignoreBody, type Notify } from '../../api/api_result';
 import { attendanceApi } from '../../api/attendance_api';
 import { FormController, TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { Locations } from '../../models/employee';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
-import { decodeList, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import type { TimeOfDay } from '../../component/pickers/time_of_day';
 import { Validations } from '../../utils/validations';
@@ -14,6 +13,7 @@ import { WithLoadingState } from '../component/with_loading_state';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { dayOf, pickableDays, sentDayText, type CalendarDate } from '../component/dates/day';
 import { requestTime } from './request_times';
+import { RemoteList, type LoadOutcome } from '../component/remote';
 
 /** The days the date field offers. */
 export const insertDateRange = pickableDays;
@@ -31,7 +31,6 @@ export interface AddActivityDeps {
 
 export type AddActivityDepsInput = Partial<Omit<AddActivityDeps, 'messages'>> & { messages?: Partial<Notify> };
 
-const decodeLocations = (json: JsonValue): Locations[] => decodeList(json, (o) => Locations.fromJson(o));
 
 /** Asks for a missing working day to be inserted: a day, both times, a work location and why. */
 export class AddActivityScreenState extends WithLoadingState {
@@ -45,7 +44,7 @@ export class AddActivityScreenState extends WithLoadingState {
   locationId = '';
   locationName = '';
   imei = '';
-  locations: Locations[];
+  readonly locationList: RemoteList<Locations>;
   private sending = false;
 
   constructor(deps: AddActivityDepsInput = {}) {
@@ -66,7 +65,19 @@ export class AddActivityScreenState extends WithLoadingState {
     this.day = dayOf(now);
     this.checkIn = { hour: now.getHours(), minute: now.getMinutes() };
     this.checkOut = this.checkIn;
-    this.locations = [...this.deps.cachedLocations()];
+    // a failed load keeps the session's list
+    this.locationList = new RemoteList(this, {
+      what: 'work locations',
+      send: () => this.deps.api.getEmployeeLocation(),
+      item: Locations.fromJson,
+      order: 'lastArrival',
+      initial: [...this.deps.cachedLocations()],
+      messages: this.deps.messages,
+    });
+  }
+
+  get locations(): Locations[] {
+    return this.locationList.items;
   }
 
   protected override get notify(): Notify {
@@ -80,18 +91,9 @@ export class AddActivityScreenState extends WithLoadingState {
     void this.request_();
   }
 
-  /** The work locations; a failed load keeps the session's list. */
-  async getAllActivity(): Promise<void> {
-    let result;
-    try {
-      result = await callApi(() => this.deps.api.getEmployeeLocation(), decodeLocations);
-    } catch {
-      result = null;
-    }
-    if (this.isDisposed) return;
-    this.setState(() => {
-      if (result?.kind === 'ok') this.locations = result.value;
-    });
+  /** The work locations. */
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.locationList.load();
   }
 
   /** The device identity, the empty text when the platform gives none. */

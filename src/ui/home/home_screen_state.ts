@@ -25,7 +25,7 @@ export const homeTabs: readonly HomeTab[] = [
   { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
   { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: React.lazy(() => import('./activity_screen')) },
   { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
-  { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: null },
+  { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: React.lazy(() => import('./setting_screen')) },
 ];
 
 /** The bell's badge: null hides it (no count known, or nothing unread); above 99 it says "+99". */

@@ -1,9 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
+import { monthName as translatedMonthName } from '../component/dates/day';
 import { Wheel } from '../component/dates/wheel';
 import { clampMonth, firstPickableMonth, type YearMonth } from './activity_screen_state';
 
@@ -73,7 +75,25 @@ export function showMonthPicker(options: Omit<SheetProps, 'close'>): Promise<boo
   return showDialog<boolean>((close) => <MonthPickerSheet {...options} close={close} />, { barrierColor: palette.sheetBarrier });
 }
 
+/**
+ * The month of a list as a text button with a calendar icon ("2024-March", the month translated);
+ * a tap opens the wheels, and every pick goes to `onPick`.
+ */
+export function MonthChoiceButton({ month, now, language, onPick, testID }: { month: YearMonth; now: () => Date; language: 'en' | 'ar'; onPick: (month: YearMonth) => void; testID: string }) {
+  const label = `${month.year}-${translatedMonthName(month.month)}`;
+  const open = () => void showMonthPicker({ initial: month, now: now(), language, monthName: (m) => translatedMonthName(m), onPick });
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={open} style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}>
+      <AppIcon name="event" size={20} color={palette.primaryBlue} />
+      <AppText style={styles.monthText}>{label}</AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
+  monthText: { fontSize: 16, color: palette.black },
+  pressed: { opacity: 0.7 },
   sheet: { position: 'absolute', start: 0, end: 0, bottom: 0, backgroundColor: palette.white, paddingBottom: 16 },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.silver },
   barButton: { paddingHorizontal: 12, paddingVertical: 12 },

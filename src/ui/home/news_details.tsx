@@ -10,15 +10,15 @@ import { useScreenState } from '../../utils/screen_state';
 import type { CompanyNews } from '../../models/company_news';
 import { AppIcon } from '../../component/app_icon';
 import { NetworkImage } from './network_image';
-import { NewsDetailsState, newsFromParams, type NewsDetailsParams } from './news_details_state';
+import { NewsDetailsState, newsFromParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
+import type { AppStackScreenProps } from '../routes';
 
 export const newsTitleColor = palette.darkestBlue;
 
-export interface NewsDetailsProps {
+export interface NewsDetailsProps extends AppStackScreenProps<'NewsDetails'> {
   /** Given directly (tests); a route passes its parameters. */
   news?: CompanyNews;
-  route?: { params?: Partial<NewsDetailsParams> };
 }
 
 /** One news item: photo, title, text, link and attachment. */

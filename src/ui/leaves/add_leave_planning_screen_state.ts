@@ -1,12 +1,11 @@
 import { attendanceApi } from '../../api/attendance_api';
-import { callApi } from '../../api/api_result';
 import { leavePlanningApi } from '../../api/leave_planning_api';
 import { DataController } from '../../controller/data_controller';
 import { Leave } from '../../models/leave';
-import { decodeList } from '../../utils/json';
 import { sentDateText } from '../component/request_form/form_texts';
 import { dateOfDay, pickableDays } from '../component/dates/day';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { RemoteList } from '../component/remote';
 
 const firstDay = dateOfDay(pickableDays.first);
 const lastDay = dateOfDay(pickableDays.last);
@@ -28,14 +27,26 @@ export class AddLeavePlanningScreenState extends RequestFormState {
   justification: string | null = null;
   startDate = new Date();
   endDate = new Date();
-  leaveTypes: readonly Leave[];
+  readonly types: RemoteList<Leave>;
   /** The annual type the plan is for; null until chosen (still loading, or the types failed). */
   plannedLeaveType: Leave | null = null;
 
   constructor(services: RequestFormServicesInput = {}, deps: Partial<AddLeavePlanningDeps> = {}) {
     super(services);
     this.deps = { api: { ...leavePlanningApi, ...attendanceApi }, sharedTypes: () => DataController.leaveList, ...deps };
-    this.leaveTypes = this.deps.sharedTypes();
+    this.types = new RemoteList(this, {
+      what: 'leave types',
+      send: () => this.deps.api.getLeaveTypeRequests(),
+      item: Leave.fromJson,
+      order: 'lastArrival',
+      initial: [...this.deps.sharedTypes()],
+      onLoaded: (types) => (this.plannedLeaveType = annualTypeOf(types)),
+      messages: this.notify,
+    });
+  }
+
+  get leaveTypes(): readonly Leave[] {
+    return this.types.items;
   }
 
   override initState(): void {
@@ -48,18 +59,12 @@ export class AddLeavePlanningScreenState extends RequestFormState {
   /** Takes the annual type from the shared list, or loads the types when it is empty. */
   async getAllActivity(): Promise<void> {
     const shared = this.deps.sharedTypes();
-    if (shared.length > 0) {
-      this.leaveTypes = shared;
-      this.plannedLeaveType = annualTypeOf(shared);
+    if (shared.length === 0) {
+      await this.types.load();
       return;
     }
-    const result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
-    if (this.isDisposed) return;
-    this.setState(() => {
-      if (result.kind !== 'ok') return;
-      this.leaveTypes = result.value;
-      this.plannedLeaveType = annualTypeOf(result.value);
-    });
+    this.plannedLeaveType = annualTypeOf(shared);
+    this.types.update(() => [...shared]);
   }
 
   startBounds(): DateBounds {

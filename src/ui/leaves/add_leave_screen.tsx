@@ -6,7 +6,8 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField, dayOf } from '../component/dates';
 import { appFormServices, ChoiceButton, choiceDialog, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
-import { AddLeaveScreenState, leaveHoursDialog, type LeavePlanDates, type LeaveDuration } from './add_leave_screen_state';
+import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';
+import type { AppStackScreenProps } from '../routes';
 
 function BalanceBox({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
   if (!wide && !state.displaysBalances) return null;
@@ -76,7 +77,7 @@ function LeaveFields({ state, wide }: { state: AddLeaveScreenState; wide: boolea
 }
 
 /** The leave request form; opened with a plan, it files that approved plan. */
-export function AddLeaveScreen({ route }: { route?: { params?: { plan?: Partial<LeavePlanDates> } } }) {
+export function AddLeaveScreen({ route }: AppStackScreenProps<'AddLeaveScreen'>) {
   const plan = route?.params?.plan;
   const state = useScreenState(
     () =>

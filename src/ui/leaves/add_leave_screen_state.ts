@@ -1,14 +1,13 @@
-import { callApi } from '../../api/api_result';
 import { attendanceApi } from '../../api/attendance_api';
 import { leaveApi } from '../../api/leave_api';
 import { TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import type { Employee } from '../../models/employee';
 import { Leave } from '../../models/leave';
-import { decodeList } from '../../utils/json';
 import { parseDayText, sentDateText } from '../component/request_form/form_texts';
 import { dateOfDay, pickableDays } from '../component/dates/day';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { RemoteList, type LoadOutcome } from '../component/remote';
 
 /** The two dates of an approved leave plan that the form is opened for. */
 export interface LeavePlanDates {
@@ -62,10 +61,9 @@ export class AddLeaveScreenState extends RequestFormState {
   justification: string | null = null;
   startDate = new Date();
   endDate = new Date();
-  /** The types offered; the cached list until a fresh one arrives. */
-  leaveTypes: readonly Leave[] = DataController.leaveList;
+  /** The types offered; the cached list until a fresh one arrives, and only a whole decoded answer replaces it. */
+  readonly types: RemoteList<Leave>;
   chosenLeaveType: Leave | null = null;
-  isLoading = true;
   duration: LeaveDuration = 'Daily';
   readonly durationLabels: readonly LeaveDuration[] = ['Daily', 'Hourly'];
 
@@ -76,6 +74,25 @@ export class AddLeaveScreenState extends RequestFormState {
   ) {
     super(services);
     this.deps = { api: { ...leaveApi, ...attendanceApi }, employee: () => DataController.instance.user?.employee ?? null, ...deps };
+    this.types = new RemoteList(this, {
+      what: 'leave types',
+      send: () => this.deps.api.getLeaveTypeRequests(),
+      item: Leave.fromJson,
+      order: 'lastArrival',
+      initial: [...DataController.leaveList],
+      onLoaded: (types) => {
+        if (this.plan) this.fillInPlan(this.plan, types);
+      },
+      messages: this.notify,
+    });
+  }
+
+  get leaveTypes(): readonly Leave[] {
+    return this.types.items;
+  }
+
+  get isLoading(): boolean {
+    return this.types.loading;
   }
 
   get inPlanMode(): boolean {
@@ -89,17 +106,9 @@ export class AddLeaveScreenState extends RequestFormState {
     void this.getAllActivity();
   }
 
-  /** Fetches the leave types; only a whole decoded answer replaces the list. */
-  async getAllActivity(): Promise<void> {
-    this.isLoading = true;
-    const result = await callApi(() => this.deps.api.getLeaveTypeRequests(), (json) => decodeList(json, Leave.fromJson));
-    if (this.isDisposed) return;
-    this.setState(() => {
-      this.isLoading = false;
-      if (result.kind !== 'ok') return;
-      this.leaveTypes = result.value;
-      if (this.plan) this.fillInPlan(this.plan, result.value);
-    });
+  /** Fetches the leave types. */
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.types.load();
   }
 
   private fillInPlan(plan: LeavePlanDates, types: readonly Leave[]): void {

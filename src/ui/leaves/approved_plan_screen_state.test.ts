@@ -2,7 +2,7 @@ import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { DataController } from '../../controller/data_controller';
 import { FakeImagePicker } from '../../platform/image_picker';
-import { settle } from '../../testing';
+import { recordedLoadMessages, settle } from '../../testing';
 import { AddLeaveScreenState, planJustification, type LeavePlanDates } from './add_leave_screen_state';
 import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
 
@@ -24,7 +24,7 @@ async function openPlans(body: string, status = 200) {
   http.on('GET', '/api/employeePlans', { status, body });
   const opened: LeavePlanDates[] = [];
   const info: string[] = [];
-  const state = new ApprovedPlanScreenState({ openLeaveForm: (d) => opened.push(d), showInfo: (j) => info.push(j), reportFailure: jest.fn() });
+  const state = new ApprovedPlanScreenState({ openLeaveForm: (d) => opened.push(d), showInfo: (j) => info.push(j), messages: recordedLoadMessages([]) });
   state.mount();
   await settle();
   return { state, opened, info };

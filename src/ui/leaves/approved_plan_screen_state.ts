@@ -1,17 +1,16 @@
+import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
-import { callApi, type ApiResult } from '../../api/api_result';
 import { PlannedLeavesModel } from '../../models/planned_leaves_model';
-import { decodeList } from '../../utils/json';
-import { reportListFailure } from '../list_failure';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import type { LeavePlanDates } from './add_leave_screen_state';
 
 export interface ApprovedPlanDeps {
-  getPlans(): Promise<ApiResult<PlannedLeavesModel[]>>;
+  getPlans(): Promise<ApiResponse>;
   /** Opens the leave request form filled from the plan's days. */
   openLeaveForm(plan: LeavePlanDates): void;
   showInfo(justification: string): void;
-  reportFailure: typeof reportListFailure;
+  messages?: Partial<LoadMessages>;
 }
 
 /** The date part of a "yyyy-MM-dd HH:mm:ss" text; a text without a blank whole, none as "null". */
@@ -30,16 +29,27 @@ export function planDates(plan: PlannedLeavesModel): LeavePlanDates | null {
 /** The employee's leave plans with their approval; an approved one becomes a leave request. */
 export class ApprovedPlanScreenState extends WithLoadingState {
   readonly deps: ApprovedPlanDeps;
-  plans: PlannedLeavesModel[] = [];
-  loading = true;
+  /** The cards shown stay until a new answer replaces them. */
+  readonly list: RemoteList<PlannedLeavesModel>;
 
   constructor(deps: Partial<ApprovedPlanDeps> & Pick<ApprovedPlanDeps, 'openLeaveForm' | 'showInfo'>) {
     super();
-    this.deps = {
-      getPlans: () => callApi(() => ApiRequest.getPlannedLeaves(), (json) => decodeList(json, PlannedLeavesModel.fromJson)),
-      reportFailure: reportListFailure,
-      ...deps,
-    };
+    this.deps = { getPlans: () => ApiRequest.getPlannedLeaves(), ...deps };
+    this.list = new RemoteList(this, {
+      what: 'leave plans',
+      send: () => this.deps.getPlans(),
+      item: PlannedLeavesModel.fromJson,
+      order: 'lastArrival',
+      messages: this.deps.messages,
+    });
+  }
+
+  get plans(): PlannedLeavesModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   override initState(): void {
@@ -47,15 +57,9 @@ export class ApprovedPlanScreenState extends WithLoadingState {
     void this.getAllPlannedLeave();
   }
 
-  /** Loads the plans; the cards shown stay until the new answer replaces them. */
-  async getAllPlannedLeave(): Promise<void> {
-    this.loading = true;
-    const result = await this.deps.getPlans();
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.plans = result.value;
-    });
-    if (result.kind === 'noConnection' || result.kind === 'formatException') this.deps.reportFailure(result);
+  /** Loads the plans; also the pull-to-refresh. */
+  getAllPlannedLeave(): Promise<LoadOutcome> {
+    return this.list.load();
   }
 
   /** Only an approved plan with both days has the button. */

@@ -1,15 +1,14 @@
+import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
-import { callApi, type ApiResult } from '../../api/api_result';
 import { Holiday } from '../../models/holiday';
-import { decodeList } from '../../utils/json';
-import { reportListFailure } from '../list_failure';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { LatestLoad, yearBounds, type PickYear } from './year_choice';
+import { yearBounds, type PickYear } from './year_choice';
 
 export interface HolidayDeps {
-  getHoliday(year: number): Promise<ApiResult<Holiday[]>>;
+  getHoliday(year: number): Promise<ApiResponse>;
   pickYear: PickYear;
-  reportFailure: typeof reportListFailure;
+  messages?: Partial<LoadMessages>;
   now: () => Date;
 }
 
@@ -21,28 +20,48 @@ export function sortHolidays(list: Holiday[], ascending: boolean): void {
   });
 }
 
+function sorted(list: readonly Holiday[], ascending: boolean): Holiday[] {
+  const copy = [...list];
+  sortHolidays(copy, ascending);
+  return copy;
+}
+
 const appDeps = (): Omit<HolidayDeps, 'pickYear'> => ({
-  getHoliday: (year) => callApi(() => ApiRequest.getHoliday(year), (json) => decodeList(json, Holiday.fromJson)),
-  reportFailure: reportListFailure,
+  getHoliday: (year) => ApiRequest.getHoliday(year),
   now: () => new Date(),
 });
 
 /** The holidays of one year, sortable by their start both ways in each layout. */
 export class HolidayScreenState extends WithLoadingState {
   readonly deps: HolidayDeps;
-  holidays: Holiday[] = [];
-  loading = true;
   chosenDate: Date;
   /** The phone layout's toggle: the next tap sorts ascending while it is false. */
   mobileSort = false;
   /** The wide layout's toggle and the table's ascending flag. */
   sort = true;
-  private readonly loads = new LatestLoad();
+  /** Every turn of the year wheel starts a load: only the latest one's answer shows. */
+  readonly list: RemoteList<Holiday, number>;
 
   constructor(deps: Partial<HolidayDeps> & { pickYear: PickYear }) {
     super();
     this.deps = { ...appDeps(), ...deps };
     this.chosenDate = this.deps.now();
+    this.list = new RemoteList(this, {
+      what: 'holidays',
+      send: (year) => this.deps.getHoliday(year),
+      item: Holiday.fromJson,
+      order: 'latestRequest',
+      shape: (items) => sorted(items, true),
+      messages: this.deps.messages,
+    });
+  }
+
+  get holidays(): Holiday[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   override initState(): void {
@@ -54,40 +73,22 @@ export class HolidayScreenState extends WithLoadingState {
     return this.chosenDate.getFullYear();
   }
 
-  /** Loads the chosen year; an answer overtaken by a later choice is dropped. */
-  async getHolidays(): Promise<void> {
-    const ticket = this.loads.start();
-    const year = this.year;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await this.deps.getHoliday(year);
-    if (!this.loads.isLatest(ticket)) return;
-    this.setState(() => {
-      this.holidays = [];
-      this.loading = false;
-      if (result.kind === 'ok') {
-        this.holidays = [...result.value];
-        sortHolidays(this.holidays, true);
-      }
-    });
-    if (result.kind === 'noConnection' || result.kind === 'formatException') this.deps.reportFailure(result);
+  /** Loads the chosen year. */
+  getHolidays(): Promise<LoadOutcome> {
+    return this.list.load(this.year);
   }
 
   /** The phone layout's "Sort": ascending, descending, ascending ... */
   toggleMobileSort(): void {
-    this.setState(() => {
-      this.mobileSort = !this.mobileSort;
-      sortHolidays(this.holidays, this.mobileSort);
-    });
+    this.mobileSort = !this.mobileSort;
+    this.list.update((items) => sorted(items, this.mobileSort));
   }
 
   /** The "Name" heading of the wide table. */
   toggleWideSort(): void {
-    this.setState(() => {
-      sortHolidays(this.holidays, this.sort);
-      this.sort = !this.sort;
-    });
+    const ascending = this.sort;
+    this.sort = !this.sort;
+    this.list.update((items) => sorted(items, ascending));
   }
 
   private chooseYear(year: number): void {

@@ -1,25 +1,40 @@
 import { leaveApi } from '../../api/leave_api';
-import { callApi } from '../../api/api_result';
 import { LeaveRequestModel } from '../../models/leave_request_model';
-import { decodeList } from '../../utils/json';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { reportListFailure } from '../list_failure';
 import { openImageBig } from '../component/image_big_state';
 
 export interface LeaveListDeps {
   api: Pick<typeof leaveApi, 'getLeaveHistory'>;
   openImage: (address: string) => void;
+  messages?: Partial<LoadMessages>;
 }
 
 /** The employee's leave requests as the server lists them; a refusal keeps the list it had. */
 export abstract class LeaveListState extends WithLoadingState {
-  requests: LeaveRequestModel[] = [];
-  loading = true;
   readonly listDeps: LeaveListDeps;
+  /** Also the pull-to-refresh: the answer that arrives last wins. */
+  readonly list: RemoteList<LeaveRequestModel>;
 
   constructor(deps: Partial<LeaveListDeps> = {}) {
     super();
     this.listDeps = { api: leaveApi, openImage: openImageBig, ...deps };
+    this.list = new RemoteList(this, {
+      what: 'leave requests',
+      send: () => this.listDeps.api.getLeaveHistory(),
+      item: LeaveRequestModel.fromJson,
+      order: 'lastArrival',
+      shape: (requests) => this.shown(requests),
+      messages: this.listDeps.messages,
+    });
+  }
+
+  get requests(): LeaveRequestModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   override initState(): void {
@@ -32,16 +47,9 @@ export abstract class LeaveListState extends WithLoadingState {
     return requests;
   }
 
-  /** Loads the list; also the pull-to-refresh. The answer that arrives last wins. */
-  async getAllActivity(): Promise<void> {
-    this.loading = true;
-    const result = await callApi(() => this.listDeps.api.getLeaveHistory(), (json) => decodeList(json, LeaveRequestModel.fromJson));
-    if (this.isDisposed) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.requests = this.shown(result.value);
-    });
-    if (result.kind === 'formatException' || result.kind === 'noConnection') reportListFailure(result);
+  /** Loads the list; also the pull-to-refresh. */
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.list.load();
   }
 
   goToImage(address: string): void {

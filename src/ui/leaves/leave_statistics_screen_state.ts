@@ -1,15 +1,14 @@
+import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
-import { callApi, type ApiResult } from '../../api/api_result';
 import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { decodeList } from '../../utils/json';
-import { reportListFailure } from '../list_failure';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { LatestLoad, yearBounds, type PickYear } from './year_choice';
+import { yearBounds, type PickYear } from './year_choice';
 
 export interface LeaveStatisticsDeps {
-  getStatistics(year: number): Promise<ApiResult<LeaveStatisticsModel[]>>;
+  getStatistics(year: number): Promise<ApiResponse>;
   pickYear: PickYear;
-  reportFailure: typeof reportListFailure;
+  messages?: Partial<LoadMessages>;
   now: () => Date;
 }
 
@@ -27,8 +26,7 @@ export function pieSlicesOf(type: LeaveStatisticsModel): PieSlices | null {
 }
 
 const appDeps = (): Omit<LeaveStatisticsDeps, 'pickYear'> => ({
-  getStatistics: (year) => callApi(() => ApiRequest.getAllLeaveStatistics(year), (json) => decodeList(json, LeaveStatisticsModel.fromJson)),
-  reportFailure: reportListFailure,
+  getStatistics: (year) => ApiRequest.getAllLeaveStatistics(year),
   now: () => new Date(),
 });
 
@@ -36,18 +34,36 @@ const appDeps = (): Omit<LeaveStatisticsDeps, 'pickYear'> => ({
 export class LeaveStatisticsScreenState extends WithLoadingState {
   readonly deps: LeaveStatisticsDeps;
   chosenDate: Date;
-  loading = false;
-  allTypes: LeaveStatisticsModel[] = [];
-  /** The same types without those that have no balance. */
-  chartedTypes: LeaveStatisticsModel[] = [];
-  /** The year the lists belong to; null before the first answer. */
-  shownYear: number | null = null;
-  private readonly loads = new LatestLoad();
+  /**
+   * Every turn of the year wheel starts a load: only the latest one's answer shows, and a failed
+   * load never leaves another year's figures under the chosen year.
+   */
+  readonly list: RemoteList<LeaveStatisticsModel, number>;
 
   constructor(deps: Partial<LeaveStatisticsDeps> & { pickYear: PickYear }) {
     super();
     this.deps = { ...appDeps(), ...deps };
     this.chosenDate = this.deps.now();
+    this.list = new RemoteList(this, {
+      what: 'leave statistics',
+      send: (year) => this.deps.getStatistics(year),
+      item: LeaveStatisticsModel.fromJson,
+      order: 'latestRequest',
+      messages: this.deps.messages,
+    });
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  get allTypes(): LeaveStatisticsModel[] {
+    return this.list.items;
+  }
+
+  /** The same types without those that have no balance. */
+  get chartedTypes(): LeaveStatisticsModel[] {
+    return this.list.items.filter((t) => t.balance != null);
   }
 
   override initState(): void {
@@ -59,31 +75,9 @@ export class LeaveStatisticsScreenState extends WithLoadingState {
     return this.chosenDate.getFullYear();
   }
 
-  /**
-   * Loads the chosen year. Only the answer to the latest load is applied, and a failed load never
-   * leaves another year's figures under the chosen year.
-   */
-  async getStatistics(): Promise<void> {
-    const ticket = this.loads.start();
-    const year = this.year;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await this.deps.getStatistics(year);
-    if (!this.loads.isLatest(ticket)) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') {
-        this.allTypes = result.value;
-        this.chartedTypes = result.value.filter((t) => t.balance != null);
-        this.shownYear = year;
-      } else if (this.shownYear !== year) {
-        this.allTypes = [];
-        this.chartedTypes = [];
-        this.shownYear = null;
-      }
-    });
-    if (result.kind === 'noConnection' || result.kind === 'formatException') this.deps.reportFailure(result);
+  /** Loads the chosen year. */
+  getStatistics(): Promise<LoadOutcome> {
+    return this.list.load(this.year);
   }
 
   private chooseYear(year: number): void {

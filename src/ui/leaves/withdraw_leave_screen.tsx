@@ -1,6 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
+import { StyleSheet, View } from 'react-native';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
@@ -41,21 +40,18 @@ function WithdrawCard({ request, state }: { request: LeaveRequestModel; state: W
 /** The pending leave requests, each of which the employee can withdraw. */
 export function WithDrawScreen() {
   const state = useScreenState(() => new WithDrawScreenState({ confirm: confirmWithdrawal }));
-  let body: React.ReactNode;
-  if (state.loading) body = <ActivityIndicator style={styles.fill} color={palette.darkestBlue} size="large" testID="withdraw-loading" />;
-  else if (state.requests.length === 0) body = <AppText style={styles.empty}>{translate('No Item')}</AppText>;
-  else
-    body = (
-      <BaseRefreshIndicator
-        testID="withdraw-list"
-        items={state.requests}
-        isLoading={false}
-        onRefresh={() => void state.getAllActivity()}
-        keyOf={(r, i) => `${r.id ?? 'r'}-${i}`}
-        renderItem={(r) => <WithdrawCard request={r} state={state} />}
-        contentContainerStyle={styles.list}
-      />
-    );
+  // the list is there while it loads and when it is empty too, so it can always be pulled
+  const body = (
+    <BaseRefreshIndicator
+      testID="withdraw-list"
+      items={state.requests}
+      isLoading={state.loading}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(r, i) => `${r.id ?? 'r'}-${i}`}
+      renderItem={(r) => <WithdrawCard request={r} state={state} />}
+      contentContainerStyle={styles.list}
+    />
+  );
   return (
     <View style={styles.root} testID="withdraw-screen">
       <CustomAppBar title={translate('Withdraw Leaves')} showHome={false} />
@@ -72,5 +68,4 @@ const styles = StyleSheet.create({
   list: { paddingVertical: 8 },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   rows: { flex: 1 },
-  empty: { textAlign: 'center', marginTop: 48, fontSize: 16, color: palette.black },
 });

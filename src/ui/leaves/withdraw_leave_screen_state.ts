@@ -21,6 +21,8 @@ function isOne(value: JsonValue | undefined): boolean {
 /** The requests that can still be withdrawn, and their withdrawal. */
 export class WithDrawScreenState extends LeaveListState {
   private readonly deps: Pick<WithdrawDeps, 'withdrawApi' | 'confirm' | 'showError'>;
+  /** A withdrawal is under way: the buttons wait. */
+  withdrawing = false;
 
   constructor(deps: Partial<WithdrawDeps> = {}) {
     super(deps);
@@ -30,6 +32,10 @@ export class WithDrawScreenState extends LeaveListState {
       showError: (message) => showToast(message, { position: 'center', color: 'red' }),
       ...deps,
     };
+  }
+
+  override get loading(): boolean {
+    return this.withdrawing || this.list.loading;
   }
 
   // pending and not withdrawn already: a withdrawn request is never offered again
@@ -49,27 +55,28 @@ export class WithDrawScreenState extends LeaveListState {
   }
 
   async withDrawRequest(id: number): Promise<void> {
-    this.setState(() => (this.loading = true));
+    this.setState(() => (this.withdrawing = true));
     const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json);
     if (this.isDisposed) return;
-    if (result.kind === 'noConnection' || result.kind === 'noSession') {
-      this.setState(() => (this.loading = false));
-      if (result.kind === 'noConnection') this.deps.showError(translate('serverUnreachable'));
-      return;
-    }
-    if (result.kind !== 'failed') {
-      if (result.kind === 'ok' && isJsonObject(result.value) && isOne(result.value.withdraw)) {
-        await this.getAllActivity();
+    this.setState(() => (this.withdrawing = false));
+    switch (result.kind) {
+      case 'ok':
+        if (isJsonObject(result.value) && isOne(result.value.withdraw)) await this.list.reload();
+        return;
+      case 'failed': {
+        const body = jsonOrUndefined(result.response.body);
+        const error = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'error') ? body.error : undefined;
+        // an answer that is not JSON, or carries no "error", still says the withdrawal failed
+        this.deps.showError(error === undefined ? translate('withdrawFailed') : textOf(error));
         return;
       }
-      this.setState(() => (this.loading = false));
-      return;
+      case 'noConnection':
+        this.deps.showError(translate('serverUnreachable'));
+        return;
+      case 'formatException':
+      case 'noSession':
+        return;
     }
-    this.setState(() => (this.loading = false));
-    const body = jsonOrUndefined(result.response.body);
-    const error = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'error') ? body.error : undefined;
-    // an answer that is not JSON, or carries no "error", still says the withdrawal failed
-    this.deps.showError(error === undefined ? translate('withdrawFailed') : textOf(error));
   }
 }
 

@@ -12,19 +12,3 @@ export function yearBounds(chosen: Date, now: Date = new Date()): YearBounds {
   const last = Math.max(now.getFullYear(), firstPickerYear);
   return { first: firstPickerYear, initial: Math.min(Math.max(chosen.getFullYear(), firstPickerYear), last), last };
 }
-
-/**
- * Numbers the loads of a screen, so that only the answer to the latest one is applied: answers
- * that arrive out of order for years chosen earlier are dropped.
- */
-export class LatestLoad {
-  private seq = 0;
-
-  start(): number {
-    return ++this.seq;
-  }
-
-  isLatest(ticket: number): boolean {
-    return ticket === this.seq;
-  }
-}

@@ -1,14 +1,14 @@
-import type { ApiResult } from '../../api/api_result';
 import type { ApiResponse } from '../../api/api_client';
 import { Holiday } from '../../models/holiday';
 import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
 import { settle } from '../../testing';
+import { encodeJson, type JsonValue } from '../../utils/json';
 import { HolidayScreenState } from './holiday_screen_state';
 import { LeaveStatisticsScreenState } from './leave_statistics_screen_state';
 import type { PickYear } from './year_choice';
 import type { YearBounds } from '../component/year_picker_sheet';
 
-type Answer<T> = ApiResult<T>;
+type Answer<T> = ApiResponse & { of?: T };
 
 /** Answers held back until the test releases them, in any order. */
 class HeldAnswers<T> {
@@ -26,9 +26,8 @@ class HeldAnswers<T> {
   }
 }
 
-const response = { status: 200, body: '' } as unknown as ApiResponse;
-const ok = <T>(value: T): Answer<T> => ({ kind: 'ok', status: 200, value, response });
-const refused: Answer<never> = { kind: 'failed', status: 500, error: null, response } as unknown as Answer<never>;
+const ok = <T extends { toJson(): JsonValue }>(value: T[]): Answer<T[]> => ({ status: 200, headers: {}, body: encodeJson(value.map((v) => v.toJson())) });
+const refused: Answer<never> = { status: 500, headers: {}, body: '' };
 
 /** A picker the test turns: every `turn` reports a year, `confirm` ends it with the last one. */
 function wheel() {
@@ -62,7 +61,7 @@ describe('holidays', () => {
   async function open() {
     const answers = new HeldAnswers<Holiday[]>();
     const w = wheel();
-    const state = new HolidayScreenState({ getHoliday: answers.load, pickYear: w.pick, now, reportFailure: jest.fn() });
+    const state = new HolidayScreenState({ getHoliday: answers.load, pickYear: w.pick, now, messages: { showNoConnection: jest.fn() } });
     state.mount();
     return { state, answers, w };
   }
@@ -133,7 +132,7 @@ describe('leave statistics', () => {
   async function open() {
     const answers = new HeldAnswers<LeaveStatisticsModel[]>();
     const w = wheel();
-    const state = new LeaveStatisticsScreenState({ getStatistics: answers.load, pickYear: w.pick, now, reportFailure: jest.fn() });
+    const state = new LeaveStatisticsScreenState({ getStatistics: answers.load, pickYear: w.pick, now, messages: { showNoConnection: jest.fn() } });
     state.mount();
     return { state, answers, w };
   }

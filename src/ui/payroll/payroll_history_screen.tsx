@@ -1,36 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { monthName } from '../component/dates/day';
-import { showMonthPicker } from '../home/month_picker_sheet';
+import { MonthChoiceButton } from '../home/month_picker_sheet';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { PayrollHistoryScreenState } from './payroll_history_screen_state';
 import { slipCardLines, type SlipLine } from './payroll_rules';
-
-function MonthButton({ state }: { state: PayrollHistoryScreenState }) {
-  const { year, month } = state.selectedMonth;
-  const label = `${year}-${monthName(month)}`;
-  const open = () =>
-    void showMonthPicker({
-      initial: state.selectedMonth,
-      now: state.deps.now(),
-      language: state.pickerLocale,
-      monthName: (m) => monthName(m),
-      onPick: (m) => state.pickMonth(m),
-    });
-  return (
-    <Pressable testID="payroll-month" accessibilityRole="button" accessibilityLabel={label} onPress={open} style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}>
-      <AppIcon name="event" size={20} color={palette.primaryBlue} />
-      <AppText style={styles.monthText}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 function PdfButton({ state }: { state: PayrollHistoryScreenState }) {
   return (
@@ -95,7 +74,7 @@ export function PayrollHistoryScreen() {
   const shown = state.payrollHistory.uuid === 'null' ? [] : [state.payrollHistory];
   const header = (
     <View>
-      <MonthButton state={state} />
+      <MonthChoiceButton testID="payroll-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLocale} onPick={(m) => state.pickMonth(m)} />
       <View style={styles.divider} />
       {state.canExport ? <PdfButton state={state} /> : null}
     </View>
@@ -122,8 +101,6 @@ export default PayrollHistoryScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   column: { paddingBottom: 16 },
-  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
-  monthText: { fontSize: 16, color: palette.black },
   divider: { height: 1, backgroundColor: palette.silver },
   pdf: {
     height: 50,

@@ -3,6 +3,7 @@ import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { sampleSlipJson } from '../../component/pdf/payslip_sample';
 import { settle } from '../../testing';
+import { TransportException } from '../../utils/app_exceptions';
 import { encodeJson } from '../../utils/json';
 import { PayrollHistoryScreenState, type PayrollHistoryDeps } from './payroll_history_screen_state';
 import type { PayslipOfMonth } from './payslip_export';
@@ -41,7 +42,12 @@ function heldApi() {
 
 function state(deps: Partial<PayrollHistoryDeps> = {}) {
   const reported: unknown[] = [];
-  const s = new PayrollHistoryScreenState({ now, reportError: (e) => reported.push(e), mainIdentifier: () => 'SFL-1002', messages: { showNoConnection: () => reported.push('no connection') }, ...deps });
+  const messages = {
+    record: (e: unknown) => reported.push(e),
+    showNoConnection: () => reported.push('no connection'),
+    showFormatException: () => reported.push('format'),
+  };
+  const s = new PayrollHistoryScreenState({ now, mainIdentifier: () => 'SFL-1002', messages, ...deps });
   return { s, reported };
 }
 
@@ -124,20 +130,31 @@ describe('PayrollHistoryScreenState', () => {
     expect([s.isLoading, s.payrollHistory.uuid, s.canExport]).toEqual([false, null, false]);
   });
 
-  test('a slip that cannot be read: the payments are still asked for, the texts are not, the error is recorded', async () => {
+  test('a slip that cannot be read is told and recorded, and nothing more is asked for', async () => {
     const { api, take, held } = heldApi();
     const { s, reported } = state({ api });
     s.pickMonth({ year: 2025, month: 3 });
     take('payroll').answer(answer({ uuid: 'u', annual_leave_balance: 'twelve' }));
     await settle();
-    expect(held.map((h) => h.name)).toEqual(['payments']);
+    expect(held).toEqual([]);
+    expect([s.isLoading, s.payrollHistory.uuid, s.canExport]).toEqual([false, null, false]);
+    expect(reported).toEqual([expect.any(Error), 'format']);
+  });
+
+  test('payments that cannot be read leave the slip without them', async () => {
+    const { api, take } = heldApi();
+    const { s, reported } = state({ api });
+    s.pickMonth({ year: 2025, month: 3 });
+    take('payroll').answer(slipOf(3));
+    await settle();
     take('payments').answer(answer('{"not": "a list"}'));
     await settle();
-    expect([s.isLoading, s.payrollHistory.uuid, s.canExport, reported.length]).toEqual([false, null, false, 2]);
+    expect([s.isLoading, s.payrollHistory.uuid, s.outsidePayrollList, s.canExport]).toEqual([false, 'slip-3', [], true]);
+    expect(reported).toContain('format');
   });
 
   test('no answer at all ends the wait and says so', async () => {
-    const { s, reported } = state({ api: { getEmployeePayroll: () => Promise.reject(new Error('offline')), getOutSidePayrollReportSalarySlip: jest.fn(), getPayrollHeaderAndFooter: jest.fn() } });
+    const { s, reported } = state({ api: { getEmployeePayroll: () => Promise.reject(new TransportException('http://h/api/employeePayroll', new TypeError('offline'))), getOutSidePayrollReportSalarySlip: jest.fn(), getPayrollHeaderAndFooter: jest.fn() } });
     await s.getAllActivity();
     expect([s.isLoading, reported]).toEqual([false, ['no connection']]);
   });
@@ -168,8 +185,8 @@ describe('PayrollHistoryScreenState', () => {
     await first;
     expect(s.exporting).toBe(false);
     const broken = new PayrollHistoryScreenState({ ...s.deps, exportPayslip: () => Promise.reject(new Error('disk full')) });
-    broken.payrollHistory = s.payrollHistory;
-    broken.isLoading = false;
+    await broken.getAllActivity();
+    await settle();
     await broken.exportPdf();
     expect(failed).toEqual([new Error('disk full')]);
   });

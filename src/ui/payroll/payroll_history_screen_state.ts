@@ -1,15 +1,13 @@
-import { callApi, type Notify } from '../../api/api_result';
 import { payrollApi } from '../../api/payroll_api';
 import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { platform } from '../../platform';
-import { decodeList, decodeObject, expectObject, type JsonValue } from '../../utils/json';
+import { decodeObject, expectObject } from '../../utils/json';
 import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
-import { notifyWith } from '../component/notify';
+import { RemoteList, RemoteValue, type LoadMessages } from '../component/remote';
 import { clampMonth, type YearMonth } from '../home/activity_screen_state';
-import { LatestLoad } from '../leaves/year_choice';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -22,30 +20,26 @@ export interface PayrollHistoryDeps {
   exportPayslip: (of: PayslipOfMonth) => Promise<void>;
   /** Tells the user a payslip could not be written. */
   exportFailed: (error: unknown) => void;
-  /** An answer that could not be read goes to the error record, not to the user. */
-  reportError: (error: unknown) => void;
-  messages?: Partial<Notify>;
+  messages?: Partial<LoadMessages>;
 }
 
-const asIs = (json: JsonValue) => json;
+const sameMonth = (a: YearMonth | undefined, b: YearMonth | undefined) => !!a && !!b && a.year === b.year && a.month === b.month;
 
 /**
- * The salary slip of the chosen month. Every pick of a month starts a fetch of its slip, then of
- * its payments report and of the employer's slip texts; answers may come back in any order, and
- * only those of the latest fetch are applied, so the card always shows the month shown as picked.
+ * The salary slip of the chosen month. Every pick of a month loads its slip; the slip's answer
+ * loads the month's payments report and the employer's slip texts. Only the answer to the month
+ * picked last is shown, so the card never shows an earlier month's slip or payments.
  */
 export class PayrollHistoryScreenState extends ScreenState {
   readonly deps: PayrollHistoryDeps;
   selectedMonth: YearMonth;
-  payrollHistory = new PayrollHistory();
-  isLoading = true;
-  outsidePayrollList: PaymentReport[] = [];
-  headerAndFooter: HeaderAndFooterPaySlipModel | null = null;
   /** The wheel picker's language. */
   pickerLocale: 'en' | 'ar' = 'en';
   /** A payslip is being written: its button waits. */
   exporting = false;
-  private readonly latest = new LatestLoad();
+  readonly slip: RemoteValue<PayrollHistory, YearMonth>;
+  readonly payments: RemoteList<PaymentReport, YearMonth>;
+  readonly texts: RemoteValue<HeaderAndFooterPaySlipModel>;
 
   constructor(deps: Partial<PayrollHistoryDeps> = {}) {
     super();
@@ -59,21 +53,64 @@ export class PayrollHistoryScreenState extends ScreenState {
         platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
         showToast(translate('payslipPdfFailed'), { position: 'center', color: 'red' });
       },
-      reportError: (error) => platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false),
       ...deps,
     };
     const now = this.deps.now();
     this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
-  }
-
-  get notify(): Notify {
-    return notifyWith(this.deps.messages);
+    const api = this.deps.api;
+    const messages = this.deps.messages;
+    this.payments = new RemoteList(this, {
+      what: 'payments report',
+      send: ({ year, month }) => {
+        const { from, to } = monthRange(year, month);
+        return api.getOutSidePayrollReportSalarySlip(this.deps.mainIdentifier(), from, to);
+      },
+      item: PaymentReport.fromJson,
+      shape: (items) => outsidePayroll(items),
+      messages,
+    });
+    this.texts = new RemoteValue(this, {
+      what: 'slip texts',
+      send: () => api.getPayrollHeaderAndFooter(),
+      decode: (json) => HeaderAndFooterPaySlipModel.fromJson(expectObject(json)),
+      messages,
+    });
+    this.slip = new RemoteValue(this, {
+      what: 'salary slip',
+      send: ({ year, month }) => api.getEmployeePayroll(String(month), String(year)),
+      decode: (json) => decodeObject(json, PayrollHistory.fromJson),
+      // the month's payments and the employer's texts follow the slip's answer
+      onLoaded: (_, month) => {
+        void this.payments.load(month);
+        void this.texts.load();
+      },
+      messages,
+    });
   }
 
   override initState(): void {
     super.initState();
     this.pickerLocale = currentLocale().countryCode === 'US' ? 'en' : 'ar';
     void this.getAllActivity();
+  }
+
+  /** The slip of the chosen month; the blank record while it loads or when none could be loaded. */
+  get payrollHistory(): PayrollHistory {
+    return (this.slip.isCurrent ? this.slip.value : null) ?? new PayrollHistory();
+  }
+
+  /** The chosen month's payments made outside the payroll. */
+  get outsidePayrollList(): PaymentReport[] {
+    return this.payments.isCurrent && sameMonth(this.payments.key, this.selectedMonth) ? this.payments.items : [];
+  }
+
+  get headerAndFooter(): HeaderAndFooterPaySlipModel | null {
+    return this.texts.value;
+  }
+
+  /** The slip of the chosen month, or its payments, are on their way. */
+  get isLoading(): boolean {
+    return this.slip.loading || (this.payments.loading && sameMonth(this.payments.key, this.selectedMonth) && this.slip.isCurrent);
   }
 
   /** A slip of the month is shown and nothing is loading: the one state "PDF" is offered in. */
@@ -83,62 +120,15 @@ export class PayrollHistoryScreenState extends ScreenState {
 
   /** The fetch for the chosen month; also the pull to refresh. */
   async getAllActivity(): Promise<void> {
-    const ticket = this.latest.start();
-    const { year, month } = this.selectedMonth;
-    this.setState(() => {
-      this.isLoading = true;
-      this.payrollHistory = new PayrollHistory();
-      this.outsidePayrollList = [];
-    });
-    const result = await this.send(() => this.deps.api.getEmployeePayroll(String(month), String(year)));
-    if (!this.isCurrent(ticket)) return;
-    if (result === null) return this.stopLoading(true);
-    if (result.kind !== 'ok' && result.kind !== 'formatException') return this.stopLoading();
-    // the payments are asked for before the slip is read, so a slip that cannot be read still ends the wait
-    void this.getOutSidePayrollReportSalarySlip(ticket);
-    let slip: PayrollHistory;
-    try {
-      if (result.kind !== 'ok') throw result.error;
-      slip = decodeObject(result.value, PayrollHistory.fromJson);
-    } catch (error) {
-      this.deps.reportError(error);
-      return;
-    }
-    this.setState(() => {
-      this.payrollHistory = slip;
-    });
-    void this.getPayrollHeaderAndFooter(ticket);
-  }
-
-  /** The month's payments report: only those made outside the payroll are kept. */
-  async getOutSidePayrollReportSalarySlip(ticket: number): Promise<void> {
-    const { year, month } = this.selectedMonth;
-    const { from, to } = monthRange(year, month);
-    this.setState(() => {
-      this.isLoading = true;
-      this.outsidePayrollList = [];
-    });
-    const result = await this.send(() => this.deps.api.getOutSidePayrollReportSalarySlip(this.deps.mainIdentifier(), from, to), (json) => decodeList(json, PaymentReport.fromJson));
-    if (!this.isCurrent(ticket)) return;
-    if (result?.kind === 'formatException') this.deps.reportError(result.error);
-    this.setState(() => {
-      this.isLoading = false;
-      if (result?.kind === 'ok') this.outsidePayrollList = outsidePayroll(result.value);
-    });
-    if (result === null) this.notify.showNoConnection();
-  }
-
-  private async getPayrollHeaderAndFooter(ticket: number): Promise<void> {
-    const result = await this.send(() => this.deps.api.getPayrollHeaderAndFooter(), (json) => HeaderAndFooterPaySlipModel.fromJson(expectObject(json)));
-    if (!this.isCurrent(ticket)) return;
-    this.setState(() => {
-      if (result?.kind === 'ok') this.headerAndFooter = result.value;
-    });
+    await this.slip.load(this.selectedMonth);
   }
 
   /** A month picked on the wheels or confirmed: shown and fetched at once. */
   pickMonth(month: YearMonth): void {
-    this.selectedMonth = clampMonth(month, this.deps.now());
+    const next = clampMonth(month, this.deps.now());
+    this.setState(() => {
+      this.selectedMonth = next;
+    });
     void this.getAllActivity();
   }
 
@@ -163,27 +153,6 @@ export class PayrollHistoryScreenState extends ScreenState {
           this.exporting = false;
         });
       }
-    }
-  }
-
-  private isCurrent(ticket: number): boolean {
-    return this.latest.isLatest(ticket) && !this.isDisposed;
-  }
-
-  private stopLoading(unreachable = false): void {
-    this.setState(() => {
-      this.isLoading = false;
-    });
-    if (unreachable) this.notify.showNoConnection();
-  }
-
-  /** The answer, or null when none came (or there is no session to send with). */
-  private async send<T = JsonValue>(call: Parameters<typeof callApi>[0], decode: (json: JsonValue) => T = asIs as (json: JsonValue) => T) {
-    try {
-      const result = await callApi(call, decode);
-      return result.kind === 'noConnection' ? null : result;
-    } catch {
-      return null;
     }
   }
 }

@@ -1,6 +1,6 @@
 import type { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { saveAndOpenDocument } from '../../platform/written_document';
-import { currentLocale, translate } from '../../utils/localization';
+import { currentLocale, translate, translateIn } from '../../utils/localization';
 import { monthName } from '../component/dates/day';
 import { documentAssets } from '../component/document_assets';
 import type { YearMonth } from '../home/activity_screen_state';
@@ -8,8 +8,6 @@ import { payslipFileName } from './payroll_rules';
 
 /** The folder of the app's own storage the payslips are written to. */
 export const payslipFolder = 'Tavrix';
-
-const arabicMonths = ['يناير', 'فبراير', 'مارس', 'أبريل', 'مايو', 'يونيو', 'يوليو', 'أغسطس', 'سبتمبر', 'أكتوبر', 'نوفمبر', 'ديسمبر'];
 
 /** What the screen holds of the month when "PDF" is pressed. */
 export interface PayslipOfMonth {
@@ -34,7 +32,7 @@ export async function exportPayslip(of: PayslipOfMonth): Promise<void> {
       outsidePayrollList: of.outsidePayrollList,
       date,
       yearAr: String(year),
-      monthAr: arabicMonths[month - 1] ?? '',
+      monthAr: monthName(month, (key) => translateIn('ar-AR', key)),
       headerAndFooter: of.headerAndFooter,
       english: currentLocale().countryCode === 'US',
       translate,

@@ -6,10 +6,10 @@ import type { AdvancePaymentLog } from '../../models/advance_payment';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import type { RootStackParamList } from '../routes';
 import { AdvancePaymentLogScreenState } from './advance_payment_log_screen_state';
 import { logLines } from './advance_payment_rows';
 import { CardFrame, CardIconButton, CardRow, showJustificationInfo } from '../component/request_list/request_card';
+import type { AppStackScreenProps } from '../routes';
 
 function LogCard({ log, feeRows, index }: { log: AdvancePaymentLog; feeRows: boolean; index: number }) {
   const comment = log.comment;
@@ -41,8 +41,8 @@ function LogList({ id }: { id: number }) {
 }
 
 /** The transactions of one loan. */
-export function AdvancePaymentLogScreen({ route }: { route: { params?: Partial<RootStackParamList['AdvancePaymentLogScreen']> } }) {
-  const id = route.params?.id;
+export function AdvancePaymentLogScreen({ route }: AppStackScreenProps<'AdvancePaymentLogScreen'>) {
+  const id = route?.params?.id;
   return (
     <View style={styles.root} testID="loan-log-screen">
       <CustomAppBar title={translate('Loan history')} showHome />

@@ -3,13 +3,15 @@ import { AdvancePaymentRequestModel } from '../../models/advance_payment';
 import { push } from '../../utils/navigator';
 import { openImageFullscreen } from '../component/image_fullscreen';
 import { Routes } from '../routes';
-import { OwnListState, type ReportListFailure } from './own_list_state';
+import type { ApiResponse } from '../../api/api_client';
+import type { LoadMessages } from '../component/remote';
+import { OwnListState } from './own_list_state';
 
 export interface AdvancePaymentListDeps {
   api: Pick<typeof ApiRequest, 'getEmployeeAdvancePayment'>;
   openLog: (id: number) => void;
   openImage: (address: string) => void;
-  reportFailure?: ReportListFailure;
+  messages?: Partial<LoadMessages>;
 }
 
 /** The employee's loans and advance payments, read-only; each opens its log. */
@@ -17,7 +19,7 @@ export class AdvancePaymentRequestScreenState extends OwnListState<AdvancePaymen
   private readonly deps: AdvancePaymentListDeps;
 
   constructor(deps: Partial<AdvancePaymentListDeps> = {}) {
-    super(deps.reportFailure);
+    super({ what: 'loans', item: AdvancePaymentRequestModel.fromJson, messages: deps.messages });
     this.deps = {
       api: ApiRequest,
       openLog: (id) => push(Routes.AdvancePaymentLogScreen, { id }),
@@ -31,9 +33,8 @@ export class AdvancePaymentRequestScreenState extends OwnListState<AdvancePaymen
     void this.load();
   }
 
-  /** Loads the loans; also the pull-to-refresh. */
-  load(): Promise<void> {
-    return this.loadList('loans', () => this.deps.api.getEmployeeAdvancePayment(), AdvancePaymentRequestModel.fromJson);
+  protected send(): Promise<ApiResponse> {
+    return this.deps.api.getEmployeeAdvancePayment();
   }
 
   /** A loan without an id has no log to open. */

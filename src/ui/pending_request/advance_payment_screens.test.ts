@@ -1,13 +1,12 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { AdvancePaymentLog, AdvancePaymentRequestModel } from '../../models/advance_payment';
-import { settle } from '../../testing';
+import { recordedLoadMessages, settle } from '../../testing';
 import { parseRecord } from '../../utils/json';
 import { setDebugLogSink } from '../../utils/logger';
 import { AdvancePaymentLogScreenState } from './advance_payment_log_screen_state';
 import { AdvancePaymentRequestScreenState } from './advance_payment_request_screen_state';
 import { getType, loanLines, logLines } from './advance_payment_rows';
-import type { ListFailure } from './own_list_state';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
@@ -21,11 +20,11 @@ describe('the loans list', () => {
   it('shows what decoded before an element that fails, and opens a loan\'s log by its id', async () => {
     http.on('GET', '/api/employeeAdvancePayment', { status: 200, body: `[${loan(501)}, ${loan(502, ', "amount": 6000')}, ${loan(503)}]` });
     const opened: number[] = [];
-    const failures: ListFailure[] = [];
-    const state = new AdvancePaymentRequestScreenState({ openLog: (id) => opened.push(id), reportFailure: (f) => failures.push(f) });
+    const failures: string[] = [];
+    const state = new AdvancePaymentRequestScreenState({ openLog: (id) => opened.push(id), messages: recordedLoadMessages(failures) });
     state.mount();
     await settle();
-    expect([state.items.map((l) => l.id), state.loading, failures.map((f) => f.kind)]).toEqual([[501], false, ['formatException']]);
+    expect([state.items.map((l) => l.id), state.loading, failures]).toEqual([[501], false, ['formatException']]);
     state.openLog(state.items[0]);
     state.openLog(new AdvancePaymentRequestModel());
     expect(opened).toEqual([501]);
@@ -37,7 +36,7 @@ describe('the loans list', () => {
     try {
       for (const body of [`[${loan(501)}]`, `[${loan(502, ', "comment": 3')}]`, `{"leak": "${iban}"`]) {
         http.on('GET', '/api/employeeAdvancePayment', { status: 200, body });
-        const state = new AdvancePaymentRequestScreenState({ reportFailure: () => undefined });
+        const state = new AdvancePaymentRequestScreenState({ messages: recordedLoadMessages([]) });
         state.mount();
         await settle();
       }
@@ -67,7 +66,7 @@ describe('a loan\'s log', () => {
     const order: string[] = [];
     http.on('GET', '/api/employeeAdvancePaymentSettings', () => (order.push('settings'), settings));
     http.on('GET', '/api/employeeAdvancePaymentLog/501', () => (order.push('log'), { status: 200, body: transactions }));
-    const state = new AdvancePaymentLogScreenState(501, { reportFailure: () => undefined });
+    const state = new AdvancePaymentLogScreenState(501, { messages: recordedLoadMessages([]) });
     state.mount();
     await settle();
     return { state, order };

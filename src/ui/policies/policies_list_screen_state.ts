@@ -1,18 +1,29 @@
 import { ApiRequest } from '../../api/api_request';
-import { callApi } from '../../api/api_result';
 import { PoliciesModel } from '../../models/policies_model';
-import { decodeList } from '../../utils/json';
+import { RemoteList, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { reportListFailure } from '../list_failure';
 import { openPolicyPdf } from './policy_pdf_state';
 
 /** The employer's policy documents. */
 export class PoliciesListScreenState extends WithLoadingState {
-  policies: PoliciesModel[] = [];
-  loading = true;
+  /** A refused answer keeps the list, without a message; also the pull-to-refresh. */
+  readonly list = new RemoteList(this, {
+    what: 'policies',
+    send: () => ApiRequest.getCompanyPolicy(),
+    item: PoliciesModel.fromJson,
+    order: 'lastArrival',
+  });
 
   constructor(private readonly open: (url: string, showActions: boolean) => void = openPolicyPdf) {
     super();
+  }
+
+  get policies(): PoliciesModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   override initState(): void {
@@ -20,22 +31,8 @@ export class PoliciesListScreenState extends WithLoadingState {
     void this.getAllPolicies();
   }
 
-  /** Loads the list (also the pull-to-refresh). A refused answer keeps the list, without a message. */
-  async getAllPolicies(): Promise<void> {
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await callApi(() => ApiRequest.getCompanyPolicy(), (json) => decodeList(json, PoliciesModel.fromJson));
-    this.setState(() => {
-      this.loading = false;
-    });
-    if (result.kind === 'ok') {
-      this.setState(() => {
-        this.policies = result.value;
-      });
-    } else if (result.kind !== 'failed') {
-      reportListFailure(result);
-    }
+  getAllPolicies(): Promise<LoadOutcome> {
+    return this.list.load();
   }
 
   /** A policy opens without the download and share actions; one without a document does nothing. */

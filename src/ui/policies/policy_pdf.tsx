@@ -10,10 +10,9 @@ import { useScreenState } from '../../utils/screen_state';
 import { AppIcon } from '../../component/app_icon';
 import { PdfView } from '../../platform/pdf_view';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
+import type { AppStackScreenProps } from '../routes';
 
-export interface PolicyPdfProps extends Partial<PolicyPdfParams> {
-  route?: { params?: Partial<PolicyPdfParams> };
-}
+export interface PolicyPdfProps extends Partial<PolicyPdfParams>, AppStackScreenProps<'PolicyPdf'> {}
 
 /** A PDF from its address; with the actions, it can also be downloaded and its address shared. */
 export function PolicyPdf(props: PolicyPdfProps) {

@@ -9,8 +9,9 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { makerLogo } from '../drawer_screens/team_cards';
 import { NetworkImage } from '../home/network_image';
-import { ReportDetailsScreenState, reportFromParams, type ReportDetailsParams } from './report_details_state';
+import { ReportDetailsScreenState, reportFromParams } from './report_details_state';
 import { employeeNameOf } from './report_rules';
+import type { AppStackScreenProps } from '../routes';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (
@@ -31,7 +32,7 @@ function plainName(report: ReportModel): string {
 }
 
 /** One photo report with its images and where it was sent from. */
-export function ReportDetailsScreen({ route }: { route?: { params?: Partial<ReportDetailsParams> } }) {
+export function ReportDetailsScreen({ route }: AppStackScreenProps<'ReportDetailsScreen'>) {
   const params = route?.params;
   const state = useMemo(() => new ReportDetailsScreenState(reportFromParams(params)), [params]);
   const { width } = useWindowDimensions();

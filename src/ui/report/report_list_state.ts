@@ -1,13 +1,11 @@
 import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
-import { callApi } from '../../api/api_result';
 import { ReportModel } from '../../models/report_model';
-import { decodeList } from '../../utils/json';
 import { currentLocale } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { ScreenState } from '../../utils/screen_state';
+import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { clampMonth, type YearMonth } from '../home/activity_screen_state';
-import { reportListFailure } from '../list_failure';
 import { Routes } from '../routes';
 
 /** The user's own reports, or the team's. */
@@ -17,6 +15,7 @@ export interface ReportListDeps {
   load: (month: number, year: number) => Promise<ApiResponse>;
   open: (report: ReportModel) => void;
   now: () => Date;
+  messages?: Partial<LoadMessages>;
 }
 
 function defaults(kind: ReportListKind): ReportListDeps {
@@ -42,12 +41,11 @@ export function reportDay(date: string): string {
 export class ReportListState extends ScreenState {
   readonly deps: ReportListDeps;
   selectedMonth: YearMonth;
-  reports: ReportModel[] = [];
-  loading = true;
+  /** Each month change starts a load; only the latest one's answer shows. */
+  readonly list: RemoteList<ReportModel, YearMonth>;
   /** The direction marked on the wide table's day column; true is ascending. */
   sort = true;
   pickerLanguage: 'en' | 'ar' = 'en';
-  private latestLoad = 0;
 
   constructor(
     readonly kind: ReportListKind,
@@ -57,6 +55,21 @@ export class ReportListState extends ScreenState {
     this.deps = { ...defaults(kind), ...deps };
     const now = this.deps.now();
     this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.list = new RemoteList(this, {
+      what: kind === 'mine' ? 'my reports' : 'team reports',
+      send: ({ month, year }) => this.deps.load(month, year),
+      item: ReportModel.fromJson,
+      order: 'latestRequest',
+      messages: this.deps.messages,
+    });
+  }
+
+  get reports(): ReportModel[] {
+    return this.list.items;
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
   }
 
   override initState(): void {
@@ -65,19 +78,8 @@ export class ReportListState extends ScreenState {
     void this.getAllActivity();
   }
 
-  async getAllActivity(): Promise<void> {
-    const load = ++this.latestLoad;
-    const { year, month } = this.selectedMonth;
-    this.setState(() => {
-      this.loading = true;
-    });
-    const result = await callApi(() => this.deps.load(month, year), (json) => decodeList(json, ReportModel.fromJson));
-    if (load !== this.latestLoad || this.isDisposed) return;
-    this.setState(() => {
-      this.loading = false;
-      if (result.kind === 'ok') this.reports = result.value;
-    });
-    if (result.kind !== 'ok' && result.kind !== 'failed') reportListFailure(result);
+  getAllActivity(): Promise<LoadOutcome> {
+    return this.list.load(this.selectedMonth);
   }
 
   /** A month from the picker: it becomes the selected month and is loaded. */
@@ -91,11 +93,9 @@ export class ReportListState extends ScreenState {
 
   /** The wide table's day header: flips the direction and orders the rows by their date texts. */
   onSortColum(): void {
-    this.setState(() => {
-      this.sort = !this.sort;
-      const dir = this.sort ? 1 : -1;
-      this.reports = [...this.reports].sort((a, b) => (a.date < b.date ? -dir : a.date > b.date ? dir : 0));
-    });
+    this.sort = !this.sort;
+    const dir = this.sort ? 1 : -1;
+    this.list.update((reports) => [...reports].sort((a, b) => (a.date < b.date ? -dir : a.date > b.date ? dir : 0)));
   }
 
   open(report: ReportModel): void {

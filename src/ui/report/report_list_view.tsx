@@ -9,29 +9,9 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { monthName } from '../component/dates/day';
-import { showMonthPicker } from '../home/month_picker_sheet';
+import { MonthChoiceButton } from '../home/month_picker_sheet';
 import { ReportListState, reportDay, type ReportListKind } from './report_list_state';
 import { employeeNameOf } from './report_rules';
-
-function MonthButton({ state }: { state: ReportListState }) {
-  const { year, month } = state.selectedMonth;
-  const label = `${year}-${monthName(month)}`;
-  const open = () =>
-    void showMonthPicker({
-      initial: state.selectedMonth,
-      now: state.deps.now(),
-      language: state.pickerLanguage,
-      monthName: (m) => monthName(m),
-      onPick: (m) => state.pickMonth(m),
-    });
-  return (
-    <Pressable testID="report-month" accessibilityRole="button" accessibilityLabel={label} onPress={open} style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}>
-      <AppIcon name="event" size={20} color={palette.primaryBlue} />
-      <AppText style={styles.monthText}>{label}</AppText>
-    </Pressable>
-  );
-}
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -96,12 +76,12 @@ function ReportList({ state, wide }: { state: ReportListState; wide: boolean }) 
   const team = state.kind === 'team';
   const header = wide ? (
     <View style={styles.wideHead}>
-      <MonthButton state={state} />
+      <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLanguage} onPick={(m) => state.pickMonth(m)} />
       <View style={styles.gap} />
       {state.reports.length && !state.loading ? <TableHead state={state} /> : null}
     </View>
   ) : (
-    <MonthButton state={state} />
+    <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLanguage} onPick={(m) => state.pickMonth(m)} />
   );
   return (
     <BaseRefreshIndicator
@@ -148,8 +128,6 @@ const styles = StyleSheet.create({
   wideColumn: { paddingBottom: 12, paddingHorizontal: 24 },
   wideHead: { paddingTop: 4 },
   gap: { height: 10 },
-  monthButton: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 14, paddingVertical: 12 },
-  monthText: { fontSize: 16, color: palette.black },
   pressed: { opacity: 0.7 },
   card: {
     flexDirection: 'row',

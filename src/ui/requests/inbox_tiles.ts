@@ -5,10 +5,6 @@ import type { HubTile } from '../drawer_screens/request_hubs';
 import { PlannedRoutes, type PlannedRouteName } from '../routes';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
 
-const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';
-const overtimePreApproved = (user: User | null) => user?.employee?.overtime_pre_approval_enabled === '1';
-const compensationEnabled = (user: User | null) => user?.employee?.client_compensation_enabled === '1';
-
 /** The inbox's tiles top to bottom, by counter. */
 const inboxOrder: readonly TeamCounter[] = [
   'ime', 'activity', 'activityinsert', 'excuse', 'leave', 'overtime', 'delegation',
@@ -17,18 +13,6 @@ const inboxOrder: readonly TeamCounter[] = [
 
 /** Tiles of the lists not built yet: each opens the placeholder until its kind joins the table. */
 const plannedTiles: Partial<Record<TeamCounter, KindTile & { title: string; route: PlannedRouteName }>> = {
-  ime: { title: 'Device ID Requests', icon: 'cellphone', counter: 'ime', route: PlannedRoutes.RequestsImeiScreen },
-  activity: { title: 'Activity Requests', icon: 'post', counter: 'activity', route: PlannedRoutes.RequestsActivityScreen },
-  activityinsert: { title: 'Add Activity Requests', icon: 'add_circle', counter: 'activityinsert', shown: activitiesEditable, route: PlannedRoutes.RequestsAddActivityScreen },
-  excuse: { title: 'Add Excuse Requests', icon: 'add_circle', counter: 'excuse', route: PlannedRoutes.RequestsAddExcuseScreen },
-  overtime: { title: 'OverTime Request', icon: 'debug_step_over', counter: 'overtime', shown: overtimePreApproved, route: PlannedRoutes.RequestsAddOvertimeScreen },
-  delegation: { title: 'Delegation Requests', icon: 'check_decagram', counter: 'delegation', route: PlannedRoutes.DelegationRequestsScreen },
-  compensation: { title: 'Compensation balance requests', icon: 'clock', counter: 'compensation', shown: compensationEnabled, route: PlannedRoutes.RequestCompensationScreen },
-  training: { title: 'Training requests', icon: 'certificate', counter: 'training', route: PlannedRoutes.TrainingRequestScreen },
-  attendanceshiftchange: { title: 'Edit Employee Shift Requests', icon: 'calendar', counter: 'attendanceshiftchange', route: PlannedRoutes.ChangeShiftRequestScreen },
-  jobvacancy: { title: 'Team Job Vacancy Requests', icon: 'calendar', counter: 'jobvacancy', route: PlannedRoutes.JobVacancyRequestScreen },
-  expiry: { title: 'Team Expiry Requests', icon: 'calendar', counter: 'expiry', route: PlannedRoutes.TeamExpiryRequestScreen },
-  advancepayment: { title: 'Loan Requests', icon: 'cash', counter: 'advancepayment', route: PlannedRoutes.TeamAdvancePaymentRequestScreen },
   travelexpense: { title: 'Travel Expenses', icon: 'cash', counter: 'travelexpense', route: PlannedRoutes.TravelExpensesRequestScreen },
 };
 

@@ -1,6 +1,7 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { LeaveRequestModel } from '../../models/leave_request_model';
+import { TeamExpiryRequestsModel } from '../../models/team_expiry';
 import { TeamRequestModel } from '../../models/team_request_model';
 import { User } from '../../models/user';
 import { Employee } from '../../models/employee';
@@ -31,8 +32,17 @@ interface Case {
   decided: object[];
   lines: CardLine[];
   arabicName: string;
+  /** The label of the requester's name ("Name:" when left out). */
+  nameLabel?: string;
   toasts: [string, string];
+  /** Where the decision goes. */
+  decision?: string;
 }
+
+const l = (label: string, value: string, ltr?: boolean): CardLine => (ltr ? { label, value, ltr } : { label, value });
+const head = (id: number) => ({ id, request_date: '2025-05-27 08:10:00', is_approved: null, justification: 'See attached', employee: lina });
+const requestLines = [l('Request Date:', '2025-05-27 08:10:00'), l('Name:', 'Lina Saleh')];
+const levels = { withdraw: 0, level: 2, current_level: 1, levels_handler: [{ level: 1, handler: 'Omar Haddad' }, { level: 2, handler: null }], employee_id: 1002 };
 
 const cases: Record<TeamRequestRoute, Case> = {
   RequestLeaves: {
@@ -55,6 +65,142 @@ const cases: Record<TeamRequestRoute, Case> = {
     arabicName: 'لينا صالح',
     toasts: ['AceeptLeaveMessage', 'requestLeaveRejectMessage'],
   },
+  RequestsImeiScreen: {
+    title: 'Device ID Requests',
+    path: '/api/teamImeRequests',
+    // without "new_ime" the record holds the text "null"
+    pending: { ...head(7101), ime_request: { id: 51, current_ime: '356938035643809' } },
+    decided: [{ is_approved: '1' }, { is_approved: 0 }],
+    lines: [...requestLines, l('Current Device ID:', '356938035643809', true), l('New Device ID:', 'null', true)],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveMessage', 'requestRejectMessage'],
+  },
+  RequestsActivityScreen: {
+    title: 'Activity Requests',
+    path: '/api/teamActivityRequests',
+    pending: { ...head(7201), activity_request: { id: 1, check_in_date: '2025-05-24 07:55:00', modified_check_in_date: '2025-05-24 07:50:00', modified_check_out_date: '2025-05-24 16:05:00' } },
+    decided: [{ is_approved: '0' }],
+    lines: [...requestLines, l('Actual In:', '2025-05-24 07:55:00'), l('Updated In:', '2025-05-24 07:50:00'), l('Actual Out:', 'null'), l('Updated Out:', '2025-05-24 16:05:00')],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveActivityMessage', 'requestRejectActivityMessage'],
+  },
+  RequestsAddActivityScreen: {
+    title: 'Add Activity Requests',
+    path: '/api/teamActivityInsertRequests',
+    // no check-out: the text "null" has no time part
+    pending: { ...head(7301), activity_insert_request: { id: 2, check_in_date: '2024-03-05 08:00:00', location: { id: 9, name: 'Al Sulay Warehouse' } } },
+    decided: [{ is_approved: '1' }],
+    lines: [...requestLines, l('Date:', '2024-03-05'), l('CheckIn Time:', '08:00:00'), l('CheckOut Time:', ''), l('Location:', 'Al Sulay Warehouse')],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveActivityMessage', 'requestRejectActivityMessage'],
+  },
+  RequestsAddExcuseScreen: {
+    title: 'Add Excuse Requests',
+    path: '/api/teamExcuseRequests',
+    pending: { ...head(7401), excuse_request: { id: 801, date: '2024-03-05 00:00:00', hours: '0.25', current_hours: '0.25' } },
+    decided: [{ is_approved: '1' }, { is_approved: 'x' }],
+    lines: [...requestLines, l('Date:', '2024-03-05'), l('Requested Excuse hours', '0:15'), l('Previous Accumulated Excuses hours', '0.25'), l('Previous Excuses count', 'null')],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveExcuseMessage', 'requestRejectExcuseMessage'],
+  },
+  RequestsAddOvertimeScreen: {
+    title: 'OverTime Request',
+    path: '/api/teamOvertimeRequests',
+    pending: { ...head(7501), ...levels, overtime_request: { id: 601, hours: '0.75', date: '2024-03-05 00:00:00', actual_in: 758, actual_out: '18:30:00' } },
+    // the text "null" is a decision here: only a real null is pending
+    decided: [{ is_approved: 'null' }, { is_approved: 1 }, { is_approved: '0' }],
+    lines: [...requestLines, l('Date:', '2024-03-05'), l('Actual In:', '758'), l('Actual Out:', '18:30:00'), l('Requested OverTime hours', '0:45')],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveOvertimeMessage', 'requestRejectOverTimeMessage'],
+  },
+  DelegationRequestsScreen: {
+    title: 'Delegation Requests',
+    path: '/api/teamDelegationRequests',
+    pending: { ...head(7601), employee: { ...lina, main_identifier: 'SFL-1002' }, delegation_request: { id: 31, delegated_id: '1003', delegated_to: { last_name: 'Nasser', last_name_ar: 'ناصر', main_identifier: 'SFL-1003' } } },
+    decided: [{ is_approved: '1' }, { is_approved: '0' }],
+    lines: [...requestLines, l('ID:', 'SFL-1002'), l('Delegated To:', ' Nasser'), l('ID:', 'SFL-1003')],
+    arabicName: 'لينا صالح',
+    toasts: ['AcceptDelegationMessage', 'RejectDelegationMessage'],
+  },
+  RequestCompensationScreen: {
+    title: 'Compensation balance requests',
+    path: '/api/teamCompensationRequests',
+    pending: { ...head(7701), compensation_request: { id: 71, actual_in: '08:00:00', date: '2025-05-16 00:00:00', actual_out: '12:30:00', work_time: 270 } },
+    decided: [{ is_approved: '1' }, { is_approved: 0 }],
+    lines: [...requestLines, l('Date:', '2025-05-16'), l('Hours:', 'null:0'), l('Actual In:', '08:00:00'), l('Actual Out:', '12:30:00')],
+    arabicName: 'لينا صالح',
+    toasts: ['AceeptCompensationMessage', 'compensationRejectMessage'],
+  },
+  TrainingRequestScreen: {
+    title: 'Training requests',
+    path: '/api/teamTrainingRequests',
+    pending: {
+      ...head(7801), justification: undefined, training_id: 12, ceritficate: null,
+      training: { id: 12, name: 'Warehouse safety', provider: 'Gulf Safety Institute', cost: '1200', need_exam: 1, duration_type: 1, total_duration: '3', training_type: { id: 2, name: 'Classroom' }, training_category: { id: 5, name: 'Safety' } },
+    },
+    decided: [{ is_approved: 1 }, { is_approved: 0 }],
+    lines: [
+      ...requestLines, l('Name:', 'Warehouse safety'), l('Provider:', 'Gulf Safety Institute'), l('Cost:', '1200'), l('Need Exam:', 'Yes'),
+      l('Total Duration:', '3Days'), l('Training Type:', 'Classroom'), l('Training Category:', 'Safety'),
+    ],
+    arabicName: 'لينا صالح',
+    toasts: ['AcceptTrainingMessage', 'RejectTrainingMessage'],
+    decision: 'POST /api/firstApproveTrainingRequest',
+  },
+  ChangeShiftRequestScreen: {
+    title: 'Edit Employee Shift Requests',
+    path: '/api/teamAttendanceShiftChangeRequests',
+    pending: { ...head(7901), attendance_shift_change_request: { id: 91, old_shift_name: 'Morning shift', updated_shift_name: 'Flexible shift', date: '2025-06-01 00:00:00', actual_in: '07:58:00', actual_out: '16:02:00', sheet_id: 4410 } },
+    decided: [{ is_approved: '1' }],
+    lines: [...requestLines, l('Actual In:', '07:58:00'), l('Actual Out:', '16:02:00'), l('Start Date:', '2025-06-01'), l('Old Shift:', 'Morning shift', true), l('Update Shift:', 'Flexible shift', true)],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveActivityMessage', 'requestRejectActivityMessage'],
+  },
+  JobVacancyRequestScreen: {
+    title: 'Team Job Vacancy Requests',
+    path: '/api/teamJobVacancyRequests',
+    pending: {
+      ...head(8001), ...levels,
+      job_vacancy_request: {
+        id: 21, gender: 'Any', age_range: '20-35', education: 'High school', years_of_experience: 0, expected_date_of_recruitment: '2025-07-01 00:00:00',
+        comment: { any: 'value' }, location: 'Al Sulay Warehouse', department: { id: 4, name: 'Warehouse Operations' }, position: { id: 17, name: 'Picker' },
+      },
+    },
+    decided: [{ is_approved: 0 }, { is_approved: 'null' }],
+    lines: [
+      l('Requested Date:', '2025-05-27 08:10:00'), l('Requester:', 'Lina Saleh'), l('Department:', 'Warehouse Operations'), l('Job Vacancy position:', 'Picker'),
+      l('Gender:', 'Any'), l('Age Range:', '20-35'), l('Location :', 'Al Sulay Warehouse'), l('Required Education:', 'High school', true),
+      l('Required Experience years:', '0'), l('Expected date of Recruitment:', '2025-07-01'),
+    ],
+    arabicName: 'لينا صالح',
+    nameLabel: 'Requester:',
+    toasts: ['requestApproveJobVacancyMessage', 'requestRejectJobVacancyMessage'],
+  },
+  TeamExpiryRequestScreen: {
+    title: 'Team Expiry Requests',
+    path: '/api/teamExpiryRequests',
+    pending: {
+      ...head(8101), ...levels, expiry_request: { id: 61, type: 'Contract', expiry_date: '2025-06-30 00:00:00' },
+      employee: { id: 1002, first_name: 'Lina', last_name: 'Saleh', first_name_ar: 'لينا', last_name_ar: 'صالح', department: { id: 4, name: 'Warehouse Operations' } },
+    },
+    decided: [{ is_approved: 1 }],
+    lines: [l('Request Date:', '2025-05-27 08:10:00'), l('Employee Name: ', 'Lina Saleh'), l('Employee ID : ', '1002'), l('Department:', 'Warehouse Operations'), l('Contract Expiry Date : ', '2025-06-30')],
+    arabicName: 'لينا صالح',
+    nameLabel: 'Employee Name: ',
+    toasts: ['requestApproveRenewalContractMessage', 'requestRejectRenewalContractMessage'],
+  },
+  TeamAdvancePaymentRequestScreen: {
+    title: 'Loan Requests',
+    path: '/api/teamAdvancePaymentRequests',
+    pending: {
+      ...head(8201), ...levels,
+      advance_payment_request: { id: 611, type: 1, amount: '6000.00', number_of_months: '6', amount_to_payback: '1000.50', document_1: 'https://files.example/doc.jpg', advance_payment_purpose: { id: 1, purpose: 'Personal' } },
+    },
+    decided: [{ is_approved: 'null' }, { is_approved: 0 }],
+    lines: [...requestLines, l('Loan Purpose', 'Personal'), l('Total required amount : ', '6000'), l('Monthly Settlement : ', '1000.5'), l('Number Of Months', '6')],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveLoanMessage', 'requestRejectLoanMessage'],
+  },
 };
 
 const table = (Object.keys(cases) as TeamRequestRoute[]).map((route) => [route, cases[route]] as const);
@@ -75,9 +221,21 @@ describe.each(table)('%s', (route, c) => {
     expect([kind.title, http.sent]).toEqual([c.title, [`GET ${c.path}?locale=en`]]);
     expect(state.items.map((r) => state.isPending(r))).toEqual([true, ...c.decided.map(() => false)]);
     expect(kind.lines(state.items[0], context)).toEqual(c.lines);
-    expect(kind.lines(state.items[0], { locale: arabic, sessionEmployee: null }).find((l) => l.label === 'Name:')?.value).toBe(c.arabicName);
+    const nameLabel = c.nameLabel ?? 'Name:';
+    expect(kind.lines(state.items[0], { locale: arabic, sessionEmployee: null }).find((line) => line.label === nameLabel)?.value).toBe(c.arabicName);
     expect([kind.decision?.toasts.approve, kind.decision?.toasts.reject]).toEqual(c.toasts);
     expect(kind.status).toBeUndefined();
+  });
+
+  it('sends the decision with the id as text', async () => {
+    const { state, kind } = await open(route, [c.pending]);
+    http.on(...((c.decision ?? 'PUT /api/updateAsSupervisor').split(' ') as [string, string]), { status: 200, body: '{"success":"ok"}' });
+    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now');
+    const sent = http.requests[http.requests.length - 1];
+    expect([`${sent.method} ${sent.target}`, JSON.parse(String(sent.body))]).toEqual([
+      `${c.decision ?? 'PUT /api/updateAsSupervisor'}?locale=en`,
+      { id: String((c.pending as { id: number }).id), is_approved: '0', reject_comment: 'Not now' },
+    ]);
   });
 });
 
@@ -125,6 +283,46 @@ describe('the team leave card', () => {
     http.on('GET', '/api/teamLeaveRequests', { status: 422, body: '{"error":"x"}' });
     await (kind.actions ?? [])[0].run(leave({}), state);
     expect([jest.mocked(showColleagueLeaveRequests).mock.calls.length, state.loading, state.items]).toEqual([0, false, []]);
+  });
+});
+
+describe('the loan list', () => {
+  const loan = (id: number, details: object | null) => ({ ...head(id), advance_payment_request: details });
+
+  it('stops at a request it cannot read and shows the ones before it', async () => {
+    const bad = loan(3, { amount: 12 });
+    const { state } = await open('TeamAdvancePaymentRequestScreen', [loan(1, null), loan(2, null), bad, loan(4, null), loan(5, null)]);
+    expect(state.items.map((r) => r.id)).toEqual([1, 2]);
+  });
+
+  it('an advance of pay has no settlement plan; a loan without a purpose has no purpose row; no details, no amounts', async () => {
+    const { state, kind } = await open('TeamAdvancePaymentRequestScreen', [
+      loan(1, { amount: '1500', amount_to_payback: '1500', number_of_months: '1', advance_payment_purpose: { id: 3, purpose: 'Advance of Pay' } }),
+      loan(2, { amount: '12.00', amount_to_payback: '12.50', number_of_months: '1', document_1: null }),
+      loan(3, null),
+    ]);
+    const labels = state.items.map((r) => kind.lines(r, context).map((line) => line.label).slice(2));
+    expect(labels).toEqual([
+      ['Loan Purpose', 'Total required amount : '],
+      ['Total required amount : ', 'Monthly Settlement : ', 'Number Of Months'],
+      [],
+    ]);
+    expect(kind.lines(state.items[1], context).slice(2).map((line) => line.value)).toEqual(['12', '12.5', '1']);
+    expect(state.items.map((r) => kind.actions?.[0].shown?.(r))).toEqual([false, false, false]);
+  });
+});
+
+describe('the expiry list', () => {
+  it('keeps the contracts alone, spelled exactly so', async () => {
+    const expiry = (id: number, type: string | null) => ({ ...head(id), employee_id: 1002, expiry_request: type === null ? null : { id, type, expiry_date: '2025-06-30' } });
+    const { state } = await open('TeamExpiryRequestScreen', [expiry(1, 'Contract'), expiry(2, 'contract'), expiry(3, 'Residence'), expiry(4, null)]);
+    expect(state.items.map((r) => r.id)).toEqual([1]);
+  });
+
+  it('a requester without a last name has no name row; the id row stays', async () => {
+    const kind = teamRequestKinds.TeamExpiryRequestScreen;
+    const r = TeamExpiryRequestsModel.fromJson({ id: 1, employee_id: 1003, employee: { id: 1003, first_name: 'Yousef' }, expiry_request: { id: 1, type: 'Contract' } });
+    expect(kind.lines(r, context).map((line) => line.label)).toEqual(['Employee ID : ']);
   });
 });
 

@@ -1,14 +1,41 @@
 import { ApiRequest } from '../../api/api_request';
 import { interpretResponse } from '../../api/api_result';
-import { pendingWhenNullText } from '../../models/approval';
+import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
+import { AdvancePaymentModel } from '../../models/advance_payment';
+import { pendingWhenAbsent, pendingWhenNullText } from '../../models/approval';
+import { ChangeShift } from '../../models/change_shift';
+import { Delegation } from '../../models/delegation';
+import { DeviceIdRequest } from '../../models/device_id_request';
+import { AddExcuesModel } from '../../models/excuse_request';
+import { TeamJobVacancyRequestsModel } from '../../models/job_vacancy';
 import { LeaveRequestModel } from '../../models/leave_request_model';
-import { toHoursPart } from '../../utils/config';
-import { decodeList } from '../../utils/json';
+import { TeamExpiryRequestsModel } from '../../models/team_expiry';
+import { Compensation, OverTimeRequestsModel } from '../../models/team_overtime';
+import { TrainingRequest } from '../../models/training';
+import type { User } from '../../models/user';
+import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
+import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
 import { appNotify } from '../component/notify';
-import { dayPart, kind, nameOf, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
+import { dayPart, kind, nameOf, present, timePart, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
 import type { TeamRequestRoute } from './team_list_routes';
+
+const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';
+const overtimePreApproved = (user: User | null) => user?.employee?.overtime_pre_approval_enabled === '1';
+const compensationEnabled = (user: User | null) => user?.employee?.client_compensation_enabled === '1';
+
+const supervisorDecision = (id: string, decision: '1' | '0', comment: string) => ApiRequest.approveReject(id, decision, comment);
+
+/** A value kept as the server sent it, in its text form; empty when there is none. */
+const sentText = (value: JsonValue): string => (value === null ? '' : textOf(value));
+
+/** A line only when its value is there. */
+const lineOf = (label: string, value: string | null | undefined, ltr?: boolean): CardLine | null =>
+  value == null ? null : { label, value, ...(ltr ? { ltr } : {}) };
+
+/** A loan whose purpose is the advance of pay has no settlement plan. */
+const advanceOfPay = 'Advance of Pay';
 
 /** The requester's balance of the leave's kind, for the types that carry one; null hides the row. */
 export function leaveBalance(request: LeaveRequestModel): string | null {
@@ -44,6 +71,97 @@ async function validateLeave(request: LeaveRequestModel, list: ListControls): Pr
 
 /** The team's request lists, by the route that shows each, in the order of the inbox's tiles. */
 export const teamRequestKinds = {
+  RequestsImeiScreen: kind<DeviceIdRequest>({
+    title: 'Device ID Requests',
+    load: () => ApiRequest.getDeviceIdRequests(),
+    read: { whole: DeviceIdRequest.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => [
+      { label: 'Request Date:', value: r.request_date },
+      { label: 'Name:', value: nameOf(r.employee, c.locale) },
+      { label: 'Current Device ID:', value: r.ime_request?.current_ime ?? '', ltr: true },
+      { label: 'New Device ID:', value: r.ime_request?.new_ime ?? '', ltr: true },
+    ],
+    justification: (r) => r.justification,
+    tile: { icon: 'cellphone', counter: 'ime' },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveMessage', reject: 'requestRejectMessage' },
+    },
+  }),
+  RequestsActivityScreen: kind<ActivityRequests>({
+    title: 'Activity Requests',
+    load: () => ApiRequest.getActivityRequests(),
+    read: { whole: ActivityRequests.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.activity_request;
+      return [
+        { label: 'Request Date:', value: r.request_date },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Actual In:', value: d?.check_in_date ?? '' },
+        { label: 'Updated In:', value: d?.modified_check_in_date ?? '' },
+        { label: 'Actual Out:', value: d?.check_out_date ?? '' },
+        { label: 'Updated Out:', value: d?.modified_check_out_date ?? '' },
+      ];
+    },
+    justification: (r) => r.justification,
+    tile: { icon: 'post', counter: 'activity' },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
+    },
+  }),
+  RequestsAddActivityScreen: kind<AddActivityRequests>({
+    title: 'Add Activity Requests',
+    load: () => ApiRequest.getAddActivityRequests(),
+    read: { whole: AddActivityRequests.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.activity_insert_request;
+      return [
+        { label: 'Request Date:', value: r.request_date },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Date:', value: d ? dayPart(d.check_in_date) : '' },
+        { label: 'CheckIn Time:', value: d ? timePart(d.check_in_date) : '' },
+        { label: 'CheckOut Time:', value: d ? timePart(d.check_out_date) : '' },
+        { label: 'Location:', value: d?.location?.name ?? '' },
+      ];
+    },
+    justification: (r) => r.justification,
+    tile: { icon: 'add_circle', counter: 'activityinsert', shown: activitiesEditable },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
+    },
+  }),
+  RequestsAddExcuseScreen: kind<AddExcuesModel>({
+    title: 'Add Excuse Requests',
+    load: () => ApiRequest.getAddExcuseRequests(),
+    read: { whole: AddExcuesModel.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.excuse_request;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
+        { label: 'Requested Excuse hours', value: d ? toHoursPart(d.hours) : '' },
+        { label: 'Previous Accumulated Excuses hours', value: d?.current_hours ?? '' },
+        { label: 'Previous Excuses count', value: d?.current_times ?? '' },
+      ];
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'add_circle', counter: 'excuse' },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveExcuseMessage', reject: 'requestRejectExcuseMessage' },
+    },
+  }),
   RequestLeaves: kind<LeaveRequestModel>({
     title: 'Leaves Requests',
     load: () => ApiRequest.getLeaveRequests(),
@@ -70,8 +188,236 @@ export const teamRequestKinds = {
     tile: { icon: 'star', counter: 'leave' },
     decision: {
       pending: pendingWhenNullText,
-      send: (id, decision, comment) => ApiRequest.approveReject(id, decision, comment),
+      send: supervisorDecision,
       toasts: { approve: 'AceeptLeaveMessage', reject: 'requestLeaveRejectMessage' },
+    },
+  }),
+  RequestsAddOvertimeScreen: kind<OverTimeRequestsModel>({
+    title: 'OverTime Request',
+    load: () => ApiRequest.getteamOvertimeRequests(),
+    read: { whole: OverTimeRequestsModel.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.overtime_request;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
+        { label: 'Actual In:', value: d ? sentText(d.actual_in) : '' },
+        { label: 'Actual Out:', value: d ? sentText(d.actual_out) : '' },
+        { label: 'Requested OverTime hours', value: d?.hours != null ? toHoursPart(d.hours) : '' },
+      ];
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'debug_step_over', counter: 'overtime', shown: overtimePreApproved },
+    decision: {
+      pending: pendingWhenAbsent,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveOvertimeMessage', reject: 'requestRejectOverTimeMessage' },
+    },
+  }),
+  DelegationRequestsScreen: kind<Delegation>({
+    title: 'Delegation Requests',
+    load: () => ApiRequest.getDelegationRequest(),
+    read: { whole: Delegation.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      // the colleague's name is written first name first in both languages
+      const to = r.delegation_request?.delegated_to ?? null;
+      return [
+        { label: 'Request Date:', value: r.request_date },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'ID:', value: r.employee?.main_identifier ?? '' },
+        { label: 'Delegated To:', value: `${to?.first_name ?? ''} ${to?.last_name ?? ''}` },
+        { label: 'ID:', value: to?.main_identifier ?? '' },
+      ];
+    },
+    justification: (r) => r.justification,
+    tile: { icon: 'check_decagram', counter: 'delegation' },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'AcceptDelegationMessage', reject: 'RejectDelegationMessage' },
+    },
+  }),
+  RequestCompensationScreen: kind<Compensation>({
+    title: 'Compensation balance requests',
+    load: () => ApiRequest.getTeamCompensationRequests(),
+    read: { whole: Compensation.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.compensation_request;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
+        { label: 'Hours:', value: d ? toHoursPart(d.hours) : '' },
+        { label: 'Actual In:', value: d?.actual_in ?? '' },
+        { label: 'Actual Out:', value: d?.actual_out ?? '' },
+      ];
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'clock', counter: 'compensation', shown: compensationEnabled },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'AceeptCompensationMessage', reject: 'compensationRejectMessage' },
+    },
+  }),
+  TrainingRequestScreen: kind<TrainingRequest>({
+    title: 'Training requests',
+    load: () => ApiRequest.getTeamTrainingRequests(),
+    read: { whole: TrainingRequest.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const t = r.training;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Name:', value: t?.name ?? '' },
+        ...present(lineOf('Provider:', t?.provider)),
+        { label: 'Cost:', value: t?.cost ?? '' },
+        { label: 'Need Exam:', value: t ? t.needExam : '' },
+        { label: 'Total Duration:', value: t ? t.totalDuration : '' },
+        { label: 'Training Type:', value: t?.training_type?.name ?? '' },
+        { label: 'Training Category:', value: t?.training_category?.name ?? '' },
+      ];
+    },
+    justification: () => null,
+    tile: { icon: 'certificate', counter: 'training' },
+    decision: {
+      pending: pendingWhenAbsent,
+      send: (id, decision, comment) => ApiRequest.approveRejectTraining(id, decision, comment),
+      toasts: { approve: 'AcceptTrainingMessage', reject: 'RejectTrainingMessage' },
+      info: false,
+    },
+  }),
+  ChangeShiftRequestScreen: kind<ChangeShift>({
+    title: 'Edit Employee Shift Requests',
+    load: () => ApiRequest.getChangeShift(),
+    read: { whole: ChangeShift.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.attendance_shift_change_request;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        { label: 'Actual In:', value: d?.actual_in ?? '' },
+        { label: 'Actual Out:', value: d?.actual_out ?? '' },
+        { label: 'Start Date:', value: d?.date != null ? dayPart(d.date) : '' },
+        { label: 'Old Shift:', value: d?.old_shift_name ?? '', ltr: true },
+        { label: 'Update Shift:', value: d?.updated_shift_name ?? '', ltr: true },
+      ];
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'calendar', counter: 'attendanceshiftchange' },
+    decision: {
+      pending: pendingWhenNullText,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
+    },
+  }),
+  JobVacancyRequestScreen: kind<TeamJobVacancyRequestsModel>({
+    title: 'Team Job Vacancy Requests',
+    load: () => ApiRequest.getTeamJobVacancyRequests(),
+    read: { whole: TeamJobVacancyRequestsModel.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.job_vacancy_request;
+      const years = d?.years_of_experience ?? null;
+      const expected = d?.expected_date_of_recruitment ?? null;
+      return present(
+        lineOf('Requested Date:', r.request_date),
+        r.employee ? { label: 'Requester:', value: nameOf(r.employee, c.locale) } : null,
+        lineOf('Department:', d?.department?.name),
+        lineOf('Job Vacancy position:', d?.position?.name),
+        lineOf('Gender:', d?.gender),
+        lineOf('Age Range:', d?.age_range),
+        lineOf('Location :', d?.location),
+        lineOf('Required Education:', d?.education, true),
+        lineOf('Required Experience years:', years === null ? null : String(years)),
+        lineOf('Expected date of Recruitment:', expected === null ? null : dayPart(expected)),
+      );
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'calendar', counter: 'jobvacancy' },
+    decision: {
+      pending: pendingWhenAbsent,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveJobVacancyMessage', reject: 'requestRejectJobVacancyMessage' },
+    },
+  }),
+  TeamExpiryRequestScreen: kind<TeamExpiryRequestsModel>({
+    title: 'Team Expiry Requests',
+    load: () => ApiRequest.getTeamExpiryRequests(),
+    read: { whole: TeamExpiryRequestsModel.fromJson },
+    id: (r) => r.id,
+    // the supervisor renews contracts here; other documents are not theirs to decide
+    keep: (r) => r.expiry_request?.type === 'Contract',
+    lines: (r, c) => {
+      const e = r.employee;
+      const expiry = r.expiry_request?.expiry_date ?? null;
+      return present(
+        lineOf('Request Date:', r.request_date),
+        e?.first_name != null && e.last_name != null ? { label: 'Employee Name: ', value: nameOf(e, c.locale) } : null,
+        lineOf('Employee ID : ', r.employee_id === null ? null : String(r.employee_id)),
+        lineOf('Department:', e?.department?.name),
+        lineOf('Contract Expiry Date : ', expiry === null ? null : dayPart(expiry)),
+      );
+    },
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'calendar', counter: 'expiry' },
+    decision: {
+      pending: pendingWhenAbsent,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveRenewalContractMessage', reject: 'requestRejectRenewalContractMessage' },
+    },
+  }),
+  TeamAdvancePaymentRequestScreen: kind<AdvancePaymentModel>({
+    title: 'Loan Requests',
+    load: () => ApiRequest.getTeamAdvancePayment(),
+    // a request that cannot be read ends the list there; the ones before it stay
+    read: { leading: AdvancePaymentModel.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => {
+      const d = r.advance_payment_request;
+      if (!d) return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+      ];
+      const purpose = d.advance_payment_purpose;
+      const plan = purpose?.purpose !== advanceOfPay;
+      return [
+        { label: 'Request Date:', value: r.request_date ?? '' },
+        { label: 'Name:', value: nameOf(r.employee, c.locale) },
+        ...(purpose ? [{ label: 'Loan Purpose', value: getLocalizedPurpose(purpose.purpose ?? '') }] : []),
+        { label: 'Total required amount : ', value: removeTrailingZero(d.amount ?? '') },
+        ...(plan
+          ? [
+              { label: 'Monthly Settlement : ', value: removeTrailingZero(d.amount_to_payback ?? '') },
+              { label: 'Number Of Months', value: removeTrailingZero(d.number_of_months ?? '') },
+            ]
+          : []),
+      ];
+    },
+    justification: (r) => r.justification ?? '',
+    actions: [
+      {
+        key: 'document',
+        label: 'Document',
+        shown: (r) => (r.advance_payment_request?.document_1 ?? null) !== null,
+        // an address that is not a text is refused by the image page like any other it cannot show
+        run: (r) => {
+          const doc = r.advance_payment_request?.document_1 ?? null;
+          openImageBig(typeof doc === 'string' ? doc : '');
+        },
+      },
+    ],
+    tile: { icon: 'cash', counter: 'advancepayment' },
+    decision: {
+      pending: pendingWhenAbsent,
+      send: supervisorDecision,
+      toasts: { approve: 'requestApproveLoanMessage', reject: 'requestRejectLoanMessage' },
     },
   }),
 } satisfies Record<TeamRequestRoute, SomeRequestKind>;

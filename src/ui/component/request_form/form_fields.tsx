@@ -58,16 +58,21 @@ export function HoursField({ state, onPress, shape = 'underlined', hint, label, 
   );
 }
 
-/** The single-image attachment: "Attach prove", then the chosen file's name. */
-export function SingleImageButton({ state, testID = 'attach-image', label }: { state: RequestFormState; testID?: string; label?: string }) {
+/** An image attachment's button: the image icon and its label on one line. */
+export function ImageButton({ label, onPress, testID }: { label: string; onPress: () => void; testID?: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={() => void state.loadWebImage()} style={styles.imageButton}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.imageButton}>
       <AppIcon name="image" color={AppTheme.myTheme.primary} />
-      <AppText style={styles.imageLabel} numberOfLines={1}>
-        {label ?? state.chosenImageLabel}
+      <AppText style={styles.imageLabel} numberOfLines={1} ellipsizeMode="middle">
+        {label}
       </AppText>
     </Pressable>
   );
+}
+
+/** The single-image attachment: "Attach prove", then the chosen file's name. */
+export function SingleImageButton({ state, testID = 'attach-image' }: { state: RequestFormState; testID?: string }) {
+  return <ImageButton testID={testID} label={state.chosenImageLabel} onPress={() => void state.loadWebImage()} />;
 }
 
 /** The several-image attachment: its button and the chosen images three to a row. */
@@ -97,13 +102,15 @@ export interface SubmitButtonProps {
   onPress: () => void;
   disabled?: boolean;
   testID?: string;
+  /** The button's text key; "confirm" unless told. */
+  label?: string;
 }
 
 /**
  * The mobile submit button, "confirm" on orange. `submitButton` (the leave forms) takes its sizes in
  * design units; `buildLoginButton` (the others) has an eighth of the width at its sides.
  */
-export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
+export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind = 'submitButton', label = 'confirm' }: SubmitButtonProps & { kind?: 'submitButton' | 'buildLoginButton' }) {
   const window = useWindowDimensions();
   const design = kind === 'submitButton';
   const padding = design
@@ -119,14 +126,14 @@ export function SubmitButton({ onPress, disabled, testID = 'form-submit', kind =
         onPress={onPress}
         style={[styles.stadium, padding, disabled && styles.dimmed]}
       >
-        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+        <AppText style={styles.submitText}>{translate(label)}</AppText>
       </Pressable>
     </View>
   );
 }
 
 /** The wide layout's submit button; `align` says where it sits in its box. */
-export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', align = 'center' }: SubmitButtonProps & { align?: 'center' | 'start' }) {
+export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', align = 'center', label = 'confirm' }: SubmitButtonProps & { align?: 'center' | 'start' }) {
   const window = useWindowDimensions();
   return (
     <View style={{ marginVertical: scaled(20, window), alignItems: align === 'center' ? 'center' : 'flex-start' }}>
@@ -138,7 +145,7 @@ export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', ali
         onPress={onPress}
         style={[styles.stadium, { minWidth: scaled(80, window), minHeight: scaled(50, window), padding: 8 }, disabled && styles.dimmed]}
       >
-        <AppText style={styles.submitText}>{translate('confirm')}</AppText>
+        <AppText style={styles.submitText}>{translate(label)}</AppText>
       </Pressable>
     </View>
   );

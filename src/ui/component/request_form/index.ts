@@ -13,7 +13,7 @@ export {
   type Submission,
 } from './request_form_state';
 export { RequestFormPage, JustificationField, formStyles, type FormLayout, type FormPageState, type RequestFormPageProps, type SubmitLook, type JustificationFieldProps } from './form_page';
-export { HoursField, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type HoursFieldProps } from './form_fields';
+export { HoursField, ImageButton, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type HoursFieldProps } from './form_fields';
 export { ChoiceButton, choiceDialog, Headline } from './form_parts';
 export { appFormServices } from './services';
 export { dateFieldText, formDateBounds, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';

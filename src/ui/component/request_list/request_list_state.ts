@@ -86,8 +86,8 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   }
 
   /** Loads the list; also the pull-to-refresh and the reload after a decision. */
-  load(): Promise<void> {
-    return this.list.load();
+  async load(): Promise<void> {
+    await this.list.load();
   }
 
   async whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {

@@ -1,10 +1,10 @@
 import React, { act } from 'react';
 import { OverlayHosts } from './overlay_hosts';
-import { closeAllDialogs } from './dialog_host';
-import { hideToast, showToast } from './toast';
-import { DialogeError } from '../ui/component/dialoge_error';
-import { WithLoadingState } from '../ui/component/with_loading_state';
-import { initLocalization, localeFromTag } from '../utils/localization';
+import { closeAllDialogs } from '../../component/dialog_host';
+import { hideToast, showToast } from '../../component/toast';
+import { DialogeError } from './dialoge_error';
+import { WithLoadingState } from './with_loading_state';
+import { initLocalization, localeFromTag } from '../../utils/localization';
 
 // react-dom ships without type declarations here
 interface Root {

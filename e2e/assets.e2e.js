@@ -1,0 +1,179 @@
+// @ts-check
+'use strict';
+
+// The assets area end to end: an employee files a ticket with a photo for a general item, sees it in
+// the history, the technician closes it from his duties and the employee confirms the repair.
+
+const { test, beforeEach, after } = require('node:test');
+const assert = require('node:assert/strict');
+const path = require('node:path');
+const h = require('./harness');
+
+/** @typedef {import('playwright-core').Page} Page */
+
+const photo = path.join(__dirname, 'fixtures', 'gps_tagged.jpg');
+
+beforeEach(() => h.resetServer());
+after(() => h.closeBrowser());
+
+/** @param {string} phone */
+function account(phone) {
+  const found = h.fixtureAccounts().find((a) => a.phone === phone);
+  assert.ok(found);
+  return found;
+}
+
+/** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale @param {string} phone */
+async function signedIn(viewport, locale, phone) {
+  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
+  await h.signIn(page, account(phone));
+  await h.setLocale(page, locale);
+  return page;
+}
+
+/** @param {Page} page @param {string} route */
+async function open(page, route) {
+  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
+}
+
+/** @param {Page} page @param {string} button @param {string} row */
+async function choose(page, button, row) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(row).click();
+  await page.getByTestId(row).waitFor({ state: 'detached' });
+}
+
+/** @param {number} since @param {string} p */
+async function sentTo(p, since) {
+  return h.waitForRequest({ path: p, since });
+}
+
+async function lastSeq() {
+  const all = await h.journal({});
+  return all.length ? all[all.length - 1].seq : 0;
+}
+
+for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wide', 'ar-AR']])) {
+  const wide = viewport === 'wide';
+  const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
+
+  test(`a ticket with a photo is closed by the technician and confirmed by the employee (${tag})`, async () => {
+    const lina = await signedIn(viewport, locale, '0502345678');
+    await h.openFromDrawer(lina, 'assets', 'assets-screen');
+    await h.screenshot(lina, `assets-hub-${tag}`);
+    await lina.getByTestId('tile-AssetsMaintenanceScreen').click();
+    await lina.getByTestId('assets-maintenance-screen').waitFor();
+    await lina.getByTestId('tile-ApplyMaintenanceTicketForGeneralItemRequest').click();
+    await lina.getByTestId('general-item-ticket-screen').waitFor();
+    await lina.getByTestId('category-button').waitFor();
+
+    // the chooser before a category sends nothing
+    let since = await lastSeq();
+    await lina.getByTestId('item-button').click();
+    assert.equal((await h.journal({ path: '/api/employeeGeneralItems', since })).length, 0);
+
+    await choose(lina, 'category-button', 'category-choice-0');
+    await lina.getByTestId('item-button').click();
+    await lina.getByTestId('item-choice-list').waitFor();
+    await h.screenshot(lina, `assets-item-picker-${tag}`);
+    await lina.getByTestId('item-choice-1').click();
+    const chooser = lina.waitForEvent('filechooser');
+    await lina.getByTestId('problem-photo').click();
+    if (!wide) await lina.getByTestId('photo-source-1').click();
+    await (await chooser).setFiles(photo);
+    await lina.getByTestId('problem-photo-preview').waitFor();
+    await lina.getByTestId('problem').fill('Paper jams on every page');
+    await h.screenshot(lina, `assets-ticket-form-${tag}`);
+    since = await lastSeq();
+    await lina.getByTestId('form-submit').click();
+    const ticket = await sentTo('/api/registerMaintenance', since);
+    assert.equal(ticket.status, 200);
+    assert.deepEqual(ticket.body.fields, { category_id: '7', general_item_id: '32', problem_comment: 'Paper jams on every page' });
+    assert.deepEqual(ticket.body.files.map((/** @type {any} */ f) => [f.field, f.mimeType]), [['photo_of_problem', 'image/jpeg']]);
+    await lina.getByTestId('general-item-ticket-screen').waitFor({ state: 'detached' });
+
+    await open(lina, 'TicketsHistoryScreen');
+    await lina.getByTestId('ticket-card-0').waitFor();
+    assert.match(await lina.getByTestId('ticket-status-0').innerText(), wide ? /تحت الصيانة/ : /Under Maintenance/);
+    await h.screenshot(lina, `assets-history-${tag}`);
+    // a ticket under maintenance cannot be confirmed yet
+    await lina.getByTestId('ticket-card-0').click();
+    assert.equal(await lina.getByTestId('ticket-dialog').count(), 0);
+
+    const faris = await signedIn(viewport, locale, '0507890123');
+    await open(faris, 'MyMaintenanceDuties');
+    await faris.getByTestId('duty-card-0').waitFor();
+    await h.screenshot(faris, `assets-duties-${tag}`);
+    await faris.getByTestId('duty-card-0').click();
+    await faris.getByTestId('ticket-dialog').waitFor();
+    await faris.getByTestId('ticket-text').fill('45');
+    await h.screenshot(faris, `assets-duty-dialog-${tag}`);
+    since = await lastSeq();
+    await faris.getByTestId('ticket-yes').click();
+    const closing = await sentTo('/api/UpdateMaintenanceTicket/*', since);
+    assert.equal(closing.method, 'PUT');
+    assert.deepEqual(closing.body, { status: 'maintenance_done', maintenance_cost: '45', end_maintenance_date: h.pageToday(faris) });
+    await faris.getByTestId('maintenance-duties-screen').waitFor({ state: 'detached' });
+
+    if (wide) {
+      // closing it again is refused in the user's language
+      await open(faris, 'MyMaintenanceDuties');
+      await faris.getByTestId('duty-card-0').click();
+      await faris.getByTestId('ticket-yes').click();
+      await faris.getByText('لم تعد تذكرة الصيانة هذه مفتوحة للصيانة.').waitFor();
+      await h.screenshot(faris, `assets-duty-refused-${tag}`);
+    }
+
+    await lina.goBack();
+    await lina.getByTestId('tickets-history-screen').waitFor({ state: 'detached' });
+    await open(lina, 'TicketsHistoryScreen');
+    await lina.getByTestId('ticket-card-0').click();
+    await lina.getByTestId('ticket-dialog').waitFor();
+    // the feedback is required
+    since = await lastSeq();
+    await lina.getByTestId('ticket-yes').click();
+    assert.equal((await h.journal({ path: '/api/confirmationMaintenance/*', since })).length, 0);
+    await lina.getByTestId('ticket-text').fill('Prints well again');
+    await h.screenshot(lina, `assets-confirm-dialog-${tag}`);
+    await lina.getByTestId('ticket-yes').click();
+    const confirmation = await sentTo('/api/confirmationMaintenance/*', since);
+    assert.equal(confirmation.status, 200);
+    assert.equal(confirmation.query.method, 'PUT');
+    assert.deepEqual(confirmation.body.fields, { confirmation_comment: 'Prints well again', employee_confirmation_date: h.pageToday(lina), status: 'confirmed_by_employee' });
+    await lina.getByTestId('tickets-history-screen').waitFor({ state: 'detached' });
+    await open(lina, 'TicketsHistoryScreen');
+    await lina.getByTestId('ticket-card-0').waitFor();
+    assert.match(await lina.getByTestId('ticket-status-0').innerText(), wide ? /تم التأكيد من الموظف/ : /Confirmed By Employee/);
+    assert.deepEqual(h.uncaughtErrors(lina), []);
+    assert.deepEqual(h.uncaughtErrors(faris), []);
+  });
+
+  test(`my assets, their details and the hand-over (${tag})`, async () => {
+    const lina = await signedIn(viewport, locale, '0502345678');
+    await open(lina, 'MyAssetsScreen');
+    await lina.getByTestId('asset-card-0').waitFor();
+    await h.screenshot(lina, `assets-mine-${tag}`);
+    await lina.getByTestId('asset-card-0').click();
+    await lina.getByTestId('asset-details-card').waitFor();
+    await lina.getByTestId('handover-comment').fill('Leaving the project');
+    await h.screenshot(lina, `assets-details-${tag}`);
+    const since = await lastSeq();
+    await lina.getByTestId('handover-button').click();
+    await lina.getByTestId('confirm-yes').click();
+    const handover = await sentTo('/api/employeeAssetRequest', since);
+    assert.deepEqual(handover.body, { asset_stock_id: 501, justification: 'Leaving the project' });
+    await lina.getByTestId('asset-details-screen').waitFor({ state: 'detached' });
+
+    await open(lina, 'ApplyMaintenanceTicketForMyAssetRequest');
+    await lina.getByTestId('asset-button').waitFor();
+    await choose(lina, 'asset-button', 'asset-choice-2');
+    await h.screenshot(lina, `assets-my-ticket-${tag}`);
+    const before = await lastSeq();
+    await lina.getByTestId('form-submit').click();
+    const ticket = await sentTo('/api/registerMaintenance', before);
+    // the desk has no brand: no "brand_id"
+    assert.deepEqual(ticket.body.fields, { category_id: '9', asset_stock_id: '503', problem_comment: '' });
+    assert.equal(ticket.status, 200);
+    assert.deepEqual(h.uncaughtErrors(lina), []);
+  });
+}

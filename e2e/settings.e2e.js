@@ -1,0 +1,173 @@
+// @ts-check
+'use strict';
+
+// The settings tab in the browser: every entry opens a page that works, the language switch turns
+// the app to Arabic and back, the PIN change refuses a wrong current PIN, the reminders store and
+// list, the shift roster turns its months, the job description shows its PDF; phone and wide.
+
+const { test, before, after } = require('node:test');
+const assert = require('node:assert/strict');
+const h = require('./harness');
+
+const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
+const omar = h.fixtureAccounts().find((a) => a.phone === '0501234567');
+assert.ok(lina && omar, 'the fixtures need Lina and Omar');
+
+before(() => h.resetServer());
+after(() => h.closeBrowser());
+
+/** @param {import('playwright-core').Page} page */
+async function openSettings(page) {
+  await page.getByTestId('home-tab-3').click();
+  await page.getByTestId('setting-screen').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page @param {string} route @param {string} screen */
+async function openEntry(page, route, screen) {
+  await page.getByTestId(`setting-${route}`).click();
+  await page.getByTestId(screen).waitFor();
+}
+
+/** @param {import('playwright-core').Page} page @param {string} screen */
+async function back(page, screen) {
+  await page.getByTestId(screen).getByTestId('app-bar-back').first().click();
+  await page.getByTestId(screen).waitFor({ state: 'detached' });
+}
+
+test('phone, English: every settings entry opens its page; the language goes to Arabic and back', async () => {
+  const page = await h.newPage({ viewport: 'phone', locale: 'en-US' });
+  await h.signIn(page, lina);
+  await openSettings(page);
+  for (const title of ['Profile', 'Change PIN Code', 'Change language', 'Reminder', 'Shift Roster', 'Job Description']) {
+    await page.getByTestId('setting-screen').getByText(title, { exact: true }).waitFor();
+  }
+  await h.screenshot(page, 'settings-phone-en');
+
+  // PIN change: a wrong current PIN is refused with the server's text
+  await openEntry(page, 'ChangePinScreen', 'change-pin-screen');
+  await page.getByTestId('old-pin').fill('0000');
+  await page.getByTestId('new-pin').fill('9753');
+  await page.getByTestId('change-pin-confirm').click();
+  await page.getByText('The current PIN is incorrect.').waitFor();
+  await h.screenshot(page, 'settings-pin-refused-phone-en');
+  await page.keyboard.press('Escape');
+  await page.getByText('The current PIN is incorrect.').waitFor({ state: 'detached' }).catch(() => undefined);
+  await back(page, 'change-pin-screen');
+
+  // language: Arabic at once, the server told, then English again; back on the settings tab
+  await openEntry(page, 'ChangeLanguageScreen', 'change-language-screen');
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.getByTestId('language-ar').click();
+  await page.getByTestId('change-language-screen').getByText('تغيير اللغة').waitFor();
+  assert.equal(await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.locale()), 'ar-AR');
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+  const told = await h.waitForRequest({ path: '/api/updateEmployeeLocale', method: 'PUT', since });
+  assert.deepEqual(told.body, { locale: 'ar' });
+  assert.equal(told.query.locale, 'ar');
+  await h.screenshot(page, 'settings-language-phone-ar');
+  await page.getByTestId('language-en').click();
+  await page.getByTestId('change-language-screen').getByText('Change Language').waitFor();
+  assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+  await back(page, 'change-language-screen');
+  await page.getByTestId('setting-screen').waitFor();
+
+  // reminders: the automatic switch, then a manual reminder stored and listed
+  await openEntry(page, 'ReminderScreen', 'reminder-screen');
+  await page.getByTestId('reminder-automatic').click();
+  await page.getByTestId('automatic-reminder-screen').waitFor();
+  await page.getByTestId('reminder-switch').click();
+  await page.getByTestId('day-6').click();
+  await page.getByTestId('day-7').click();
+  await h.screenshot(page, 'settings-automatic-reminder-phone-en');
+  await page.getByTestId('reminder-save').click();
+  await page.getByTestId('automatic-reminder-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('reminder-manual').click();
+  await page.getByTestId('alarm-screen').waitFor();
+  await page.getByTestId('alarm-empty').waitFor();
+  await page.getByTestId('alarm-add').click();
+  await page.getByTestId('add-alarm-screen').waitFor();
+  await page.getByTestId('alarm-title').fill('Stand-up');
+  await page.getByTestId('alarm-note').fill('Room 2');
+  await page.getByTestId('day-2').click();
+  await h.screenshot(page, 'settings-add-reminder-phone-en');
+  await page.getByTestId('alarm-confirm').click();
+  await page.getByTestId('add-alarm-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('alarm-card').getByText('Stand-up').waitFor();
+  await h.screenshot(page, 'settings-reminders-phone-en');
+  await back(page, 'alarm-screen');
+  await back(page, 'reminder-screen');
+
+  // shift roster: today's month, then across the months
+  await openEntry(page, 'ShiftRosterEmployeeScreen', 'shift-roster-screen');
+  await page.getByTestId('roster-calendar').waitFor();
+  await page.getByTestId('roster-current-shift').getByText('Morning shift').waitFor();
+  await page.getByTestId(`roster-day-${h.pageToday(page)}`).click();
+  await h.screenshot(page, 'settings-roster-phone-en');
+  const title = await page.getByTestId('roster-month').textContent();
+  await page.getByTestId('roster-next').click();
+  assert.notEqual(await page.getByTestId('roster-month').textContent(), title);
+  await back(page, 'shift-roster-screen');
+
+  // job description: the position's PDF
+  await openEntry(page, 'JobDescription', 'job-description-screen');
+  await page.getByTestId('job-description-pdf').waitFor();
+  await h.screenshot(page, 'settings-job-description-phone-en');
+  await back(page, 'job-description-screen');
+
+  // profile: the stored values, then edit mode and a change request with the stored bank
+  await openEntry(page, 'EditProfile', 'edit-profile-screen');
+  await page.getByTestId('profile-edit').waitFor();
+  await h.screenshot(page, 'settings-profile-phone-en');
+  await page.getByTestId('profile-edit').click();
+  // a date picked on the calendar in edit mode
+  await page.getByTestId('profile-tab-1').click();
+  await page.getByTestId('profile-visaExpiryDate').click();
+  await page.getByTestId('date-picker-dialog').waitFor();
+  await h.screenshot(page, 'settings-profile-date-phone-en');
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('profile-tab-2').click();
+  await page.getByTestId('profile-bank').getByText('Al Rajhi Bank').waitFor();
+  await h.screenshot(page, 'settings-profile-bank-phone-en');
+  await page.getByTestId('profile-justification').fill('New address');
+  const before = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.getByTestId('profile-confirm').click();
+  await page.getByTestId('confirm-yes').click();
+  const filed = await h.waitForRequest({ path: '/api/EmployeeInfoRequest', method: 'POST', since: before });
+  assert.equal(filed.status, 200);
+  assert.deepEqual(Object.keys(filed.body), [
+    'justification', 'birth_date', 'marital_status', 'address', 'nationality_expiry_date', 'visa_expiry_date',
+    'passport_expiry_date', 'photo', 'passport_photo', 'contract_photo', 'national_id_photo', 'iban', 'bank_id', 'other_photo',
+  ]);
+  assert.equal(filed.body.bank_id, '5');
+  // the calendar opened on the stored visa date and it was kept: nothing to change, so null
+  assert.equal(filed.body.visa_expiry_date, null);
+  await page.getByTestId('edit-profile-screen').waitFor({ state: 'detached' });
+  await h.screenshot(page, 'settings-profile-sent-phone-en');
+  assert.deepEqual(await h.uncaughtErrors(page), []);
+});
+
+test('wide, Arabic: the hub, the roster and the job description of an employee without one', async () => {
+  const page = await h.newPage({ viewport: 'wide', locale: 'ar' });
+  await h.signIn(page, omar);
+  await h.setLocale(page, 'ar-AR');
+  await openSettings(page);
+  await page.getByTestId('setting-screen').getByText('تغيير الرمز السري', { exact: true }).waitFor();
+  await h.screenshot(page, 'settings-wide-ar');
+  await openEntry(page, 'ShiftRosterEmployeeScreen', 'shift-roster-screen');
+  await page.getByTestId('roster-calendar').waitFor();
+  await h.screenshot(page, 'settings-roster-wide-ar');
+  await back(page, 'shift-roster-screen');
+  await openEntry(page, 'JobDescription', 'job-description-screen');
+  await page.getByTestId('job-description-pdf').waitFor();
+  await h.screenshot(page, 'settings-job-description-wide-ar');
+  await back(page, 'job-description-screen');
+  await openEntry(page, 'ChangePinScreen', 'change-pin-screen');
+  await h.screenshot(page, 'settings-pin-wide-ar');
+  await back(page, 'change-pin-screen');
+  await openEntry(page, 'EditProfile', 'edit-profile-screen');
+  await page.getByTestId('profile-edit').click();
+  await page.getByTestId('profile-bank-name').waitFor();
+  await h.screenshot(page, 'settings-profile-wide-ar');
+  assert.deepEqual(await h.uncaughtErrors(page), []);
+});

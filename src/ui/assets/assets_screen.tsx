@@ -1,0 +1,18 @@
+import React from 'react';
+import { RequestHub } from '../drawer_screens/request_hub';
+import { Routes } from '../routes';
+import type { HubTile } from '../drawer_screens/request_hubs';
+
+const tiles: readonly HubTile[] = [
+  { title: 'My Assets', icon: 'monitor_screenshot', visible: true, route: Routes.MyAssetsScreen },
+  { title: 'Apply Maintenance Ticket', icon: 'wrench', visible: true, route: Routes.AssetsMaintenanceScreen },
+  { title: 'Maintenance Tickets History', icon: 'history', visible: true, route: Routes.TicketsHistoryScreen },
+  { title: 'My Maintenance Duties', icon: 'wrench', visible: true, route: Routes.MyMaintenanceDuties },
+];
+
+/** The drawer's assets hub. */
+export function AssetsScreen() {
+  return <RequestHub title="Assets" tiles={tiles} testID="assets-screen" />;
+}
+
+export default AssetsScreen;

@@ -1,0 +1,94 @@
+import type { ApiResponse } from '../../api/api_client';
+import { tellUser } from '../../api/api_result';
+import { assetsApi } from '../../api/assets_api';
+import { decodeList, type JsonObject } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
+
+/** The one picker of the assets screens: a title key, the records and their names; the tapped one or undefined. */
+export type PickOne = <T>(title: string, items: readonly T[], nameOf: (item: T) => string, testID: string) => Promise<T | undefined>;
+
+/** The message for a record the server gave no usable id: nothing is sent for it. */
+export const missingIdKey = 'missingIdentifier';
+
+/** An id as sent: its decimal text, or null for none (absent, 0 or negative), which is never sent. */
+export function idText(id: number | null | undefined): string | null {
+  return id != null && Number.isInteger(id) && id > 0 ? String(id) : null;
+}
+
+/** What a record of a list shows; a record without a name shows a dash rather than nothing. */
+export function nameOrDash(record: { name: string | null }): string {
+  return record.name ?? '—';
+}
+
+export type TicketApi = Pick<typeof assetsApi, 'addMaintenanceAssetRequest'>;
+
+export interface TicketFields {
+  categoryId: string;
+  brandId: string | null;
+  assetId: string | null;
+  generalItemId: string | null;
+}
+
+export interface MaintenanceTicketDeps {
+  pick: PickOne;
+  photos?: TicketPhotoServices;
+}
+
+/** What the two ticket forms share: the problem photo and text, the picker, the lists fetched at a tap, the send. */
+export abstract class MaintenanceTicketFormState extends RequestFormState {
+  problem = '';
+  photo: TicketPhoto | null = null;
+  protected readonly photos: TicketPhotoServices;
+
+  protected constructor(
+    services: RequestFormServicesInput,
+    protected readonly ticketApi: TicketApi,
+    protected readonly deps: MaintenanceTicketDeps,
+  ) {
+    super(services);
+    this.photos = deps.photos ?? appTicketPhotoServices(() => this.services.warnImageAccess());
+  }
+
+  onProblemSaved = (text: string): void => {
+    this.problem = text;
+  };
+
+  /** The photo button: the phone layout asks for the camera or the gallery, the wide one opens the gallery. */
+  async choosePhoto(wide: boolean): Promise<void> {
+    let source: PhotoSource | undefined = 'gallery';
+    if (!wide) {
+      const sources: PhotoSource[] = ['camera', 'gallery'];
+      source = await this.deps.pick('Attach Problem', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
+    }
+    if (!source) return;
+    const photo = await pickTicketPhoto(source, this.photos);
+    if (photo && !this.isDisposed) this.setState(() => (this.photo = photo));
+  }
+
+  /** Fetches a list under the overlay; a refusal shows nothing, an unreadable answer or none says so. */
+  protected async fetchChoices<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null> {
+    const result = await this.request(send, (json) => decodeList(json, item), { report: false });
+    if (this.isDisposed) return null;
+    if (result.kind === 'ok') return result.value;
+    if (result.kind !== 'failed') tellUser(result, this.notify);
+    return null;
+  }
+
+  /** A red toast at the bottom; always false, so a check can return it. */
+  protected refuse(key: string): false {
+    this.services.showBottomError(translate(key));
+    return false;
+  }
+
+  /** Sends the ticket: the problem text always, the photo when one is held; a new home shell on success. */
+  protected sendTicket(fields: TicketFields | null): Promise<boolean> {
+    return this.submit({
+      check: () => (fields === null ? missingIdKey : null),
+      build: async () => ({ ...fields!, file: this.photo ? await this.photo.file() : null }),
+      send: (v) => this.ticketApi.addMaintenanceAssetRequest(v.categoryId, v.brandId, v.assetId, v.generalItemId, v.file, this.problem),
+      successKey: 'MaintenanceSucc',
+    });
+  }
+}

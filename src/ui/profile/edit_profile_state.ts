@@ -1,0 +1,235 @@
+import { profileApi, type EmployeeInfoChange } from '../../api/profile_api';
+import { callApi } from '../../api/api_result';
+import { confirmationDialog } from '../../component/confirmation_dialog';
+import { DataController } from '../../controller/data_controller';
+import { BankModel, type Employee } from '../../models/employee';
+import { TrainingType } from '../../models/training_type';
+import type { User } from '../../models/user';
+import { ImagePickError, type PickedImage } from '../../platform/image_picker';
+import { decodeList } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import { AttachmentBatch, imageTextPrefix } from '../component/request_form/image_attachments';
+import { parseDayText, sentDateText } from '../component/request_form/form_texts';
+import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { refreshSession, type SessionRefresh } from '../session_refresh';
+
+export type DateType = 'birthDate' | 'visaExpiryDate' | 'nationalityExpiryDate' | 'passportExpiryDate';
+export type ImageType = 'UserImage' | 'PassportImage' | 'ContractImage' | 'NationalIdImage' | 'OtherPhoto';
+
+/** The stored key of each date. */
+const storedDateKey = {
+  birthDate: 'birth_date',
+  visaExpiryDate: 'visa_expiry_date',
+  nationalityExpiryDate: 'nationality_expiry_date',
+  passportExpiryDate: 'passport_expiry_date',
+} as const satisfies Record<DateType, keyof Employee>;
+
+export const pickerBounds = { first: new Date(1950, 0, 1), last: new Date(2040, 11, 31) };
+
+/** A picked image and the read of its bytes, started when it was picked. */
+interface Attachment {
+  image: PickedImage;
+  batch: AttachmentBatch;
+}
+
+export interface EditProfileDeps {
+  api: Pick<typeof profileApi, 'getEmployeeBankList' | 'getMaterialStatus' | 'editEmployeeInfo'>;
+  refresh: () => Promise<SessionRefresh>;
+  confirm: (message: string) => Promise<boolean>;
+  session: () => User | null;
+}
+
+/** Whether a stored text holds a value ("null" is the record's absent text). */
+const present = (text: string | null | undefined): text is string => text != null && text !== 'null';
+
+/**
+ * The profile change request: the stored personal data, documents and bank account, and one request
+ * that carries what was changed. Images are read when picked, and the request waits for them.
+ */
+export class EditProfileState extends RequestFormState {
+  private readonly deps: EditProfileDeps;
+  editMode = false;
+  loaded = false;
+  tabIndex = 0;
+  birthDate: Date | null = null;
+  visaExpiryDate: Date | null = null;
+  nationalityExpiryDate: Date | null = null;
+  passportExpiryDate: Date | null = null;
+  addressText: string | null = null;
+  justificationText: string | null = null;
+  ibanText: string | null = null;
+  maritalStatusTypes: TrainingType[] = [];
+  banks: BankModel[] = [];
+  selectedMaritalStatus = new TrainingType({});
+  selectedBank = new BankModel({});
+  private readonly attachments = new Map<ImageType, Attachment>();
+
+  constructor(services: RequestFormServicesInput = {}, deps: Partial<EditProfileDeps> = {}) {
+    super(services);
+    this.deps = {
+      api: profileApi,
+      refresh: () => refreshSession(),
+      confirm: async (message) => (await confirmationDialog(message)) === true,
+      session: () => DataController.instance.user,
+      ...deps,
+    };
+  }
+
+  override initState(): void {
+    super.initState();
+    if (!this.loaded) void this.initData();
+  }
+
+  get user(): User | null {
+    return this.deps.session();
+  }
+
+  get employee(): Employee | null {
+    return this.user?.employee ?? null;
+  }
+
+  /** The loading on entry: the employee details, the banks, then the stored values; the marital statuses follow. */
+  async initData(): Promise<void> {
+    const refreshed = await this.deps.refresh();
+    if (refreshed.outcome === 'signedOut' || refreshed.outcome === 'suspended' || this.isDisposed) return;
+    await this.getBankList();
+    const employee = this.employee;
+    for (const type of Object.keys(storedDateKey) as DateType[]) this[type] = parseDayText(employee?.[storedDateKey[type]]);
+    const payroll = employee?.payroll ?? null;
+    this.ibanText = payroll && present(payroll.iban) ? payroll.iban : null;
+    this.selectedMaritalStatus = new TrainingType({ value: employee?.marital_status ?? null });
+    this.selectedBank = payroll?.bank ?? new BankModel({});
+    void this.getAllActivity();
+    this.setState(() => (this.loaded = true));
+  }
+
+  private async getBankList(): Promise<void> {
+    const result = await callApi(() => this.deps.api.getEmployeeBankList(), (json) => decodeList(json, BankModel.fromJson));
+    if (result.kind === 'ok') this.banks = result.value;
+  }
+
+  private async getAllActivity(): Promise<void> {
+    const result = await callApi(() => this.deps.api.getMaterialStatus(), (json) => decodeList(json, TrainingType.fromJson));
+    if (result.kind === 'ok') this.maritalStatusTypes = result.value;
+  }
+
+  /** The stored address as the field starts with it: empty when there is none. */
+  get storedAddress(): string {
+    const address = this.employee?.address;
+    return present(address) ? address : '';
+  }
+
+  /** The stored IBAN as the field starts with it. */
+  get storedIban(): string {
+    return this.ibanText ?? '';
+  }
+
+  startEditing(): void {
+    this.setState(() => (this.editMode = true));
+  }
+
+  setTab(index: number): void {
+    this.setState(() => (this.tabIndex = index));
+  }
+
+  chooseMaritalStatus(type: TrainingType): void {
+    this.setState(() => (this.selectedMaritalStatus = type));
+  }
+
+  chooseBank(bank: BankModel): void {
+    this.setState(() => (this.selectedBank = bank));
+  }
+
+  onAddressSaved = (text: string): void => {
+    this.addressText = text ?? '';
+  };
+
+  onIbanSaved = (text: string): void => {
+    this.ibanText = text;
+  };
+
+  onJustificationSaved = (text: string): void => {
+    this.justificationText = text;
+  };
+
+  /** The picked file of a kind, if any. */
+  picked(type: ImageType): PickedImage | null {
+    return this.attachments.get(type)?.image ?? null;
+  }
+
+  /** Picks one image of a kind; its bytes are read at once, and a later pick replaces it. */
+  async loadImage(type: ImageType): Promise<void> {
+    if (!this.editMode) return;
+    let image: PickedImage | null;
+    try {
+      image = await this.services.imagePicker.pickImage();
+    } catch (error) {
+      if (!(error instanceof ImagePickError && error.message === 'The user has cancelled the selection')) this.services.warnImageAccess();
+      return;
+    }
+    if (!image || this.isDisposed) return;
+    const picked = image;
+    this.setState(() => this.attachments.set(type, { image: picked, batch: new AttachmentBatch([picked]) }));
+  }
+
+  /** A date of a kind picked on the calendar (edit mode only). */
+  showDatePickers(type: DateType): Promise<void> {
+    if (!this.editMode) return Promise.resolve();
+    return this.chooseDate({ ...pickerBounds, initial: this.clampedInitial(this[type]) }, (day) => (this[type] = day));
+  }
+
+  private clampedInitial(date: Date | null): Date {
+    const day = date ?? new Date();
+    if (day < pickerBounds.first) return pickerBounds.first;
+    if (day > pickerBounds.last) return pickerBounds.last;
+    return day;
+  }
+
+  /** A date to send: null when absent or the same as the stored one. */
+  private sentDate(type: DateType): string | null {
+    const date = this[type];
+    if (!date) return null;
+    const stored = parseDayText(this.employee?.[storedDateKey[type]]);
+    return stored && stored.getTime() === date.getTime() ? null : sentDateText(date);
+  }
+
+  /** Bare Base64 of a kind's picture, once read; null without one. */
+  private async imageText(type: ImageType): Promise<string | null> {
+    const attachment = this.attachments.get(type);
+    if (!attachment) return null;
+    const [text] = await attachment.batch.texts();
+    return text.startsWith(imageTextPrefix) ? text.slice(imageTextPrefix.length) : text;
+  }
+
+  /** What the request carries, from what is entered now. */
+  async change(): Promise<EmployeeInfoChange> {
+    const employee = this.employee;
+    const chosen = this.selectedMaritalStatus.value;
+    const stored = employee?.marital_status ?? null;
+    const address = this.addressText ?? '';
+    const bankId = this.selectedBank.id;
+    return {
+      justification: this.justificationText,
+      birthDate: this.sentDate('birthDate'),
+      maritalStatus: chosen === stored || chosen === '' ? null : chosen,
+      address: address === (employee?.address ?? 'null') ? null : address,
+      nationalityExpiryDate: this.sentDate('nationalityExpiryDate'),
+      visaExpiryDate: this.sentDate('visaExpiryDate'),
+      passportExpiryDate: this.sentDate('passportExpiryDate'),
+      photo: await this.imageText('UserImage'),
+      passportPhoto: await this.imageText('PassportImage'),
+      contractPhoto: null,
+      nationalIdPhoto: await this.imageText('NationalIdImage'),
+      iban: this.ibanText,
+      bankId: bankId == null ? 'null' : String(bankId),
+      otherPhoto: await this.imageText('OtherPhoto'),
+    };
+  }
+
+  /** "confirm": validated, confirmed, then one request; success opens a new home shell. */
+  async editProfile(): Promise<boolean> {
+    if (this.isSubmitting || !this.form.validate()) return false;
+    if (!(await this.deps.confirm(translate('Are You want To Continue?')))) return false;
+    return this.submit({ build: () => this.change(), send: (change) => this.deps.api.editEmployeeInfo(change) });
+  }
+}

@@ -1,0 +1,58 @@
+import { ApiRequest } from '../../api/api_request';
+import type { TrainingRequest } from '../../models/training';
+import { push } from '../../utils/navigator';
+import { WithLoadingState } from '../component/with_loading_state';
+import { Routes } from '../routes';
+import { datePart, trainingRequestList } from './training_lists';
+
+/** What a history card shows: label keys with their values, and the stars and certificate when given. */
+export interface HistoryCard {
+  rows: [string, string][];
+  /** The stars lit; null without a rating. */
+  rating: number | null;
+  comment: string | null;
+  certificate: string | null;
+  result: string;
+}
+
+export function historyCard(r: TrainingRequest): HistoryCard {
+  const t = r.training;
+  const rows: [string, string][] = [
+    ['Name:', t?.name ?? ''],
+    ['Provider:', t?.provider ?? ''],
+    ['Total Duration:', t?.totalDuration ?? ''],
+  ];
+  if (r.start_date !== null) rows.push(['Start Date:', datePart(r.start_date)]);
+  if (r.end_date !== null) rows.push(['End Date:', datePart(r.end_date)]);
+  const stars = Number(r.training_rate);
+  return {
+    rows,
+    // a rate that is not a number of stars shows none lit rather than a broken bar
+    rating: r.training_rate === 'null' ? null : Number.isFinite(stars) ? Math.max(0, Math.min(5, Math.round(stars))) : 0,
+    comment: r.employee_comment === 'null' ? null : r.employee_comment,
+    certificate: r.ceritficate === 'null' ? null : r.ceritficate,
+    result: r.result ?? '',
+  };
+}
+
+/** The ended trainings, as sent when they were ended. */
+export class TrainingHistoryScreenState extends WithLoadingState {
+  readonly list = trainingRequestList(this, 'training history', () => ApiRequest.trainingHistory());
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.getAllActivity();
+  }
+
+  async getAllActivity(): Promise<void> {
+    await this.list.load();
+  }
+
+  openCertificate(address: string): void {
+    push(Routes.ImageFullscreen, { image: address, title: '' });
+  }
+}

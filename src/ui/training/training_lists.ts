@@ -1,0 +1,68 @@
+import type { ApiResponse } from '../../api/api_client';
+import type { Notify } from '../../api/api_result';
+import { TrainingRequest } from '../../models/training';
+import { showDateDialog } from '../component/dates/date_dialog';
+import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from '../component/dates/day';
+import { appNotify } from '../component/notify';
+import { RemoteList, type LoadHost } from '../component/remote';
+import { dayPart } from '../component/request_list/request_kind';
+
+/** The days the start and end pickers offer. */
+export const trainingDays: DayRange = pickableDays;
+
+/** Opens the date dialog on `initial` within `range`: the picked day, or null. */
+export type PickDay = (initial: CalendarDate, range: DayRange) => Promise<CalendarDate | null>;
+
+export interface TrainingServices {
+  messages: Notify;
+  pickDay: PickDay;
+  /** Today, on the device's calendar. */
+  today: () => CalendarDate;
+}
+
+export const appTrainingServices: TrainingServices = {
+  messages: appNotify,
+  pickDay: showDateDialog,
+  today: () => dayOf(new Date()),
+};
+
+/** The pickers open on today, brought inside their range (after 2030 today lies beyond it). */
+export function pickerInitialDay(services: TrainingServices): CalendarDate {
+  return clampDay(services.today(), trainingDays);
+}
+
+/**
+ * A list of training requests, each answer replacing it as it arrives; an item that cannot be read ends
+ * the list there. `onLoaded` runs after each answer that was applied.
+ */
+export function trainingRequestList(host: LoadHost, what: string, send: () => Promise<ApiResponse>, onLoaded?: () => void): RemoteList<TrainingRequest> {
+  return new RemoteList<TrainingRequest>(host, { what, send, item: TrainingRequest.fromJson, decode: 'leading', order: 'lastArrival', onLoaded });
+}
+
+/** The text of a date-and-time up to its first blank; the whole text when it has none. */
+export function datePart(text: string | null | undefined): string {
+  return text == null ? '' : dayPart(text);
+}
+
+/**
+ * Days chosen per row of a loaded list, gone with the list: a row without a choice shows the
+ * course's own day, or the day the list was read when the row has no course.
+ */
+export class ChosenDays {
+  private readonly chosen = new Map<number, CalendarDate>();
+  private loadedAt = new Date();
+
+  /** A new list arrived: every choice goes. */
+  reset(): void {
+    this.chosen.clear();
+    this.loadedAt = new Date();
+  }
+
+  dayOf(index: number, courseDay: Date | null | undefined): CalendarDate {
+    return this.chosen.get(index) ?? dayOf(courseDay ?? this.loadedAt);
+  }
+
+  choose(index: number, day: CalendarDate): void {
+    this.chosen.set(index, day);
+  }
+}

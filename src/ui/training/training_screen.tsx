@@ -1,0 +1,19 @@
+import React from 'react';
+import { RequestHub } from '../drawer_screens/request_hub';
+import type { HubTile } from '../drawer_screens/request_hubs';
+import { Routes } from '../routes';
+
+/** The hub's four tiles, shown to every employee. */
+export const trainingTiles: readonly HubTile[] = [
+  { title: 'List of Course', icon: 'certificate', visible: true, route: Routes.ListOfCourseScreen },
+  { title: 'Start Training', icon: 'event', visible: true, route: Routes.StartCourseScreen },
+  { title: 'End Training', icon: 'event', visible: true, route: Routes.EndCourseScreen },
+  { title: 'Training History', icon: 'history', visible: true, route: Routes.TrainingHistoryScreen },
+];
+
+/** The training hub of the drawer. */
+export function TrainingScreen() {
+  return <RequestHub title="Training" tiles={trainingTiles} testID="training-screen" />;
+}
+
+export default TrainingScreen;
