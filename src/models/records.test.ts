@@ -4,6 +4,7 @@ import * as activity_model from './activity_model';
 import * as activity_request from './activity_request';
 import * as advance_payment from './advance_payment';
 import * as alarm_model from './alarm_model';
+import * as appraisal from './appraisal';
 import * as approval from './approval';
 import * as assets_brand_model from './assets_brand_model';
 import * as assets_category_model from './assets_category_model';
@@ -20,6 +21,7 @@ import * as delegation from './delegation';
 import * as device_id_request from './device_id_request';
 import * as employee from './employee';
 import * as employee_brief from './employee_brief';
+import * as employee_target from './employee_target';
 import * as excuse_request from './excuse_request';
 import * as holiday from './holiday';
 import * as internal_supplier_maintenance_request_model from './internal_supplier_maintenance_request_model';
@@ -38,6 +40,7 @@ import * as policies_model from './policies_model';
 import * as project_model from './project_model';
 import * as qr_model from './qr_model';
 import * as report_model from './report_model';
+import * as self_appraisal from './self_appraisal';
 import * as shift from './shift';
 import * as shift_roster_employee from './shift_roster_employee';
 import * as survey from './survey';
@@ -72,6 +75,7 @@ type AnyMismatched =
   Mismatched<typeof activity_request> |
   Mismatched<typeof advance_payment> |
   Mismatched<typeof alarm_model> |
+  Mismatched<typeof appraisal> |
   Mismatched<typeof approval> |
   Mismatched<typeof assets_brand_model> |
   Mismatched<typeof assets_category_model> |
@@ -88,6 +92,7 @@ type AnyMismatched =
   Mismatched<typeof device_id_request> |
   Mismatched<typeof employee> |
   Mismatched<typeof employee_brief> |
+  Mismatched<typeof employee_target> |
   Mismatched<typeof excuse_request> |
   Mismatched<typeof holiday> |
   Mismatched<typeof internal_supplier_maintenance_request_model> |
@@ -106,6 +111,7 @@ type AnyMismatched =
   Mismatched<typeof project_model> |
   Mismatched<typeof qr_model> |
   Mismatched<typeof report_model> |
+  Mismatched<typeof self_appraisal> |
   Mismatched<typeof shift> |
   Mismatched<typeof shift_roster_employee> |
   Mismatched<typeof survey> |
@@ -121,7 +127,7 @@ type AnyMismatched =
   Mismatched<typeof update_info_model> |
   Mismatched<typeof user>;
 
-const modules = { activity_model, activity_request, advance_payment, alarm_model, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, employee, employee_brief, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, update_info_model, user };
+const modules = { activity_model, activity_request, advance_payment, alarm_model, appraisal, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, employee, employee_brief, employee_target, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, self_appraisal, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, update_info_model, user };
 
 it('every record class names itself, so its fromJson is typed as giving it', () => {
   const none: [AnyMismatched] extends [never] ? true : AnyMismatched = true;

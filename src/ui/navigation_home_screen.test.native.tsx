@@ -93,11 +93,11 @@ describe('NavigationHomeScreen', () => {
     renderShell();
     await pass(400);
     await openDrawer();
-    fireEvent.press(screen.getByTestId(`drawer-entry-${DrawerIndex.Appraisals}`));
+    fireEvent.press(screen.getByTestId(`drawer-entry-${DrawerIndex.Purchase}`));
     await pass(drawerAnimationMs + 50);
     expect(screen.queryByTestId('home-screen')).toBeNull();
     const body = screen.getByTestId('not-available-screen');
-    expect(within(body).getByText('Appraisals')).toBeTruthy();
+    expect(within(body).getByText('Purchases')).toBeTruthy();
     expect(within(body).getByText('This feature is not available yet.')).toBeTruthy();
     expect(screen.queryByTestId('drawer-close-area')).toBeNull();
   });
