@@ -99,6 +99,13 @@ export type RootStackParamList = {
   AssetDetails: AssetDetailsParams;
   TicketsHistoryScreen: undefined;
   MyMaintenanceDuties: undefined;
+  AllAppraisals: undefined;
+  AppraisalDetails: AppraisalDetailsParams;
+  AppraisalsHistory: undefined;
+  SelfAppraisalScreen: undefined;
+  EditSelfAppraisal: EditSelfAppraisalParams;
+  EmployeeTargetScreen: undefined;
+  TargetEditor: TargetEditorParams | undefined;
   ListOfCourseScreen: undefined;
   CourseDetailsScreen: CourseDetailsParams;
   StartCourseScreen: undefined;
@@ -114,13 +121,6 @@ export type RootStackParamList = {
   ChangeLanguageScreen: undefined;
   ShiftRosterEmployeeScreen: undefined;
   JobDescription: undefined;
-  AllAppraisals: undefined;
-  AppraisalDetails: AppraisalDetailsParams;
-  AppraisalsHistory: undefined;
-  SelfAppraisalScreen: undefined;
-  EditSelfAppraisal: EditSelfAppraisalParams;
-  EmployeeTargetScreen: undefined;
-  TargetEditor: TargetEditorParams;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { currentLocale, translate } from '../../utils/localization';
+import type { ScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { Validations } from '../../utils/validations';
 import { InputField } from '../component/inputs';
@@ -15,7 +16,7 @@ import { AppraisalCard, Line } from './appraisal_parts';
 const required = new Validations().filedRequired;
 
 /** A released appraisal: the name, the release date, the final rate, and its confirmation with a comment. */
-export function AppraisalDetailsScreen({ route }: { route?: { params?: Partial<AppraisalDetailsParams> } }) {
+export function AppraisalDetailsScreen({ route }: ScreenProps<AppraisalDetailsParams>) {
   const params = route?.params ?? {};
   const id = typeof params.appraisalId === 'number' ? params.appraisalId : -1;
   const state = useScreenState(() => new AppraisalDetailsState(id, params.resultKey, appFormServices));

@@ -5,9 +5,10 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
+import type { ScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { choiceDialog, Headline, RequestFormPage, SingleImageButton } from '../component/request_form';
+import { choiceDialog, Headline, ImageButton, RequestFormPage } from '../component/request_form';
 import { appFormServices } from '../component/request_form/services';
 import { EditSelfAppraisalState, levelName, type NoteKey, type RatedItem } from './edit_self_appraisal_state';
 import { useResultOnLeave, type EditSelfAppraisalParams } from './appraisal_navigation';
@@ -47,7 +48,7 @@ function ItemRow({ state, rated, testID }: { state: EditSelfAppraisalState; rate
 }
 
 /** The self-appraisal editor: a level and a comment per competency and target, the notes and the proof image. */
-export function EditSelfAppraisalScreen({ route }: { route?: { params?: Partial<EditSelfAppraisalParams> } }) {
+export function EditSelfAppraisalScreen({ route }: ScreenProps<EditSelfAppraisalParams>) {
   const params = route?.params ?? {};
   const id = typeof params.selfAppraisalId === 'number' ? params.selfAppraisalId : -1;
   const state = useScreenState(() => new EditSelfAppraisalState(id, params.resultKey, appFormServices));
@@ -102,7 +103,7 @@ export function EditSelfAppraisalScreen({ route }: { route?: { params?: Partial<
               ) : null}
             </View>
           ) : null}
-          {employee ? <SingleImageButton state={state} testID="proof-attach" label={state.attachLabel} /> : null}
+          {employee ? <ImageButton testID="proof-attach" label={state.attachLabel} onPress={() => void state.loadWebImage()} /> : null}
         </View>
       )}
     />

@@ -5,6 +5,7 @@ import { AppText } from '../../component/app_text';
 import { EmployeeTargetResponse } from '../../models/employee_target';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
+import type { ScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { Validations } from '../../utils/validations';
 import { InputField } from '../component/inputs';
@@ -64,7 +65,7 @@ function TargetCard({ state, target, index }: { state: TargetEditorState; target
 }
 
 /** The add editor (no request) and the edit editor of a year's targets. */
-export function TargetEditorScreen({ route }: { route?: { params?: Partial<TargetEditorParams> } }) {
+export function TargetEditorScreen({ route }: ScreenProps<TargetEditorParams>) {
   const params = route?.params ?? {};
   const state = useScreenState(() => {
     let request: EmployeeTargetResponse | null = null;
