@@ -6,6 +6,7 @@ import { DialogTextButton } from '../../../component/dialog_parts';
 import { showRichAlertDialog } from '../../../component/rich_alert_dialog';
 import { AppTheme, alertColors, palette } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
+import { shownText } from '../../../utils/shown_text';
 import type { CardLine } from './request_kind';
 
 // "2024-03-07 08:30:00": in a right-to-left line the two parts would trade places
@@ -16,7 +17,9 @@ const dateAndTime = /^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}/;
  * isolate, so an Arabic line keeps its parts in their order.
  */
 export function cardValueText({ value, ltr }: Pick<CardLine, 'value' | 'ltr'>): string {
-  return ltr || dateAndTime.test(value) ? `\u2066${value}\u2069` : value;
+  // a value the server left out reads "null" in its record: shown empty, as everywhere else
+  const shown = shownText(value);
+  return ltr || dateAndTime.test(shown) ? `\u2066${shown}\u2069` : shown;
 }
 
 /**
