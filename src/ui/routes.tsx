@@ -98,6 +98,8 @@ export type RootStackParamList = {
   AssetDetails: AssetDetailsParams;
   TicketsHistoryScreen: undefined;
   MyMaintenanceDuties: undefined;
+  AddDelegationScreen: undefined;
+  MyDelegation: undefined;
   ListOfCourseScreen: undefined;
   CourseDetailsScreen: CourseDetailsParams;
   StartCourseScreen: undefined;
@@ -172,6 +174,8 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   AssetDetails: route(React.lazy(() => import('./assets/asset_details'))),
   TicketsHistoryScreen: route(React.lazy(() => import('./assets/tickets_history_screen'))),
   MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
+  AddDelegationScreen: route(React.lazy(() => import('./delegation/add_delegation_screen'))),
+  MyDelegation: route(React.lazy(() => import('./delegation/my_delegation'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
