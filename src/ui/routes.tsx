@@ -18,6 +18,7 @@ import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_
 import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
 import type { ScreenProps } from '../utils/navigator';
 import type { AssetDetailsParams } from './assets/asset_details_state';
+import type { JsonObject } from '../utils/json';
 
 export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
 
@@ -100,6 +101,10 @@ export type RootStackParamList = {
   MyMaintenanceDuties: undefined;
   AddDelegationScreen: undefined;
   MyDelegation: undefined;
+  DisciplinaryRequestScreen: undefined;
+  DisciplinaryHistoryScreen: undefined;
+  DisciplinaryHistoryDetailsScreen: { warning: JsonObject };
+  WarningPdf: undefined;
   ListOfCourseScreen: undefined;
   CourseDetailsScreen: CourseDetailsParams;
   StartCourseScreen: undefined;
@@ -176,6 +181,10 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   MyMaintenanceDuties: route(React.lazy(() => import('./assets/my_maintenance_duties'))),
   AddDelegationScreen: route(React.lazy(() => import('./delegation/add_delegation_screen'))),
   MyDelegation: route(React.lazy(() => import('./delegation/my_delegation'))),
+  DisciplinaryRequestScreen: route(React.lazy(() => import('./disciplinary/disciplinary_request_screen'))),
+  DisciplinaryHistoryScreen: route(React.lazy(() => import('./disciplinary/disciplinary_history_screen'))),
+  DisciplinaryHistoryDetailsScreen: route(React.lazy(() => import('./disciplinary/disciplinary_history_details_screen'))),
+  WarningPdf: route(React.lazy(() => import('./disciplinary/warning_pdf'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
