@@ -20,8 +20,8 @@ function initiatorOf(w: WarningHistoryModel): string | null {
 
 function DetailsCard({ w }: { w: WarningHistoryModel }) {
   const initiator = initiatorOf(w);
-  const rows: [string, string | null][] = [
-    ['Request Date:', w.request_date],
+  const rows: [string, string | null, boolean?][] = [
+    ['Request Date:', w.request_date, true],
     ['Initiator:', initiator],
     ['Contrary Category Name', w.contrary_category_name],
     ['Contrary Name', w.contrary_name],
@@ -29,12 +29,12 @@ function DetailsCard({ w }: { w: WarningHistoryModel }) {
     ['Penalty Degree :', w.degree_number != null ? String(w.degree_number) : null],
     ['Reasons', w.justification],
     ['My comment:', w.confirmation_comment],
-    ['Confirmation date :', w.confirmation_date],
+    ['Confirmation date :', w.confirmation_date, true],
   ];
   return (
     <>
-      {rows.filter(([, v]) => v != null).map(([label, value]) => (
-        <CardRow key={label} label={label} value={value ?? ''} />
+      {rows.filter(([, v]) => v != null).map(([label, value, ltr]) => (
+        <CardRow key={label} label={label} value={value ?? ''} ltr={ltr} />
       ))}
     </>
   );
