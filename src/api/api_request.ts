@@ -36,6 +36,7 @@ import { projectApi } from './project_api';
 import { teamApi } from './team_api';
 import { activityApi } from './activity_api';
 import { personalRequestsApi } from './personal_requests_api';
+import { disciplineApi } from './discipline_api';
 import { loanApi } from './loan_api';
 import { ownRequestsApi } from './own_requests_api';
 import { profileApi } from './profile_api';
@@ -73,6 +74,7 @@ export const features = {
   trainingApi,
   surveyApi,
   appraisalsApi,
+  disciplineApi,
 } as const;
 
 export const ApiRequest = {
@@ -103,6 +105,7 @@ export const ApiRequest = {
   ...trainingApi,
   ...surveyApi,
   ...appraisalsApi,
+  ...disciplineApi,
 };
 
 export type { ApiResponse } from './api_client';

@@ -1,5 +1,7 @@
 import {
   mdiAccount,
+  mdiAccountCog,
+  mdiAlertBox,
   mdiCash,
   mdiCellphone,
   mdiCheckDecagram,
@@ -126,6 +128,8 @@ const paths = {
   cancel: mdiCloseCircle,
   arrow_drop_down: mdiMenuDown,
   person: mdiAccount,
+  account_cog: mdiAccountCog,
+  alert_box: mdiAlertBox,
   phone: mdiPhone,
   lock: mdiLock,
   visibility: mdiEye,

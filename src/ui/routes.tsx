@@ -19,6 +19,7 @@ import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_rout
 import type { ScreenProps } from '../utils/navigator';
 import type { AssetDetailsParams } from './assets/asset_details_state';
 import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
+import type { JsonObject } from '../utils/json';
 
 export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
 
@@ -106,6 +107,12 @@ export type RootStackParamList = {
   EditSelfAppraisal: EditSelfAppraisalParams;
   EmployeeTargetScreen: undefined;
   TargetEditor: TargetEditorParams | undefined;
+  AddDelegationScreen: undefined;
+  MyDelegation: undefined;
+  DisciplinaryRequestScreen: undefined;
+  DisciplinaryHistoryScreen: undefined;
+  DisciplinaryHistoryDetailsScreen: { warning: JsonObject };
+  WarningPdf: undefined;
   ListOfCourseScreen: undefined;
   CourseDetailsScreen: CourseDetailsParams;
   StartCourseScreen: undefined;
@@ -187,6 +194,12 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   EditSelfAppraisal: route(React.lazy(() => import('./appraisals/edit_self_appraisal_screen'))),
   EmployeeTargetScreen: route(React.lazy(() => import('./appraisals/employee_target_screen'))),
   TargetEditor: route(React.lazy(() => import('./appraisals/target_editor_screen'))),
+  AddDelegationScreen: route(React.lazy(() => import('./delegation/add_delegation_screen'))),
+  MyDelegation: route(React.lazy(() => import('./delegation/my_delegation'))),
+  DisciplinaryRequestScreen: route(React.lazy(() => import('./disciplinary/disciplinary_request_screen'))),
+  DisciplinaryHistoryScreen: route(React.lazy(() => import('./disciplinary/disciplinary_history_screen'))),
+  DisciplinaryHistoryDetailsScreen: route(React.lazy(() => import('./disciplinary/disciplinary_history_details_screen'))),
+  WarningPdf: route(React.lazy(() => import('./disciplinary/warning_pdf'))),
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),

@@ -1,4 +1,4 @@
-import { UnsafeFileNameError, downloadTargetPath, fileNameFromUrl, resolveInsideDirectory } from './download_path';
+import { UnsafeFileNameError, downloadTargetPath, fileNameFromUrl, lastSegmentPdfName, resolveInsideDirectory } from './download_path';
 
 const origin = 'https://hr.example.com';
 const dir = '/storage/emulated/0/Android/data/com.tavrix.app/files';
@@ -68,4 +68,33 @@ describe('resolveInsideDirectory', () => {
 
 it('downloadTargetPath gives the name and its full path', () => {
   expect(downloadTargetPath(`${origin}/storage/news/a.pdf?x=1`, dir)).toEqual({ name: 'news/a.pdf', path: `${dir}/news/a.pdf` });
+});
+
+describe('lastSegmentPdfName (a personal letter)', () => {
+  it.each([
+    ['a plain letter', `${origin}/media/warnings/warning_9001_ab12.pdf`, 'warning_9001_ab12.pdf'],
+    ['only the last segment of a sub-folder', `${origin}/storage/letters/2026/warning-7.pdf`, 'warning-7.pdf'],
+    ['a traversal before the name is dropped', `${origin}/storage/../../warning.pdf`, 'warning.pdf'],
+    ['a query string is not part of the name', `${origin}/storage/w.pdf?name=../../x.pdf`, 'w.pdf'],
+    ['a fragment is not part of the name', `${origin}/storage/w.PDF#page=2`, 'w.PDF'],
+  ])('keeps %s', (_what, address, expected) => {
+    expect(lastSegmentPdfName(address)).toBe(expected);
+    expect(downloadTargetPath(address, dir, 'lastSegmentPdf').path).toBe(`${dir}/${expected}`);
+  });
+
+  it.each([
+    ['an encoded slash', `${origin}/storage/..%2f..%2fwarning.pdf`],
+    ['encoded dots', `${origin}/storage/%2e%2e`],
+    ['a lone dot', `${origin}/storage/.`],
+    ['a folder address', `${origin}/storage/letters/`],
+    ['an encoded backslash', `${origin}/storage/..%5cwarning.pdf`],
+    ['a blank in the name', `${origin}/storage/my%20letter.pdf`],
+    ['an Arabic name', `${origin}/storage/%D8%A5%D9%86%D8%B0%D8%A7%D8%B1.pdf`],
+    ['a name not ending in .pdf', `${origin}/storage/warning.pdf.apk`],
+    ['a NUL', `${origin}/storage/warning%00.pdf`],
+    ['a bad escape', `${origin}/storage/warning%zz.pdf`],
+    ['no web address', 'file:///data/warning.pdf'],
+  ])('refuses %s', (_what, address) => {
+    expect(() => lastSegmentPdfName(address)).toThrow(UnsafeFileNameError);
+  });
 });

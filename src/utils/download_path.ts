@@ -74,8 +74,35 @@ export function resolveInsideDirectory(directory: string, relative: string): str
   return resolved;
 }
 
+
+const plainPdfName = /^[A-Za-z0-9._-]+\.pdf$/i;
+
+/**
+ * The name a personal document (a warning letter) is saved under: only the last segment of the
+ * address's path, decoded once, of letters, digits, ".", "_" and "-", ending in ".pdf". Throws
+ * `UnsafeFileNameError`.
+ */
+export function lastSegmentPdfName(address: string): string {
+  const match = addressPattern.exec(address);
+  if (!match) throw new UnsafeFileNameError('not a web address');
+  const path = match[3];
+  const raw = path.substring(path.lastIndexOf('/') + 1);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(raw);
+  } catch {
+    throw new UnsafeFileNameError('bad escape');
+  }
+  if (decoded === '' || decoded === '.' || decoded === '..') throw new UnsafeFileNameError('no file name');
+  if (!plainPdfName.test(decoded)) throw new UnsafeFileNameError('not a plain PDF name');
+  return decoded;
+}
+
+/** How a download names its file: the path after "storage/", or the last segment only (a plain PDF name). */
+export type DownloadNaming = 'afterStorage' | 'lastSegmentPdf';
+
 /** The full path a document at `address` is written to inside `directory`. */
-export function downloadTargetPath(address: string, directory: string): { name: string; path: string } {
-  const name = fileNameFromUrl(address);
+export function downloadTargetPath(address: string, directory: string, naming: DownloadNaming = 'afterStorage'): { name: string; path: string } {
+  const name = naming === 'lastSegmentPdf' ? lastSegmentPdfName(address) : fileNameFromUrl(address);
   return { name, path: resolveInsideDirectory(directory, name) };
 }

@@ -1,5 +1,5 @@
 import { debugLog } from './logger';
-import { downloadTargetPath } from './download_path';
+import { downloadTargetPath, type DownloadNaming } from './download_path';
 import { createDocumentStorage } from '../platform/document_storage';
 import type { DocumentFile, DocumentStorage } from '../platform/document_storage';
 
@@ -40,22 +40,22 @@ export interface ProgressHud {
 
 /**
  * Downloads the document at `address` into the app's own directory under the name its address
- * gives after "storage/". Answers the file, or null when the server answered other than 200, or
+ * gives after "storage/" (or, with `naming: 'lastSegmentPdf'`, its last segment only). Answers the file, or null when the server answered other than 200, or
  * with `pdfOnly` sent something that is not a PDF (nothing written). Throws `DownloadFailedError` for everything else. The overlay is up meanwhile.
  */
 export async function getFileFromUrl(
   address: string,
   hud: ProgressHud,
   store: DocumentStorage = documentStorage(),
-  options: { pdfOnly?: boolean } = {},
+  options: { pdfOnly?: boolean; naming?: DownloadNaming } = {},
 ): Promise<DocumentFile | null> {
   hud.showProgressHUD();
   try {
     const directory = await store.appDirectory();
     // the name is checked before anything is fetched
-    const file: DocumentFile = downloadTargetPath(address, directory);
+    const file: DocumentFile = downloadTargetPath(address, directory, options.naming);
     debugLog(`download ${file.name}`);
-    const status = await store.download(address, file, options);
+    const status = await store.download(address, file, { pdfOnly: options.pdfOnly });
     if (status !== 200) return null;
     debugLog(`saved in ${directory}`);
     return file;

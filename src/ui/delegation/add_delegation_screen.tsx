@@ -1,0 +1,35 @@
+import React from 'react';
+import { useScreenState } from '../../utils/screen_state';
+import { InputField } from '../component/inputs';
+import { appFormServices, JustificationField, RequestFormPage } from '../component/request_form';
+import { AddDelegationScreenState } from './add_delegation_screen_state';
+
+/** The delegate's mobile number and a justification. */
+export function AddDelegationScreen() {
+  const state = useScreenState(() => new AddDelegationScreenState(appFormServices));
+  return (
+    <RequestFormPage
+      title="Add Delegation"
+      state={state}
+      testID="add-delegation-screen"
+      onSubmit={() => void state.save()}
+      fields={() => (
+        <>
+          <InputField
+            testID="delegation-mobile"
+            label="mobile_number"
+            icon="phone"
+            maxLines={1}
+            textInputType="number"
+            controller={state.mobileController}
+            validateFunction={state.validations.validateMobile}
+            onSaved={state.onMobileSaved}
+          />
+          <JustificationField onSaved={state.onJustificationSaved} />
+        </>
+      )}
+    />
+  );
+}
+
+export default AddDelegationScreen;

@@ -1,0 +1,16 @@
+import React from 'react';
+import { RequestHub } from '../drawer_screens/request_hub';
+import type { HubTile } from '../drawer_screens/request_hubs';
+import { Routes } from '../routes';
+
+const delegationTiles: readonly HubTile[] = [
+  { title: 'Add Delegation', icon: 'add', visible: true, route: Routes.AddDelegationScreen },
+  { title: 'My Delegation', icon: 'account_cog', visible: true, route: Routes.MyDelegation },
+];
+
+/** The delegation hub of the drawer. */
+export function DelegationScreen() {
+  return <RequestHub title="Delegation" tiles={delegationTiles} testID="delegation-screen" />;
+}
+
+export default DelegationScreen;

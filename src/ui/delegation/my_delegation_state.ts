@@ -1,0 +1,63 @@
+import { ignoreBody, type Notify } from '../../api/api_result';
+import { disciplineApi } from '../../api/discipline_api';
+import { User } from '../../models/user';
+import { decodeObject } from '../../utils/json';
+import { translate } from '../../utils/localization';
+import { appNotify } from '../component/notify';
+import { RemoteValue } from '../component/remote';
+import { WithLoadingState } from '../component/with_loading_state';
+
+export interface MyDelegationDeps {
+  api: Pick<typeof disciplineApi, 'getDelegation' | 'unDelegate'>;
+  messages: Notify;
+}
+
+/** The current delegate and the withdrawal of the delegation. */
+export class MyDelegationState extends WithLoadingState {
+  private readonly deps: MyDelegationDeps;
+  readonly delegate: RemoteValue<User>;
+
+  constructor(deps: Partial<MyDelegationDeps> = {}) {
+    super();
+    this.deps = { api: disciplineApi, messages: appNotify, ...deps };
+    this.delegate = new RemoteValue(this, {
+      what: 'delegate',
+      send: () => this.deps.api.getDelegation(),
+      decode: (json) => decodeObject(json, User.fromJson),
+      order: 'latestRequest',
+      messages: this.deps.messages,
+    });
+  }
+
+  protected override get notify(): Notify {
+    return this.deps.messages;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.getDelegation();
+  }
+
+  /** The delegate shown, or null: a failed load and no delegate look the same. */
+  get user(): User | null {
+    const user = this.delegate.value;
+    return user?.employee ? user : null;
+  }
+
+  get loading(): boolean {
+    return this.delegate.loading;
+  }
+
+  async getDelegation(): Promise<void> {
+    await this.delegate.load();
+  }
+
+  /** At once, without asking first; the card goes only once the server agrees. */
+  async unDelegate(): Promise<void> {
+    if (this.isProgressShown) return;
+    const result = await this.request(() => this.deps.api.unDelegate(), ignoreBody);
+    if (result.kind !== 'ok' || this.isDisposed) return;
+    await this.getDelegation();
+    this.notify.showSuccess(translate('succUnDelegation'));
+  }
+}

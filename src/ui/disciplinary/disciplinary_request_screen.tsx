@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '../../component/app_text';
+import { palette } from '../../style/theme';
+import { translate } from '../../utils/localization';
+import { useScreenState } from '../../utils/screen_state';
+import { appFormServices, ChoiceButton, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
+import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
+
+function PenaltyRow({ state }: { state: DisciplinaryRequestScreenState }) {
+  const degree = state.penaltyDegree;
+  const name = degree?.name ?? translate('Penalty Degree Name :');
+  const number = degree?.degree_number != null ? String(degree.degree_number) : translate('Penalty Degree');
+  return (
+    <View style={styles.penalty}>
+      <View style={[styles.box, styles.wideBox]} testID="penalty-name">
+        <AppText style={styles.boxText}>{name}</AppText>
+      </View>
+      <View style={[styles.box, styles.narrowBox]} testID="penalty-number">
+        <AppText style={styles.boxText}>{number}</AppText>
+      </View>
+    </View>
+  );
+}
+
+/** The supervisor files a warning against a member of the team. */
+export function DisciplinaryRequestScreen() {
+  const state = useScreenState(() => new DisciplinaryRequestScreenState(appFormServices));
+  const chooseEmployee = async () => {
+    const e = await choiceDialog('Please Select Employee', state.employees, DisciplinaryRequestScreenState.employeeName, 'employee', (x, i) => String(x.id ?? i));
+    if (e) state.chooseEmployee(e);
+  };
+  const chooseCategory = async () => {
+    const c = await choiceDialog('Please Select Disciplinary Category', state.categories, (x) => x.name ?? '', 'category', (x, i) => String(x.id ?? i));
+    if (c) state.chooseCategory(c);
+  };
+  const chooseKind = async () => {
+    if (!state.canChooseKind()) return;
+    const k = await choiceDialog('Please Select Disciplinary Kind', state.kinds, (x) => x.name ?? '', 'kind', (x, i) => String(x.id ?? i));
+    if (k) state.chooseKind(k);
+  };
+  const loaded = state.info.value !== null;
+  return (
+    <RequestFormPage
+      title="Disciplinary Request"
+      state={state}
+      testID="disciplinary-request-screen"
+      showHome={false}
+      loading={state.info.loading}
+      onSubmit={() => void state.save()}
+      fields={() =>
+        loaded ? (
+          <>
+            <ChoiceButton testID="employee-button" label={state.employeeLabel} hint="Please Select Employee" onPress={() => void chooseEmployee()} />
+            <ChoiceButton testID="category-button" label={state.categoryLabel} hint="Please Select Disciplinary Category" onPress={() => void chooseCategory()} />
+            <ChoiceButton testID="kind-button" label={state.kindLabel} hint="Please Select Disciplinary Kind" onPress={() => void chooseKind()} />
+            <PenaltyRow state={state} />
+            <JustificationField onSaved={state.onJustificationSaved} />
+          </>
+        ) : (
+          <AppText style={styles.empty}>{translate('No Item')}</AppText>
+        )
+      }
+    />
+  );
+}
+
+export default DisciplinaryRequestScreen;
+
+const styles = StyleSheet.create({
+  penalty: { flexDirection: 'row', gap: 8, marginVertical: 8 },
+  box: { borderWidth: 1, borderColor: palette.grey, borderRadius: 6, paddingVertical: 12, paddingHorizontal: 10, justifyContent: 'center' },
+  wideBox: { flex: 3 },
+  narrowBox: { flex: 1 },
+  boxText: { color: palette.black },
+  empty: { textAlign: 'center', marginTop: 40, color: palette.black },
+});

@@ -1,0 +1,77 @@
+import type { ApiResponse } from '../../api/api_client';
+import { DisciplinaryRequestInfoModel } from '../../models/disciplinary_request_info_model';
+import { WarningHistoryModel } from '../../models/warning_history_model';
+import { decodeJson } from '../../utils/json';
+import { DisciplinaryHistoryDetailsScreenState } from './disciplinary_history_state';
+import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
+
+const ok: ApiResponse = { status: 200, body: '{"success":"ok"}' } as ApiResponse;
+
+describe('opening a warning', () => {
+  function details(read_date: string | null, is_confirmed: number | null = 0) {
+    const readWarning = jest.fn(async () => ok);
+    const state = new DisciplinaryHistoryDetailsScreenState(new WarningHistoryModel({ id: 9100, read_date, is_confirmed }), {
+      api: { readWarning, addConfirmWarning: jest.fn(async () => ok) },
+      replaceWithHome: jest.fn(),
+    });
+    return { state, readWarning };
+  }
+
+  it('marks an unread warning read once, however often the view mounts its state', () => {
+    const { state, readWarning } = details(null);
+    state.initState();
+    state.onDispose();
+    state.initState();
+    expect(readWarning.mock.calls).toEqual([[9100]]);
+  });
+
+  it('leaves a warning already read alone', () => {
+    const { state, readWarning } = details('2026-11-03 12:00:00');
+    state.initState();
+    expect(readWarning).not.toHaveBeenCalled();
+  });
+
+  it.each([[0, true], [1, false], [null, false]])('is_confirmed %p offers the confirmation: %p', (confirmed, offered) => {
+    expect(details(null, confirmed).state.canConfirm).toBe(offered);
+  });
+});
+
+describe('the warning form', () => {
+  const info = DisciplinaryRequestInfoModel.fromJson(
+    decodeJson(
+      JSON.stringify({
+        contrary_categories: [{ id: 1, name: 'Attendance', contrary_kinds: [{ id: 11, name: 'Late' }] }, { id: 2, name: 'Conduct', contrary_kinds: [{ id: 21, name: 'Safety' }] }],
+        employees: [
+          { id: 1002, first_name: 'Lina', last_name: 'Saleh', contrary_kind: [{ id: 11, name: 'Late', penalty_degree: { id: 2, name: 'Final warning', degree_number: 2 } }] },
+          { id: 1004, first_name: 'Sara', last_name: 'Khoury' },
+        ],
+      }),
+    ) as never,
+  );
+
+  it('derives the penalty from the employee and the kind, keeps it over a category change, and sends integer ids', async () => {
+    const send = jest.fn(async () => ok);
+    const bottom: string[] = [];
+    const state = new DisciplinaryRequestScreenState({ showBottomError: (m) => bottom.push(m), replaceWithHome: jest.fn() }, { getDisciplinaryRequestIfo: jest.fn(), addDisciplinaryRequestIfo: send });
+    const [attendance, conduct] = info.contrary_categories ?? [];
+    const [lina, sara] = info.employees ?? [];
+    expect(state.canChooseKind()).toBe(false);
+    state.chooseCategory(attendance);
+    state.chooseKind(attendance.contrary_kinds![0]);
+    expect(state.penaltyDegree).toBeNull();
+    state.chooseEmployee(lina);
+    expect(state.penaltyDegree?.degree_number).toBe(2);
+    state.chooseCategory(conduct);
+    expect([state.chosenKind, state.penaltyDegree?.degree_number]).toEqual([null, 2]);
+    expect(await state.save()).toBe(false);
+    state.chooseKind(conduct.contrary_kinds![0]);
+    expect(state.penaltyDegree).toBeNull();
+    state.chooseEmployee(sara);
+    state.onJustificationSaved('Late again');
+    jest.spyOn(state.form, 'validate').mockReturnValue(true);
+    jest.spyOn(state.form, 'save').mockImplementation(() => undefined);
+    await state.save();
+    expect(send.mock.calls).toEqual([[1004, 21, 'Late again']]);
+    expect(bottom.length).toBe(2);
+  });
+});
