@@ -22,6 +22,7 @@ module.exports = [
   require('./loans'),
   require('./own_requests'),
   require('./team_requests'),
+  require('./travel'),
   require('./payroll'),
   require('./assets'),
   require('./training'),

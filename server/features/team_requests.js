@@ -316,4 +316,7 @@ const feature = defineFeature({
   inspect: (state) => ({ teamRequests: state.requests.map((/** @type {Row} */ r) => ({ id: r.id, kind: r.kind, status: r.status, decisions: r.decisions ?? [], reject_comment: r.reject_comment ?? null })) }),
 });
 
-module.exports = Object.assign(feature, { pendingCounts, kinds });
+/** A request of this store as its team list answers it. @param {import('../lib/router').Ctx} ctx @param {Row} row */
+const answerOf = (ctx, row) => seeded(row.kind).answer(ctx, row);
+
+module.exports = Object.assign(feature, { pendingCounts, kinds, answerOf });
