@@ -44,6 +44,7 @@ import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
+import { travelApi } from './travel_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -71,6 +72,7 @@ export const features = {
   assetsApi,
   trainingApi,
   surveyApi,
+  travelApi,
 } as const;
 
 export const ApiRequest = {
@@ -100,6 +102,7 @@ export const ApiRequest = {
   ...assetsApi,
   ...trainingApi,
   ...surveyApi,
+  ...travelApi,
 };
 
 export type { ApiResponse } from './api_client';
