@@ -54,7 +54,7 @@ test('a filed trip is worked out, listed as the employee\'s own and waits for th
   const team = (await s.api('/api/teamTravelExpenseRequests?locale=en', { token: lead })).json;
   const filed = team.find((/** @type {any} */ r) => r.id === mine.id);
   expect(filed.travel_expense_request.travel_purpose).toEqual({ type: 'business', name: 'Business' });
-  const decided = await s.api('/api/updateAsSupervisor?locale=en', { method: 'PUT', token: lead, json: { id: String(mine.id), is_approved: '1', reject_comment: 'Fine' } });
+  const decided = await s.api('/api/updateAsSupervisor?locale=en', { method: 'PUT', token: lead, json: { id: String(mine.id), is_approved: '1', reject_comment: null, approve_comment: 'Fine' } });
   expect(decided.status).toBe(200);
   expect((await s.api('/api/employeeTravelExpenseRequests?locale=en', { token })).json[0].is_approved).toBe('1');
 });

@@ -6,7 +6,7 @@ const paths = {
   travelExpenseWay: '/api/travelExpenseWay',
   employeeTravelExpenseCountry: '/api/employeeTravelExpenseCountry',
   travelExpenseRequest: '/api/TravelExpenseRequest',
-  employeeTravelExpenseRequests: '/api/employeeTravelExpenseRequests',
+  pendingTravelExpenseRequest: '/api/employeeTravelExpenseRequests',
 } as const;
 
 /** The employee's travel-expense requests and the lookups of their wizard. */
@@ -38,7 +38,7 @@ export const travelApi = {
   },
 
   /** A JSON list of `PendingTravelExpensesModel` on 200. */
-  getEmployeeTravelExpenseRequests(): Promise<ApiResponse> {
-    return sendRequest('getEmployeeTravelExpenseRequests', { method: 'GET', path: paths.employeeTravelExpenseRequests });
+  getPendingTravelExpenses(): Promise<ApiResponse> {
+    return sendRequest('getPendingTravelExpenses', { method: 'GET', path: paths.pendingTravelExpenseRequest });
   },
 };
