@@ -217,7 +217,8 @@ module.exports = defineFeature({
       handler(ctx) {
         const team = require('./team_requests');
         const me = ctx.me.user.employee.id;
-        const mine = travelRows(ctx).filter((/** @type {any} */ r) => r.employee_id === me && r.withdraw !== 1).reverse();
+        const mine = travelRows(ctx).filter((/** @type {any} */ r) => r.employee_id === me && r.withdraw !== 1)
+          .sort((/** @type {any} */ a, /** @type {any} */ b) => String(b.request_date).localeCompare(String(a.request_date)) || b.id - a.id);
         return {
           json: mine.map((/** @type {any} */ row) => {
             const details = team.answerOf(ctx, row);
