@@ -42,7 +42,7 @@ const pendingTiles = [
   ['CompensationPendingRequestScreen', 'request-list-screen'],
   ['OverTimeRequestScreen', 'request-list-screen'],
   ['AddExcusePendingScreen', 'request-list-screen'],
-  ['TravelExpensesPendingRequestScreen', 'not-available-screen'],
+  ['TravelExpensesPendingRequestScreen', 'request-list-screen'],
   ['AdvancePaymentRequestScreen', 'loans-screen'],
 ];
 

@@ -23,6 +23,7 @@ module.exports = [
   require('./own_requests'),
   require('./team_requests'),
   require('./discipline'),
+  require('./travel'),
   require('./payroll'),
   require('./assets'),
   require('./training'),

@@ -248,10 +248,12 @@ function teamRows(ctx, kind) {
  * @param {import('../lib/router').Ctx} ctx @param {'supervisor' | 'training'} address
  */
 function decide(ctx, address) {
-  const { id, is_approved: decision, reject_comment: comment } = readBody(ctx, {
+  const { id, is_approved: decision, reject_comment: comment, approve_comment: approveComment } = readBody(ctx, {
     id: field.text({ pattern: /^\d{1,9}$/, numbers: false, required: 'decision_bad_id', invalid: 'decision_bad_id' }),
     is_approved: field.oneOf(['1', '0'], { required: 'decision_bad_value', invalid: 'decision_bad_value' }),
     reject_comment: field.optional(field.text({ numbers: false, required: 'decision_bad_comment' }), null),
+    // travel requests carry the approver's comment too
+    approve_comment: field.optional(field.text({ numbers: false, required: 'decision_bad_comment' }), null),
   });
   const lead = ctx.store.teamLeadOf(ctx.me);
   if (lead == null) return ctx.fail(403, 'team_only');
@@ -271,6 +273,7 @@ function decide(ctx, address) {
     row.decisions = [...decisionsOf(row), Number(decision)];
     row.handling_dates = [...(row.handling_dates ?? []), when];
     row.editing_users = [...(row.editing_users ?? []), `${ctx.me.user.employee.first_name} ${ctx.me.user.employee.last_name}`];
+    if (approveComment !== null) row.approve_comments = [...(row.approve_comments ?? []), approveComment];
     if (decision === '0') {
       row.reject_comment = comment;
       source.settle(row, 'rejected', ctx);
@@ -283,7 +286,7 @@ function decide(ctx, address) {
 }
 
 const DECISION_DOC =
-  'body `{"id": "<text>", "is_approved": "1" | "0", "reject_comment": text | null}`: 200 `{"success"}`, the request one level on ' +
+  'body `{"id": "<text>", "is_approved": "1" | "0", "reject_comment": text | null, "approve_comment": text | null (optional)}`: 200 `{"success"}`, the request one level on ' +
   '(approved after its last level, rejected at once, with the comment); 403 unless the lead (or the delegate) handles its current level, ' +
   'or on one\'s own request; 404 not a team request of this address; 422 already decided or a bad body';
 
@@ -316,4 +319,7 @@ const feature = defineFeature({
   inspect: (state) => ({ teamRequests: state.requests.map((/** @type {Row} */ r) => ({ id: r.id, kind: r.kind, status: r.status, decisions: r.decisions ?? [], reject_comment: r.reject_comment ?? null })) }),
 });
 
-module.exports = Object.assign(feature, { pendingCounts, kinds });
+/** A request of this store as its team list answers it. @param {import('../lib/router').Ctx} ctx @param {Row} row */
+const answerOf = (ctx, row) => seeded(row.kind).answer(ctx, row);
+
+module.exports = Object.assign(feature, { pendingCounts, kinds, answerOf });

@@ -46,7 +46,7 @@ describe('who may see and decide', () => {
       overtime: [[7501, 7503], [7501]],
       expiry: [[8101, 8102], [8101]],
       jobvacancy: [[8001], [8001]],
-      travelexpense: [[8301], [8301]],
+      travelexpense: [[8301, 8302, 8303], [8301, 8302, 8303]],
     });
   });
 

@@ -46,6 +46,7 @@ import { assetsApi } from './assets_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
 import { appraisalsApi } from './appraisals_api';
+import { travelApi } from './travel_api';
 
 /** Every feature's endpoints; a name must appear in one of them only (a test checks). */
 export const features = {
@@ -75,6 +76,7 @@ export const features = {
   surveyApi,
   appraisalsApi,
   disciplineApi,
+  travelApi,
 } as const;
 
 export const ApiRequest = {
@@ -106,6 +108,7 @@ export const ApiRequest = {
   ...surveyApi,
   ...appraisalsApi,
   ...disciplineApi,
+  ...travelApi,
 };
 
 export type { ApiResponse } from './api_client';

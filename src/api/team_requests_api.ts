@@ -15,6 +15,7 @@ const paths = {
   teamTrainingRequestsUrl: '/api/teamTrainingRequests',
   teamJobVacancyRequestsUrl: '/api/teamJobVacancyRequests',
   teamExpiryRequestsUrl: '/api/teamExpiryRequests',
+  teamTravelExpenses: '/api/teamTravelExpenseRequests',
   approveRejectUrl: '/api/updateAsSupervisor',
   firstApproveTrainingRequestUrl: '/api/firstApproveTrainingRequest',
 } as const;
@@ -111,6 +112,20 @@ export const teamRequestsApi = {
   /** The decision on a team request ("1" approve, "0" reject). */
   approveReject(id: string, decision: string, comment: string): Promise<ApiResponse> {
     return sendRequest('approveReject', { method: 'PUT', path: paths.approveRejectUrl, json: decisionBody(id, decision, comment) });
+  },
+
+  /** The team's travel-expense requests: a JSON list of `TravelExpensesModel` on 200. */
+  getTeamTravelExpenses(): Promise<ApiResponse> {
+    return sendRequest('getTeamTravelExpenses', { method: 'GET', path: paths.teamTravelExpenses });
+  },
+
+  /** The decision on a travel-expense request, which carries an approval comment beside the rejection's (each null when exactly empty). */
+  approveRejectTravelExpenseRequest(id: string, decision: string, rejectComment: string, approveComment: string): Promise<ApiResponse> {
+    return sendRequest('approveRejectTravelExpenseRequest', {
+      method: 'PUT',
+      path: paths.approveRejectUrl,
+      json: { ...decisionBody(id, decision, rejectComment), approve_comment: approveComment === '' ? null : approveComment },
+    });
   },
 
   /** The same decision on a training request, at its own address. */

@@ -54,6 +54,8 @@ import * as team_user from './team_user';
 import * as ticket_history_model from './ticket_history_model';
 import * as training from './training';
 import * as training_type from './training_type';
+import * as travel_expense from './travel_expense';
+import * as travel_expense_list from './travel_expense_list';
 import * as update_info_model from './update_info_model';
 import * as user from './user';
 import * as warning_history_model from './warning_history_model';
@@ -127,11 +129,13 @@ type AnyMismatched =
   Mismatched<typeof ticket_history_model> |
   Mismatched<typeof training> |
   Mismatched<typeof training_type> |
+  Mismatched<typeof travel_expense> |
+  Mismatched<typeof travel_expense_list> |
   Mismatched<typeof update_info_model> |
   Mismatched<typeof user> |
   Mismatched<typeof warning_history_model>;
 
-const modules = { activity_model, activity_request, advance_payment, alarm_model, appraisal, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, disciplinary_request_info_model, employee, employee_brief, employee_target, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, self_appraisal, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, update_info_model, user, warning_history_model };
+const modules = { activity_model, activity_request, advance_payment, alarm_model, appraisal, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, disciplinary_request_info_model, employee, employee_brief, employee_target, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, self_appraisal, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, travel_expense, travel_expense_list, update_info_model, user, warning_history_model };
 
 it('every record class names itself, so its fromJson is typed as giving it', () => {
   const none: [AnyMismatched] extends [never] ? true : AnyMismatched = true;

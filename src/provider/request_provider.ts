@@ -12,6 +12,7 @@ import { debugLog } from '../utils/logger';
 import type { AppProvider } from './app_provider';
 import { runDetached } from './run_detached';
 import { ChangeNotifier } from './change_notifier';
+import { TravelWizard } from './travel_wizard';
 
 /** The counters of the supervisor's inbox and of pending surveys, and the loan purposes. */
 export class RequestProvider extends ChangeNotifier {
@@ -19,6 +20,8 @@ export class RequestProvider extends ChangeNotifier {
   private _teamRequestModel: TeamRequestModel | null = null;
   private _advancePaymentPurposeList: AdvancePaymentPurposeModel[] = [];
   private readonly stopSignOutWatch: () => void;
+  /** The travel-expense wizard's state, across its steps. */
+  readonly travel = new TravelWizard();
 
   constructor() {
     super();
@@ -26,11 +29,14 @@ export class RequestProvider extends ChangeNotifier {
     this.stopSignOutWatch = DataController.instance.addSignOutListener(() => {
       this.surveyCountModel = null;
       this.teamRequestModel = null;
+      // identity numbers and documents of the trip must not reach the next user
+      this.travel.clear();
     });
   }
 
   override dispose(): void {
     this.stopSignOutWatch();
+    this.travel.dispose();
     super.dispose();
   }
 
@@ -57,15 +63,6 @@ export class RequestProvider extends ChangeNotifier {
     this._advancePaymentPurposeList = value;
     this.notifyListeners();
   }
-
-
-
-
-
-
-
-
-
 
   /** The pending-survey count for the drawer; returns at once. */
   getPendingSurveyCount(): void {

@@ -251,9 +251,6 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  */
 export const plannedRoutes = {
   ApplyTravelExpensesFirstScreen: 'Travel Expenses',
-  TravelExpensesPendingRequestScreen: 'Travel Expense Requests',
-  // the team's lists of the inbox still to be built, each titled as its tile
-  TravelExpensesRequestScreen: 'Travel Expenses',
 } as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {

@@ -35,7 +35,7 @@ export function pendingRequestTiles(employee: Pick<Employee, 'overtime_pre_appro
     { title: 'Compensation Request', icon: 'event', visible: true, route: Routes.CompensationPendingRequestScreen },
     { title: 'overTimeRequests', icon: 'calendar_clock', visible: employee?.overtime_pre_approval_enabled === '1', route: Routes.OverTimeRequestScreen },
     { title: 'Pending Add Excuse Request', icon: 'file_alert', visible: true, route: Routes.AddExcusePendingScreen },
-    { title: 'Travel Expense Requests', icon: 'card_travel', visible: true, route: PlannedRoutes.TravelExpensesPendingRequestScreen },
+    { title: 'Travel Expense Requests', icon: 'card_travel', visible: true, route: Routes.TravelExpensesPendingRequestScreen },
     { title: 'Loan/Advance payment log', icon: 'money', visible: true, route: Routes.AdvancePaymentRequestScreen },
   ];
 }

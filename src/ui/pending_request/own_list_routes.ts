@@ -7,6 +7,7 @@ export const ownListRoutes = [
   'CompensationPendingRequestScreen',
   'OverTimeRequestScreen',
   'AddExcusePendingScreen',
+  'TravelExpensesPendingRequestScreen',
 ] as const;
 
 export type OwnRequestRoute = (typeof ownListRoutes)[number];

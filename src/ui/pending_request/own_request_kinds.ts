@@ -4,6 +4,8 @@ import { ChangeShift } from '../../models/change_shift';
 import { CompensationRequestModel } from '../../models/compensation_request';
 import { AddExcuesModel } from '../../models/excuse_request';
 import { OvertimeRequestModel } from '../../models/overtime_request';
+import { PendingTravelExpensesModel } from '../../models/travel_expense_list';
+import { tripLines } from './travel_lines';
 import { textStatus } from '../../models/approval';
 import { toHoursPart } from '../../utils/config';
 import type { OwnRequestRoute } from './own_list_routes';
@@ -11,6 +13,20 @@ import { blankWhenNull, dayPart, kind, nameOf, present, timePart, type SomeReque
 
 /** The six own request lists, by the route that shows each (the route table lists the same names). */
 export const ownRequestKinds = {
+  TravelExpensesPendingRequestScreen: kind<PendingTravelExpensesModel>({
+    title: 'Travel Expense Requests',
+    load: () => ApiRequest.getPendingTravelExpenses(),
+    read: { leading: PendingTravelExpensesModel.fromJson },
+    id: (r) => r.id,
+    status: textStatus,
+    lines: (r) => [
+      { label: 'Request Date:', value: r.request_date ?? '' },
+      { label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' },
+      ...tripLines(r.travel_expense_request),
+    ],
+    justification: () => null,
+  }),
+
   EditActivityPendingScreen: kind<ActivityRequests>({
     title: 'Activity Requests',
     load: () => ApiRequest.getEditActivityPendingRequest(),

@@ -24,8 +24,8 @@ interface Case {
   good: object;
   bad: object;
   lines: CardLine[];
-  /** The lines in Arabic, where they differ. */
-  arabicName: string;
+  /** The requester's name in Arabic; undefined for a card without a name. */
+  arabicName: string | undefined;
   /** The information dialog's text, or null without a button. */
   info: string | null;
 }
@@ -108,6 +108,31 @@ const cases: Record<OwnRequestRoute, Case> = {
     arabicName: 'لينا صالح',
     info: 'Doctor',
   },
+  TravelExpensesPendingRequestScreen: {
+    title: 'Travel Expense Requests',
+    path: '/api/employeeTravelExpenseRequests',
+    good: {
+      id: 1, request_date: '2025-05-14 15:00:00', is_approved: 0, justification: 'Visit', employee: lina,
+      travel_expense_request: { mission_name: 'Supplier visit', travel_purpose: 'Business', travel_way: 'Air', total_days: 3, accommodation: 1, total: '150.500', accompanies: [], monthly_allowances: [] },
+    },
+    bad: { travel_expense_request: { total: 150.5 } },
+    lines: [
+      line('Request Date:', '2025-05-14 15:00:00'),
+      line('Mission Name : ', 'Supplier visit'),
+      line('Destination : ', ''),
+      line('Travel Purpose : ', 'Business'),
+      line('Travel Way : ', 'Air'),
+      line('Travel Purpose Comments : ', ''),
+      { label: 'Start Date:', value: '', ltr: true },
+      { label: 'End Date:', value: '', ltr: true },
+      line('Total Days:', '3'),
+      line('Travel Target : ', ''),
+      line('Accommodation provided by company : ', 'yes'),
+      { label: 'Total Travel Expenses : ', value: '150.5', ltr: true },
+    ],
+    arabicName: undefined,
+    info: null,
+  },
 };
 
 // the status of each case's good request, read from its "is_approved"
@@ -118,6 +143,7 @@ const statuses: Record<OwnRequestRoute, string> = {
   CompensationPendingRequestScreen: 'rejected',
   OverTimeRequestScreen: 'Pending',
   AddExcusePendingScreen: 'Approved',
+  TravelExpensesPendingRequestScreen: 'rejected',
 };
 
 const table = (Object.keys(cases) as OwnRequestRoute[]).map((route) => [route, cases[route]] as const);

@@ -2,7 +2,7 @@ import type { TeamRequestModel } from '../../models/team_request_model';
 import type { User } from '../../models/user';
 import type { SomeRequestKind, KindTile, TeamCounter } from '../component/request_list/request_kind';
 import type { HubTile } from '../drawer_screens/request_hubs';
-import { PlannedRoutes, type PlannedRouteName } from '../routes';
+import type { PlannedRouteName } from '../routes';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
 
 /** The inbox's tiles top to bottom, by counter. */
@@ -13,7 +13,6 @@ const inboxOrder: readonly TeamCounter[] = [
 
 /** Tiles of the lists not built yet: each opens the placeholder until its kind joins the table. */
 const plannedTiles: Partial<Record<TeamCounter, KindTile & { title: string; route: PlannedRouteName }>> = {
-  travelexpense: { title: 'Travel Expenses', icon: 'cash', counter: 'travelexpense', route: PlannedRoutes.TravelExpensesRequestScreen },
 };
 
 /** The count a tile shows: none before the counters came (or without this one), otherwise its number. */

@@ -4,6 +4,7 @@ export const teamListRoutes = [
   'RequestsImeiScreen', 'RequestsActivityScreen', 'RequestsAddActivityScreen', 'RequestsAddExcuseScreen', 'RequestLeaves',
   'RequestsAddOvertimeScreen', 'DelegationRequestsScreen', 'RequestCompensationScreen', 'TrainingRequestScreen',
   'ChangeShiftRequestScreen', 'JobVacancyRequestScreen', 'TeamExpiryRequestScreen', 'TeamAdvancePaymentRequestScreen',
+  'TravelExpensesRequestScreen',
 ] as const;
 
 export type TeamRequestRoute = (typeof teamListRoutes)[number];

@@ -37,6 +37,8 @@ interface Case {
   toasts: [string, string];
   /** Where the decision goes. */
   decision?: string;
+  /** What the decision's body carries beyond the rejection. */
+  decisionExtra?: object;
 }
 
 const l = (label: string, value: string, ltr?: boolean): CardLine => (ltr ? { label, value, ltr } : { label, value });
@@ -201,6 +203,33 @@ const cases: Record<TeamRequestRoute, Case> = {
     arabicName: 'لينا صالح',
     toasts: ['requestApproveLoanMessage', 'requestRejectLoanMessage'],
   },
+  TravelExpensesRequestScreen: {
+    title: 'Travel Expenses',
+    path: '/api/teamTravelExpenseRequests',
+    pending: {
+      ...head(8301), ...levels,
+      travel_expense_request: {
+        mission_name: 'Supplier visit', travel_purpose: { type: 'business', name: 'Business' }, travel_way: { type: 'air', name: 'Air' },
+        travel_purpose_comment: 'Quarterly', travel_date_from: '2025-06-08 08:00:00', travel_date_to: '2025-06-10 18:00:00', total_days: 3,
+        travel_target: 'Dubai', accompanies: [{ cpr: '880101234', name: 'Sami', attachment: null }], accommodation: 0, total: '2400.50',
+        my_expenses_per_diem_total: '1200.00', my_expenses_accommodation_total: '1200', accompanies_expenses_per_diem_total: '0',
+        destination_country: { id: 784, name: 'United Arab Emirates' },
+        monthly_allowances: [{ id: 1, amount: '0.50', monthly_allowance: { id: 1, name: 'Transport' } }],
+      },
+    },
+    decided: [{ is_approved: 'null' }, { is_approved: 1 }],
+    lines: [
+      ...requestLines, l('Mission Name : ', 'Supplier visit'), l('Destination : ', 'United Arab Emirates'), l('Travel Purpose : ', 'Business'),
+      l('Travel Way : ', 'Air'), l('Travel Purpose Comments : ', 'Quarterly'), l('Start Date:', '2025-06-08 08:00:00', true),
+      l('End Date:', '2025-06-10 18:00:00', true), l('Total Days:', '3'), l('Travel Target : ', 'Dubai'), l('Accommodation provided by company : ', 'no'),
+      l('Name:', 'Sami'), l('CPR : ', '880101234', true), l('My Per Diem :', '1200', true), l('Accommodation : ', '1200', true),
+      l('Accompanies Per Diem :', '0', true), l('Accompanies Accommodation : ', 'null', true), l('Name:', 'Transport'), l('Amount : ', '0.5', true),
+      l('Total Travel Expenses : ', '2400.5', true),
+    ],
+    arabicName: 'لينا صالح',
+    toasts: ['requestApproveTravelExpenseMessage', 'requestRejectTravelExpenseMessage'],
+    decisionExtra: { approve_comment: null },
+  },
 };
 
 const table = (Object.keys(cases) as TeamRequestRoute[]).map((route) => [route, cases[route]] as const);
@@ -234,7 +263,7 @@ describe.each(table)('%s', (route, c) => {
     const sent = http.requests[http.requests.length - 1];
     expect([`${sent.method} ${sent.target}`, JSON.parse(String(sent.body))]).toEqual([
       `${c.decision ?? 'PUT /api/updateAsSupervisor'}?locale=en`,
-      { id: String((c.pending as { id: number }).id), is_approved: '0', reject_comment: 'Not now' },
+      { id: String((c.pending as { id: number }).id), is_approved: '0', reject_comment: 'Not now', ...c.decisionExtra },
     ]);
   });
 });
@@ -348,4 +377,11 @@ describe('the inbox', () => {
     ]);
     expect(all.every((t) => t.count === null)).toBe(true);
   });
+});
+
+it('a travel approval asks a comment it needs, and sends it as the approval comment', async () => {
+  const { state, kind } = await open('TravelExpensesRequestScreen', [cases.TravelExpensesRequestScreen.pending]);
+  expect(kind.decision?.approveAsks?.required).toBe(true);
+  await kind.decision?.send(String(kind.id(state.items[0])), '1', 'Fine by me');
+  expect(JSON.parse(String(http.requests[http.requests.length - 1].body))).toEqual({ id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Fine by me' });
 });

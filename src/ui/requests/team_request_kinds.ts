@@ -12,6 +12,7 @@ import { LeaveRequestModel } from '../../models/leave_request_model';
 import { TeamExpiryRequestsModel } from '../../models/team_expiry';
 import { Compensation, OverTimeRequestsModel } from '../../models/team_overtime';
 import { TrainingRequest } from '../../models/training';
+import { TravelExpensesModel } from '../../models/travel_expense_list';
 import type { User } from '../../models/user';
 import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
@@ -19,6 +20,7 @@ import { openImageBig } from '../component/image_big_state';
 import { appNotify } from '../component/notify';
 import { dayPart, kind, nameOf, present, timePart, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
+import { tripLines } from '../pending_request/travel_lines';
 import type { TeamRequestRoute } from './team_list_routes';
 
 const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';
@@ -418,6 +420,28 @@ export const teamRequestKinds = {
       pending: pendingWhenAbsent,
       send: supervisorDecision,
       toasts: { approve: 'requestApproveLoanMessage', reject: 'requestRejectLoanMessage' },
+    },
+  }),
+
+  TravelExpensesRequestScreen: kind<TravelExpensesModel>({
+    title: 'Travel Expenses',
+    load: () => ApiRequest.getTeamTravelExpenses(),
+    read: { leading: TravelExpensesModel.fromJson },
+    id: (r) => r.id,
+    lines: (r, c) => [
+      { label: 'Request Date:', value: r.request_date ?? '' },
+      { label: 'Name:', value: nameOf(r.employee, c.locale) },
+      { label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' },
+      ...tripLines(r.travel_expense_request),
+    ],
+    justification: (r) => r.justification ?? '',
+    tile: { icon: 'cash', counter: 'travelexpense' },
+    decision: {
+      pending: pendingWhenAbsent,
+      // the one comment of the screen goes with the decision it was asked for
+      send: (id, decision, comment) => ApiRequest.approveRejectTravelExpenseRequest(id, decision, decision === '0' ? comment : '', decision === '1' ? comment : ''),
+      toasts: { approve: 'requestApproveTravelExpenseMessage', reject: 'requestRejectTravelExpenseMessage' },
+      approveAsks: { title: 'Approve', hint: 'Comments:ٍ', required: true },
     },
   }),
 } satisfies Record<TeamRequestRoute, SomeRequestKind>;

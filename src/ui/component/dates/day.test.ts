@@ -1,4 +1,4 @@
-import { clampDay, dayLabel, parseDay, pickableDays, sentDayText } from './day';
+import { clampDay, dayLabel, dayOf, parseDay, pickableDays, sentDayText, yearsAround } from './day';
 
 describe('a day read, shown and sent', () => {
   it.each([
@@ -27,5 +27,21 @@ describe('a day read, shown and sent', () => {
     [{ year: 2025, month: 6, day: 1 }, { year: 2025, month: 6, day: 1 }],
   ])('%o opens the dialog on %o', (day, shown) => {
     expect(clampDay(day, pickableDays)).toEqual(shown);
+  });
+});
+
+describe('a range around today', () => {
+  it.each([
+    [{ year: 2026, month: 12, day: 27 }, { year: 2025, month: 12, day: 27 }, { year: 2028, month: 12, day: 27 }],
+    [{ year: 2028, month: 2, day: 29 }, { year: 2027, month: 2, day: 28 }, { year: 2030, month: 2, day: 28 }],
+  ])('from %o reaches a year back and two ahead', (today, first, last) => {
+    expect(yearsAround(today, 1, 2)).toEqual({ first, last });
+  });
+
+  it('holds today, whatever the year', () => {
+    const today = dayOf(new Date());
+    const range = yearsAround(today, 1, 2);
+    expect(clampDay(today, range)).toEqual(today);
+    expect(range.last.year - range.first.year).toBe(3);
   });
 });

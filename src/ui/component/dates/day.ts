@@ -57,6 +57,16 @@ export function compareDays(a: CalendarDate, b: CalendarDate): number {
   return (a.year - b.year) * 10000 + (a.month - b.month) * 100 + (a.day - b.day);
 }
 
+/** The days from `back` years before `today` to `ahead` years after it (29 February becomes the 28th in other years). */
+export function yearsAround(today: CalendarDate, back: number, ahead: number): DayRange {
+  const shifted = (years: number): CalendarDate => {
+    const year = today.year + years;
+    const last = new Date(year, today.month, 0).getDate();
+    return { year, month: today.month, day: Math.min(today.day, last) };
+  };
+  return { first: shifted(-back), last: shifted(ahead) };
+}
+
 /** `d` moved into `range`. */
 export function clampDay(d: CalendarDate, range: DayRange): CalendarDate {
   if (compareDays(d, range.first) < 0) return range.first;

@@ -18,6 +18,7 @@ export {
   sentDayText,
   type CalendarDate,
   type DayRange,
+  yearsAround,
 } from './day';
 export { showDateDialog } from './date_dialog';
 export { DateField, type DateFieldProps } from './date_field';
