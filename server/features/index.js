@@ -24,6 +24,7 @@ module.exports = [
   require('./team_requests'),
   require('./payroll'),
   require('./assets'),
+  require('./purchasing'),
   require('./training'),
   require('./surveys'),
   require('./profile'),
