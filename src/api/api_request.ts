@@ -42,6 +42,7 @@ import { profileApi } from './profile_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
+import { purchasingApi } from './purchasing_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
 
@@ -69,6 +70,7 @@ export const features = {
   profileApi,
   teamRequestsApi,
   assetsApi,
+  purchasingApi,
   trainingApi,
   surveyApi,
 } as const;
@@ -98,6 +100,7 @@ export const ApiRequest = {
   ...profileApi,
   ...teamRequestsApi,
   ...assetsApi,
+  ...purchasingApi,
   ...trainingApi,
   ...surveyApi,
 };
