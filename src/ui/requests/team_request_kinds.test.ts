@@ -230,7 +230,7 @@ describe.each(table)('%s', (route, c) => {
   it('sends the decision with the id as text', async () => {
     const { state, kind } = await open(route, [c.pending]);
     http.on(...((c.decision ?? 'PUT /api/updateAsSupervisor').split(' ') as [string, string]), { status: 200, body: '{"success":"ok"}' });
-    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now');
+    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now', state.items[0]);
     const sent = http.requests[http.requests.length - 1];
     expect([`${sent.method} ${sent.target}`, JSON.parse(String(sent.body))]).toEqual([
       `${c.decision ?? 'PUT /api/updateAsSupervisor'}?locale=en`,
