@@ -26,6 +26,7 @@ module.exports = [
   require('./travel'),
   require('./payroll'),
   require('./assets'),
+  require('./purchasing'),
   require('./training'),
   require('./surveys'),
   require('./profile'),

@@ -43,6 +43,7 @@ import { profileApi } from './profile_api';
 import { payrollApi } from './payroll_api';
 import { teamRequestsApi } from './team_requests_api';
 import { assetsApi } from './assets_api';
+import { purchasingApi } from './purchasing_api';
 import { trainingApi } from './training_api';
 import { surveyApi } from './survey_api';
 import { appraisalsApi } from './appraisals_api';
@@ -72,6 +73,7 @@ export const features = {
   profileApi,
   teamRequestsApi,
   assetsApi,
+  purchasingApi,
   trainingApi,
   surveyApi,
   appraisalsApi,
@@ -104,6 +106,7 @@ export const ApiRequest = {
   ...profileApi,
   ...teamRequestsApi,
   ...assetsApi,
+  ...purchasingApi,
   ...trainingApi,
   ...surveyApi,
   ...appraisalsApi,

@@ -39,6 +39,7 @@ import * as payroll_history from './payroll_history';
 import * as planned_leaves_model from './planned_leaves_model';
 import * as policies_model from './policies_model';
 import * as project_model from './project_model';
+import * as purchasing from './purchasing';
 import * as qr_model from './qr_model';
 import * as report_model from './report_model';
 import * as self_appraisal from './self_appraisal';
@@ -114,6 +115,7 @@ type AnyMismatched =
   Mismatched<typeof planned_leaves_model> |
   Mismatched<typeof policies_model> |
   Mismatched<typeof project_model> |
+  Mismatched<typeof purchasing> |
   Mismatched<typeof qr_model> |
   Mismatched<typeof report_model> |
   Mismatched<typeof self_appraisal> |
@@ -135,7 +137,7 @@ type AnyMismatched =
   Mismatched<typeof user> |
   Mismatched<typeof warning_history_model>;
 
-const modules = { activity_model, activity_request, advance_payment, alarm_model, appraisal, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, disciplinary_request_info_model, employee, employee_brief, employee_target, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, qr_model, report_model, self_appraisal, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, travel_expense, travel_expense_list, update_info_model, user, warning_history_model };
+const modules = { activity_model, activity_request, advance_payment, alarm_model, appraisal, approval, assets_brand_model, assets_category_model, assets_details_model, assets_general_item_model, assets_model, automatic_attendance_reminder_model, biometric_model, change_shift, company_news, compensation_request, day_activity, delegation, device_id_request, disciplinary_request_info_model, employee, employee_brief, employee_target, excuse_request, holiday, internal_supplier_maintenance_request_model, job_vacancy, leave, leave_request_model, leave_statistics_model, location_request_model, monthly_allowance, notification_model, notification_status, overtime_request, payroll_history, planned_leaves_model, policies_model, project_model, purchasing, qr_model, report_model, self_appraisal, shift, shift_roster_employee, survey, survey_count_model, team_attendance, team_expiry, team_overtime, team_request_model, team_user, ticket_history_model, training, training_type, travel_expense, travel_expense_list, update_info_model, user, warning_history_model };
 
 it('every record class names itself, so its fromJson is typed as giving it', () => {
   const none: [AnyMismatched] extends [never] ? true : AnyMismatched = true;

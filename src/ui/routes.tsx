@@ -16,6 +16,7 @@ import { firstScreens } from './screen_preload';
 import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
 import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_routes';
 import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
+import { purchaseListRoutes, type PurchaseListRoute } from './purchase/purchase_list_routes';
 import type { ScreenProps } from '../utils/navigator';
 import type { AssetDetailsParams } from './assets/asset_details_state';
 import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
@@ -113,6 +114,7 @@ export type RootStackParamList = {
   DisciplinaryHistoryScreen: undefined;
   DisciplinaryHistoryDetailsScreen: { warning: JsonObject };
   WarningPdf: undefined;
+  ApplyMaterialRequestScreen: undefined;
   ListOfCourseScreen: undefined;
   CourseDetailsScreen: CourseDetailsParams;
   StartCourseScreen: undefined;
@@ -132,7 +134,7 @@ export type RootStackParamList = {
   NewsTest: undefined;
 } & {
   // the request lists of both tables of kinds take no parameters
-  [K in OwnRequestRoute | TeamRequestRoute]: undefined;
+  [K in OwnRequestRoute | TeamRequestRoute | PurchaseListRoute]: undefined;
 };
 
 /**
@@ -203,6 +205,8 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   // the request lists of both tables of kinds: one screen, configured per list
   ...listRoutes(ownListRoutes, () => import('./pending_request/own_request_list_screen').then((m) => m.ownRequestScreens)),
   ...listRoutes(teamListRoutes, () => import('./requests/team_request_screens').then((m) => m.teamRequestScreens)),
+  ...listRoutes(purchaseListRoutes, () => import('./purchase/purchase_request_screens').then((m) => m.purchaseRequestScreens)),
+  ApplyMaterialRequestScreen: route(React.lazy(() => import('./purchase/apply_material_request_screen'))),
   ListOfCourseScreen: route(React.lazy(() => import('./training/list_of_course_screen'))),
   CourseDetailsScreen: route(React.lazy(() => import('./training/course_details_screen'))),
   StartCourseScreen: route(React.lazy(() => import('./training/start_course_screen'))),

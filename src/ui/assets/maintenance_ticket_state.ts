@@ -1,7 +1,4 @@
-import type { ApiResponse } from '../../api/api_client';
-import { tellUser } from '../../api/api_result';
 import { assetsApi } from '../../api/assets_api';
-import { decodeList, type JsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
@@ -65,21 +62,6 @@ export abstract class MaintenanceTicketFormState extends RequestFormState {
     if (!source) return;
     const photo = await pickTicketPhoto(source, this.photos);
     if (photo && !this.isDisposed) this.setState(() => (this.photo = photo));
-  }
-
-  /** Fetches a list under the overlay; a refusal shows nothing, an unreadable answer or none says so. */
-  protected async fetchChoices<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null> {
-    const result = await this.request(send, (json) => decodeList(json, item), { report: false });
-    if (this.isDisposed) return null;
-    if (result.kind === 'ok') return result.value;
-    if (result.kind !== 'failed') tellUser(result, this.notify);
-    return null;
-  }
-
-  /** A red toast at the bottom; always false, so a check can return it. */
-  protected refuse(key: string): false {
-    this.services.showBottomError(translate(key));
-    return false;
   }
 
   /** Sends the ticket: the problem text always, the photo when one is held; a new home shell on success. */

@@ -61,7 +61,7 @@ export const drawerTable = [
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, title: 'Disciplinary',
     screen: React.lazy(() => import('../disciplinary/disciplinary_screen')) },
   { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: React.lazy(() => import('../assets/assets_screen')) },
-  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: null },
+  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: React.lazy(() => import('../purchase/purchases_screen')) },
   { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: React.lazy(() => import('../survey/all_survey')) },
   { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: React.lazy(() => import('../appraisals/appraisal_screen')) },
   { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },

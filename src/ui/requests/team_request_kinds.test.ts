@@ -259,7 +259,7 @@ describe.each(table)('%s', (route, c) => {
   it('sends the decision with the id as text', async () => {
     const { state, kind } = await open(route, [c.pending]);
     http.on(...((c.decision ?? 'PUT /api/updateAsSupervisor').split(' ') as [string, string]), { status: 200, body: '{"success":"ok"}' });
-    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now');
+    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now', state.items[0]);
     const sent = http.requests[http.requests.length - 1];
     expect([`${sent.method} ${sent.target}`, JSON.parse(String(sent.body))]).toEqual([
       `${c.decision ?? 'PUT /api/updateAsSupervisor'}?locale=en`,
@@ -381,7 +381,9 @@ describe('the inbox', () => {
 
 it('a travel approval asks a comment it needs, and sends it as the approval comment', async () => {
   const { state, kind } = await open('TravelExpensesRequestScreen', [cases.TravelExpensesRequestScreen.pending]);
-  expect(kind.decision?.approveAsks?.required).toBe(true);
-  await kind.decision?.send(String(kind.id(state.items[0])), '1', 'Fine by me');
+  const request = state.items[0];
+  const asks = kind.decision?.approveAsks;
+  expect((typeof asks === 'function' ? asks(request) : asks)?.required).toBe(true);
+  await kind.decision?.send(String(kind.id(request)), '1', 'Fine by me', request);
   expect(JSON.parse(String(http.requests[http.requests.length - 1].body))).toEqual({ id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Fine by me' });
 });

@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../../api/api_client';
 import { ignoreBody, tellUser, type Notify } from '../../../api/api_result';
 import { FormController, TextEditingController } from '../../../component/app_form';
 import { ImagePickError, type ImagePickerService, type PickedImage } from '../../../platform/image_picker';
+import { decodeList, type JsonObject } from '../../../utils/json';
 import { translate } from '../../../utils/localization';
 import { Validations } from '../../../utils/validations';
 import { notifyWith } from '../notify';
@@ -123,6 +124,23 @@ export abstract class RequestFormState extends WithLoadingState {
   /** True while a submit is under way; the submit buttons are disabled then. */
   get isSubmitting(): boolean {
     return this.submitting;
+  }
+
+  // ---- lists fetched at a tap ----
+
+  /** Fetches a list under the overlay; a refusal shows nothing, an unreadable answer or none says so. */
+  protected async fetchChoices<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null> {
+    const result = await this.request(send, (json) => decodeList(json, item), { report: false });
+    if (this.isDisposed) return null;
+    if (result.kind === 'ok') return result.value;
+    if (result.kind !== 'failed') tellUser(result, this.notify);
+    return null;
+  }
+
+  /** A red toast at the bottom; always false, so a check can return it. */
+  protected refuse(key: string): false {
+    this.services.showBottomError(translate(key));
+    return false;
   }
 
   // ---- dates ----

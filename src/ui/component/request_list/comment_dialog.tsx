@@ -39,9 +39,9 @@ function CommentDialog<R>({ ask, list, request, decision, handle, close }: Comme
           onChangeText={(text) => list.setComment(text)}
           placeholder={translate(ask.hint)}
           placeholderTextColor={palette.grey}
-          multiline
-          numberOfLines={4}
-          style={styles.input}
+          multiline={!ask.singleLine}
+          numberOfLines={ask.singleLine ? 1 : 4}
+          style={[styles.input, ask.singleLine && styles.singleLine]}
         />
         <View style={styles.actions}>
           <DialogAction testID="comment-cancel" icon="close" color={palette.red} text={translate('cancel')} onPress={close} />
@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     color: palette.black,
     textAlignVertical: 'top',
   },
+  singleLine: { minHeight: 44, textAlignVertical: 'center' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   action: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 12, marginStart: 8 },
   actionText: { fontSize: 15, fontWeight: '600', marginStart: 6 },

@@ -55,20 +55,26 @@ export interface Ask {
   hint: string;
   /** The confirm button waits for a text that is not blank. */
   required?: boolean;
+  /** The field is emptied each time the dialog opens (otherwise it keeps what a cancelled dialog held). */
+  startsEmpty?: boolean;
+  /** One line (a price) instead of a comment's four. */
+  singleLine?: boolean;
 }
 
 /** The supervisor's decision on a pending request of a team list. */
 export interface KindDecision<R> {
   /** Whether the card offers the decision (see `pendingWhenNullText`, `pendingWhenAbsent`). */
   pending: (request: R) => boolean;
-  /** Sends the decision: the id as text, "1" or "0", and the screen's comment. */
-  send: (id: string, decision: '1' | '0', comment: string) => Promise<ApiResponse>;
+  /** Sends the decision: the id as text, "1" or "0", the screen's comment (or price), and the request. */
+  send: (id: string, decision: '1' | '0', comment: string, request: R) => Promise<ApiResponse>;
   /** Toast keys after a successful approval and rejection. */
   toasts: { approve: string; reject: string };
-  /** Approval asks a comment first (nothing by default). */
-  approveAsks?: Ask;
-  /** Rejection asks a comment first (an optional one by default). */
-  rejectAsks?: Ask;
+  /** Approval asks a comment (or a price) first: nothing by default; a function decides per request. */
+  approveAsks?: Ask | ((request: R) => Ask | null);
+  /** Rejection asks a comment first (an optional one by default; null: nothing). */
+  rejectAsks?: Ask | null;
+  /** Question keys of a yes-or-cancel step before the decision goes on. */
+  confirm?: { approve?: string; reject?: string };
   /** false: no justification button in the action row. */
   info?: boolean;
 }
@@ -107,6 +113,8 @@ export interface RequestKind<R> {
   actions?: readonly CardAction<R>[];
   tile?: KindTile;
   decision?: KindDecision<R>;
+  /** The server alone decides whose requests the list holds: no supervisor check before it opens. */
+  anyHandler?: boolean;
 }
 
 /** An entry of a table of kinds, whatever its record. */

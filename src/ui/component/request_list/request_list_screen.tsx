@@ -7,6 +7,7 @@ import { useSignedInUser } from '../../../controller/use_signed_in_user';
 import { palette } from '../../../style/theme';
 import { currentLocale, translate } from '../../../utils/localization';
 import { useScreenState } from '../../../utils/screen_state';
+import { confirmationDialog } from '../../../component/confirmation_dialog';
 import { openCommentDialog } from './comment_dialog';
 import { CardFrame, CardIconButton, CardRow, showJustificationInfo } from './request_card';
 import { cardKeys, idText, type CardAction, type LineContext, type RequestKind, type SomeRequestKind, type StatusKey } from './request_kind';
@@ -45,8 +46,8 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
       {decision ? (
         list.isPending(request) ? (
           <View style={styles.actionRow} testID={`decision-row-${id}`}>
-            <CardIconButton icon="check" color={palette.green} label={translate('Approve')} testID={`approve-${id}`} onPress={() => list.approve(request)} />
-            <CardIconButton icon="close" color={palette.red} label={translate('Reject')} testID={`reject-${id}`} onPress={() => list.reject(request)} />
+            <CardIconButton icon="check" color={palette.green} label={translate('Approve')} testID={`approve-${id}`} onPress={() => void list.approve(request)} />
+            <CardIconButton icon="close" color={palette.red} label={translate('Reject')} testID={`reject-${id}`} onPress={() => void list.reject(request)} />
             {info ? (
               <CardIconButton icon="information_outline" label={translate('justificationInfo')} testID={`info-${id}`} onPress={() => showJustificationInfo(justification ?? '')} />
             ) : null}
@@ -67,7 +68,7 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
 /** A team list belongs to a supervisor or a delegate: any other session goes back to the home shell, having loaded nothing. */
 function RequestListScreen<R>({ kind }: { kind: RequestKind<R> }) {
   const user = useSignedInUser();
-  const refused = kind.decision !== undefined && !(user?.leadsTeam ?? false);
+  const refused = kind.decision !== undefined && kind.anyHandler !== true && !(user?.leadsTeam ?? false);
   useEffect(() => {
     if (refused) replaceWithHomeShell();
   }, [refused]);
@@ -75,7 +76,7 @@ function RequestListScreen<R>({ kind }: { kind: RequestKind<R> }) {
 }
 
 function RequestList<R>({ kind }: { kind: RequestKind<R> }) {
-  const state = useScreenState(() => new RequestListState(kind, { openCommentDialog }));
+  const state = useScreenState(() => new RequestListState(kind, { openCommentDialog, askYesNo: (question) => confirmationDialog(question) }));
   const user = useSignedInUser();
   const context: LineContext = { locale: currentLocale(), sessionEmployee: user?.employee ?? null };
   const keys = cardKeys(state.items, kind.id);

@@ -26,6 +26,8 @@ export interface RequestListDependencies {
   refreshCounters?: () => void;
   /** Opens the comment dialog; its confirm sends the decision with the dialog's handle. */
   openCommentDialog?: <R>(request: CommentDialogRequest<R>) => DialogHandle<unknown>;
+  /** Asks a translated yes-or-cancel question; true only for "yes". */
+  askYesNo?: (question: string) => Promise<true | undefined>;
 }
 
 /** The comment a rejection asks for unless its kind says otherwise. */
@@ -112,21 +114,34 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     return this.kind.decision?.pending(request) ?? false;
   }
 
-  /** The approve button: at once, or after the comment its kind asks for. */
-  approve(request: R): void {
-    const ask = this.kind.decision?.approveAsks;
-    if (ask) this.openComment(request, '1', ask);
-    else void this.approveReject(request, '1');
+  /** The approve button: at once, or after the question and the comment its kind asks for. */
+  approve(request: R): Promise<void> {
+    const rule = this.kind.decision;
+    const ask = typeof rule?.approveAsks === 'function' ? rule.approveAsks(request) : rule?.approveAsks;
+    return this.decideAfter(request, '1', ask ?? null, rule?.confirm?.approve);
   }
 
-  /** The reject button: the comment dialog, whose confirm sends the rejection. */
-  reject(request: R): void {
-    this.openComment(request, '0', this.kind.decision?.rejectAsks ?? optionalRejectComment);
+  /** The reject button: the comment dialog (unless its kind asks none), whose confirm sends the rejection. */
+  reject(request: R): Promise<void> {
+    const rule = this.kind.decision;
+    const ask = rule?.rejectAsks === undefined ? optionalRejectComment : rule.rejectAsks;
+    return this.decideAfter(request, '0', ask, rule?.confirm?.reject);
+  }
+
+  private async decideAfter(request: R, decision: '1' | '0', ask: Ask | null, question: string | undefined): Promise<void> {
+    if (question !== undefined) {
+      const askYesNo = this.deps.askYesNo;
+      if (!askYesNo) throw new Error('the yes-or-cancel dialog is not set up');
+      if ((await askYesNo(translate(question))) !== true || this.isDisposed) return;
+    }
+    if (ask) this.openComment(request, decision, ask);
+    else await this.approveReject(request, decision);
   }
 
   private openComment(request: R, decision: '1' | '0', ask: Ask): void {
     const open = this.deps.openCommentDialog;
     if (!open) throw new Error('the comment dialog is not set up');
+    if (ask.startsEmpty) this.setComment('');
     open({ ask, list: this, request, decision });
   }
 
@@ -146,7 +161,7 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     this.setState(() => (this.deciding = true));
     let result: ApiResult<null>;
     try {
-      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment), ignoreBody, { report: false });
+      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment, request), ignoreBody, { report: false });
     } finally {
       if (!this.isDisposed) this.setState(() => (this.deciding = false));
     }
