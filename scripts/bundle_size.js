@@ -1,4 +1,5 @@
-// Prints the size of an export's entry bundle (raw and gzip), so growth shows in CI.
+// Prints the size of an export's entry bundle (raw and gzip), so growth shows in CI; the Android
+// Hermes bundle also has a budget, so that growth is a decision rather than a surprise.
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -19,3 +20,15 @@ for (const f of entry) {
   console.log(`${platform} entry bundle ${f}: ${kb(bytes.length)} raw, ${kb(zlib.gzipSync(bytes).length)} gzip`);
 }
 console.log(`${platform}: ${files.length} bundle files, ${kb(chunks)} in all`);
+
+/** Bytes of .hbc the Android export may hold. */
+const HERMES_BUDGET = 7_000_000;
+if (platform === 'android') {
+  const hermes = files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
+  const line = `android Hermes bytecode: ${(hermes / 1e6).toFixed(2)} MB of a ${(HERMES_BUDGET / 1e6).toFixed(2)} MB budget`;
+  if (hermes > HERMES_BUDGET) {
+    console.error(`${line}: over budget`);
+    process.exit(1);
+  }
+  console.log(line);
+}

@@ -19,6 +19,7 @@ import { appLinking, followNavigationState } from './ui/browser_linking';
 import { holdsSignedInRoute } from './ui/history_rules';
 import { hasStarted, whenStarted } from './startup';
 import { BootLogo } from './boot_logo';
+import { ScreenLoading } from './ui/screen_frame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -48,11 +49,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 }
 
 /** The wrapper around every page: loads its bundle, and keeps a failing page from taking the app down. */
-function page(Screen: NavigatorScreen) {
+function page(Screen: NavigatorScreen, title: string | undefined) {
   return function Page(props: ScreenProps<object | undefined>) {
     return (
       <PageErrorBoundary>
-        <Suspense fallback={<View style={{ flex: 1, backgroundColor: AppTheme.myTheme.background }} />}>
+        <Suspense fallback={<ScreenLoading title={title} />}>
           <Screen {...props} />
         </Suspense>
       </PageErrorBoundary>
@@ -62,7 +63,7 @@ function page(Screen: NavigatorScreen) {
 
 const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][])
   .filter(([, entry]) => settings.testHooks || !entry.testOnly)
-  .map(([name, entry]) => ({ name, Page: page(navigatorScreen(entry)), options: entry.options }));
+  .map(([name, entry]) => ({ name, Page: page(navigatorScreen(entry), entry.title), options: entry.options }));
 
 export function MyApp() {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));

@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback } from 'react';
+import React, { Suspense, useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,6 +11,21 @@ import { DrawerUserController } from './drawer/drawer_user_controller';
 import { NotAvailableScreen } from './not_available_screen';
 import { NavigationHomeScreenState, exitMessage, type ScreenView } from './navigation_home_screen_state';
 import { palette } from '../style/theme';
+import { LoadingFrame } from './component/loading_frame';
+import { provideScreenFrame } from './screen_frame';
+import { preloadWhenIdle } from './screen_preload';
+import { bundlesLoadApart } from '../platform/bundle_prefetch';
+import { drawerTable } from './drawer/drawer_table';
+import { homeTabs } from './home/home_screen_state';
+import { routes } from './routes';
+
+// pushed screens still loading draw their frame from here on
+provideScreenFrame(LoadingFrame);
+
+/** What the shell opens, fetched ahead once it is idle: its tabs, its drawer, then the screens they push. */
+function shellScreens(): unknown[] {
+  return [...homeTabs.map((t) => t.screen), ...drawerTable.map((r) => r.screen), ...Object.values(routes).filter((r) => !r.signedOut).map((r) => r.screen)];
+}
 
 /** The drawer's width for a window this wide: three quarters on a phone, three tenths from 650 on. */
 export function drawerWidthFor(windowWidth: number): number {
@@ -22,7 +37,7 @@ function Body({ view }: { view: ScreenView }) {
   const Screen = row.screen;
   if (!Screen) return <NotAvailableScreen key={view.instance} title={row.title} asDrawerBody />;
   return (
-    <Suspense fallback={<View style={styles.loading} />}>
+    <Suspense fallback={<LoadingFrame title={row.title} drawerBody />}>
       <Screen key={view.instance} />
     </Suspense>
   );
@@ -34,6 +49,7 @@ export function NavigationHomeScreen({ route }: AppStackScreenProps<'NavigationH
   // the state reads it as unknown: a restored navigation state may carry anything
   const state = useScreenState(() => new NavigationHomeScreenState(Date.now, route?.params?.drawerIndex));
   const { width } = useWindowDimensions();
+  useEffect(() => (bundlesLoadApart ? preloadWhenIdle(shellScreens()) : undefined), []);
 
   // Android's back button, while the shell is the screen in front (the web has none)
   useFocusEffect(
@@ -83,7 +99,6 @@ export default NavigationHomeScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.offWhite },
-  loading: { flex: 1, backgroundColor: palette.white },
   snackBar: {
     position: 'absolute',
     start: 0,

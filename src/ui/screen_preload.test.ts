@@ -1,4 +1,4 @@
-import { preloadable } from './screen_preload';
+import { lazyScreen, preloadable, preloadWhenIdle } from './screen_preload';
 
 describe('preloadable', () => {
   it('fetches once, and once fetched answers in the same turn', async () => {
@@ -22,5 +22,30 @@ describe('preloadable', () => {
     await expect(screen.preload()).resolves.toBeUndefined();
     await expect(screen.load()).resolves.toEqual({ default: 'Screen' });
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('preloadWhenIdle', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fetches the views one after another, skips plain views, and stops when cancelled', async () => {
+    const order: string[] = [];
+    const gates: Record<string, () => void> = {};
+    const view = (name: string) =>
+      lazyScreen(() => {
+        order.push(name);
+        return new Promise<{ default: () => null }>((resolve) => (gates[name] = () => resolve({ default: () => null })));
+      });
+    const cancel = preloadWhenIdle([view('a'), () => null, null, view('b'), view('c')]);
+    await jest.runOnlyPendingTimersAsync();
+    expect(order).toEqual(['a']);
+    gates.a();
+    await jest.runOnlyPendingTimersAsync();
+    expect(order).toEqual(['a', 'b']);
+    cancel();
+    gates.b();
+    await jest.runOnlyPendingTimersAsync();
+    expect(order).toEqual(['a', 'b']);
   });
 });

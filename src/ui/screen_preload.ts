@@ -1,3 +1,5 @@
+import React, { type ComponentType } from 'react';
+
 /** A screen's bundle that can be fetched ahead, before the navigator first shows the screen. */
 export interface PreloadableScreen<T> {
   /** The loader the screen's `React.lazy` is given. */
@@ -48,3 +50,37 @@ export const firstScreens = {
   login: preloadable(() => import('./auth/login_screen')),
   home: preloadable(() => import('./navigation_home_screen')),
 };
+
+/** A lazily loaded view whose bundle can also be fetched ahead (`preload`). */
+export type LazyScreen<T extends ComponentType<any>> = React.LazyExoticComponent<T> & { preload(): Promise<void> };
+
+/** `React.lazy` over a preloadable bundle: once fetched ahead, the first visit draws at once. */
+export function lazyScreen<T extends ComponentType<any>>(fetch: () => Promise<{ default: T }>): LazyScreen<T> {
+  const bundle = preloadable(fetch);
+  return Object.assign(React.lazy(bundle.load), { preload: bundle.preload });
+}
+
+/** Whether a view is one `lazyScreen` made. */
+export function canPreload(view: unknown): view is { preload(): Promise<void> } {
+  return typeof (view as { preload?: unknown } | null)?.preload === 'function';
+}
+
+/**
+ * Fetches the bundles of these views one after another, each when the app is idle, so what the
+ * user is doing keeps the network and the thread first. Returns a cancel.
+ */
+export function preloadWhenIdle(views: readonly unknown[]): () => void {
+  const queue = views.filter(canPreload);
+  let stopped = false;
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 2000 }) : (run) => setTimeout(run, 50);
+  const next = () => {
+    const view = queue.shift();
+    if (stopped || !view) return;
+    void view.preload().then(() => idle(next));
+  };
+  idle(next);
+  return () => {
+    stopped = true;
+  };
+}

@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screen_preload';
 import React, { type ComponentType } from 'react';
 import type { User } from '../../models/user';
 import type { SurveyCountModel } from '../../models/survey_count_model';
@@ -46,25 +47,25 @@ const always = () => true;
 // The drawer in its menu order: one row per entry. The team's entries need a supervisor or a delegate.
 export const drawerTable = [
   { index: 'Home', label: 'Home', icon: 'home', condition: always, title: 'Home', screen: HomeScreen },
-  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, title: 'Employee Report', screen: React.lazy(() => import('../report/employee_report_screen')) },
-  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, title: 'My Team Today Attendance', screen: React.lazy(() => import('../drawer_screens/my_team_attendance_screen')) },
-  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: React.lazy(() => import('../drawer_screens/requests_screen')) },
-  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: React.lazy(() => import('../drawer_screens/pending_request_screen')) },
-  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, title: 'My Directory', screen: React.lazy(() => import('../drawer_screens/employee_directory_screen')) },
-  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: React.lazy(() => import('../drawer_screens/apply_request_screen')) },
+  { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, title: 'Employee Report', screen: lazyScreen(() => import('../report/employee_report_screen')) },
+  { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, title: 'My Team Today Attendance', screen: lazyScreen(() => import('../drawer_screens/my_team_attendance_screen')) },
+  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: lazyScreen(() => import('../drawer_screens/requests_screen')) },
+  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: lazyScreen(() => import('../drawer_screens/pending_request_screen')) },
+  { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, title: 'My Directory', screen: lazyScreen(() => import('../drawer_screens/employee_directory_screen')) },
+  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: lazyScreen(() => import('../drawer_screens/apply_request_screen')) },
   { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, title: 'Delegation',
-    screen: React.lazy(() => import('../delegation/delegation_screen')) },
-  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: React.lazy(() => import('../report/my_report_screen')) },
-  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: React.lazy(() => import('../payroll/payroll_history_screen')) },
-  { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, title: 'Company Policy', screen: React.lazy(() => import('../policies/policies_list_screen')) },
-  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: React.lazy(() => import('../training/training_screen')) },
+    screen: lazyScreen(() => import('../delegation/delegation_screen')) },
+  { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: lazyScreen(() => import('../report/my_report_screen')) },
+  { index: 'Payroll', label: 'Salary slip', icon: 'monetization_on', condition: (c) => c.salarySlip, title: 'Salary slip', screen: lazyScreen(() => import('../payroll/payroll_history_screen')) },
+  { index: 'Policy', label: 'Company Policy', icon: 'policy', condition: always, title: 'Company Policy', screen: lazyScreen(() => import('../policies/policies_list_screen')) },
+  { index: 'Training', label: 'Training', icon: 'certificate', condition: always, title: 'Training', screen: lazyScreen(() => import('../training/training_screen')) },
   { index: 'Disciplinary', label: 'Disciplinary', icon: 'alert', condition: always, title: 'Disciplinary',
-    screen: React.lazy(() => import('../disciplinary/disciplinary_screen')) },
-  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: React.lazy(() => import('../assets/assets_screen')) },
-  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: React.lazy(() => import('../purchase/purchases_screen')) },
-  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: React.lazy(() => import('../survey/all_survey')) },
-  { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: React.lazy(() => import('../appraisals/appraisal_screen')) },
-  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: React.lazy(() => import('../profile/about_us_screen')) },
+    screen: lazyScreen(() => import('../disciplinary/disciplinary_screen')) },
+  { index: 'assets', label: 'Assets', icon: 'monitor_screenshot', condition: always, title: 'Assets', screen: lazyScreen(() => import('../assets/assets_screen')) },
+  { index: 'Purchase', label: 'Purchases', icon: 'shopping_cart', condition: always, title: 'Purchases', screen: lazyScreen(() => import('../purchase/purchases_screen')) },
+  { index: 'Survey', label: 'Surveys', icon: 'dashboard_outlined', condition: always, badge: (i) => i.surveyCountModel?.count ?? null, title: 'Surveys', screen: lazyScreen(() => import('../survey/all_survey')) },
+  { index: 'Appraisals', label: 'Appraisals', icon: 'scale_outlined', condition: always, title: 'Appraisals', screen: lazyScreen(() => import('../appraisals/appraisal_screen')) },
+  { index: 'AboutUs', label: 'AboutUs', icon: 'info', condition: always, title: 'AboutUs', screen: lazyScreen(() => import('../profile/about_us_screen')) },
 ] as const satisfies readonly DrawerRow[];
 
 /**

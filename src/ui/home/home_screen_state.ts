@@ -1,3 +1,4 @@
+import { lazyScreen } from '../screen_preload';
 import React from 'react';
 import type { ComponentType } from 'react';
 import type { NotificationStatus } from '../../models/notification_status';
@@ -22,10 +23,10 @@ export interface HomeTab {
 
 /** The four everyday features, in the bottom bar's order. */
 export const homeTabs: readonly HomeTab[] = [
-  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: React.lazy(() => import('../check_in_out/check_in_out_screen')) },
-  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: React.lazy(() => import('./activity_screen')) },
-  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: React.lazy(() => import('../leaves/leaves_screen')) },
-  { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: React.lazy(() => import('./setting_screen')) },
+  { labelKey: 'Home', icon: 'home', name: 'CheckInOutScreen', screen: lazyScreen(() => import('../check_in_out/check_in_out_screen')) },
+  { labelKey: 'Activity', icon: 'post', name: 'DatePickerBottomSheet', screen: lazyScreen(() => import('./activity_screen')) },
+  { labelKey: 'Leaves', icon: 'star', name: 'LeavesScreen', screen: lazyScreen(() => import('../leaves/leaves_screen')) },
+  { labelKey: 'Setting', icon: 'settings', name: 'SettingScreen', screen: lazyScreen(() => import('./setting_screen')) },
 ];
 
 /** The bell's badge: null hides it (no count known, or nothing unread); above 99 it says "+99". */
