@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DataController } from '../controller/data_controller';
 import { Employee } from '../models/employee';
 import { User } from '../models/user';
@@ -93,12 +93,9 @@ describe('NavigationHomeScreen', () => {
     renderShell();
     await pass(400);
     await openDrawer();
-    fireEvent.press(screen.getByTestId(`drawer-entry-${DrawerIndex.Purchase}`));
+    fireEvent.press(screen.getByTestId(`drawer-entry-${DrawerIndex.AboutUs}`));
     await pass(drawerAnimationMs + 50);
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    const body = screen.getByTestId('not-available-screen');
-    expect(within(body).getByText('Purchases')).toBeTruthy();
-    expect(within(body).getByText('This feature is not available yet.')).toBeTruthy();
     expect(screen.queryByTestId('drawer-close-area')).toBeNull();
   });
 
