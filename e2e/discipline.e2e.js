@@ -41,6 +41,13 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
   assert.equal(delegated.status, 200);
   await omar.getByTestId('add-delegation-screen').waitFor({ state: 'detached' });
 
+  // the delegate's inbox opens with the team's requests
+  const yousef = await h.newPage({ viewport: 'phone', locale: 'en-US' });
+  await h.signIn(yousef, account('0503456789'));
+  await h.openFromDrawer(yousef, 'Requests', 'requests-screen');
+  await h.screenshot(yousef, 'delegate-inbox-phone-en');
+  assert.deepEqual(h.uncaughtErrors(yousef), []);
+
   await h.openFromDrawer(omar, 'Disciplinary', 'disciplinary-screen');
   await omar.getByTestId('tile-DisciplinaryRequestScreen').last().click();
   await omar.getByTestId('employee-button').waitFor();
