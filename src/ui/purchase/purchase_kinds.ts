@@ -85,9 +85,9 @@ function purchaseKind(status: 'pending' | 'apply_purchase_order') {
     read: { whole: EmployeePurchaseRequestsPendingModel.fromJson },
     id: (r) => (order ? r.purchase_order_request?.id : r.request?.id) ?? null,
     lines: (r) => [
-      { label: 'Serial Number : ', value: order ? shown(r.purchase_order_serial_number) : named(r.purchase_request_serial_number) },
+      { label: 'Serial Number : ', ltr: true, value: order ? shown(r.purchase_order_serial_number) : named(r.purchase_request_serial_number) },
       ...(order && r.total_cost !== null && r.total_cost !== 0 ? [{ label: 'Total Cost : ', value: String(r.total_cost) }] : []),
-      { label: 'Request Date : ', value: r.request?.request_date ? dayPart(r.request.request_date) : '' },
+      { label: 'Request Date : ', value: r.request?.request_date ? dayPart(r.request.request_date) : '', ltr: true },
       { label: 'Comments:', value: named(r.comment) },
       { label: 'Creator:', value: named(r.creator?.name) },
       ...(order
@@ -121,7 +121,7 @@ export const purchaseRequestKinds = {
     read: { whole: EmployeeAssignGeneralItemRequestModel.fromJson },
     id: (r) => r.id,
     lines: (r) => present(
-      { label: 'Request Date : ', value: named(r.request?.request_date) },
+      { label: 'Request Date : ', value: named(r.request?.request_date), ltr: true },
       ...itemLines(r.general_item),
       whenNamed('Project Name : ', r.project?.name),
       { label: 'quantity : ', value: r.required_quantity === null ? '' : String(r.required_quantity) },
@@ -137,7 +137,7 @@ export const purchaseRequestKinds = {
     lines: (r, c) => {
       const m = r.assign_general_item_request;
       return present(
-        { label: 'Request Date : ', value: named(r.request_date) },
+        { label: 'Request Date : ', value: named(r.request_date), ltr: true },
         { label: 'Name:', value: nameOf(r.employee, c.locale) },
         ...itemLines(m?.general_item ?? null),
         whenNamed('Project Name : ', m?.project?.name),
@@ -170,7 +170,7 @@ export const purchaseRequestKinds = {
       const t = r.transfer_general_item_request;
       const cost = t?.general_item ? t.general_item.cost : undefined;
       return present(
-        { label: 'Request Date : ', value: named(r.request_date) },
+        { label: 'Request Date : ', value: named(r.request_date), ltr: true },
         { label: 'Name:', value: named(t?.creator?.name) },
         ...itemLines(t?.general_item ?? null),
         { label: 'Type : ', value: translate(t?.type === 'retrieve' ? 'retrieve' : 'transfer') },
