@@ -139,6 +139,7 @@ function table(r) {
     ['first contentful paint', ms(s.appFcpMs), ms(s.referenceFcpMs), `${x(s.fcpRatio)} (≤ 2×)`],
     ['splash screen drawn', ms(s.splashMs), `app's logo by React ${ms(s.bootLogoMs)}`, ''],
     ['interactive sign-in screen', ms(s.signInMs), `3000 ms + ${ms(s.signInOverSplashMs)}`, `${x(s.signInOverSplashRatio)} of ref. FCP after 3 s (≤ 2×)`],
+    ['JS fetched before sign-in takes input, gzip', kb(s.appJsBeforeSignInGzipBytes), `whole load ${kb(s.referenceJsGzipBytes)}`, `${x(s.appJsBeforeSignInGzipBytes / s.referenceJsGzipBytes)} (≤ 2.5×)`],
     ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],
     ['entry bundle, gzip', kb(e.app.gzipBytes), kb(e.reference.gzipBytes), `${x(e.gzipRatio)} (≤ 2×)`],
     ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],

@@ -3,6 +3,7 @@
 
 // Browser figures: start-up of the app against the reference page, and the long notification list.
 
+const zlib = require('zlib');
 const { chromium } = require('playwright-core');
 const { CHROMIUM_FLAGS } = require('../../e2e/harness');
 
@@ -36,6 +37,19 @@ const APP_STEPS = ['[data-testid="boot-logo"]', '[data-testid="splash-screen"]',
 async function oneLoad(browser, url, selectors, prepare) {
   const context = await browser.newContext({ viewport: PHONE, locale: 'en-US', deviceScaleFactor: 1 });
   try {
+    // the JavaScript the page (and its workers) fetched, gzip-compressed as a static server sends it
+    /** @type {Promise<number>[]} */
+    const scripts = [];
+    let counting = true;
+    context.on('requestfinished', (request) => {
+      if (!counting || !/\.(m?js|hbc)(\?|$)/.test(new URL(request.url()).pathname)) return;
+      scripts.push(
+        request.response().then(
+          async (res) => (res ? zlib.gzipSync(await res.body()).length : 0),
+          () => 0,
+        ),
+      );
+    });
     const page = await context.newPage();
     if (prepare) await prepare(page);
     await page.goto(url, { waitUntil: 'commit' });
@@ -50,13 +64,15 @@ async function oneLoad(browser, url, selectors, prepare) {
       selectors,
       { polling: 'raf', timeout: 30000 },
     );
+    counting = false;
+    const jsGzipBytes = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
     const times = /** @type {Record<string, number>} */ (await seen.jsonValue());
     const fcp = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
       null,
       { timeout: 10000 },
     );
-    return { fcpMs: /** @type {number} */ (await fcp.jsonValue()), readyMs: times[selectors[selectors.length - 1]], times };
+    return { fcpMs: /** @type {number} */ (await fcp.jsonValue()), readyMs: times[selectors[selectors.length - 1]], times, jsGzipBytes };
   } finally {
     await context.close();
   }
@@ -71,7 +87,7 @@ async function benchStartup({ browser, appUrl, referenceUrl, rounds, prepareApp 
   // one unmeasured load of each, so that both are measured warm from the disk cache alike
   await oneLoad(browser, referenceUrl, REFERENCE_READY);
   await oneLoad(browser, appUrl, APP_STEPS, prepareApp);
-  /** @typedef {{ fcpMs: number, readyMs: number, times: Record<string, number> }} Load */
+  /** @typedef {{ fcpMs: number, readyMs: number, times: Record<string, number>, jsGzipBytes: number }} Load */
   /** @type {Load[]} */
   const ref = [];
   /** @type {Load[]} */
@@ -95,6 +111,9 @@ async function benchStartup({ browser, appUrl, referenceUrl, rounds, prepareApp 
     signInMs: signIn,
     signInOverSplashMs: signIn - 3000,
     signInOverSplashRatio: (signIn - 3000) / refFcp,
+    // the same files each load: the largest count, in case a load was cut short
+    appJsBeforeSignInGzipBytes: Math.max(...app.map((r) => r.jsGzipBytes)),
+    referenceJsGzipBytes: Math.max(...ref.map((r) => r.jsGzipBytes)),
   };
 }
 
