@@ -123,6 +123,22 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('form-submit').click();
     // the hours are required: nothing goes out
     assert.equal((await h.journal({ path: '/api/ExcuseRequest', since })).length, 0);
+    // the field's message sits under it on the side the language reads from
+    const message = await page.evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        if (!n.textContent?.includes('This filed is require.')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        const text = range.getBoundingClientRect();
+        const field = /** @type {HTMLElement} */ (document.querySelector('[data-testid="justification"]')).getBoundingClientRect();
+        return { textLeft: text.left, textRight: text.right, fieldLeft: field.left, fieldRight: field.right };
+      }
+      return null;
+    });
+    assert.ok(message, 'the justification says it is required');
+    if (locale === 'ar-AR') assert.ok(message.fieldRight - message.textRight < 40, `the message ends at the field's right edge (${JSON.stringify(message)})`);
+    else assert.ok(message.textLeft - message.fieldLeft < 40, `the message starts at the field's left edge (${JSON.stringify(message)})`);
     await (wide ? hoursWide(page) : hoursAtOnce(page));
     await justify(page, 'Doctor visit');
     await page.getByTestId('form-submit').click();

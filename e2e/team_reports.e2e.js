@@ -153,6 +153,22 @@ for (const [viewport, locale] of /** @type {const} */ ([
     const row = viewport === 'phone' ? `report-card-${reportId}` : `report-row-${reportId}`;
     await page.getByTestId(row).waitFor();
     await h.screenshot(page, `report-team-${tag}`);
+    if (viewport === 'wide') {
+      // each value ends on the edge its heading ends on, Latin values under Arabic headings included
+      const edges = await page.evaluate((rowId) => {
+        const end = (/** @type {Element} */ el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const box = range.getBoundingClientRect();
+          return document.documentElement.dir === 'rtl' ? box.right : box.left;
+        };
+        const cells = [...(document.querySelector(`[data-testid="${rowId}"]`)?.children ?? [])];
+        const heads = [...(document.querySelector('[data-testid="report-sort-day"]')?.parentElement?.children ?? [])];
+        return cells.map((cell, i) => Math.round(Math.abs(end(cell) - end(heads[i]))));
+      }, row);
+      assert.equal(edges.length, 4);
+      for (const gap of edges) assert.ok(gap <= 2, `a value and its heading start on the same edge (${edges})`);
+    }
     await page.getByTestId(row).click();
     await page.getByTestId('report-details-screen').waitFor();
     await page.getByTestId('report-image-0').waitFor();

@@ -14,8 +14,18 @@ const colleague = (email: string) => ({ email, phone_number: '0501', photo: 'htt
 function directory() {
   const warnings: string[] = [];
   const errors: string[] = [];
-  const state = new EmployeeDirectoryScreenState({ warn: (m) => void warnings.push(m), messages: { showError: (m) => void errors.push(m) } });
-  return { state, warnings, errors };
+  const shown = { warning: null as string | null };
+  const state = new EmployeeDirectoryScreenState({
+    warn: (m) => {
+      warnings.push(m);
+      shown.warning = m;
+    },
+    clearWarning: () => {
+      shown.warning = null;
+    },
+    messages: { showError: (m) => void errors.push(m) },
+  });
+  return { state, warnings, errors, shown };
 }
 
 describe('EmployeeDirectoryScreenState', () => {
@@ -50,6 +60,17 @@ describe('EmployeeDirectoryScreenState', () => {
     expect(warnings).toEqual([]);
     expect(http.sent).toEqual([`GET ${target}`]);
     expect(new URL(http.requests[0].address).searchParams.get('employee_full_name')).toBe(name);
+  });
+
+  it('a search that goes out takes the warning of a refused one away, so it never lies over the results', async () => {
+    http.on('GET', '/api/employeeDirectory', { status: 200, body: JSON.stringify([colleague('a@x')]) });
+    const { state, shown } = directory();
+    state.nameController.text = 'Li';
+    await state.getAllActivity();
+    expect(shown.warning).toBe(translate('Please Enter At Least three Characters'));
+    state.nameController.text = 'Lina';
+    await state.getAllActivity();
+    expect([shown.warning, state.results.length]).toEqual([null, 1]);
   });
 
   it('an empty answer empties the results; a refusal shows its error and keeps them', async () => {

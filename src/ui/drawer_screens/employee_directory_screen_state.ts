@@ -2,7 +2,7 @@ import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
 import { tellUser, type Notify } from '../../api/api_result';
 import { FormController, TextEditingController } from '../../component/app_form';
-import { showToast } from '../../component/toast';
+import { hideToast, showToast } from '../../component/toast';
 import { decodeListUntilFailure } from '../../models/team_attendance';
 import { User } from '../../models/user';
 import { debugLog } from '../../utils/logger';
@@ -15,12 +15,15 @@ export interface DirectoryDeps {
   getEmployeeDirectory: (name: string, identifier: string) => Promise<ApiResponse>;
   /** A check the fields fail, as a blue toast in the centre. */
   warn: (message: string) => void;
+  /** Takes that toast away once a search goes out, so it never lies over the results. */
+  clearWarning: () => void;
   messages?: Partial<Notify>;
 }
 
 const defaults: DirectoryDeps = {
   getEmployeeDirectory: (name, identifier) => ApiRequest.getEmployeeDirectory(name, identifier),
   warn: (message) => showToast(message, { position: 'center', color: 'blue' }),
+  clearWarning: () => hideToast('center'),
 };
 
 /** Colleagues found by name or employee number. */
@@ -55,6 +58,7 @@ export class EmployeeDirectoryScreenState extends WithLoadingState {
       return;
     }
     this.form.save();
+    this.deps.clearWarning();
     this.searchedName = name;
     this.searchedIdentifier = identifier;
     debugLog(`directory search: ${this.searchedName}`);
