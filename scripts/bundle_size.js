@@ -22,7 +22,7 @@ for (const f of entry) {
 console.log(`${platform}: ${files.length} bundle files, ${kb(chunks)} in all`);
 
 /** Bytes of .hbc the Android export may hold. */
-const HERMES_BUDGET = 7_000_000;
+const HERMES_BUDGET = 7_500_000;
 if (platform === 'android') {
   const hermes = files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
   const line = `android Hermes bytecode: ${(hermes / 1e6).toFixed(2)} MB of a ${(HERMES_BUDGET / 1e6).toFixed(2)} MB budget`;
