@@ -14,6 +14,8 @@ import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
 import { firstScreens } from './ui/screen_preload';
 import { installAppServices } from './ui/app_services';
+import { bundlesLoadApart } from './platform/bundle_prefetch';
+import { onceSignedIn } from './open_when_signed_in';
 
 // The first screen's bundle loads while the first start-up steps run, not after them.
 const splashLoaded = firstScreens.splash.preload();
@@ -30,7 +32,7 @@ export function main(): Startup {
   const run = startApp({
     platform: platform(),
     initLocalization: () => initLocalization(startupLocale(platform().prefs.getString(savedLocaleKey))),
-    initDB: () => DbHandlers.initDB(),
+    initDB: bundlesLoadApart ? openRemindersOnceSignedIn : () => DbHandlers.initDB(),
     setUpPush: () => startupFirebase.setUpFirebase(),
     backgroundHandler: firebaseMessagingBackgroundHandler,
     onNotificationTap: onSelectNotification,
@@ -45,6 +47,18 @@ export function main(): Startup {
   markStartup(done);
   started = { firstFrame, done };
   return started;
+}
+
+/**
+ * On the web the reminders database is a worker running SQLite as WebAssembly, which only signed-in
+ * screens use: it opens once someone is signed in (a restored session or a sign-in), so the start
+ * and the sign-in screen do not fetch it.
+ */
+function openRemindersOnceSignedIn(): Promise<void> {
+  onceSignedIn(DataController.instance, () => {
+    DbHandlers.initDB().catch((e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false));
+  });
+  return Promise.resolve();
 }
 
 const recordStartupError = (e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, true);

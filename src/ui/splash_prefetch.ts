@@ -1,10 +1,10 @@
 import { firstScreens } from './screen_preload';
 
 /**
- * The screens the splash leads to (sign-in or the home shell), fetched while its logo animates so
- * that the next screen draws when the animation ends.
+ * The screen the splash leads to, fetched while its logo animates so that it draws when the
+ * animation ends: the sign-in screen, and the home shell only for a restored session (the sign-in
+ * screen fetches it once it is idle).
  */
-export function prefetchNextScreens(): void {
-  void firstScreens.login.preload();
-  void firstScreens.home.preload();
+export function prefetchNextScreen(next: 'signIn' | 'home'): void {
+  void (next === 'home' ? firstScreens.home : firstScreens.login).preload();
 }

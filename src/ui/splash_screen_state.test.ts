@@ -33,10 +33,22 @@ async function run(): Promise<SplashScreenState> {
 }
 
 describe('SplashScreenState without a session', () => {
+  it('asks while the logo animates and acts on the answers after three seconds', async () => {
+    h.http.on('HEAD', '/', { fail: new TypeError('Network request failed') });
+    splash();
+    await jest.advanceTimersByTimeAsync(splashDurationMs - 1);
+    expect(h.log).toEqual(['HEAD /']);
+    expect(providers().splashProvider.barcodeAppear).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+    expect(h.log).toEqual(['HEAD /', 'token upload', 'replace LoginScreen']);
+    expect(providers().splashProvider.barcodeAppear).toBe(true);
+  });
+
   it('goes on by itself after three seconds: version check, token listener, sign-in screen', async () => {
     splash();
     await jest.advanceTimersByTimeAsync(splashDurationMs - 1);
-    expect(h.log).toEqual([]);
+    expect(h.log).toEqual(['HEAD /', 'POST /api/getAppVersion?locale=en']);
     await jest.advanceTimersByTimeAsync(1);
     await settle();
     expect(h.log).toEqual(['HEAD /', 'POST /api/getAppVersion?locale=en', 'token upload', 'replace LoginScreen']);

@@ -27,7 +27,7 @@ import { openStorePage } from '../utils/store_page';
 import type { OpenStorePage } from '../utils/store_page_types';
 import { showUpdateDialog } from './update_dialog';
 import { whenStarted } from '../startup';
-import { prefetchNextScreens } from './splash_prefetch';
+import { prefetchNextScreen } from './splash_prefetch';
 import { appNotify } from './component/notify';
 
 /** How long the logo animates before the splash goes on. */
@@ -81,8 +81,8 @@ export interface SplashDeps {
   record(error: unknown): void;
   /** Completes when the app's start-up (session, database, push) has finished. */
   started?(): Promise<void>;
-  /** Starts loading the screens the splash leads to, while it animates. */
-  prefetch?(): void;
+  /** Starts loading a screen the splash may lead to, while it animates. */
+  prefetch?(next: 'signIn' | 'home'): void;
 }
 
 export function appSplashDeps(): SplashDeps {
@@ -104,7 +104,7 @@ export function appSplashDeps(): SplashDeps {
     onResumed: onAppResumed,
     record: (error) => recordEscaped(platform().crash, error),
     started: whenStarted,
-    prefetch: prefetchNextScreens,
+    prefetch: prefetchNextScreen,
   };
 }
 
@@ -146,11 +146,16 @@ export class SplashScreenState extends ScreenState {
     this.stopWatchingResume = this.deps.onResumed(() => void this.didResume());
     const user = this.deps.session.user;
     if (user) this.qrModel = QrModel.fromUser(user);
-    this.deps.prefetch?.();
+    this.deps.prefetch?.('signIn');
     // the splash draws before the stored session is restored: show the greeting once it is
-    void this.deps.started?.().then(() => {
+    void (this.deps.started?.() ?? Promise.resolve()).then(() => {
+      if (this.isDisposed) return;
       const restored = this.deps.session.user;
-      if (this.isDisposed || restored === user) return;
+      if (restored) this.deps.prefetch?.('home');
+      // the probe and the version check go out while the logo animates; `navigationPage` acts on them
+      this.deps.session.languageCode = this.deps.languageCode();
+      this.deps.holders().splashProvider.sendUpdateCheck();
+      if (restored === user) return;
       this.setState(() => {
         if (restored) this.qrModel = QrModel.fromUser(restored);
       });

@@ -1,10 +1,11 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
 import { AppIcon } from '../../component/app_icon';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { Responsive } from '../../responsive';
+import { bundlesLoadApart } from '../../platform/bundle_prefetch';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
@@ -12,10 +13,13 @@ import { InputField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye } from './auth_parts';
 import { LoginState } from './login_state';
+import { firstScreens, preloadWhenIdle } from '../screen_preload';
 
 /** The sign-in screen: a phone layout and, from 1100 wide, the web portal's card. */
 export function LoginScreen() {
   const state = useScreenState(() => new LoginState());
+  // the home shell comes after the sign-in: fetched once this screen is idle, not during the splash
+  useEffect(() => (bundlesLoadApart ? preloadWhenIdle([firstScreens.home]) : undefined), []);
   return (
     <View style={styles.root} testID="login-screen">
       <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />
