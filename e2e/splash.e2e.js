@@ -36,12 +36,14 @@ async function signedInSession() {
 
 /**
  * Opens the app at the splash, with a stored session when one is given (seeded once per tab).
- * @param {{ session?: string | null, viewport?: 'phone' | 'wide', locale?: string }} [options]
+ * @param {{ session?: string | null, viewport?: 'phone' | 'wide', locale?: string, offline?: boolean }} [options]
  */
-async function openSplash({ session = null, viewport = 'phone', locale = 'en-US' } = {}) {
+async function openSplash({ session = null, viewport = 'phone', locale = 'en-US', offline = false } = {}) {
   const page = await h.newPage({ viewport, locale });
   // the store's page is never really fetched
   await page.context().route('https://play.google.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'store' }));
+  // offline: no way to the server, while the app itself still loads from its own origin
+  if (offline) await page.context().route(`${h.serverUrl('/')}**`, (route) => route.abort('internetdisconnected'));
   await h.seedStorage(page, { session });
   await h.openApp(page);
   return page;
@@ -199,9 +201,7 @@ test('"type" 2: no "later", nothing further sent; back from the store it checks 
 
 test('offline with a session: only the QR badge, and it stays', async () => {
   const session = await signedInSession();
-  const page = await openSplash({ session });
-  // cut the way to the server; the app itself is already loaded
-  await page.context().route(`${h.serverUrl('/')}**`, (route) => route.abort('internetdisconnected'));
+  const page = await openSplash({ session, offline: true });
   const badge = page.getByTestId('splash-qr-badge');
   await badge.waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('splash-logo').count(), 0);

@@ -4,31 +4,41 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-const [dir, platform] = process.argv.slice(2);
-const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
-const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : [];
-const entry = files.filter((f) => f.startsWith('entry-') || f.startsWith('index-'));
-if (entry.length === 0) {
-  console.error(`no entry bundle in ${jsDir}`);
-  process.exit(1);
-}
-const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
-let chunks = 0;
-for (const f of files) chunks += fs.statSync(path.join(jsDir, f)).size;
-for (const f of entry) {
-  const bytes = fs.readFileSync(path.join(jsDir, f));
-  console.log(`${platform} entry bundle ${f}: ${kb(bytes.length)} raw, ${kb(zlib.gzipSync(bytes).length)} gzip`);
-}
-console.log(`${platform}: ${files.length} bundle files, ${kb(chunks)} in all`);
-
 /** Bytes of .hbc the Android export may hold. */
 const HERMES_BUDGET = 7_500_000;
-if (platform === 'android') {
-  const hermes = files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
-  const line = `android Hermes bytecode: ${(hermes / 1e6).toFixed(2)} MB of a ${(HERMES_BUDGET / 1e6).toFixed(2)} MB budget`;
-  if (hermes > HERMES_BUDGET) {
-    console.error(`${line}: over budget`);
-    process.exit(1);
+
+/** @param {string} dir @param {string} platform */
+function report(dir, platform) {
+  const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
+  const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : [];
+  const entry = files.filter((f) => f.startsWith('entry-') || f.startsWith('index-'));
+  if (entry.length === 0) {
+    console.error(`no entry bundle in ${jsDir}`);
+    return false;
   }
-  console.log(line);
+  const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
+  let chunks = 0;
+  for (const f of files) chunks += fs.statSync(path.join(jsDir, f)).size;
+  for (const f of entry) {
+    const bytes = fs.readFileSync(path.join(jsDir, f));
+    console.log(`${platform} entry bundle ${f}: ${kb(bytes.length)} raw, ${kb(zlib.gzipSync(bytes).length)} gzip`);
+  }
+  console.log(`${platform}: ${files.length} bundle files, ${kb(chunks)} in all`);
+  if (platform === 'android') {
+    const hermes = files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
+    const line = `android Hermes bytecode: ${(hermes / 1e6).toFixed(2)} MB of a ${(HERMES_BUDGET / 1e6).toFixed(2)} MB budget`;
+    if (hermes > HERMES_BUDGET) {
+      console.error(`${line}: over budget`);
+      return false;
+    }
+    console.log(line);
+  }
+  return true;
 }
+
+if (require.main === module) {
+  const [dir, platform] = process.argv.slice(2);
+  if (!report(dir, platform)) process.exit(1);
+}
+
+module.exports = { HERMES_BUDGET };

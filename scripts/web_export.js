@@ -14,6 +14,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { spawn } = require('node:child_process');
 const { deferSharedChunk } = require('./defer_shared_chunk');
+const { splitSharedChunk } = require('./split_shared_chunk');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -68,6 +69,7 @@ async function exportWeb({ outDir, origin, testHooks, cacheName, onChild = () =>
       throw new Error(`expo export failed with exit code ${code}`);
     }
     deferSharedChunk(outDir);
+    splitSharedChunk(outDir);
     if (bundleHasOrigin(outDir, origin)) return;
     if (!clear) console.log(`The bundle does not carry ${origin}: exporting again with the bundler cache cleared.`);
   }

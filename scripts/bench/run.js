@@ -4,11 +4,12 @@
 
 // npm run bench [-- --quick] [-- --json FILE]
 // Builds the web app and the blank reference page with the same bundler, serves both, and
-// prints one table: start-up against the reference (ratios), entry bundle sizes, the long
-// notification list, lossless decoding against JSON.parse, the payslip PDF against a blank pdf-lib
-// page, and the Android Hermes bundle.
+// prints one table: start-up against the reference (ratios), also behind a slow connection, entry
+// bundle sizes, the first visit of a drawer screen, the long lists (notifications, the directory, the
+// team's day), lossless decoding against JSON.parse, the payslip and attendance PDFs against a blank
+// pdf-lib page, and the Android Hermes bundle.
 // --quick: one round of each (CI runs it so the bench keeps working); --no-list leaves the long
-// list out. Ports are free ones.
+// lists out. Ports are free ones.
 // BENCH_DIST (default dist-bench) is where the exports go.
 
 const fs = require('node:fs');
@@ -20,11 +21,15 @@ const { createContractServer } = require('../../server/index');
 const { startStaticServer } = require('../../server/static_server');
 const { exportWeb, stopGroup, ROOT } = require('../web_export');
 const { findChromium, MISSING_MESSAGE } = require('../../e2e/chromium');
-const { launch, benchStartup, benchList, median } = require('./web');
+const { launch, drawerRow, benchStartup, benchSlowStartup, benchDrawerVisit, benchList, median } = require('./web');
 const { benchDecode } = require('./decode');
 const { benchPayslip } = require('./pdf');
+const { HERMES_BUDGET } = require('../bundle_size');
 
 const ROWS = 5000;
+// the directory's made-up colleagues (the team fixture), all found by one search for "EMP"
+const DIRECTORY_ROWS = 2000;
+const TEAM_ROWS = 2000;
 // the supervisor of the fixtures, on a registered device identity
 const ACCOUNT = { employeeId: 1001, phone: '0501234567', pin: '1357', ime: 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6' };
 
@@ -131,8 +136,8 @@ const x = (/** @type {number} */ n) => `${n.toFixed(2)}×`;
 function table(r) {
   const s = r.startup;
   const e = r.entry;
-  const l = r.list;
   const d = r.decode;
+  const slow = r.slowStartup;
   /** @type {[string, string, string, string][]} */
   const rows = [
     ['figure', 'app', 'reference / base', 'goal'],
@@ -143,17 +148,27 @@ function table(r) {
     ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],
     ['entry bundle, gzip', kb(e.app.gzipBytes), kb(e.reference.gzipBytes), `${x(e.gzipRatio)} (≤ 2×)`],
     ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
-    ...(l
+    ...(slow
       ? /** @type {[string, string, string, string][]} */ ([
-          [`${l.rows}-row list: first screen of rows`, ms(l.firstScreenMs), `from its answer${l.rounds > 1 ? `, median of ${l.rounds}` : ''}`, '≤ 100 ms'],
-          ['  from the navigation', ms(l.fromNavigationMs), `answer in at ${ms(l.answerMs)}`, ''],
-          ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
-          ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
+          ['slow connection: interactive sign-in screen', ms(slow.signInMs), `ref. first paint ${ms(slow.referenceFcpMs)}`, `${ms(slow.goalMs)} = 3 s + 2× ref. (${slow.signInMs <= slow.goalMs ? 'met' : 'missed'})`],
+          ['  splash screen drawn', ms(slow.splashMs), `app's first paint ${ms(slow.appFcpMs)}`, ''],
         ])
       : []),
+    ...(r.drawer
+      ? /** @type {[string, string, string, string][]} */ ([
+          [`drawer screen, first visit: frame drawn`, ms(r.drawer.frameMs), `${r.drawer.entry}, after the tap; screen ${ms(r.drawer.screenMs)}`, '≤ 100 ms'],
+        ])
+      : []),
+    ...(r.lists ?? []).flatMap((/** @type {any} */ l) => /** @type {[string, string, string, string][]} */ ([
+      [`${l.name} (${l.rows} rows): first screen of rows`, ms(l.firstScreenMs), `from its answer${l.rounds > 1 ? `, median of ${l.rounds}` : ''}`, '≤ 100 ms'],
+      [`  from the ${l.action}`, ms(l.fromNavigationMs), `answer in at ${ms(l.answerMs)}`, ''],
+      ['  longest task while scrolling', ms(l.longestTaskMs), `${l.tasksOver50} tasks > 50 ms, ${l.rowsSeen} rows seen${l.scrolled ? '' : ', end not reached'}`, '≤ 50 ms'],
+      ['  JS heap before / after', kb(l.heapBeforeBytes), kb(l.heapAfterBytes), ''],
+    ])),
     ['lossless decoding (employee details)', `${(d.losslessMs * 1000).toFixed(1)} µs`, `JSON.parse ${(d.jsonParseMs * 1000).toFixed(1)} µs`, `${x(d.ratio)} (≤ 3×)`],
     ['payslip PDF in Node, Arabic', ms(r.payslip.arabicMs), `English ${ms(r.payslip.englishMs)}, pdf-lib blank page ${r.payslip.blankMs.toFixed(1)} ms`, '≤ 300 ms'],
-    ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', ''],
+    ['attendance PDF of a 31-day month in Node, Arabic', ms(r.payslip.attendanceArabicMs), `pdf-lib blank page ${r.payslip.blankMs.toFixed(1)} ms`, '≤ 300 ms'],
+    ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', `≤ ${(HERMES_BUDGET / 1e6).toFixed(2)} MB (CI's budget)`],
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i].length)));
   const line = (/** @type {string[]} */ row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -204,38 +219,74 @@ async function main() {
     console.log(`bench: start-up, ${rounds} round(s)`);
     const startup = await benchStartup({ browser: b, appUrl: `${app.url}/`, referenceUrl: `${ref.url}/`, rounds, prepareApp: seedDevice });
 
-    /** @type {any} */
-    let list = null;
-    if (args.list) {
-    console.log(`bench: ${ROWS}-row notification list`);
-    await call(origin, '/__reset', { method: 'POST' }).catch(() => null);
-    await call(origin, '/__control', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ notificationList: { employee_id: ACCOUNT.employeeId, count: ROWS } }),
-    });
-    // a few fresh sign-ins, each its own context; the figures are their medians
-    const listRounds = args.quick ? 1 : 3;
-    /** @type {any[]} */
-    const runs = [];
-    for (let i = 0; i < listRounds; i++) {
-      runs.push(await benchList({ browser: b, appUrl: `${app.url}/`, rows: ROWS, signIn: (page) => signIn(page, `${app.url}/`) }));
+    console.log(`bench: start-up behind a slow connection, ${args.quick ? 1 : 5} round(s)`);
+    const slowStartup = await benchSlowStartup({ browser: b, appUrl: `${app.url}/`, referenceUrl: `${ref.url}/`, rounds: args.quick ? 1 : 5, prepareApp: seedDevice });
+
+    console.log('bench: first visit of a drawer screen');
+    const visits = [];
+    for (let i = 0; i < (args.quick ? 1 : 5); i++) {
+      visits.push(await benchDrawerVisit({ browser: b, signIn: (page) => signIn(page, `${app.url}/`), entry: 'EmployeeDirectory', title: 'My Directory', screen: 'directory-screen' }));
     }
-    const mid = (/** @type {string} */ k) => median(runs.map((r) => r[k]).filter((v) => v != null));
-    list = {
-      ...runs[0],
-      rounds: listRounds,
-      firstScreenMs: mid('firstScreenMs'),
-      fromNavigationMs: mid('fromNavigationMs'),
-      answerMs: mid('answerMs'),
-      longestTaskMs: mid('longestTaskMs'),
-      tasksOver50: mid('tasksOver50'),
-      rowsSeen: Math.min(...runs.map((r) => r.rowsSeen)),
-      scrolled: runs.every((r) => r.scrolled),
-      heapAfterBytes: mid('heapAfterBytes'),
-      heapBeforeBytes: mid('heapBeforeBytes'),
-      runs,
-    };
+    const drawer = { entry: 'EmployeeDirectory', rounds: visits.length, frameMs: median(visits.map((v) => v.frameMs)), screenMs: median(visits.map((v) => v.screenMs)), visits };
+
+    /** @type {any[]} */
+    const lists = [];
+    if (args.list) {
+      /** @param {object} control */
+      const control = (control) =>
+        call(origin, '/__control', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(control) });
+      // a few fresh sign-ins, each its own context; the figures are their medians
+      const listRounds = args.quick ? 1 : 3;
+      /** @param {string} name @param {string} action @param {Omit<Parameters<typeof benchList>[0], 'browser' | 'signIn'>} options */
+      const measure = async (name, action, options) => {
+        console.log(`bench: ${name}, ${options.rows} rows`);
+        /** @type {any[]} */
+        const runs = [];
+        for (let i = 0; i < listRounds; i++) runs.push(await benchList({ ...options, browser: b, signIn: (page) => signIn(page, `${app.url}/`) }));
+        const mid = (/** @type {string} */ k) => median(runs.map((r) => r[k]).filter((v) => v != null));
+        lists.push({
+          ...runs[0],
+          name,
+          action,
+          rounds: listRounds,
+          firstScreenMs: mid('firstScreenMs'),
+          fromNavigationMs: mid('fromNavigationMs'),
+          answerMs: mid('answerMs'),
+          longestTaskMs: mid('longestTaskMs'),
+          tasksOver50: mid('tasksOver50'),
+          rowsSeen: Math.min(...runs.map((r) => r.rowsSeen)),
+          scrolled: runs.every((r) => r.scrolled),
+          heapAfterBytes: mid('heapAfterBytes'),
+          heapBeforeBytes: mid('heapBeforeBytes'),
+          runs,
+        });
+      };
+      await call(origin, '/__reset', { method: 'POST' }).catch(() => null);
+      await control({ notificationList: { employee_id: ACCOUNT.employeeId, count: ROWS } });
+      await measure('notification list', 'navigation', {
+        rows: ROWS,
+        open: (page) => page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('NotificationScreen')),
+        row: '[data-testid^="notification-9"]',
+        answer: /\/api\/notification(\?|$)/,
+      });
+      await measure('employee directory', 'drawer tap and search', {
+        rows: DIRECTORY_ROWS,
+        open: async (page) => {
+          await (await drawerRow(page, 'EmployeeDirectory')).click();
+          await page.getByTestId('directory-id').fill('EMP');
+          await page.getByTestId('directory-search').click();
+        },
+        row: '[data-testid="directory-card"]',
+        answer: /\/api\/employeeDirectory/,
+      });
+      await control({ teamToday: { punches: TEAM_ROWS, leaves: 0 } });
+      await measure("team's day", 'drawer tap', {
+        rows: TEAM_ROWS,
+        open: async (page) => (await drawerRow(page, 'MyTeamAttendance')).click(),
+        row: '[data-testid^="team-punch-8"]',
+        answer: /\/api\/getTeam(Activities|Leaves)/,
+      });
+      await control({ teamToday: null });
     }
 
     console.log('bench: lossless decoding');
@@ -250,8 +301,10 @@ async function main() {
       quick: args.quick,
       machine: { cpus: os.cpus().length, model: os.cpus()[0]?.model ?? '', memoryGB: Math.round(os.totalmem() / 2 ** 30), node: process.version, browser: browser.version() },
       startup,
+      slowStartup,
+      drawer,
       entry: { app: appEntry, reference: refEntry, gzipRatio: appEntry.gzipBytes / refEntry.gzipBytes },
-      list,
+      lists,
       decode,
       payslip,
       hermes,
