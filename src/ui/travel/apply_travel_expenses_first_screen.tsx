@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListenable } from '../../provider/change_notifier';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField, dayOf } from '../component/dates';
 import { InputForm } from '../component/input_form';
@@ -16,7 +15,6 @@ const textMargin = { top: 8, bottom: 8, start: 0, end: 0 };
 export function ApplyTravelExpensesFirstScreen() {
   const state = useScreenState(() => new ApplyTravelExpensesFirstScreenState(appFormServices));
   const wizard = state.wizard;
-  useListenable(wizard);
   const required = state.validations.filedRequired;
 
   const choosePurpose = async () => {

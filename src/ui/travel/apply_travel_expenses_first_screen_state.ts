@@ -6,7 +6,8 @@ import { tripDateTimeText, type TravelWizard } from '../../provider/travel_wizar
 import { translate } from '../../utils/localization';
 import { Routes } from '../routes';
 import { clampDay, dateOfDay, dayOf, yearsAround } from '../component/dates/day';
-import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { TravelStepState } from './travel_step_state';
 import { tripMinuteText, type TripTime } from './trip_times';
 
 /** The side of the trip a date field fills. */
@@ -16,7 +17,7 @@ export type TripEnd = 'start' | 'end';
  * Step 1 of the travel expense: the trip's mission, purpose, way, destination, start and end,
  * accommodation, target and comments. Opening it starts a new run of the wizard.
  */
-export class ApplyTravelExpensesFirstScreenState extends RequestFormState {
+export class ApplyTravelExpensesFirstScreenState extends TravelStepState {
   readonly missionName = new TextEditingController();
   readonly purposeComment = new TextEditingController();
   readonly travelTarget = new TextEditingController();
@@ -32,10 +33,10 @@ export class ApplyTravelExpensesFirstScreenState extends RequestFormState {
 
   constructor(
     services: RequestFormServicesInput = {},
-    readonly wizard: TravelWizard = providers().requestProvider.travel,
+    wizard: TravelWizard = providers().requestProvider.travel,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(services);
+    super(services, wizard);
     this.shownAt = now();
   }
 

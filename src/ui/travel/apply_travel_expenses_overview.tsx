@@ -1,5 +1,5 @@
 import React from 'react';
-import { useListenable } from '../../provider/change_notifier';
+import { StyleSheet } from 'react-native';
 import { AppTheme } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
@@ -19,7 +19,6 @@ function ReadOnly({ hint, value, testID, maxLine = 1 }: { hint?: string; value: 
 /** The travel expense as it will be sent, read-only, with Back and confirm. */
 export function ApplyTravelExpensesOverview() {
   const state = useScreenState(() => new ApplyTravelExpensesOverviewState(appFormServices));
-  useListenable(state.wizard);
   const request = state.finalRequest;
   const wizard = state.wizard;
 
@@ -43,7 +42,7 @@ export function ApplyTravelExpensesOverview() {
         {tripTime('Start Date', request.travelDateFrom, 'overview-start')}
         {tripTime('End Date', request.travelDateTo, 'overview-end')}
         <AppText style={AppTheme.headline}>{translate('Accommodation provided by company : ')}</AppText>
-        <AppText style={AppTheme.text} testID="overview-accommodation">
+        <AppText style={[AppTheme.text, styles.answer]} testID="overview-accommodation">
           {translate(request.accommodation === '1' ? 'yes' : 'no')}
         </AppText>
         <LabelledValue testID="overview-target" label="Travel Target : " value={request.travelTarget ?? ''} />
@@ -87,3 +86,7 @@ export function ApplyTravelExpensesOverview() {
 }
 
 export default ApplyTravelExpensesOverview;
+
+const styles = StyleSheet.create({
+  answer: { marginTop: 4, marginBottom: 6 },
+});

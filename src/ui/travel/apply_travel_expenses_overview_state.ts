@@ -3,17 +3,18 @@ import type { TravelExpenseRequestModel } from '../../models/travel_expense';
 import { providers } from '../../provider/providers';
 import type { TravelWizard } from '../../provider/travel_wizard';
 import { translate } from '../../utils/localization';
-import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { TravelStepState } from './travel_step_state';
 import { parseTripTime, tripTimeShown } from './trip_times';
 
 /** The overview of a travel expense: the saved request, read-only, and its one submission. */
-export class ApplyTravelExpensesOverviewState extends RequestFormState {
+export class ApplyTravelExpensesOverviewState extends TravelStepState {
   constructor(
     services: RequestFormServicesInput = {},
-    readonly wizard: TravelWizard = providers().requestProvider.travel,
+    wizard: TravelWizard = providers().requestProvider.travel,
     private readonly ask: (message: string) => Promise<true | undefined> = confirmationDialog,
   ) {
-    super(services);
+    super(services, wizard);
   }
 
   get finalRequest(): TravelExpenseRequestModel | null {

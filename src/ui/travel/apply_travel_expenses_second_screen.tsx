@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useListenable } from '../../provider/change_notifier';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputForm } from '../component/input_form';
@@ -12,7 +11,6 @@ import { EntryCard, ImageGrid, RemoveButton, StepButtons } from './travel_parts'
 export function ApplyTravelExpensesSecondScreen() {
   const state = useScreenState(() => new ApplyTravelExpensesSecondScreenState(appFormServices));
   const wizard = state.wizard;
-  useListenable(wizard);
 
   const fields = (layout: FormLayout) => (
     <>

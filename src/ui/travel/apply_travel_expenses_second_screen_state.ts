@@ -1,10 +1,8 @@
 import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/app_form';
-import { providers } from '../../provider/providers';
-import type { TravelWizard } from '../../provider/travel_wizard';
 import { Routes } from '../routes';
 import type { FormLayout } from '../component/request_form/form_page';
-import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { TravelStepState } from './travel_step_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
 import { translate } from '../../utils/localization';
 
@@ -14,16 +12,9 @@ interface PersonFields {
 }
 
 /** Step 2 of the travel expense: the persons who travel along, each with a name, a CPR and an optional document. */
-export class ApplyTravelExpensesSecondScreenState extends RequestFormState {
+export class ApplyTravelExpensesSecondScreenState extends TravelStepState {
   /** Each card's typed texts, by the card's key, so a removal leaves the others their own text. */
   private readonly typed = new Map<number, PersonFields>();
-
-  constructor(
-    services: RequestFormServicesInput = {},
-    readonly wizard: TravelWizard = providers().requestProvider.travel,
-  ) {
-    super(services);
-  }
 
   fieldsOf(key: number): PersonFields {
     let fields = this.typed.get(key);

@@ -1,27 +1,18 @@
 import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/app_form';
 import type { MonthlyAllowance } from '../../models/monthly_allowance';
-import { providers } from '../../provider/providers';
-import type { TravelWizard } from '../../provider/travel_wizard';
 import type { PickedImage } from '../../platform/image_picker';
 import { changeDigit } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { Routes } from '../routes';
 import type { FormLayout } from '../component/request_form/form_page';
-import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { TravelStepState } from './travel_step_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
 
 /** Step 3 of the travel expense: the expense items, each an allowance type, an amount and its proving images. */
-export class ApplyTravelExpensesThirdScreenState extends RequestFormState {
+export class ApplyTravelExpensesThirdScreenState extends TravelStepState {
   /** Each card's typed amount, by the card's key. */
   private readonly amounts = new Map<number, TextEditingController>();
-
-  constructor(
-    services: RequestFormServicesInput = {},
-    readonly wizard: TravelWizard = providers().requestProvider.travel,
-  ) {
-    super(services);
-  }
 
   amountOf(key: number): TextEditingController {
     let amount = this.amounts.get(key);
