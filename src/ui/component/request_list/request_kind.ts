@@ -13,7 +13,14 @@ export interface CardLine {
   value: string;
   /** Laid out left to right in both languages. */
   ltr?: boolean;
+  /** The value on the line below its label (a long text). */
+  below?: boolean;
+  /** The row in the middle of the card (a total). */
+  centred?: boolean;
 }
+
+/** A part of a card's details: a line, a bold heading, a thin divider, or icons opening images full screen. */
+export type CardDetail = CardLine | { heading: string } | { divider: true } | { images: readonly string[] };
 
 /** What a card's lines may read beyond the request. */
 export interface LineContext {
@@ -106,6 +113,11 @@ export interface RequestKind<R> {
   keep?: (request: R) => boolean;
   /** The card's lines, top to bottom. */
   lines: (request: R, context: LineContext) => CardLine[];
+  /**
+   * With details the card opens and closes on a tap: closed it shows its lines and status, open the
+   * details below them and then its actions and decision.
+   */
+  details?: (request: R, context: LineContext) => CardDetail[];
   /** Own lists: the status row and the card's tint. Team lists have none. */
   status?: (request: R) => StatusKey;
   /** What the information button shows; null: no button. */
