@@ -27,11 +27,11 @@ export function cardValueText({ value, ltr }: Pick<CardLine, 'value' | 'ltr'>): 
  * A label key in the heading style, then its value on the same line; a long value wraps.
  * `untranslated`: the label is a text from the server (a benefit's name), shown as it is.
  */
-export function CardRow({ label, value, ltr, below, centred, testID, untranslated = false }: CardLine & { testID?: string; untranslated?: boolean }) {
+export function CardRow({ label, value, ltr, below, centred, band, testID, untranslated = false }: CardLine & { testID?: string; untranslated?: boolean }) {
   return (
-    <View style={[styles.row, below && styles.stacked, centred && styles.centred]}>
-      <AppText style={[AppTheme.headline, styles.label]}>{untranslated ? label : translate(label)}</AppText>
-      <AppText style={[AppTheme.text, styles.value]} testID={testID}>
+    <View style={[styles.row, below && styles.stacked, (centred || band) && styles.centred, band && styles.band]}>
+      <AppText style={[AppTheme.headline, styles.label, band && styles.onBand]}>{untranslated ? label : translate(label)}</AppText>
+      <AppText style={[AppTheme.text, styles.value, band && styles.onBand]} testID={testID}>
         {cardValueText({ value, ltr })}
       </AppText>
     </View>
@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 3 },
   stacked: { flexDirection: 'column', alignItems: 'stretch' },
   centred: { justifyContent: 'center' },
+  band: { backgroundColor: palette.darkestBlue, paddingHorizontal: 8 },
+  onBand: { color: palette.white },
   heading: { color: palette.black, paddingTop: 6, paddingBottom: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 6 },
   images: { flexDirection: 'row', flexWrap: 'wrap' },

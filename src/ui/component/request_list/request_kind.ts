@@ -17,6 +17,8 @@ export interface CardLine {
   below?: boolean;
   /** The row in the middle of the card (a total). */
   centred?: boolean;
+  /** Centred and white on the darkest blue: rows of one band (a quotation's head). */
+  band?: boolean;
 }
 
 /** A part of a card's details: a line, a bold heading, a thin divider, or icons opening images full screen. */
@@ -74,8 +76,8 @@ export interface KindDecision<R> {
   pending: (request: R) => boolean;
   /** Sends the decision: the id as text, "1" or "0", the screen's comment (or price), and the request. */
   send: (id: string, decision: '1' | '0', comment: string, request: R) => Promise<ApiResponse>;
-  /** Toast keys after a successful approval and rejection. */
-  toasts: { approve: string; reject: string };
+  /** Toast keys after a successful approval and rejection (green; `rejectInRed`: the rejection's red). */
+  toasts: { approve: string; reject: string; rejectInRed?: boolean };
   /** Approval asks a comment (or a price) first: nothing by default; a function decides per request. */
   approveAsks?: Ask | ((request: R) => Ask | null);
   /** Rejection asks a comment first (an optional one by default; null: nothing). */
