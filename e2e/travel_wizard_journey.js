@@ -29,6 +29,9 @@ function removeFiles() {
   fs.rmSync(files, { recursive: true, force: true });
 }
 
+/** The trip's mission, unlike any seeded one. @param {'en-US' | 'ar-AR'} locale */
+const mission = (locale) => (locale === 'ar-AR' ? 'تدقيق مصنع دبي' : 'Plant audit in Dubai');
+
 /** @param {Page} page @param {string} button @param {string} hour @param {string} minute */
 async function pickTripTime(page, button, hour, minute) {
   await page.getByTestId(button).click();
@@ -80,7 +83,7 @@ async function linaFilesATrip(viewport, locale) {
   await page.getByTestId('rich-alert-0').getByText('OK').click();
   await page.getByTestId('rich-alert-0').waitFor({ state: 'detached' });
 
-  await trip.getByTestId('mission-name').fill(arabic ? 'زيارة المورد' : 'Supplier visit');
+  await trip.getByTestId('mission-name').fill(mission(locale));
   await trip.getByTestId('purpose-comment').fill(arabic ? 'مراجعة ربع سنوية' : 'Quarterly review');
   await choose(page, 'purpose-button', 'purpose-training');
   await page.getByTestId('way-button').click();
@@ -167,6 +170,7 @@ function checkBody(sent, locale) {
     'justification', 'mission_name', 'travel_purpose', 'travel_purpose_comment', 'travel_date_from', 'travel_date_to',
     'travel_target', 'accompanies', 'travel_way', 'accommodation', 'destination_country_id', 'monthly_allowances',
   ]);
+  assert.equal(body.mission_name, mission(locale));
   assert.equal(body.travel_purpose, 'training');
   assert.equal(body.travel_way, 'air');
   assert.equal(body.accommodation, '0');
@@ -191,8 +195,12 @@ async function omarApproves(viewport, locale) {
   await h.setLocale(page, locale);
   await h.openFromDrawer(page, 'Requests', 'requests-screen');
   await page.getByTestId('tile-TravelExpensesRequestScreen').last().click();
+  const card = page.getByTestId(/^request-card-/).filter({ hasText: mission(locale) }).last();
+  await card.waitFor();
+  await card.getByTestId(/^request-toggle-/).click();
   const approve = page.getByTestId('approve-8400');
   await approve.waitFor();
+  assert.match(await card.innerText(), /Sami Nasser[\s\S]*880101234/);
   await approve.scrollIntoViewIfNeeded();
   await h.screenshot(page, `travel-wizard-team-${tag}`);
   await approve.click();
