@@ -22,8 +22,22 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await h.setLocale(page, locale);
     await h.openFromDrawer(page, 'Requests', 'requests-screen');
     await page.getByTestId('tile-TravelExpensesRequestScreen').last().click();
+    const card = page.getByTestId(/^request-card-/).filter({ hasText: 'Supplier visit' }).last();
+    await card.waitFor();
+    // closed, a card shows its head only; the decision is inside
+    assert.equal(await page.getByTestId('approve-8301').count(), 0);
+    await card.getByTestId(/^request-toggle-/).click();
     await page.getByTestId('approve-8301').waitFor();
+    assert.match(await card.innerText(), /Sami Saleh[\s\S]*880101234[\s\S]*350[\s\S]*3750/);
     await h.screenshot(page, `travel-team-${viewport}-${locale}`);
+    // the person's document and the line's proof open full screen
+    const images = card.getByRole('button', { name: locale === 'ar-AR' ? 'المرفق' : 'Document' });
+    assert.equal(await images.count(), 2);
+    await images.last().click();
+    await page.getByTestId('image-fullscreen').last().waitFor();
+    await h.screenshot(page, `travel-team-proof-${viewport}-${locale}`);
+    await page.goBack();
+    await page.getByTestId('approve-8301').waitFor();
     await page.getByTestId('approve-8301').click();
     await page.getByTestId('comment-dialog').waitFor();
     assert.equal(await page.getByTestId('comment-confirm').isEnabled(), false);
@@ -43,8 +57,9 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await h.setLocale(page, locale);
     await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('TravelExpensesPendingRequestScreen'));
     await page.getByTestId('request-card-2').waitFor();
+    await page.getByTestId('request-toggle-0').click();
     const text = await page.getByTestId('request-list-screen').last().innerText();
-    assert.match(text, /Supplier visit/);
+    assert.match(text, /Supplier visit[\s\S]*United Arab Emirates/);
     assert.doesNotMatch(text, /undefined|NaN/);
     await h.screenshot(page, `travel-own-${viewport}-${locale}`);
     await page.close();

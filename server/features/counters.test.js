@@ -31,12 +31,12 @@ test('inbox counters: every type, and the total is their sum; the delegate sees 
   expect(Object.keys(sup)).toEqual(['total', 'requests']);
   expect(Object.keys(sup.requests)).toEqual(REQUEST_KEYS);
   expect(sup.total).toBe(Object.values(sup.requests).reduce((/** @type {number} */ a, /** @type {any} */ b) => a + b, 0));
-  expect(sup.requests).toMatchObject({ leave: 3, overtime: 1, excuse: 2, training: 1, travelexpense: 1 });
+  expect(sup.requests).toMatchObject({ leave: 3, overtime: 1, excuse: 2, training: 2, travelexpense: 1 });
   const del = (await s.api('/api/teamRequestsCount?locale=en', { token: await s.signIn('delegate') })).json;
-  // Yousef's own leave, attendance edit, excuse and residence permit are not his to decide
-  const own = { leave: 1, activity: 1, excuse: 1, expiry: 1 };
+  // Yousef's own leave, attendance edit, excuse, residence permit and training are not his to decide
+  const own = { leave: 1, activity: 1, excuse: 1, expiry: 1, training: 1 };
   expect(del.requests).toEqual({ ...sup.requests, ...Object.fromEntries(Object.entries(own).map(([k, n]) => [k, sup.requests[k] - n])) });
-  expect(del.total).toBe(sup.total - 4);
+  expect(del.total).toBe(sup.total - 5);
 });
 
 test('unread notifications are counted per employee', async () => {

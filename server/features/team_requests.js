@@ -9,6 +9,7 @@ const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
 const leaves = require('./leaves');
+const training = require('./training');
 
 /**
  * What the decision keeps on a request, whichever feature holds it: the handler of each level, the
@@ -75,9 +76,29 @@ const deviceRequests = {
   answer: (ctx, row) => seeded('ime').answer(ctx, row),
 };
 
+/**
+ * Training requests: the seeded ones and those applied for through the training feature, whose state
+ * follows the decision (an approved one can then be started).
+ * @type {Source}
+ */
+const trainingRequests = {
+  rows: (ctx) => [...seeded('training').rows(ctx), ...(ctx.slice('training').requests ?? [])],
+  status: (row) => (row.kind ? row.status : row.state === 'pending' ? 'pending' : row.state === 'rejected' ? 'rejected' : 'approved'),
+  settle: (row, status) => {
+    if (row.kind) row.status = status;
+    else row.state = status;
+  },
+  answer: (ctx, row) => {
+    if (row.kind) return seeded('training').answer(ctx, row);
+    // the approval head is the decision's; the rest as the employee's own list reads it
+    const { id: _id, request_date: _date, is_approved: _approved, employee_id: _employee, supervisor_id: _supervisor, client_id: _client, ...details } = training.requestAnswer(ctx, /** @type {any} */ (row), ctx.slice('training'));
+    return { ...head(ctx, row, trainingRequests.status(row)), ...details, employee: employeeOf(ctx, row.employee_id) };
+  },
+};
+
 /** Every kind of the inbox, in the order of its counters. @type {TeamKind[]} */
 const kinds = [
-  { counter: 'training', path: '/api/teamTrainingRequests', decision: 'training' },
+  { counter: 'training', path: '/api/teamTrainingRequests', decision: 'training', source: trainingRequests },
   { counter: 'ime', path: '/api/teamImeRequests', source: deviceRequests },
   { counter: 'activity', path: '/api/teamActivityRequests' },
   { counter: 'activityinsert', path: '/api/teamActivityInsertRequests' },

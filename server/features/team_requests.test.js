@@ -32,7 +32,8 @@ describe('who may see and decide', () => {
     const seen = {};
     for (const kind of kinds) seen[kind.counter] = [ids(await list(kind.path, lead)), ids(await list(kind.path, delegate))];
     expect(seen).toEqual({
-      training: [[7801], [7801]],
+      // with the training history of the training feature; Yousef's own application left out for him
+      training: [[7801, 8101, 8102, 8103, 8104, 8105, 8106, 8121], [7801, 8101, 8102, 8103, 8104, 8105, 8106]],
       ime: [[7101, 7102], [7101, 7102]],
       activity: [[7201, 7202, 7203], [7201, 7203]],
       activityinsert: [[7301], [7301]],

@@ -73,9 +73,12 @@ function courseAnswer(c) {
   };
 }
 
-/** @param {import('../lib/router').Ctx} ctx @param {TrainingRequest} r */
-function requestAnswer(ctx, r) {
-  const course = ctx.state.courses.find((/** @type {Course} */ c) => c.id === r.training_id);
+/**
+ * @param {import('../lib/router').Ctx} ctx @param {TrainingRequest} r
+ * @param {{ courses: Course[] }} [state] this feature's data, when another feature answers
+ */
+function requestAnswer(ctx, r, state = ctx.state) {
+  const course = state.courses.find((/** @type {Course} */ c) => c.id === r.training_id);
   const approved = r.state === 'pending' ? null : r.state === 'rejected' ? 0 : 1;
   const account = ctx.store.accountById(r.employee_id);
   return {
@@ -121,7 +124,7 @@ function certificateBytes(v) {
   return bytes.length <= CERTIFICATE_MAX_BYTES ? { bytes, type: png ? 'image/png' : 'image/jpeg' } : undefined;
 }
 
-module.exports = defineFeature({
+const feature = defineFeature({
   name: 'training',
   fixture: 'training.json',
   state: (seed) => ({
@@ -261,3 +264,5 @@ module.exports = defineFeature({
   ],
   inspect: (state) => ({ trainingRequests: state.requests }),
 });
+
+module.exports = Object.assign(feature, { requestAnswer });

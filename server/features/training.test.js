@@ -34,7 +34,12 @@ test('apply, approve, start and end a course: it moves from list to list and lan
   const store = (await s.api('/__store')).json;
   const created = store.trainingRequests.find((/** @type {any} */ r) => r.training_id === 21 && r.employee_id === 1002);
   expect((await post(token, '/api/startTraining', { id: String(created.id), start_date: '2026-12-01' })).status).toBe(422); // still pending
-  await s.api('/__control', { method: 'POST', json: { decideTraining: { id: created.id, is_approved: 1 } } });
+  // the application waits in the supervisor's training list, whose approval makes it startable
+  const lead = await s.signIn('supervisor');
+  const waiting = (await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id);
+  expect(waiting).toMatchObject({ is_approved: null, current_level: 1, training: { id: 21 }, employee: { id: 1002 } });
+  expect((await post(lead, '/api/firstApproveTrainingRequest', { id: String(created.id), is_approved: '1', reject_comment: null })).status).toBe(200);
+  expect((await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id).is_approved).toBe(1);
   expect((await get(token, '/api/toStartTraining')).map((/** @type {any} */ r) => r.id)).toEqual([8101, created.id]);
 
   const bad = await post(token, '/api/startTraining', { id: String(created.id), start_date: '2031-01-01' });

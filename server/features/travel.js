@@ -6,6 +6,7 @@
 // supervisor's list and the one decision take it as they take the seeded ones; the money (days,
 // per diem, accommodation, total) is worked out here, never on the phone.
 
+const crypto = require('node:crypto');
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
@@ -34,6 +35,18 @@ function isImage(v) {
   return data.length > 0 && data.length % 4 === 0 && BASE64.test(data);
 }
 
+/**
+ * Keeps a filed image and answers its address, or null for none. The bytes are served as sent.
+ * @param {import('../lib/router').Ctx} ctx @param {string} text
+ */
+function keepImage(ctx, text) {
+  if (!text) return null;
+  const data = text.startsWith(JPEG_PREFIX) ? text.slice(JPEG_PREFIX.length) : text;
+  const name = `${crypto.randomBytes(12).toString('hex')}.jpg`;
+  ctx.state.images[name] = Buffer.from(data, 'base64');
+  return `{origin}/media/travel/${name}`;
+}
+
 /** Whole days from the first to the last day of the trip, both counted. @param {string} from @param {string} to */
 function daysOf(from, to) {
   const day = (/** @type {string} */ t) => Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)));
@@ -54,8 +67,9 @@ const travelRows = (ctx) => ctx.slice('team_requests').requests.filter((/** @typ
 module.exports = defineFeature({
   name: 'travel',
   fixture: 'travel.json',
-  state: (seed) => ({ purposes: seed.purposes ?? [], ways: seed.ways ?? [], countries: seed.countries ?? [], nextId: 8400, nextTrip: 500 }),
+  state: (seed) => ({ purposes: seed.purposes ?? [], ways: seed.ways ?? [], countries: seed.countries ?? [], nextId: 8400, nextTrip: 500, /** @type {Record<string, Buffer>} */ images: {} }),
   messages: {
+    travel_image_not_found: { en: 'No such image.', ar: 'لا توجد هذه الصورة.' },
     travel_sent: { en: 'Your travel expense request has been sent.', ar: 'تم إرسال طلب مصاريف السفر.' },
     travel_mission_required: { en: 'Please enter the mission name.', ar: 'يرجى إدخال اسم المهمة.' },
     travel_purpose_unknown: { en: 'The selected travel purpose is invalid.', ar: 'غرض السفر المختار غير صالح.' },
@@ -170,8 +184,7 @@ module.exports = defineFeature({
               travel_date_to: to,
               total_days: days,
               travel_target: body.travel_target,
-              // the proving images stay here; the lists answer no image of a person
-              accompanies: body.accompanies.map((p) => ({ cpr: p.cpr, name: p.name, attachment: null })),
+              accompanies: body.accompanies.map((p) => ({ cpr: p.cpr, name: p.name, attachment: keepImage(ctx, p.attachment) })),
               travel_way: { type: body.travel_way.type, name: body.travel_way.name },
               accommodation: Number(body.accommodation),
               total: total.toFixed(2),
@@ -192,9 +205,9 @@ module.exports = defineFeature({
                   id: tripId * 10 + i,
                   amount: Number(m.amount).toFixed(2),
                   monthly_allowance: { id: type.id, name: type.name, code: type.code, is_hidden: type.is_hidden, require_document: type.require_document, client_id: type.client_id },
-                  document_1: null,
-                  document_2: null,
-                  document_3: null,
+                  document_1: keepImage(ctx, m.documents[0] ?? ''),
+                  document_2: keepImage(ctx, m.documents[1] ?? ''),
+                  document_3: keepImage(ctx, m.documents[2] ?? ''),
                   monthly_allowance_id: String(type.id),
                   travel_expense_request_id: String(tripId),
                   client_id: String(type.client_id),
@@ -208,6 +221,18 @@ module.exports = defineFeature({
         });
         ctx.log(`travel request ${id} filed by ${employee.first_name} (${days} days, ${persons} persons)`);
         return { json: { success: ctx.msg('travel_sent') } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/media/travel/:name',
+      auth: 'none',
+      doc: 'a proving image of a filed trip (a person\'s `attachment` or a line\'s `document_n`); 404 for an unknown address',
+      handler(ctx) {
+        const data = Object.hasOwn(ctx.state.images, ctx.params.name) ? ctx.state.images[ctx.params.name] : undefined;
+        if (!data) ctx.fail(404, 'travel_image_not_found');
+        const type = data[0] === 0x89 && data[1] === 0x50 ? 'image/png' : 'image/jpeg';
+        return { bytes: data, type };
       },
     },
     {

@@ -47,8 +47,16 @@ test('a filed trip is worked out, listed as the employee\'s own and waits for th
   expect(mine.travel_expense_request).toMatchObject({
     mission_name: 'Partner visit', travel_purpose: 'Business', travel_way: 'Air', total_days: 3, accommodation: 0,
     my_expenses_per_diem_total: '1200.00', my_expenses_accommodation_total: '1800.00', total: '6035.50',
-    accompanies: [{ cpr: '880101234', name: 'Sami', attachment: null }],
+    accompanies: [{ cpr: '880101234', name: 'Sami', attachment: expect.stringMatching(/\/media\/travel\/[0-9a-f]+\.jpg$/) }],
   });
+  // the filed images are served back as sent; the line's empty places stay null
+  const line = mine.travel_expense_request.monthly_allowances[0];
+  expect([line.document_2, line.document_3]).toEqual([null, null]);
+  for (const address of [mine.travel_expense_request.accompanies[0].attachment, line.document_1]) {
+    const image = await fetch(address);
+    expect([image.status, image.headers.get('content-type'), Buffer.from(await image.arrayBuffer()).toString('base64')]).toEqual([200, 'image/jpeg', IMAGE]);
+  }
+  expect((await s.api('/media/travel/__proto__', {})).status).toBe(404);
   expect(mine.levels_handler).toEqual([{ level: 1, handler: 'Omar Haddad' }].map((l) => ({ ...l, handler: expect.any(String) })));
   const lead = await s.signIn('supervisor');
   const team = (await s.api('/api/teamTravelExpenseRequests?locale=en', { token: lead })).json;

@@ -34,6 +34,7 @@ const files = {
   'documents/national_id_sample.png': () => banner(960, 600, '#00695c', '#b2dfdb', '#ffffff'),
   'documents/sick_note.png': () => banner(480, 320, '#c62828', '#ffcdd2', '#ffffff'),
   'documents/loan_quote.png': () => banner(480, 320, '#1b75bb', '#bbdefb', '#ffffff'),
+  'documents/hotel_receipt.png': () => banner(480, 640, '#6d4c41', '#d7ccc8', '#ffffff'),
   'certificates/fire_warden.png': () => banner(960, 680, '#1b5e20', '#c8e6c9', '#fff8e1'),
   'policies/code_of_conduct.pdf': () =>
     makePdf({

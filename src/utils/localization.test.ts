@@ -40,3 +40,21 @@ describe('choosing the language', () => {
     expect(currentLocale().languageCode).toBe('ar');
   });
 });
+
+describe('the translation tables', () => {
+  // JSON.parse keeps the last of two equal keys: a second entry silently replaces the first
+  const keysOf = (file: string) => {
+    const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const { join } = jest.requireActual<typeof import('path')>('path');
+    const text = readFileSync(join(__dirname, '..', 'locale', file), 'utf8');
+    return [...text.matchAll(/^\s*("(?:[^"\\]|\\.)*")\s*:/gm)].map((m) => JSON.parse(m[1]) as string);
+  };
+
+  it('hold each key once, the same keys in both languages', () => {
+    const english = keysOf('en-US.json');
+    const arabic = keysOf('ar-AR.json');
+    const twice = (keys: string[]) => keys.filter((k, i) => keys.indexOf(k) !== i);
+    expect([twice(english), twice(arabic)]).toEqual([[], []]);
+    expect([...arabic].sort()).toEqual([...english].sort());
+  });
+});

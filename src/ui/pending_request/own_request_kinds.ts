@@ -5,7 +5,7 @@ import { CompensationRequestModel } from '../../models/compensation_request';
 import { AddExcuesModel } from '../../models/excuse_request';
 import { OvertimeRequestModel } from '../../models/overtime_request';
 import { PendingTravelExpensesModel } from '../../models/travel_expense_list';
-import { tripLines } from './travel_lines';
+import { tripDetails } from './travel_lines';
 import { textStatus } from '../../models/approval';
 import { toHoursPart } from '../../utils/config';
 import type { OwnRequestRoute } from './own_list_routes';
@@ -22,8 +22,8 @@ export const ownRequestKinds = {
     lines: (r) => [
       { label: 'Request Date:', value: r.request_date ?? '' },
       { label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' },
-      ...tripLines(r.travel_expense_request),
     ],
+    details: (r) => tripDetails(r.travel_expense_request),
     justification: () => null,
   }),
 

@@ -5,7 +5,7 @@ import { Employee } from '../../models/employee';
 import { OvertimeRequestModel } from '../../models/overtime_request';
 import { settle } from '../../testing';
 import { supportedLocales } from '../../utils/localization';
-import type { CardLine, SomeRequestKind } from '../component/request_list/request_kind';
+import type { CardDetail, CardLine, SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState } from '../component/request_list/request_list_state';
 import { ownRequestKinds, type OwnRequestRoute } from './own_request_kinds';
 
@@ -24,6 +24,8 @@ interface Case {
   good: object;
   bad: object;
   lines: CardLine[];
+  /** What the card shows once opened; undefined for a card that does not open. */
+  details?: CardDetail[];
   /** The requester's name in Arabic; undefined for a card without a name. */
   arabicName: string | undefined;
   /** The information dialog's text, or null without a button. */
@@ -119,16 +121,19 @@ const cases: Record<OwnRequestRoute, Case> = {
     lines: [
       line('Request Date:', '2025-05-14 15:00:00'),
       line('Mission Name : ', 'Supplier visit'),
+    ],
+    details: [
       line('Destination : ', ''),
       line('Travel Purpose : ', 'Business'),
       line('Travel Way : ', 'Air'),
-      line('Travel Purpose Comments : ', ''),
+      { label: 'Travel Purpose Comments : ', value: '', below: true },
       { label: 'Start Date:', value: '', ltr: true },
       { label: 'End Date:', value: '', ltr: true },
       line('Total Days:', '3'),
-      line('Travel Target : ', ''),
+      { label: 'Travel Target : ', value: '', below: true },
       line('Accommodation provided by company : ', 'yes'),
-      { label: 'Total Travel Expenses : ', value: '150.5', ltr: true },
+      { divider: true },
+      { label: 'Total Travel Expenses : ', value: '150.5', ltr: true, centred: true },
     ],
     arabicName: undefined,
     info: null,
@@ -166,6 +171,7 @@ describe.each(table)('%s', (route, c) => {
     expect([kind.title, http.sent]).toEqual([c.title, [`GET ${c.path}?locale=en`]]);
     expect([state.loading, failures]).toEqual([false, []]);
     expect(kind.lines(state.items[0], { locale: english, sessionEmployee: session })).toEqual(c.lines);
+    expect(kind.details?.(state.items[0], { locale: english, sessionEmployee: session })).toEqual(c.details);
     const arabicName = kind.lines(state.items[0], { locale: arabic, sessionEmployee: session }).find((l) => l.label === 'Name:')?.value;
     expect(arabicName).toBe(c.arabicName);
     expect(kind.justification(state.items[0])).toBe(c.info);

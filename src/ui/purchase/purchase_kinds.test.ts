@@ -2,7 +2,7 @@ import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { closeAllDialogs, openDialog } from '../../component/dialog_host';
 import { settle } from '../../testing';
-import { supportedLocales } from '../../utils/localization';
+import { supportedLocales, translate } from '../../utils/localization';
 import type { SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState, type CommentDialogRequest } from '../component/request_list/request_list_state';
 import { purchaseRequestKinds } from './purchase_kinds';
@@ -24,8 +24,10 @@ async function open(route: keyof typeof purchaseRequestKinds, answer: object[], 
   for (const put of ['/api/employeeHandlingAssignGeneralItemRequest', '/api/employeeHandlingTransferRequest', '/api/employeeHandlingPurchaseRequest']) http.on('PUT', put, { status: 200, body: '{"success":"ok"}' });
   const asked: string[] = [];
   const questions: string[] = [];
+  const toasts: string[] = [];
   const state = new RequestListState(kind, {
-    messages: { showSuccess: () => undefined, showError: () => undefined },
+    messages: { showSuccess: (m) => void toasts.push(`green ${m}`), showError: () => undefined },
+    showRedToast: (m) => void toasts.push(`red ${m}`),
     refreshCounters: () => undefined,
     askYesNo: (q) => {
       questions.push(q);
@@ -38,10 +40,21 @@ async function open(route: keyof typeof purchaseRequestKinds, answer: object[], 
   });
   state.mount();
   await settle();
-  return { state, asked, questions };
+  return { state, asked, questions, toasts };
 }
 
 const sent = () => http.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(String(r.body)) as object);
+
+it.each([
+  ['TeamMaterialRequests', [material(15)], 'red'],
+  ['PurchaseRequests', [purchase], 'red'],
+  ['HandleMaterialTransferRequests', [transfer('transfer')], 'green'],
+] as const)('%s: an approval is told in green, a rejection in %s', async (route, answer, colour) => {
+  const { state, toasts } = await open(route, [...answer]);
+  await state.approveReject(state.items[0], '1');
+  await state.approveReject(state.items[0], '0');
+  expect(toasts).toEqual([`green ${translate('requestPurchaseApproveMessage')}`, `${colour} ${translate('requestPurchaseRejectActivityMessage')}`]);
+});
 
 describe('material requests to handle', () => {
   it.each([

@@ -19,6 +19,8 @@ import type { PurchaseListRoute } from './purchase_list_routes';
 /** The price an approval asks; an empty field sends the request's own price. */
 const priceAsk: Ask = { title: 'Please add the price of item', hint: 'Optional', singleLine: true };
 const toasts = { approve: 'requestPurchaseApproveMessage', reject: 'requestPurchaseRejectActivityMessage' };
+// purchase and material requests tell a rejection in red; the transfers in green
+const toastsRejectRed = { ...toasts, rejectInRed: true };
 /** The server gives only what waits for the user's decision. */
 const waiting = () => true;
 
@@ -56,10 +58,10 @@ function detailLines(d: Details): CardLine[] {
 
 function quotationLines(q: SuppliersQuotations): CardLine[] {
   const head: CardLine[] = [
-    { label: 'Supplier Name : ', value: named(q.supplier?.name) },
-    { label: 'Quotation Cost', value: q.total_cost_after_discount_only_selected === null ? '' : numberText(q.total_cost_after_discount_only_selected) },
-    { label: 'VAT', value: q.vat === null ? '' : numberText(q.vat) },
-    { label: 'Total Order Cost includes VAT : ', value: q.total_cost_after_discount_only_selected_with_vat === null ? '' : numberText(q.total_cost_after_discount_only_selected_with_vat) },
+    { label: 'Supplier Name : ', value: named(q.supplier?.name), band: true },
+    { label: 'Quotation Cost', value: q.total_cost_after_discount_only_selected === null ? '' : numberText(q.total_cost_after_discount_only_selected), band: true },
+    { label: 'VAT', value: q.vat === null ? '' : numberText(q.vat), band: true },
+    { label: 'Total Order Cost includes VAT : ', value: q.total_cost_after_discount_only_selected_with_vat === null ? '' : numberText(q.total_cost_after_discount_only_selected_with_vat), band: true },
   ];
   const lines = (q.quotation_details ?? []).flatMap((l) => [
     { label: 'Item Name : ', value: named(l.general_item?.name) },
@@ -100,7 +102,7 @@ function purchaseKind(status: 'pending' | 'apply_purchase_order') {
       pending: waiting,
       // an approval never carries a comment, and each rejection starts from an empty one
       send: (id, decision, comment) => ApiRequest.approveRejectPurchaseRequest(id, decision, decision === '1' ? '' : comment, type),
-      toasts,
+      toasts: toastsRejectRed,
       confirm: { approve: 'Are you sure you want to confirm this request?' },
       rejectAsks: { ...optionalRejectComment, startsEmpty: true },
       info: false,
@@ -154,7 +156,7 @@ export const purchaseRequestKinds = {
       send: (id, decision, price, r) => decision === '1'
         ? ApiRequest.approveRejectMaterialPurchaseRequest(id, '1', price !== '' ? price : materialPrice(r) ?? '0')
         : ApiRequest.approveRejectMaterialPurchaseRequest(id, '0', materialPrice(r)),
-      toasts,
+      toasts: toastsRejectRed,
       approveAsks: priceAsk,
       rejectAsks: null,
       confirm: { reject: 'Are you sure you want to reject this request?' },

@@ -8,7 +8,7 @@ import { Employee } from '../../models/employee';
 import { settle } from '../../testing';
 import type { JsonObject } from '../../utils/json';
 import { supportedLocales } from '../../utils/localization';
-import type { CardLine, SomeRequestKind } from '../component/request_list/request_kind';
+import type { CardDetail, CardLine, SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState } from '../component/request_list/request_list_state';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
 import { inboxTiles } from './inbox_tiles';
@@ -31,6 +31,8 @@ interface Case {
   /** The same request once decided, with each value the server may send. */
   decided: object[];
   lines: CardLine[];
+  /** What the card shows once opened; undefined for a card that does not open. */
+  details?: CardDetail[];
   arabicName: string;
   /** The label of the requester's name ("Name:" when left out). */
   nameLabel?: string;
@@ -219,12 +221,18 @@ const cases: Record<TeamRequestRoute, Case> = {
     },
     decided: [{ is_approved: 'null' }, { is_approved: 1 }],
     lines: [
-      ...requestLines, l('Mission Name : ', 'Supplier visit'), l('Destination : ', 'United Arab Emirates'), l('Travel Purpose : ', 'Business'),
-      l('Travel Way : ', 'Air'), l('Travel Purpose Comments : ', 'Quarterly'), l('Start Date:', '2025-06-08 08:00:00', true),
-      l('End Date:', '2025-06-10 18:00:00', true), l('Total Days:', '3'), l('Travel Target : ', 'Dubai'), l('Accommodation provided by company : ', 'no'),
-      l('Name:', 'Sami'), l('CPR : ', '880101234', true), l('My Per Diem :', '1200', true), l('Accommodation : ', '1200', true),
-      l('Accompanies Per Diem :', '0', true), l('Accompanies Accommodation : ', 'null', true), l('Name:', 'Transport'), l('Amount : ', '0.5', true),
-      l('Total Travel Expenses : ', '2400.5', true),
+      ...requestLines, l('Mission Name : ', 'Supplier visit'),
+    ],
+    details: [
+      l('Destination : ', 'United Arab Emirates'), l('Travel Purpose : ', 'Business'), l('Travel Way : ', 'Air'),
+      { label: 'Travel Purpose Comments : ', value: 'Quarterly', below: true }, l('Start Date:', '2025-06-08 08:00:00', true),
+      l('End Date:', '2025-06-10 18:00:00', true), l('Total Days:', '3'), { label: 'Travel Target : ', value: 'Dubai', below: true },
+      l('Accommodation provided by company : ', 'no'), { divider: true },
+      { heading: 'Accompanies' }, l('Name:', 'Sami'), l('CPR : ', '880101234', true),
+      { divider: true }, { heading: 'Travel Expenses ' }, l('My Per Diem :', '1200', true), l('Accommodation : ', '1200', true),
+      { divider: true }, { heading: 'Accompanies Expenses :' }, l('Accompanies Per Diem :', '0', true), l('Accompanies Accommodation : ', 'null', true),
+      { divider: true }, { heading: 'Other Expenses' }, l('Name:', 'Transport'), l('Amount : ', '0.5', true), { divider: true },
+      { label: 'Total Travel Expenses : ', value: '2400.5', ltr: true, centred: true },
     ],
     arabicName: 'لينا صالح',
     toasts: ['requestApproveTravelExpenseMessage', 'requestRejectTravelExpenseMessage'],
@@ -250,6 +258,7 @@ describe.each(table)('%s', (route, c) => {
     expect([kind.title, http.sent]).toEqual([c.title, [`GET ${c.path}?locale=en`]]);
     expect(state.items.map((r) => state.isPending(r))).toEqual([true, ...c.decided.map(() => false)]);
     expect(kind.lines(state.items[0], context)).toEqual(c.lines);
+    expect(kind.details?.(state.items[0], context)).toEqual(c.details);
     const nameLabel = c.nameLabel ?? 'Name:';
     expect(kind.lines(state.items[0], { locale: arabic, sessionEmployee: null }).find((line) => line.label === nameLabel)?.value).toBe(c.arabicName);
     expect([kind.decision?.toasts.approve, kind.decision?.toasts.reject]).toEqual(c.toasts);

@@ -20,7 +20,7 @@ import { openImageBig } from '../component/image_big_state';
 import { appNotify } from '../component/notify';
 import { dayPart, kind, nameOf, present, timePart, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
-import { tripLines } from '../pending_request/travel_lines';
+import { tripDetails } from '../pending_request/travel_lines';
 import type { TeamRequestRoute } from './team_list_routes';
 
 const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';
@@ -432,8 +432,8 @@ export const teamRequestKinds = {
       { label: 'Request Date:', value: r.request_date ?? '' },
       { label: 'Name:', value: nameOf(r.employee, c.locale) },
       { label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' },
-      ...tripLines(r.travel_expense_request),
     ],
+    details: (r) => tripDetails(r.travel_expense_request),
     justification: (r) => r.justification ?? '',
     tile: { icon: 'cash', counter: 'travelexpense' },
     decision: {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setHttpClient } from '../../api/api_client';
 import { FakeHttp } from '../../api/testing/fake_http';
 import { signIn } from '../../api/testing/session_fixture';
@@ -9,6 +9,7 @@ import { settle } from '../../testing';
 import { initLocalization, localeFromTag } from '../../utils/localization';
 import { setDebugLogSink } from '../../utils/logger';
 import * as appBar from '../../component/custom_app_bar';
+import * as fullscreen from '../component/image_fullscreen';
 import { RequestsScreen } from '../drawer_screens/requests_screen';
 import { teamRequestScreens } from './team_request_screens';
 
@@ -43,6 +44,31 @@ it('a pending card offers the decision and its document; a decided one only "Val
   expect(['approve-303', 'reject-303', 'info-303', 'document-303', 'validate-303'].map(present)).toEqual([true, true, true, true, true]);
   expect(['approve-305', 'document-305', 'validate-305'].map(present)).toEqual([true, false, true]);
   expect(['decision-row-301', 'document-301', 'validate-301'].map(present)).toEqual([false, false, true]);
+});
+
+it('a travel card opens on a tap: its details, the documents it has, then the decision', async () => {
+  signIn({}, { is_supervisor: '1' });
+  const trip = {
+    mission_name: 'Supplier visit',
+    accompanies: [{ name: 'Sami', cpr: '8801', attachment: 'https://x/id.jpg' }, { name: 'Rana', cpr: '8802', attachment: null }],
+    monthly_allowances: [{ id: 1, amount: '10', document_1: 'https://x/a.jpg', document_2: 'null', document_3: 'https://x/c.jpg', monthly_allowance: { id: 1, name: 'Taxi' } }],
+  };
+  http.on('GET', '/api/teamTravelExpenseRequests', { status: 200, body: JSON.stringify([{ id: 8301, is_approved: null, travel_expense_request: trip }]) });
+  const opened = jest.spyOn(fullscreen, 'openImageFullscreen').mockImplementation(() => undefined);
+  const Travel = teamRequestScreens.TravelExpensesRequestScreen;
+  render(<Travel />);
+  await act(() => settle());
+  // closed: the head only, no buttons
+  expect([screen.queryByText('Supplier visit') !== null, screen.queryByTestId('approve-8301'), screen.queryByText('Taxi')]).toEqual([true, null, null]);
+  fireEvent.press(screen.getByTestId('request-toggle-0'));
+  expect([screen.queryByText('Taxi') !== null, screen.queryByTestId('approve-8301') !== null]).toEqual([true, true]);
+  const icons = screen.getAllByLabelText('Document');
+  expect(icons).toHaveLength(3);
+  icons.forEach((icon) => fireEvent.press(icon));
+  expect(opened.mock.calls.map((c) => c[0])).toEqual(['https://x/id.jpg', 'https://x/a.jpg', 'https://x/c.jpg']);
+  fireEvent.press(screen.getByTestId('request-toggle-0'));
+  expect(screen.queryByTestId('approve-8301')).toBeNull();
+  opened.mockRestore();
 });
 
 it('a session that leads no team gets the home shell and loads nothing', async () => {

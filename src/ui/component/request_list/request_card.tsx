@@ -7,7 +7,8 @@ import { showRichAlertDialog } from '../../../component/rich_alert_dialog';
 import { AppTheme, alertColors, palette } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
 import { shownText } from '../../../utils/shown_text';
-import type { CardLine } from './request_kind';
+import { openImageFullscreen } from '../image_fullscreen';
+import type { CardDetail, CardLine } from './request_kind';
 
 // "2024-03-07 08:30:00": in a right-to-left line the two parts would trade places
 const dateAndTime = /^\d{4}-\d{2}-\d{2}[ T]\d{1,2}:\d{2}/;
@@ -26,14 +27,43 @@ export function cardValueText({ value, ltr }: Pick<CardLine, 'value' | 'ltr'>): 
  * A label key in the heading style, then its value on the same line; a long value wraps.
  * `untranslated`: the label is a text from the server (a benefit's name), shown as it is.
  */
-export function CardRow({ label, value, ltr, testID, untranslated = false }: CardLine & { testID?: string; untranslated?: boolean }) {
+export function CardRow({ label, value, ltr, below, centred, band, testID, untranslated = false }: CardLine & { testID?: string; untranslated?: boolean }) {
   return (
-    <View style={styles.row}>
-      <AppText style={[AppTheme.headline, styles.label]}>{untranslated ? label : translate(label)}</AppText>
-      <AppText style={[AppTheme.text, styles.value]} testID={testID}>
+    <View style={[styles.row, below && styles.stacked, (centred || band) && styles.centred, band && styles.band]}>
+      <AppText style={[AppTheme.headline, styles.label, band && styles.onBand]}>{untranslated ? label : translate(label)}</AppText>
+      <AppText style={[AppTheme.text, styles.value, band && styles.onBand]} testID={testID}>
         {cardValueText({ value, ltr })}
       </AppText>
     </View>
+  );
+}
+
+/** A card's details in order; `testID` names each part by its position. */
+export function CardDetails({ details, testID }: { details: readonly CardDetail[]; testID: string }) {
+  return (
+    <>
+      {details.map((part, i) => {
+        const id = `${testID}-${i}`;
+        if ('heading' in part) {
+          return (
+            <AppText key={i} style={[AppTheme.headline, styles.heading]} testID={id}>
+              {translate(part.heading)}
+            </AppText>
+          );
+        }
+        if ('divider' in part) return <View key={i} style={styles.divider} />;
+        if ('images' in part) {
+          return (
+            <View key={i} style={styles.images}>
+              {part.images.map((address, n) => (
+                <CardIconButton key={n} icon="image" label={translate('Document')} testID={`${id}-image-${n}`} onPress={() => openImageFullscreen(address, '')} />
+              ))}
+            </View>
+          );
+        }
+        return <CardRow key={i} {...part} testID={id} />;
+      })}
+    </>
   );
 }
 
@@ -82,6 +112,13 @@ export function CardFrame({ tint, border, children, testID }: { tint: string; bo
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', paddingVertical: 3 },
+  stacked: { flexDirection: 'column', alignItems: 'stretch' },
+  centred: { justifyContent: 'center' },
+  band: { backgroundColor: palette.darkestBlue, paddingHorizontal: 8 },
+  onBand: { color: palette.white },
+  heading: { color: palette.black, paddingTop: 6, paddingBottom: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.grey, marginVertical: 6 },
+  images: { flexDirection: 'row', flexWrap: 'wrap' },
   label: { color: palette.black, marginEnd: 6 },
   value: { color: palette.black, flexShrink: 1 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },

@@ -13,7 +13,16 @@ export interface CardLine {
   value: string;
   /** Laid out left to right in both languages. */
   ltr?: boolean;
+  /** The value on the line below its label (a long text). */
+  below?: boolean;
+  /** The row in the middle of the card (a total). */
+  centred?: boolean;
+  /** Centred and white on the darkest blue: rows of one band (a quotation's head). */
+  band?: boolean;
 }
+
+/** A part of a card's details: a line, a bold heading, a thin divider, or icons opening images full screen. */
+export type CardDetail = CardLine | { heading: string } | { divider: true } | { images: readonly string[] };
 
 /** What a card's lines may read beyond the request. */
 export interface LineContext {
@@ -67,8 +76,8 @@ export interface KindDecision<R> {
   pending: (request: R) => boolean;
   /** Sends the decision: the id as text, "1" or "0", the screen's comment (or price), and the request. */
   send: (id: string, decision: '1' | '0', comment: string, request: R) => Promise<ApiResponse>;
-  /** Toast keys after a successful approval and rejection. */
-  toasts: { approve: string; reject: string };
+  /** Toast keys after a successful approval and rejection (green; `rejectInRed`: the rejection's red). */
+  toasts: { approve: string; reject: string; rejectInRed?: boolean };
   /** Approval asks a comment (or a price) first: nothing by default; a function decides per request. */
   approveAsks?: Ask | ((request: R) => Ask | null);
   /** Rejection asks a comment first (an optional one by default; null: nothing). */
@@ -106,6 +115,11 @@ export interface RequestKind<R> {
   keep?: (request: R) => boolean;
   /** The card's lines, top to bottom. */
   lines: (request: R, context: LineContext) => CardLine[];
+  /**
+   * With details the card opens and closes on a tap: closed it shows its lines and status, open the
+   * details below them and then its actions and decision.
+   */
+  details?: (request: R, context: LineContext) => CardDetail[];
   /** Own lists: the status row and the card's tint. Team lists have none. */
   status?: (request: R) => StatusKey;
   /** What the information button shows; null: no button. */

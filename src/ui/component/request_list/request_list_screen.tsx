@@ -1,5 +1,6 @@
-import React, { useEffect, type ComponentType } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { AppIcon } from '../../../component/app_icon';
 import { AppText } from '../../../component/app_text';
 import { BaseRefreshIndicator } from '../../../component/base_refresh_indicator';
 import { CustomAppBar, replaceWithHomeShell } from '../../../component/custom_app_bar';
@@ -9,7 +10,7 @@ import { currentLocale, translate } from '../../../utils/localization';
 import { useScreenState } from '../../../utils/screen_state';
 import { confirmationDialog } from '../../../component/confirmation_dialog';
 import { openCommentDialog } from './comment_dialog';
-import { CardFrame, CardIconButton, CardRow, showJustificationInfo } from './request_card';
+import { CardDetails, CardFrame, CardIconButton, CardRow, showJustificationInfo } from './request_card';
 import { cardKeys, idText, type CardAction, type LineContext, type RequestKind, type SomeRequestKind, type StatusKey } from './request_kind';
 import { RequestListState } from './request_list_state';
 
@@ -32,12 +33,37 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
   const actions = (kind.actions ?? []).filter((a) => a.shown?.(request) ?? true);
   const decision = kind.decision;
   const info = justification !== null && (decision?.info ?? true);
-  return (
-    <CardFrame tint={status ? tints[status] : palette.white} border={palette.grey} testID={`request-card-${index}`}>
+  const [open, setOpen] = useState(false);
+  const head = (
+    <>
       {kind.lines(request, context).map((line, i) => (
         <CardRow key={i} {...line} testID={`request-${index}-line-${i}`} />
       ))}
       {status ? <CardRow label="Status:" value={translate(status)} testID={`request-status-${index}`} /> : null}
+    </>
+  );
+  const tint = status ? tints[status] : palette.white;
+  if (kind.details && !open) {
+    return (
+      <CardFrame tint={tint} border={palette.blue} testID={`request-card-${index}`}>
+        <ToggleHead open={false} onPress={() => setOpen(true)} testID={`request-toggle-${index}`}>
+          {head}
+        </ToggleHead>
+      </CardFrame>
+    );
+  }
+  return (
+    <CardFrame tint={tint} border={kind.details ? palette.blue : palette.grey} testID={`request-card-${index}`}>
+      {kind.details ? (
+        <>
+          <ToggleHead open onPress={() => setOpen(false)} testID={`request-toggle-${index}`}>
+            {head}
+          </ToggleHead>
+          <CardDetails details={kind.details(request, context)} testID={`request-${index}-detail`} />
+        </>
+      ) : (
+        head
+      )}
       {actions
         .filter((a) => !a.icon)
         .map((a) => (
@@ -62,6 +88,18 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
         <CardIconButton icon="information_outline" label={translate('justificationInfo')} testID={`request-info-${index}`} onPress={() => showJustificationInfo(justification ?? '')} />
       ) : null}
     </CardFrame>
+  );
+}
+
+/** The always-shown part of a card that opens: a tap opens or closes the details. */
+function ToggleHead({ open, onPress, testID, children }: { open: boolean; onPress: () => void; testID: string; children: React.ReactNode }) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={onPress} style={styles.toggle}>
+      <View style={styles.toggleLines}>{children}</View>
+      <View style={open ? styles.turned : undefined}>
+        <AppIcon name="arrow_drop_down" color={palette.blue} size={28} />
+      </View>
+    </Pressable>
   );
 }
 
@@ -123,4 +161,7 @@ const styles = StyleSheet.create({
   },
   filledText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.7 },
+  toggle: { flexDirection: 'row', alignItems: 'center' },
+  toggleLines: { flex: 1 },
+  turned: { transform: [{ rotate: '180deg' }] },
 });

@@ -1,6 +1,7 @@
 import type { ApiResponse } from '../../../api/api_client';
 import { ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
 import type { DialogHandle } from '../../../component/dialog_host';
+import { showToast } from '../../../component/toast';
 import { providers } from '../../../provider/providers';
 import { TransportException } from '../../../utils/app_exceptions';
 import { translate } from '../../../utils/localization';
@@ -28,6 +29,8 @@ export interface RequestListDependencies {
   openCommentDialog?: <R>(request: CommentDialogRequest<R>) => DialogHandle<unknown>;
   /** Asks a translated yes-or-cancel question; true only for "yes". */
   askYesNo?: (question: string) => Promise<true | undefined>;
+  /** The red toast in the centre, for the kinds whose rejection is told in red. */
+  showRedToast?: (message: string) => void;
 }
 
 /** The comment a rejection asks for unless its kind says otherwise. */
@@ -175,6 +178,10 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
     void this.load();
     if (dialog?.isOpen) dialog.close();
-    this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
+    if (decision === '0' && rule.toasts.rejectInRed) {
+      (this.deps.showRedToast ?? ((m: string) => showToast(m, { position: 'center', color: 'red' })))(translate(rule.toasts.reject));
+    } else {
+      this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
+    }
   }
 }
