@@ -5,7 +5,7 @@ const path = require('path');
 const zlib = require('zlib');
 
 /** Bytes of .hbc the Android export may hold. */
-const HERMES_BUDGET = 7_500_000;
+const HERMES_BUDGET = 6_500_000;
 
 /** @param {string} dir @param {string} platform */
 function report(dir, platform) {
