@@ -70,7 +70,7 @@ function run(args, cwd, env) {
 
 /**
  * The entry bundles an exported index.html runs, with raw and gzip sizes; `preloaded` are the
- * scripts it only fetches ahead (the shared chunk the app runs after its first frame).
+ * scripts it only fetches ahead (the shared chunk, the app and the splash, run after its first frame).
  * @param {string} dir
  */
 function entrySize(dir) {
@@ -147,7 +147,7 @@ function table(r) {
     ['JS fetched before sign-in takes input, gzip', kb(s.appJsBeforeSignInGzipBytes), `whole load ${kb(s.referenceJsGzipBytes)}`, `${x(s.appJsBeforeSignInGzipBytes / s.referenceJsGzipBytes)} (≤ 2.5×)`],
     ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],
     ['entry bundle, gzip', kb(e.app.gzipBytes), kb(e.reference.gzipBytes), `${x(e.gzipRatio)} (≤ 2×)`],
-    ['  + shared chunk run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, '', ''],
+    ['  + fetched with the page, run after the first frame', `${kb(e.app.preloaded.rawBytes)} / ${kb(e.app.preloaded.gzipBytes)} gzip`, `${e.app.preloaded.files} files: the shared chunk, the app, the splash`, ''],
     ...(slow
       ? /** @type {[string, string, string, string][]} */ ([
           ['slow connection: interactive sign-in screen', ms(slow.signInMs), `ref. first paint ${ms(slow.referenceFcpMs)}`, `${ms(slow.goalMs)} = 3 s + 2× ref. (${slow.signInMs <= slow.goalMs ? 'met' : 'missed'})`],
