@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { LtrView } from '../../component/ltr_view';
+import { RoundButton, type RoundButtonProps } from '../../component/round_button';
 import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -23,20 +24,8 @@ export function AuthLogo({ logo, style }: { logo: LogoLanguage; style: StyleProp
 }
 
 /** The main button of the sign-in forms. */
-export function AuthButton({ text, onPress, testID, disabled }: { text: string; onPress: () => void; testID?: string; disabled?: boolean }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
-    >
-      <AppText style={styles.buttonText}>{text}</AppText>
-    </Pressable>
-  );
+export function AuthButton(props: RoundButtonProps) {
+  return <RoundButton {...props} style={styles.button} />;
 }
 
 /** "English", the switch, "العربية": on in Arabic. */
@@ -100,17 +89,7 @@ export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']
 
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
-  button: {
-    marginHorizontal: 20,
-    marginTop: 16,
-    minHeight: 50,
-    borderRadius: 30,
-    backgroundColor: palette.darkestBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  button: { marginHorizontal: 20, marginTop: 16, minHeight: 50, paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   languageText: { fontSize: 16, color: palette.black },
