@@ -6,6 +6,7 @@ import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
+import { InputField, type InputFieldProps } from '../component/inputs';
 import type { AuthLink } from './auth_links';
 
 /** The app's logo in the current language. */
@@ -117,6 +118,32 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });
+
+export interface PinFieldProps extends Pick<InputFieldProps, 'label' | 'controller' | 'validateFunction' | 'onSaved' | 'testID'> {
+  icon: AppIconName;
+  /** The PIN shown rather than hidden. */
+  visible: boolean;
+  /** The eye at the field's end. */
+  eye: React.ReactNode;
+}
+
+/** A PIN's field: one line of digits, hidden unless the eye shows it. */
+export function PinField({ label, icon, visible, eye, controller, validateFunction, onSaved, testID }: PinFieldProps) {
+  return (
+    <InputField
+      testID={testID}
+      label={label}
+      icon={<AppIcon name={icon} color={palette.darkestBlue} />}
+      maxLines={1}
+      obscure={!visible}
+      textInputType="number"
+      controller={controller}
+      validateFunction={validateFunction}
+      onSaved={onSaved}
+      eye={eye}
+    />
+  );
+}
 
 /** The eye at the end of a PIN field: shows or hides the PIN. */
 export function PinEye({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {

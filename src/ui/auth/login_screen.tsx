@@ -2,7 +2,6 @@ import React, { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
-import { AppIcon } from '../../component/app_icon';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { Responsive } from '../../responsive';
 import { palette } from '../../style/theme';
@@ -10,7 +9,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
-import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye } from './auth_parts';
+import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from './auth_parts';
 import { LoginState } from './login_state';
 
 /** The sign-in screen: a phone layout and, from 1100 wide, the web portal's card. */
@@ -39,13 +38,11 @@ function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }
         validateFunction={state.validations.validateMobile}
         onSaved={state.onMobileSaved}
       />
-      <InputField
+      <PinField
         testID="login-pin"
         label="pin_code"
-        icon={<AppIcon name="code" color={palette.darkestBlue} />}
-        maxLines={1}
-        obscure={!state.pinVisible}
-        textInputType="number"
+        icon="code"
+        visible={state.pinVisible}
         controller={state.pinController}
         validateFunction={state.validations.validNumber}
         onSaved={state.onPinSaved}
