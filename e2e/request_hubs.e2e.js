@@ -32,7 +32,7 @@ const applyTiles = [
   ['ApplyLoanScreen', 'loan-screen'],
   ['ApplySalaryCertificateScreen', 'certificate-form'],
   ['ApplyFlightTicketScreen', 'flight-ticket-screen'],
-  ['ApplyTravelExpensesFirstScreen', 'not-available-screen'],
+  ['ApplyTravelExpensesFirstScreen', 'travel-trip-screen'],
   ['ApplyEmploymentCertificateScreen', 'certificate-form'],
 ];
 const pendingTiles = [

@@ -7,7 +7,7 @@ import { AppIcon } from './app_icon';
 import { providers } from '../provider/providers';
 import { AppTheme, palette } from '../style/theme';
 import { translate } from '../utils/localization';
-import { replace, type RouteName } from '../utils/navigator';
+import { replace, reset, type RouteName } from '../utils/navigator';
 
 type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
@@ -20,6 +20,12 @@ export function replaceWithHomeShell(navigation?: Navigation | null): void {
   if (navigation) navigation.dispatch(StackActions.replace(home));
   else replace(home);
   // the setter notifies the listeners, so the shell opens on its first tab
+  providers().appProvider.currentIndex = 0;
+}
+
+/** Makes a fresh home shell, on its first tab, the only screen: back cannot return to what was open. */
+export function resetToHomeShell(): void {
+  reset('NavigationHomeScreen' satisfies RouteName);
   providers().appProvider.currentIndex = 0;
 }
 

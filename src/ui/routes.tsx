@@ -93,6 +93,10 @@ export type RootStackParamList = {
   ChangeShiftScreen: undefined;
   ApplyFlightTicketScreen: undefined;
   ApplyExpensesScreen: undefined;
+  ApplyTravelExpensesFirstScreen: undefined;
+  ApplyTravelExpensesSecondScreen: undefined;
+  ApplyTravelExpensesThirdScreen: undefined;
+  ApplyTravelExpensesOverview: undefined;
   ApplyLoanScreen: undefined;
   AdvancePaymentRequestScreen: undefined;
   AdvancePaymentLogScreen: AdvancePaymentLogParams;
@@ -181,6 +185,10 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ChangeShiftScreen: route(lazyScreen(() => import('./apply_request/change_shift_screen')), { title: 'Change Shift' }),
   ApplyFlightTicketScreen: route(lazyScreen(() => import('./apply_request/apply_flight_ticket_screen')), { title: 'Apply Fly Ticket ' }),
   ApplyExpensesScreen: route(lazyScreen(() => import('./apply_request/apply_expenses_screen')), { title: 'Apply Expenses' }),
+  ApplyTravelExpensesFirstScreen: route(lazyScreen(() => import('./travel/apply_travel_expenses_first_screen')), { title: 'Travel Expenses' }),
+  ApplyTravelExpensesSecondScreen: route(lazyScreen(() => import('./travel/apply_travel_expenses_second_screen')), { title: 'Travel Expenses' }),
+  ApplyTravelExpensesThirdScreen: route(lazyScreen(() => import('./travel/apply_travel_expenses_third_screen')), { title: 'Travel Expenses' }),
+  ApplyTravelExpensesOverview: route(lazyScreen(() => import('./travel/apply_travel_expenses_overview')), { title: 'Travel Expenses' }),
   ApplyLoanScreen: route(lazyScreen(() => import('./apply_request/apply_loan_screen')), { title: 'Apply Loan' }),
   AdvancePaymentRequestScreen: route(lazyScreen(() => import('./pending_request/advance_payment_request_screen'))),
   AdvancePaymentLogScreen: route(lazyScreen(() => import('./pending_request/advance_payment_log_screen'))),
@@ -255,9 +263,7 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((
  * Pushed screens that are not built yet, with the title of the placeholder that opens in their place.
  * When one is built it moves into `routes`.
  */
-export const plannedRoutes = {
-  ApplyTravelExpensesFirstScreen: 'Travel Expenses',
-} as const;
+export const plannedRoutes = {} as const;
 export type PlannedRouteName = keyof typeof plannedRoutes;
 export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {
   readonly [K in PlannedRouteName]: K;

@@ -26,6 +26,9 @@ export type RouteArgs<K extends RouteName> = undefined extends RootStackParamLis
   ? [name: K, params?: RootStackParamList[K]]
   : [name: K, params: RootStackParamList[K]];
 
+/** A route that takes no parameters (or only optional ones). */
+export type RouteWithoutParams = { [K in RouteName]: undefined extends RootStackParamList[K] ? K : never }[RouteName];
+
 type AnyRouteArgs = [name: RouteName, params?: object];
 
 /** Opens `name`, or returns to it when it is in the stack already. */

@@ -1,7 +1,7 @@
-import { push, type RouteArgs } from '../../utils/navigator';
-import { plannedRoutes, Routes, type PlannedRouteName, type RootStackParamList, type RouteName } from '../routes';
+import { push, type RouteArgs, type RouteWithoutParams } from '../../utils/navigator';
+import { plannedRoutes, Routes, type PlannedRouteName } from '../routes';
 
-export type RouteWithoutParams = { [K in RouteName]: undefined extends RootStackParamList[K] ? K : never }[RouteName];
+export type { RouteWithoutParams };
 
 /**
  * Pushes the screen `name` as a new route; a screen that is not built yet opens the placeholder

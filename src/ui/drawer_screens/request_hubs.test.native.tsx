@@ -57,12 +57,12 @@ it('the pending hub without a session hides the overtime tile', () => {
   expect(tiles()).not.toContain('OverTimeRequestScreen');
 });
 
-it('a tile pushes its screen; one not built yet opens the placeholder with its title', () => {
+it('a tile pushes its screen', () => {
   const push = jest.spyOn(navigator, 'push').mockImplementation(() => undefined);
   signIn();
   render(<ApplyRequestScreen />);
   fireEvent.press(screen.getByTestId('tile-ApplyLoanScreen'));
   fireEvent.press(screen.getByTestId('tile-ApplyTravelExpensesFirstScreen'));
-  expect(push.mock.calls).toEqual([[Routes.ApplyLoanScreen], [Routes.NotAvailableScreen, { title: 'Travel Expenses' }]]);
+  expect(push.mock.calls).toEqual([[Routes.ApplyLoanScreen], [Routes.ApplyTravelExpensesFirstScreen]]);
   push.mockRestore();
 });

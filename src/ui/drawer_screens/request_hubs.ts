@@ -1,7 +1,7 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
 import type { RouteWithoutParams } from '../drawer/open_route';
-import { PlannedRoutes, Routes, type PlannedRouteName } from '../routes';
+import { Routes, type PlannedRouteName } from '../routes';
 
 /** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
 export interface HubTile {
@@ -21,7 +21,7 @@ export function applyRequestTiles(enableLoanRequest: boolean): HubTile[] {
     { title: 'Apply Loan', icon: 'monetization_on', visible: enableLoanRequest, route: Routes.ApplyLoanScreen },
     { title: 'Apply Salary Certificate', icon: 'description', visible: true, route: Routes.ApplySalaryCertificateScreen },
     { title: 'Apply Fly Ticket ', icon: 'flight', visible: true, route: Routes.ApplyFlightTicketScreen },
-    { title: 'Travel Expenses', icon: 'card_travel', visible: true, route: PlannedRoutes.ApplyTravelExpensesFirstScreen },
+    { title: 'Travel Expenses', icon: 'card_travel', visible: true, route: Routes.ApplyTravelExpensesFirstScreen },
     { title: 'Apply Employment Certificate', icon: 'work', visible: true, route: Routes.ApplyEmploymentCertificateScreen },
   ];
 }

@@ -39,6 +39,8 @@ export interface RequestFormPageProps {
   /** The submit button's look, for a layout ('plain' at both unless told). */
   submitLook?: SubmitLook | ((layout: FormLayout) => SubmitLook);
   submitTestID?: string;
+  /** Buttons of the page's own in place of the submit button (the steps of a form of several screens). */
+  footer?: (layout: FormLayout) => ReactNode;
   /** The app bar's home button. */
   showHome?: boolean;
   /** The widest the form grows in the wide layout (900 unless told; null: the whole width). */
@@ -80,7 +82,11 @@ export function RequestFormPage(props: RequestFormPageProps) {
           <AppForm form={state.form} onSubmit={onSubmit}>
             {props.fields(layout)}
           </AppForm>
-          <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />
+          {props.footer ? (
+            props.footer(layout)
+          ) : (
+            <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />
+          )}
         </View>
       </ScrollView>
     );

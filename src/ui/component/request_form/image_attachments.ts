@@ -12,13 +12,18 @@ export class AttachmentReadError extends Error {
   }
 }
 
-/** An image's attachment text; rejects with `AttachmentReadError`. */
-export async function attachmentText(image: PickedImage): Promise<string> {
+/** An image's bytes (drawn again as a JPEG) as plain Base64, for a body that takes no prefix; rejects with `AttachmentReadError`. */
+export async function attachmentBase64(image: PickedImage): Promise<string> {
   try {
-    return imageTextPrefix + (await image.readBase64());
+    return await image.readBase64();
   } catch (error) {
     throw new AttachmentReadError(image.fileName, error);
   }
+}
+
+/** An image's attachment text; rejects with `AttachmentReadError`. */
+export async function attachmentText(image: PickedImage): Promise<string> {
+  return imageTextPrefix + (await attachmentBase64(image));
 }
 
 /**

@@ -17,4 +17,4 @@ export { HoursField, ImageButton, SeveralImagesField, SingleImageButton, SubmitB
 export { ChoiceButton, choiceDialog, Headline } from './form_parts';
 export { appFormServices } from './services';
 export { dateFieldText, formDateBounds, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';
-export { AttachmentReadError, imageTextPrefix } from './image_attachments';
+export { AttachmentReadError, attachmentBase64, imageTextPrefix } from './image_attachments';

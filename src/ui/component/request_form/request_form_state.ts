@@ -1,8 +1,10 @@
 import type { ApiResponse } from '../../../api/api_client';
 import { ignoreBody, tellUser, type Notify } from '../../../api/api_result';
 import { FormController, TextEditingController } from '../../../component/app_form';
+import type { TimeOfDay } from '../../../component/pickers/time_of_day';
 import { ImagePickError, type ImagePickerService, type PickedImage } from '../../../platform/image_picker';
 import { decodeList, type JsonObject } from '../../../utils/json';
+import type { RouteWithoutParams } from '../../../utils/navigator';
 import { translate } from '../../../utils/localization';
 import { Validations } from '../../../utils/validations';
 import { notifyWith } from '../notify';
@@ -29,8 +31,11 @@ export interface HoursDialogParams {
   withLabels: boolean;
 }
 
-/** Where a form goes after a successful answer. */
-export type AfterSuccess = 'home' | 'close';
+/**
+ * Where a form goes after a successful answer: a home shell in its place, the only screen left
+ * (a form of several screens, none of which back may return to), or back.
+ */
+export type AfterSuccess = 'home' | 'homeAlone' | 'close';
 
 /** What the kit needs from the app: the screen passes the app's (`appFormServices`), a test its own. */
 export interface RequestFormServices {
@@ -42,12 +47,18 @@ export interface RequestFormServices {
   pickHoursMobile(params: HoursDialogParams, onChange: (choice: HoursChoice) => void): Promise<void>;
   /** The wide layout's dial picker at 01:00: the chosen time, or null when cancelled. */
   pickHoursWide(): Promise<HoursChoice | null>;
+  /** The 24-hour dial for a time of day: the chosen time, or null when cancelled. */
+  pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
   /** The image-access warning. */
   warnImageAccess(): void;
   /** The red toast at the bottom. */
   showBottomError(message: string): void;
   /** A new home shell in place of the form (the screens below it stay). */
   replaceWithHome(): void;
+  /** A new home shell as the only screen. */
+  resetToHome(): void;
+  /** Opens a screen without parameters on top of the form (the next step of a form of several screens). */
+  open(route: RouteWithoutParams): void;
   /** Back to the screen that opened the form. */
   close(): void;
 }
@@ -93,9 +104,12 @@ const missingServices: Omit<RequestFormServices, 'messages'> = {
   pickDate: unavailable,
   pickHoursMobile: unavailable,
   pickHoursWide: unavailable,
+  pickTime: unavailable,
   warnImageAccess: unavailable,
   showBottomError: unavailable,
   replaceWithHome: unavailable,
+  resetToHome: unavailable,
+  open: unavailable,
   close: unavailable,
 };
 
@@ -241,7 +255,8 @@ export abstract class RequestFormState extends WithLoadingState {
     return this.severalImages.texts();
   }
 
-  private pickFailed(error: unknown): void {
+  /** A picker that failed: the image-access warning, unless the user cancelled. */
+  protected pickFailed(error: unknown): void {
     if (error instanceof ImagePickError && error.message === cancelledPickText) return;
     this.services.warnImageAccess();
   }
@@ -288,7 +303,9 @@ export abstract class RequestFormState extends WithLoadingState {
       }
       this.notify.showSuccess(translate(submission.successKey ?? 'sucImei'));
       submission.onSuccess?.();
-      if ((submission.after ?? 'home') === 'home') this.services.replaceWithHome();
+      const after = submission.after ?? 'home';
+      if (after === 'home') this.services.replaceWithHome();
+      else if (after === 'homeAlone') this.services.resetToHome();
       else this.services.close();
       return true;
     } finally {

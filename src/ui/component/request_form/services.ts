@@ -1,8 +1,8 @@
-import { replaceWithHomeShell } from '../../../component/custom_app_bar';
+import { replaceWithHomeShell, resetToHomeShell } from '../../../component/custom_app_bar';
 import { accessToImageWarning } from '../../../component/confirmation_dialog';
 import { showToast } from '../../../component/toast';
 import { imagePicker } from '../../../platform/image_picker';
-import { goBack } from '../../../utils/navigator';
+import { goBack, push } from '../../../utils/navigator';
 import { dateOfDay, dayOf } from '../dates/day';
 import { showDateDialog } from '../dates/date_dialog';
 import { showHoursDialog, showWideHoursPicker } from './hours_dialog';
@@ -17,8 +17,12 @@ export const appFormServices: RequestFormServicesInput = {
   },
   pickHoursMobile: showHoursDialog,
   pickHoursWide: showWideHoursPicker,
+  // the dial comes with its view, so a state loads without it; a time of day goes round the whole day
+  pickTime: (initial) => import('../../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
   warnImageAccess: () => accessToImageWarning(),
   showBottomError: (message) => showToast(message, { position: 'bottom', color: 'red' }),
   replaceWithHome: () => replaceWithHomeShell(),
+  resetToHome: () => resetToHomeShell(),
+  open: (route) => push(route),
   close: () => goBack(),
 };

@@ -1,0 +1,103 @@
+import { Keyboard } from 'react-native';
+import { TextEditingController } from '../../component/app_form';
+import type { MonthlyAllowance } from '../../models/monthly_allowance';
+import type { PickedImage } from '../../platform/image_picker';
+import { changeDigit } from '../../utils/config';
+import { translate } from '../../utils/localization';
+import { Routes } from '../routes';
+import type { FormLayout } from '../component/request_form/form_page';
+import { TravelStepState } from './travel_step_state';
+import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
+
+/** Step 3 of the travel expense: the expense items, each an allowance type, an amount and its proving images. */
+export class ApplyTravelExpensesThirdScreenState extends TravelStepState {
+  /** Each card's typed amount, by the card's key. */
+  private readonly amounts = new Map<number, TextEditingController>();
+
+  amountOf(key: number): TextEditingController {
+    let amount = this.amounts.get(key);
+    if (!amount) {
+      amount = new TextEditingController(this.wizard.items.find((i) => i.key === key)?.value.amount ?? '');
+      this.amounts.set(key, amount);
+    }
+    return amount;
+  }
+
+  /** The name of an item's type as the catalogue has it now, else as it was chosen; null while none is chosen. */
+  typeLabel(id: number | null, chosenName: string | null): string | null {
+    if (!id) return null;
+    return this.wizard.allowances.find((a) => a.id === id)?.name ?? chosenName ?? '';
+  }
+
+  chooseType(key: number, type: MonthlyAllowance): void {
+    this.wizard.setTravelExpense(key, type);
+  }
+
+  /** Writes every card's amount into its item, trimmed and in Western digits. */
+  private saveCards(): void {
+    for (const { key } of this.wizard.items) this.wizard.setTravelExpenseAmount(key, changeDigit(this.amountOf(key).text).trim());
+  }
+
+  private complete(): boolean {
+    const items = this.wizard.items.map((i) => i.value);
+    if (items.some((i) => !i.id || !i.amount)) return this.refuse('Please  Fill Monthly Allowance And Amount Fields');
+    const unproved = items.find((i) => i.requireDocument && i.documents.length === 0);
+    if (unproved) {
+      this.services.showBottomError(`${translate('Attach prove')} ${unproved.name ?? ''}`);
+      return false;
+    }
+    return true;
+  }
+
+  /** "Add Expenses +": a new empty card once every card is complete. */
+  add(): void {
+    Keyboard.dismiss();
+    this.saveCards();
+    if (this.complete()) this.wizard.addNewTravelExpense();
+  }
+
+  /** "Next Page": the request to send is saved and the overview opens. */
+  next(): void {
+    Keyboard.dismiss();
+    this.saveCards();
+    if (this.wizard.items.length > 0 && !this.complete()) return;
+    this.wizard.saveFinalTravelExpenseRequest();
+    this.services.open(Routes.ApplyTravelExpensesOverview);
+  }
+
+  previous(): void {
+    Keyboard.dismiss();
+    this.services.close();
+  }
+
+  remove(key: number): void {
+    this.amounts.delete(key);
+    this.wizard.removeTravelExpense(key);
+  }
+
+  /** Proving images for one item: more than it may still take are refused as a whole, on either layout. */
+  async attach(key: number, layout: FormLayout): Promise<void> {
+    let images: PickedImage[] | null;
+    try {
+      images = await this.services.imagePicker.pickImages();
+    } catch (error) {
+      if (layout === 'phone') this.pickFailed(error);
+      return;
+    }
+    // a card removed while the picker was open takes nothing
+    if (!images || images.length === 0 || this.isDisposed || !this.wizard.items.some((i) => i.key === key)) return;
+    if (images.length > this.wizard.documentRoom(key)) {
+      this.refuse('The max of attached images is 3 ');
+      return;
+    }
+    let texts: string[];
+    try {
+      texts = await Promise.all(images.map(attachmentBase64));
+    } catch (error) {
+      if (!(error instanceof AttachmentReadError)) throw error;
+      this.notify.showError(translate('imageReadFailed'));
+      return;
+    }
+    if (!this.isDisposed) this.wizard.setTravelExpensedocument(key, texts);
+  }
+}
