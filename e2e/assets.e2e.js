@@ -16,33 +16,6 @@ const photo = path.join(__dirname, 'fixtures', 'gps_tagged.jpg');
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
-/** @param {string} phone */
-function account(phone) {
-  const found = h.fixtureAccounts().find((a) => a.phone === phone);
-  assert.ok(found);
-  return found;
-}
-
-/** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale @param {string} phone */
-async function signedIn(viewport, locale, phone) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await h.signIn(page, account(phone));
-  await h.setLocale(page, locale);
-  return page;
-}
-
-/** @param {Page} page @param {string} route */
-async function open(page, route) {
-  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
-}
-
-/** @param {Page} page @param {string} button @param {string} row */
-async function choose(page, button, row) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(row).click();
-  await page.getByTestId(row).waitFor({ state: 'detached' });
-}
-
 /** @param {number} since @param {string} p */
 async function sentTo(p, since) {
   return h.waitForRequest({ path: p, since });
@@ -58,7 +31,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
   const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
 
   test(`a ticket with a photo is closed by the technician and confirmed by the employee (${tag})`, async () => {
-    const lina = await signedIn(viewport, locale, '0502345678');
+    const lina = await h.signedInPage(h.accountByPhone('0502345678'), { viewport: viewport, locale: locale });
     await h.openFromDrawer(lina, 'assets', 'assets-screen');
     await h.screenshot(lina, `assets-hub-${tag}`);
     await lina.getByTestId('tile-AssetsMaintenanceScreen').click();
@@ -72,7 +45,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await lina.getByTestId('item-button').click();
     assert.equal((await h.journal({ path: '/api/employeeGeneralItems', since })).length, 0);
 
-    await choose(lina, 'category-button', 'category-choice-0');
+    await h.choose(lina, 'category-button', 'category-choice-0');
     await lina.getByTestId('item-button').click();
     await lina.getByTestId('item-choice-list').waitFor();
     await h.screenshot(lina, `assets-item-picker-${tag}`);
@@ -92,7 +65,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual(ticket.body.files.map((/** @type {any} */ f) => [f.field, f.mimeType]), [['photo_of_problem', 'image/jpeg']]);
     await lina.getByTestId('general-item-ticket-screen').waitFor({ state: 'detached' });
 
-    await open(lina, 'TicketsHistoryScreen');
+    await h.navigate(lina, 'TicketsHistoryScreen');
     await lina.getByTestId('ticket-card-0').waitFor();
     assert.match(await lina.getByTestId('ticket-status-0').innerText(), wide ? /تحت الصيانة/ : /Under Maintenance/);
     await h.screenshot(lina, `assets-history-${tag}`);
@@ -100,8 +73,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await lina.getByTestId('ticket-card-0').click();
     assert.equal(await lina.getByTestId('ticket-dialog').count(), 0);
 
-    const faris = await signedIn(viewport, locale, '0507890123');
-    await open(faris, 'MyMaintenanceDuties');
+    const faris = await h.signedInPage(h.accountByPhone('0507890123'), { viewport: viewport, locale: locale });
+    await h.navigate(faris, 'MyMaintenanceDuties');
     await faris.getByTestId('duty-card-0').waitFor();
     await h.screenshot(faris, `assets-duties-${tag}`);
     await faris.getByTestId('duty-card-0').click();
@@ -117,7 +90,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
     if (wide) {
       // closing it again is refused in the user's language
-      await open(faris, 'MyMaintenanceDuties');
+      await h.navigate(faris, 'MyMaintenanceDuties');
       await faris.getByTestId('duty-card-0').click();
       await faris.getByTestId('ticket-yes').click();
       await faris.getByText('لم تعد تذكرة الصيانة هذه مفتوحة للصيانة.').waitFor();
@@ -126,7 +99,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
     await lina.goBack();
     await lina.getByTestId('tickets-history-screen').waitFor({ state: 'detached' });
-    await open(lina, 'TicketsHistoryScreen');
+    await h.navigate(lina, 'TicketsHistoryScreen');
     await lina.getByTestId('ticket-card-0').click();
     await lina.getByTestId('ticket-dialog').waitFor();
     // the feedback is required
@@ -141,7 +114,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.equal(confirmation.query.method, 'PUT');
     assert.deepEqual(confirmation.body.fields, { confirmation_comment: 'Prints well again', employee_confirmation_date: h.pageToday(lina), status: 'confirmed_by_employee' });
     await lina.getByTestId('tickets-history-screen').waitFor({ state: 'detached' });
-    await open(lina, 'TicketsHistoryScreen');
+    await h.navigate(lina, 'TicketsHistoryScreen');
     await lina.getByTestId('ticket-card-0').waitFor();
     assert.match(await lina.getByTestId('ticket-status-0').innerText(), wide ? /تم التأكيد من الموظف/ : /Confirmed By Employee/);
     assert.deepEqual(h.uncaughtErrors(lina), []);
@@ -149,8 +122,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
   });
 
   test(`my assets, their details and the hand-over (${tag})`, async () => {
-    const lina = await signedIn(viewport, locale, '0502345678');
-    await open(lina, 'MyAssetsScreen');
+    const lina = await h.signedInPage(h.accountByPhone('0502345678'), { viewport: viewport, locale: locale });
+    await h.navigate(lina, 'MyAssetsScreen');
     await lina.getByTestId('asset-card-0').waitFor();
     await h.screenshot(lina, `assets-mine-${tag}`);
     await lina.getByTestId('asset-card-0').click();
@@ -164,9 +137,9 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual(handover.body, { asset_stock_id: 501, justification: 'Leaving the project' });
     await lina.getByTestId('asset-details-screen').waitFor({ state: 'detached' });
 
-    await open(lina, 'ApplyMaintenanceTicketForMyAssetRequest');
+    await h.navigate(lina, 'ApplyMaintenanceTicketForMyAssetRequest');
     await lina.getByTestId('asset-button').waitFor();
-    await choose(lina, 'asset-button', 'asset-choice-2');
+    await h.choose(lina, 'asset-button', 'asset-choice-2');
     await h.screenshot(lina, `assets-my-ticket-${tag}`);
     const before = await lastSeq();
     await lina.getByTestId('form-submit').click();

@@ -345,6 +345,55 @@ async function leaveAndComeBack(page) {
 }
 
 /**
+ * Taps a drawer entry of the home shell and waits for the drawer to close.
+ * @param {import('playwright-core').Page} page @param {string} entry the row's index
+ */
+async function tapDrawerEntry(page, entry) {
+  // the shell takes taps once it has faded in
+  await page.waitForFunction(() => {
+    const all = document.querySelectorAll('[data-testid="drawer-user-controller"]');
+    const el = all[all.length - 1];
+    return !!el && getComputedStyle(el).opacity === '1';
+  });
+  // a form that succeeded leaves a new shell above the one it was opened from: the top one is used
+  await page.getByTestId('drawer-menu-button').last().click();
+  await page.getByTestId('drawer-close-area').waitFor();
+  await page.getByTestId(`drawer-entry-${entry}`).last().click();
+  await page.getByTestId('drawer-close-area').waitFor({ state: 'detached' });
+}
+
+/** A demo account of the fixture by its phone number. @param {string} phone */
+function accountByPhone(phone) {
+  const account = fixtureAccounts().find((a) => a.phone === phone);
+  if (!account) throw new Error(`no demo account with the phone ${phone}`);
+  return account;
+}
+
+/**
+ * A fresh page signed in as the account, in the app's language `locale`; the browser speaks the same one.
+ * @param {{ phone: string, pin: string, ime: string | null }} account
+ * @param {{ viewport?: 'phone' | 'wide' | { width: number, height: number }, locale?: 'en-US' | 'ar-AR' }} [options]
+ */
+async function signedInPage(account, { viewport = 'phone', locale = 'en-US' } = {}) {
+  const page = await newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
+  await signIn(page, account);
+  await setLocale(page, locale);
+  return page;
+}
+
+/** Pushes a route (with its parameters) through the app's test hook. @param {import('playwright-core').Page} page @param {string} route @param {object} [params] */
+async function navigate(page, route, params) {
+  await page.evaluate(([r, p]) => /** @type {any} */ (window).__tavrixTest.navigate(r, p), /** @type {const} */ ([route, params]));
+}
+
+/** Taps a choice button, then a row of its dialog, and waits for the dialog to go. @param {import('playwright-core').Page} page @param {string} button @param {string} row */
+async function choose(page, button, row) {
+  await page.getByTestId(button).click();
+  await page.getByTestId(row).click();
+  await page.getByTestId(row).waitFor({ state: 'detached' });
+}
+
+/**
  * Opens a drawer entry of the home shell and waits for its screen.
  * @param {import('playwright-core').Page} page @param {string} entry the row's index @param {string} screen the screen's test id
  */
@@ -393,4 +442,9 @@ module.exports = {
   setLocale,
   leaveAndComeBack,
   openFromDrawer,
+  tapDrawerEntry,
+  accountByPhone,
+  signedInPage,
+  navigate,
+  choose,
 };

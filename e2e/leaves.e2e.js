@@ -25,17 +25,12 @@ async function signIn(options) {
   return page;
 }
 
-/** @param {Page} page @param {string} route */
-async function open(page, route) {
-  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
-}
-
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
 test('English, wide: a daily leave with an image is filed, shown in the history and withdrawn', async () => {
   const page = await signIn({ viewport: 'wide', locale: 'en-US' });
-  await open(page, 'AddLeaveScreen');
+  await h.navigate(page, 'AddLeaveScreen');
   await page.getByTestId('add-leave-screen').waitFor();
   await page.getByTestId('leave-balance').waitFor();
   await page.getByTestId('leave-type-button').click();
@@ -65,7 +60,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   await page.getByText('Your request has been sent.').waitFor();
   await page.getByTestId('add-leave-screen').waitFor({ state: 'detached' });
 
-  await open(page, 'LeaveHistoryScreen');
+  await h.navigate(page, 'LeaveHistoryScreen');
   const card = page.getByTestId('leave-card-1000');
   await card.waitFor();
   await card.getByText('Pending').waitFor();
@@ -73,7 +68,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   await h.screenshot(page, 'leave-history-wide-en');
   await page.getByTestId('app-bar-back').click();
 
-  await open(page, 'WithDrawScreen');
+  await h.navigate(page, 'WithDrawScreen');
   const withdrawCard = page.getByTestId('withdraw-card-1000');
   await withdrawCard.waitFor();
   await h.screenshot(page, 'leave-withdraw-wide-en');
@@ -89,7 +84,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
 test('Arabic, phone: an hourly leave of the dialog\'s first value, the history and a withdrawal', async () => {
   const page = await signIn({ viewport: 'phone', locale: 'ar' });
   assert.equal(await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.locale()), 'ar-AR');
-  await open(page, 'AddLeaveScreen');
+  await h.navigate(page, 'AddLeaveScreen');
   await page.getByTestId('add-leave-screen').waitFor();
   await page.getByTestId('leave-type-button').click();
   await page.getByTestId('leave-type-1').click();
@@ -105,7 +100,7 @@ test('Arabic, phone: an hourly leave of the dialog\'s first value, the history a
   await page.getByText('تم إرسال طلبك.').waitFor();
   await page.getByTestId('add-leave-screen').waitFor({ state: 'detached' });
 
-  await open(page, 'LeaveHistoryScreen');
+  await h.navigate(page, 'LeaveHistoryScreen');
   await page.getByTestId('leave-card-1000').waitFor();
   await page.getByTestId('leave-card-304').getByText('مسحوبة').waitFor();
   await h.screenshot(page, 'leave-history-phone-ar');
@@ -113,7 +108,7 @@ test('Arabic, phone: an hourly leave of the dialog\'s first value, the history a
   await page.getByTestId('info-ok').click();
   await page.getByTestId('app-bar-back').click();
 
-  await open(page, 'WithDrawScreen');
+  await h.navigate(page, 'WithDrawScreen');
   await page.getByTestId('withdraw-card-303').waitFor();
   assert.equal(await page.getByTestId('withdraw-card-304').count(), 0, 'a withdrawn request is not offered again');
   await h.screenshot(page, 'leave-withdraw-phone-ar');
@@ -133,7 +128,7 @@ for (const [route, pathName] of [
 ]) {
   test(`the certificate of ${pathName}: required, then sent as typed`, async () => {
     const page = await signIn({ viewport: 'phone', locale: 'en-US' });
-    await open(page, route);
+    await h.navigate(page, route);
     await page.getByTestId('certificate-form').waitFor();
     await page.getByTestId('form-submit').click();
     await page.getByText('This filed is require.').waitFor();
@@ -150,24 +145,24 @@ for (const [route, pathName] of [
 
 test('the other sizes: English at phone width, Arabic wide', async () => {
   const phone = await signIn({ viewport: 'phone', locale: 'en-US' });
-  await open(phone, 'AddLeaveScreen');
+  await h.navigate(phone, 'AddLeaveScreen');
   await phone.getByTestId('leave-type-button').click();
   await phone.getByTestId('leave-type-list').waitFor();
   await h.screenshot(phone, 'leave-type-dialog-phone-en');
   await phone.getByTestId('leave-type-2').click();
   await h.screenshot(phone, 'leave-form-phone-en');
-  await open(phone, 'LeaveHistoryScreen');
+  await h.navigate(phone, 'LeaveHistoryScreen');
   await phone.getByTestId('leave-card-301').waitFor();
   await h.screenshot(phone, 'leave-history-phone-en');
 
   const wide = await signIn({ viewport: 'wide', locale: 'ar' });
-  await open(wide, 'AddLeaveScreen');
+  await h.navigate(wide, 'AddLeaveScreen');
   await wide.getByTestId('leave-balance').waitFor();
   await h.screenshot(wide, 'leave-form-wide-ar');
-  await open(wide, 'LeaveHistoryScreen');
+  await h.navigate(wide, 'LeaveHistoryScreen');
   await wide.getByTestId('leave-history-wide').waitFor();
   await h.screenshot(wide, 'leave-history-wide-ar');
-  await open(wide, 'ApplyEmploymentCertificateScreen');
+  await h.navigate(wide, 'ApplyEmploymentCertificateScreen');
   await wide.getByTestId('certificate-form').waitFor();
   await h.screenshot(wide, 'certificate-wide-ar');
   assert.deepEqual([...h.uncaughtErrors(phone), ...h.uncaughtErrors(wide)], []);

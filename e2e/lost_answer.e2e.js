@@ -26,11 +26,6 @@ async function store() {
   return (await fetch(h.serverUrl('/__store'))).json();
 }
 
-/** @param {Page} page @param {string} route */
-async function open(page, route) {
-  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
-}
-
 /** @param {Page} page */
 async function shellShown(page) {
   await page.waitForFunction(() => {
@@ -81,7 +76,7 @@ const writes = [
     path: '/api/HourLeaveRequest',
     stored: (s) => s.leaveRequests.length,
     act: async (page) => {
-      await open(page, 'AddLeaveScreen');
+      await h.navigate(page, 'AddLeaveScreen');
       await page.getByTestId('leave-type-button').click();
       await page.getByTestId('leave-type-1').click();
       await page.getByTestId('duration-Hourly').click();
@@ -91,7 +86,7 @@ const writes = [
       await page.getByTestId('form-submit').click();
     },
     truth: async (page) => {
-      await open(page, 'LeaveHistoryScreen');
+      await h.navigate(page, 'LeaveHistoryScreen');
       await page.getByTestId('leave-card-1000').waitFor();
       assert.equal(await page.getByTestId('leave-card-1001').count(), 0, 'listed once');
     },
@@ -101,7 +96,7 @@ const writes = [
     path: '/api/AdvancePaymentRequest',
     stored: (s) => s.loans.length,
     act: async (page) => {
-      await open(page, 'ApplyLoanScreen');
+      await h.navigate(page, 'ApplyLoanScreen');
       await page.getByTestId('purpose-button').click();
       await page.getByTestId('purpose-1').click();
       await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
@@ -111,7 +106,7 @@ const writes = [
       await page.getByTestId('form-submit').click();
     },
     truth: async (page) => {
-      await open(page, 'AdvancePaymentRequestScreen');
+      await h.navigate(page, 'AdvancePaymentRequestScreen');
       await page.getByTestId('loan-card-0').waitFor();
       const cards = await page.locator('[data-testid^="loan-card-"]').allInnerTexts();
       assert.equal(cards.filter((t) => /7,?500/.test(t)).length, 1, 'the loan of 7,500 is listed once');

@@ -29,30 +29,12 @@ after(() => {
   return h.closeBrowser();
 });
 
-function employee() {
-  const account = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-  assert.ok(account);
-  return account;
-}
-
 /**
  * A signed-in page in the given size and language.
  * @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale
  */
-async function signedIn(viewport, locale) {
-  const page = await h.newPage({ viewport: viewport === 'phone' ? { width: 390, height: 844 } : { width: 1366, height: 900 }, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  // the home tab is the punch screen, which asks for the position first
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
-  await h.signIn(page, employee());
-  await h.setLocale(page, locale);
-  return page;
-}
-
-/** @param {Page} page @param {string} route @param {object} [params] */
-async function open(page, route, params) {
-  await page.evaluate(([r, p]) => /** @type {any} */ (window).__tavrixTest.navigate(r, p), /** @type {const} */ ([route, params]));
-}
+const signedIn = (viewport, locale) =>
+  h.signedInPage(h.accountByPhone('0502345678'), { viewport: viewport === 'phone' ? { width: 390, height: 844 } : { width: 1366, height: 900 }, locale });
 
 /** The newest request to `p` once it is in the journal. @param {string} p @param {number} since */
 async function sent(p, since) {
@@ -115,7 +97,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
   test(`an excuse is filed and the month's figures follow (${tag})`, async () => {
     const page = await signedIn(viewport, locale);
-    await open(page, 'AddExcuseScreen', { flag: true });
+    await h.navigate(page, 'AddExcuseScreen', { flag: true });
     await page.getByTestId('excuse-times').waitFor();
     const before = Number(await page.getByTestId('excuse-times').textContent());
     await h.screenshot(page, `requests-excuse-${tag}`);
@@ -146,14 +128,14 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual(request.body, { justification: 'Doctor visit', hours: '1.0', date: h.pageToday(page) });
     assert.equal(request.query.locale, locale === 'ar-AR' ? 'ar' : 'en');
     await replacedByHome(page, 'add-excuse-screen');
-    await open(page, 'AddExcuseScreen');
+    await h.navigate(page, 'AddExcuseScreen');
     await page.waitForFunction((n) => document.querySelector('[data-testid="excuse-times"]')?.textContent === String(n), before + 1);
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 
   test(`overtime for the day view's day goes back when filed (${tag})`, async () => {
     const page = await signedIn(viewport, locale);
-    await open(page, 'AddOverTimeScreen', { dateText: '2024-03-05', flag: true });
+    await h.navigate(page, 'AddOverTimeScreen', { dateText: '2024-03-05', flag: true });
     await page.getByTestId('overtime-date').waitFor();
     const since = await lastSeq();
     await (wide ? hoursWide(page) : hoursAtOnce(page));
@@ -170,7 +152,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
   test(`a shift change names its shift by id (${tag})`, async () => {
     const page = await signedIn(viewport, locale);
-    await open(page, 'ChangeShiftScreen');
+    await h.navigate(page, 'ChangeShiftScreen');
     await page.getByTestId('shift-button').waitFor();
     const since = await lastSeq();
     await page.getByTestId('form-submit').click();
@@ -191,7 +173,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
   test(`a flight ticket carries its document; the server's refusal reads intact (${tag})`, async () => {
     const page = await signedIn(viewport, locale);
-    await open(page, 'ApplyFlightTicketScreen');
+    await h.navigate(page, 'ApplyFlightTicketScreen');
     await page.getByTestId('ticket-attachment').waitFor();
     let since = await lastSeq();
     await justify(page, 'Annual trip home');
@@ -229,7 +211,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
   test(`expenses with and without proof images (${tag})`, async () => {
     const page = await signedIn(viewport, locale);
-    await open(page, 'ApplyExpensesScreen');
+    await h.navigate(page, 'ApplyExpensesScreen');
     await page.getByTestId('allowance-button').waitFor();
     await page.getByTestId('allowance-button').click();
     await page.getByTestId('allowance-1').waitFor();
@@ -257,7 +239,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.ok(withDocuments.body.documents.every((/** @type {string} */ d) => d.startsWith('data:image/jpeg;base64,/9j/')), 'the PNGs go re-encoded as JPEGs');
     await replacedByHome(page, 'expenses-screen');
 
-    await open(page, 'ApplyExpensesScreen');
+    await h.navigate(page, 'ApplyExpensesScreen');
     await page.getByTestId('allowance-button').click();
     await page.getByTestId('allowance-0').click();
     assert.equal(await page.getByTestId('attach-images').count(), 0);
@@ -284,13 +266,13 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'ar-AR'], ['wi
       ['ApplyFlightTicketScreen', undefined, 'ticket-attachment', 'ticket'],
       ['ApplyExpensesScreen', undefined, 'allowance-button', 'expenses'],
     ])) {
-      await open(page, route, params);
+      await h.navigate(page, route, params);
       await page.getByTestId(ready).last().waitFor();
       await h.screenshot(page, `requests-${name}-first-${tag}`);
       await page.goBack();
       await page.getByTestId(ready).waitFor({ state: 'detached' });
     }
-    await open(page, 'ApplyExpensesScreen');
+    await h.navigate(page, 'ApplyExpensesScreen');
     await page.getByTestId('expense-month').click();
     await page.getByTestId('month-picker-done').waitFor();
     await page.waitForTimeout(500); // the sheet fades in

@@ -55,11 +55,6 @@ async function signedIn(viewport, locale = 'en-US') {
   return page;
 }
 
-/** @param {Page} page @param {string} route */
-async function open(page, route) {
-  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
-}
-
 /** @param {Page} page @param {string} id @param {{ name: string, mimeType: string, buffer: Buffer }} file */
 async function attach(page, id, file) {
   const chooser = page.waitForEvent('filechooser');
@@ -124,7 +119,7 @@ const paths = [
     viewport: 'phone',
     path: '/api/HourLeaveRequest',
     fill: async (page, picture) => {
-      await open(page, 'AddLeaveScreen');
+      await h.navigate(page, 'AddLeaveScreen');
       await page.getByTestId('leave-type-button').click();
       await page.getByTestId('leave-type-1').click();
       await page.getByTestId('duration-Hourly').click();
@@ -140,7 +135,7 @@ const paths = [
     viewport: 'phone',
     path: '/api/AdvancePaymentRequest',
     fill: async (page, picture) => {
-      await open(page, 'ApplyLoanScreen');
+      await h.navigate(page, 'ApplyLoanScreen');
       await page.getByTestId('purpose-button').click();
       await page.getByTestId('purpose-1').click();
       await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
@@ -156,7 +151,7 @@ const paths = [
     viewport: 'phone',
     path: '/api/MonthlyAllowanceRequest',
     fill: async (page, picture) => {
-      await open(page, 'ApplyExpensesScreen');
+      await h.navigate(page, 'ApplyExpensesScreen');
       await page.getByTestId('allowance-button').click();
       await page.getByTestId('allowance-1').click();
       await attach(page, 'attach-images', picture);
@@ -170,7 +165,7 @@ const paths = [
     viewport,
     path: '/api/FlightTicketRequest',
     fill: async (/** @type {Page} */ page, /** @type {any} */ picture) => {
-      await open(page, 'ApplyFlightTicketScreen');
+      await h.navigate(page, 'ApplyFlightTicketScreen');
       await chooseCountry(page, 'ticket-from', 'Bahr', 'Bahrain');
       await chooseCountry(page, 'ticket-to', 'Jord', 'Jordan');
       await attach(page, 'ticket-attachment', picture);

@@ -13,28 +13,6 @@ const h = require('./harness');
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
-/** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale @param {string} phone */
-async function signedIn(viewport, locale, phone) {
-  const account = h.fixtureAccounts().find((a) => a.phone === phone);
-  assert.ok(account);
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await h.signIn(page, account);
-  await h.setLocale(page, locale);
-  return page;
-}
-
-/** @param {Page} page @param {string} route */
-async function open(page, route) {
-  await page.evaluate((r) => /** @type {any} */ (window).__tavrixTest.navigate(r), route);
-}
-
-/** @param {Page} page @param {string} button @param {string} row */
-async function choose(page, button, row) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(row).click();
-  await page.getByTestId(row).waitFor({ state: 'detached' });
-}
-
 async function lastSeq() {
   const all = await h.journal({});
   return all.length ? all[all.length - 1].seq : 0;
@@ -44,19 +22,19 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
   const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
 
   test(`Lina asks for material for her project and Omar approves it with a price (${tag})`, async () => {
-    const lina = await signedIn(viewport, locale, '0502345678');
+    const lina = await h.signedInPage(h.accountByPhone('0502345678'), { viewport: viewport, locale: locale });
     await h.openFromDrawer(lina, 'Purchase', 'purchases-screen');
     await h.screenshot(lina, `purchasing-hub-${tag}`);
     await lina.getByTestId('tile-ApplyMaterialRequestScreen').click();
     await lina.getByTestId('material-request-screen').waitFor();
     await lina.getByTestId('category-button').waitFor();
-    await choose(lina, 'category-button', 'category-choice-0');
+    await h.choose(lina, 'category-button', 'category-choice-0');
     await lina.getByTestId('item-button').click();
     await lina.getByTestId('item-choice-list').waitFor();
     await h.screenshot(lina, `purchasing-item-picker-${tag}`);
     await lina.getByTestId('item-choice-0').click();
     await lina.getByTestId('for-project').click();
-    await choose(lina, 'project-button', 'project-choice-0');
+    await h.choose(lina, 'project-button', 'project-choice-0');
     await lina.getByTestId('quantity').fill('3');
     await lina.getByTestId('comment').fill('For the new hall');
     await h.screenshot(lina, `purchasing-form-${tag}`);
@@ -71,8 +49,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await lina.getByTestId('request-card-0').waitFor();
     await h.screenshot(lina, `purchasing-mine-${tag}`);
 
-    const omar = await signedIn(viewport, locale, '0501234567');
-    await open(omar, 'TeamMaterialRequests');
+    const omar = await h.signedInPage(h.accountByPhone('0501234567'), { viewport: viewport, locale: locale });
+    await h.navigate(omar, 'TeamMaterialRequests');
     await omar.getByTestId('request-card-0').waitFor();
     await h.screenshot(omar, `purchasing-team-${tag}`);
     const approve = omar.locator('[data-testid^="approve-"]').first();
@@ -86,7 +64,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.equal(decision.status, 200);
     assert.deepEqual(decision.body, { id, is_approved: '1', assign_unit_price: '12.5' });
 
-    await open(omar, 'PurchaseOrderRequests');
+    await h.navigate(omar, 'PurchaseOrderRequests');
     await omar.getByText('PO-2026-0012').waitFor();
     await h.screenshot(omar, `purchasing-orders-${tag}`);
     assert.deepEqual(h.uncaughtErrors(lina), []);

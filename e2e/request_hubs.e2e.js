@@ -92,21 +92,6 @@ async function signedIn(viewport, locale) {
   return { page, consoleLines };
 }
 
-/** @param {Page} page @param {string} entry */
-async function openHub(page, entry) {
-  // the shell takes taps once it has faded in
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="drawer-user-controller"]');
-    const el = all[all.length - 1];
-    return !!el && getComputedStyle(el).opacity === '1';
-  });
-  // a form that succeeded leaves a new shell above the one it was opened from: the top one is used
-  await page.getByTestId('drawer-menu-button').last().click();
-  await page.getByTestId('drawer-close-area').waitFor();
-  await page.getByTestId(`drawer-entry-${entry}`).last().click();
-  await page.getByTestId('drawer-close-area').waitFor({ state: 'detached' });
-}
-
 /** The tiles the hub shows, in order (a shell left below keeps its own hub). @param {Page} page @param {string} hub */
 const tilesOf = (page, hub) =>
   page.$$eval(`[data-testid="${hub}"]`, (hubs) =>
@@ -128,7 +113,7 @@ const visibleCards = (page) => page.locator('[data-testid^="request-card-"]').co
 test('phone, English: every tile opens its screen, a loan filed shows first in its list, its log has the fee rows', async () => {
   const { page, consoleLines } = await signedIn('phone', 'en-US');
 
-  await openHub(page, 'ApplyRequest');
+  await h.tapDrawerEntry(page, 'ApplyRequest');
   await page.getByTestId('apply-request-screen').waitFor();
   assert.deepEqual(await tilesOf(page, 'apply-request-screen'), applyTiles.map(([t]) => t));
   await h.screenshot(page, 'apply-hub-phone-en');
@@ -160,7 +145,7 @@ test('phone, English: every tile opens its screen, a loan filed shows first in i
   assert.ok(sent.body.documents[0].startsWith('data:image/jpeg;base64,'));
   await page.getByTestId('loan-screen').waitFor({ state: 'detached' });
 
-  await openHub(page, 'PendingRequest');
+  await h.tapDrawerEntry(page, 'PendingRequest');
   await page.getByTestId('pending-request-screen').waitFor();
   assert.deepEqual(await tilesOf(page, 'pending-request-screen'), pendingTiles.map(([t]) => t));
   await h.screenshot(page, 'pending-hub-phone-en');
@@ -202,7 +187,7 @@ test('phone, English: every tile opens its screen, a loan filed shows first in i
 
 test('wide, Arabic: the hubs, a list, the loans and the loan form; the loan tile follows the loan setting', async () => {
   const { page } = await signedIn('wide', 'ar-AR');
-  await openHub(page, 'ApplyRequest');
+  await h.tapDrawerEntry(page, 'ApplyRequest');
   await page.getByTestId('apply-request-screen').waitFor();
   await h.control({ settings: { advance_payment_settings: { active: false } } });
   await h.leaveAndComeBack(page);
@@ -215,7 +200,7 @@ test('wide, Arabic: the hubs, a list, the loans and the loan form; the loan tile
   await page.getByTestId('tile-ApplyLoanScreen').waitFor();
   assert.deepEqual(await tilesOf(page, 'apply-request-screen'), applyTiles.map(([t]) => t));
 
-  await openHub(page, 'PendingRequest');
+  await h.tapDrawerEntry(page, 'PendingRequest');
   await page.getByTestId('pending-request-screen').waitFor();
   await h.screenshot(page, 'pending-hub-wide-ar');
   await page.getByTestId('tile-ChangeShiftPendingRequestScreen').click();

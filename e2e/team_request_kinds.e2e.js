@@ -11,8 +11,7 @@ const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const omar = h.fixtureAccounts().find((x) => x.phone === '0501234567');
-assert.ok(omar, 'the fixtures need Omar');
+const omar = h.accountByPhone('0501234567');
 
 /** Each list, the pending request Omar decides on it, how, and where the decision goes. */
 const kinds = /** @type {const} */ ([
@@ -31,12 +30,7 @@ const kinds = /** @type {const} */ ([
 ]);
 
 /** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale */
-async function signedIn(viewport, locale) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await h.signIn(page, /** @type {any} */ (omar));
-  await h.setLocale(page, locale);
-  return page;
-}
+const signedIn = (viewport, locale) => h.signedInPage(omar, { viewport, locale });
 
 /** From the inbox, the list through its tile (or by name when the employer's settings hide the tile). @param {Page} page @param {string} route */
 async function openList(page, route) {

@@ -12,37 +12,12 @@ const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const account = (/** @type {string} */ phone) => {
-  const a = h.fixtureAccounts().find((x) => x.phone === phone);
-  assert.ok(a, `the fixtures need the account ${phone}`);
-  return a;
-};
-const omar = account('0501234567');
-const lina = account('0502345678');
-const yousef = account('0503456789');
+const omar = h.accountByPhone('0501234567');
+const lina = h.accountByPhone('0502345678');
+const yousef = h.accountByPhone('0503456789');
 
 /** @param {typeof omar} who @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale */
-async function signedIn(who, viewport, locale) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
-  await h.signIn(page, who);
-  await h.setLocale(page, locale);
-  return page;
-}
-
-/** @param {Page} page @param {string} entry */
-async function openDrawerEntry(page, entry) {
-  await page.waitForFunction(() => {
-    const all = document.querySelectorAll('[data-testid="drawer-user-controller"]');
-    const el = all[all.length - 1];
-    return !!el && getComputedStyle(el).opacity === '1';
-  });
-  await page.getByTestId('drawer-menu-button').last().click();
-  await page.getByTestId('drawer-close-area').waitFor();
-  await page.getByTestId(`drawer-entry-${entry}`).last().click();
-  await page.getByTestId('drawer-close-area').waitFor({ state: 'detached' });
-}
+const signedIn = (who, viewport, locale) => h.signedInPage(who, { viewport, locale });
 
 /** The decisions the server received since `since`. @param {number} since */
 async function decisionsSince(since) {
@@ -56,7 +31,7 @@ const lastSeq = async () => (await h.journal()).at(-1)?.seq ?? 0;
  * @param {Page} page @param {string} name @param {string} comment
  */
 async function decideLinasLeaves(page, name, comment) {
-  await openDrawerEntry(page, 'Requests');
+  await h.tapDrawerEntry(page, 'Requests');
   await page.getByTestId('requests-screen').last().waitFor();
   await page.getByTestId('tile-RequestLeaves').last().getByText('2').or(page.getByTestId('tile-RequestLeaves').last().getByText('3')).first().waitFor();
   await h.screenshot(page, `team-inbox-${name}`);
@@ -128,7 +103,7 @@ test('Yousef as delegate, wide, Arabic: the same decisions, without his own requ
 test('phone, Arabic, and wide, English: the inbox and the leave list read in both directions', async () => {
   for (const [viewport, locale, name] of /** @type {const} */ ([['phone', 'ar-AR', 'phone-ar'], ['wide', 'en-US', 'wide-en']])) {
     const page = await signedIn(omar, viewport, locale);
-    await openDrawerEntry(page, 'Requests');
+    await h.tapDrawerEntry(page, 'Requests');
     await page.getByTestId('tile-RequestLeaves').last().waitFor();
     await h.screenshot(page, `team-inbox-${name}`);
     await page.getByTestId('tile-RequestLeaves').last().click();
@@ -144,7 +119,7 @@ test('phone, Arabic, and wide, English: the inbox and the leave list read in bot
 
 test('a decision that gets no answer keeps the list and says so', async () => {
   const page = await signedIn(omar, 'wide', 'en-US');
-  await openDrawerEntry(page, 'Requests');
+  await h.tapDrawerEntry(page, 'Requests');
   await page.getByTestId('tile-RequestLeaves').last().click();
   await page.getByTestId('approve-303').waitFor();
   // every attempt dropped: the browser itself sends a dropped request again on a fresh connection

@@ -26,25 +26,8 @@ after(() => {
   return h.closeBrowser();
 });
 
-function employee() {
-  const account = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-  assert.ok(account);
-  return account;
-}
-
 /** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale */
-async function signedIn(viewport, locale) {
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await page.context().grantPermissions(['geolocation']);
-  await h.signIn(page, employee());
-  await h.setLocale(page, locale);
-  return page;
-}
-
-/** @param {Page} page @param {string} route @param {object} [params] */
-async function open(page, route, params) {
-  await page.evaluate(([r, p]) => /** @type {any} */ (window).__tavrixTest.navigate(r, p), /** @type {const} */ ([route, params]));
-}
+const signedIn = (viewport, locale) => h.signedInPage(h.accountByPhone('0502345678'), { viewport, locale });
 
 /** @param {Page} page */
 async function openDrawer(page) {
@@ -82,7 +65,7 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   const request = (await store()).trainingRequests.find((/** @type {any} */ r) => r.training_id === 21 && r.employee_id === 1002);
   await h.control({ decideTraining: { id: request.id, is_approved: 1 } });
 
-  await open(page, 'StartCourseScreen');
+  await h.navigate(page, 'StartCourseScreen');
   await page.getByTestId(`start-${request.id}`).waitFor();
   await page.getByTestId(`start-date-${request.id}`).click();
   const calendar = page.getByTestId('date-picker-dialog');
@@ -98,7 +81,7 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   assert.deepEqual(started.body, { id: String(request.id), start_date: first });
   await page.getByTestId(`start-${request.id}`).waitFor({ state: 'detached' });
 
-  await open(page, 'EndCourseScreen');
+  await h.navigate(page, 'EndCourseScreen');
   await page.getByTestId(`end-training-${request.id}`).click();
   await page.getByTestId('end-confirm').waitFor();
   await page.getByTestId('end-rating-4').click();
@@ -122,7 +105,7 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   assert.equal((await h.journal({ path: '/api/endTraining', method: 'POST' })).length, 1, 'a double tap ends the training once');
   await page.getByTestId('end-course-screen').waitFor();
 
-  await open(page, 'TrainingHistoryScreen');
+  await h.navigate(page, 'TrainingHistoryScreen');
   const card = page.getByTestId(`history-${request.id}`);
   await card.waitFor();
   assert.equal(await card.getByTestId(`history-rating-${request.id}-lit`).count(), 4);
@@ -134,7 +117,7 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
 test('the end list, its dialog and the history, wide in Arabic', async () => {
   await h.resetServer();
   const page = await signedIn('wide', 'ar-AR');
-  await open(page, 'EndCourseScreen');
+  await h.navigate(page, 'EndCourseScreen');
   await page.getByTestId('end-training-8102').waitFor();
   await h.screenshot(page, 'training-end-list-wide-ar');
   await page.getByTestId('end-training-8102').click();
@@ -145,20 +128,20 @@ test('the end list, its dialog and the history, wide in Arabic', async () => {
   await page.mouse.click(5, 400);
   await page.getByTestId('end-confirm').waitFor({ state: 'detached' });
   await h.screenshot(page, 'training-end-wide-ar');
-  await open(page, 'TrainingHistoryScreen');
+  await h.navigate(page, 'TrainingHistoryScreen');
   await page.getByTestId('history-8104').waitFor();
   await h.screenshot(page, 'training-history-wide-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
 
   const phone = await signedIn('phone', 'ar-AR');
-  await open(phone, 'EndCourseScreen');
+  await h.navigate(phone, 'EndCourseScreen');
   await phone.getByTestId('end-training-8103').click();
   await phone.getByTestId('end-result').waitFor();
   await phone.getByTestId('end-result').fill('٨٥');
   await h.screenshot(phone, 'training-end-dialog-phone-ar');
   await phone.getByTestId('end-cancel').click();
   await phone.getByTestId('end-confirm').waitFor({ state: 'detached' });
-  await open(phone, 'TrainingHistoryScreen');
+  await h.navigate(phone, 'TrainingHistoryScreen');
   await phone.getByTestId('history-8104').waitFor();
   await h.screenshot(phone, 'training-history-phone-ar');
   assert.deepEqual(h.uncaughtErrors(phone), []);

@@ -8,18 +8,15 @@ const { test, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const omar = h.fixtureAccounts().find((x) => x.phone === '0501234567');
-const lina = h.fixtureAccounts().find((x) => x.phone === '0502345678');
-assert.ok(omar && lina, 'the fixtures need Omar and Lina');
+const omar = h.accountByPhone('0501234567');
+const lina = h.accountByPhone('0502345678');
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
 
 for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wide', 'ar-AR']])) {
   test(`Omar, ${viewport}, ${locale}: approving a travel request asks a comment and sends it`, async () => {
-    const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-    await h.signIn(page, /** @type {any} */ (omar));
-    await h.setLocale(page, locale);
+    const page = await h.signedInPage(omar, { viewport, locale });
     await h.openFromDrawer(page, 'Requests', 'requests-screen');
     await page.getByTestId('tile-TravelExpensesRequestScreen').last().click();
     const card = page.getByTestId(/^request-card-/).filter({ hasText: 'Supplier visit' }).last();
@@ -52,10 +49,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
   });
 
   test(`Lina, ${viewport}, ${locale}: her travel requests in their three states`, async () => {
-    const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-    await h.signIn(page, /** @type {any} */ (lina));
-    await h.setLocale(page, locale);
-    await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('TravelExpensesPendingRequestScreen'));
+    const page = await h.signedInPage(lina, { viewport, locale });
+    await h.navigate(page, 'TravelExpensesPendingRequestScreen');
     await page.getByTestId('request-card-2').waitFor();
     await page.getByTestId('request-toggle-0').click();
     const text = await page.getByTestId('request-list-screen').last().innerText();

@@ -13,9 +13,8 @@ const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const omar = h.fixtureAccounts().find((x) => x.phone === '0501234567');
-const lina = h.fixtureAccounts().find((x) => x.phone === '0502345678');
-assert.ok(omar && lina, 'the fixtures need Omar and Lina');
+const omar = h.accountByPhone('0501234567');
+const lina = h.accountByPhone('0502345678');
 
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-travel-'));
@@ -45,13 +44,6 @@ async function pickTripTime(page, button, hour, minute) {
   await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
 }
 
-/** @param {Page} page @param {string} button @param {string} row */
-async function choose(page, button, row) {
-  await page.getByTestId(button).click();
-  await page.getByTestId(row).click();
-  await page.getByTestId(row).waitFor({ state: 'detached' });
-}
-
 /** @param {Page} page @param {string} button @param {string[]} paths */
 async function attach(page, button, paths) {
   const chooser = page.waitForEvent('filechooser');
@@ -66,9 +58,7 @@ async function attach(page, button, paths) {
 async function linaFilesATrip(viewport, locale) {
   const tag = `${viewport}-${locale}`;
   const arabic = locale === 'ar-AR';
-  const page = await h.newPage({ viewport, locale: arabic ? 'ar' : 'en-US' });
-  await h.signIn(page, /** @type {any} */ (lina));
-  await h.setLocale(page, locale);
+  const page = await h.signedInPage(lina, { viewport, locale });
   await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.captureLog());
   await h.openFromDrawer(page, 'ApplyRequest', 'apply-request-screen');
   await page.getByTestId('tile-ApplyTravelExpensesFirstScreen').last().click();
@@ -85,13 +75,13 @@ async function linaFilesATrip(viewport, locale) {
 
   await trip.getByTestId('mission-name').fill(mission(locale));
   await trip.getByTestId('purpose-comment').fill(arabic ? 'مراجعة ربع سنوية' : 'Quarterly review');
-  await choose(page, 'purpose-button', 'purpose-training');
+  await h.choose(page, 'purpose-button', 'purpose-training');
   await page.getByTestId('way-button').click();
   await page.getByTestId('way-list').waitFor();
   await h.screenshot(page, `travel-wizard-way-dialog-${tag}`);
   await page.getByTestId('way-air').click();
   await page.getByTestId('way-air').waitFor({ state: 'detached' });
-  await choose(page, 'destination-button', 'destination-784');
+  await h.choose(page, 'destination-button', 'destination-784');
   await pickTripTime(page, 'trip-start', '08', '30');
   await pickTripTime(page, 'trip-end', '17', '45');
   await trip.getByTestId('accommodation-no').click();
@@ -116,7 +106,7 @@ async function linaFilesATrip(viewport, locale) {
   // step 3: four proofs are refused, three fit
   const items = page.getByTestId('travel-items-screen');
   await items.getByTestId('item-add').click();
-  await choose(page, 'item-0-type', 'allowance-2');
+  await h.choose(page, 'item-0-type', 'allowance-2');
   await items.getByTestId('item-0-amount').fill(arabic ? '٣٥.٥٠' : '35.50');
   await attach(page, 'item-0-attach', pictures.slice(1, 5));
   await page.getByTestId('toast-bottom').getByText(arabic ? 'الحد الأقصى للصور المرفقة 3' : 'You can attach at most 3 images').waitFor();
@@ -190,9 +180,7 @@ function checkBody(sent, locale) {
  */
 async function omarApproves(viewport, locale) {
   const tag = `${viewport}-${locale}`;
-  const page = await h.newPage({ viewport, locale: locale === 'ar-AR' ? 'ar' : 'en-US' });
-  await h.signIn(page, /** @type {any} */ (omar));
-  await h.setLocale(page, locale);
+  const page = await h.signedInPage(omar, { viewport, locale });
   await h.openFromDrawer(page, 'Requests', 'requests-screen');
   await page.getByTestId('tile-TravelExpensesRequestScreen').last().click();
   const card = page.getByTestId(/^request-card-/).filter({ hasText: mission(locale) }).last();

@@ -1,4 +1,5 @@
 import { nested, optionalInt, record, text } from '../utils/record';
+import { textApprovalHead } from './approval';
 import { Employee, Locations } from './employee';
 
 /** The attendance entry an edit request is about: as recorded and as asked for. */
@@ -38,15 +39,7 @@ export class ActivityInsertRequest extends record<ActivityInsertRequest>()({
 /** A request to insert a missing attendance entry. */
 export class AddActivityRequests extends record<AddActivityRequests>()({
   id: optionalInt,
-  request_date: text,
-  is_approved: text,
-  approval_date: text,
-  justification: text,
-  type: text,
-  editing_user: text,
-  employee_id: text,
-  client_id: text,
-  supervisor_id: text,
+  ...textApprovalHead,
   activity_insert_request: nested(ActivityInsertRequest).whenPresent(),
   employee: nested(Employee).whenPresent(),
 }) {}

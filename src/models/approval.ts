@@ -1,5 +1,5 @@
 import type { JsonValue } from '../utils/json';
-import { asSent, list, optionalInt, optionalText, record } from '../utils/record';
+import { asSent, list, optionalInt, optionalText, record, text } from '../utils/record';
 
 /** One approval level of a request and who handles it. */
 export class LevelsHandler extends record<LevelsHandler>()({
@@ -42,6 +42,23 @@ export const approvalHead = {
   handler_2_id: asSent,
   handler_3_id: asSent,
   approval_date: asSent,
+} as const;
+
+/**
+ * The head of the requests a supervisor decides alone (device ids, manual inserts, delegations,
+ * leaves), every value in its text form, in the order the records read it; it follows the request's id.
+ */
+export const textApprovalHead = {
+  request_date: text,
+  /** "null" pending, "1" approved, any other text rejected. */
+  is_approved: text,
+  approval_date: text,
+  justification: text,
+  type: text,
+  editing_user: text,
+  employee_id: text,
+  client_id: text,
+  supervisor_id: text,
 } as const;
 
 /** The head without "withdraw", as the overtime requests carry it. */

@@ -1,42 +1,18 @@
-import { asSent, nested, optionalBool, optionalInt, optionalText, record } from '../utils/record';
-import { AssetsCategoryModel } from './assets_category_model';
+import { asSent, nested, optionalInt, record } from '../utils/record';
+import { AssetsCategoryModel, catalogueGroupFields } from './assets_category_model';
+
+const brandFields = catalogueGroupFields({ category_id: optionalInt, is_depreciated: optionalInt, depreciated_after_years: optionalInt });
 
 /** A sub-category of a category, which the screens call a brand, with its parent category. */
 export class AssetsBrandModel extends record<AssetsBrandModel>()({
-  id: optionalInt,
-  name: optionalText,
-  activated: optionalBool,
-  category_id: optionalInt,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
-  is_depreciated: optionalInt,
-  depreciated_after_years: optionalInt,
+  ...brandFields,
   category: nested(AssetsCategoryModel),
 }) {}
 
 /** A sub-category nested in a general item. */
-export class AssetBrand extends record<AssetBrand>()({
-  id: optionalInt,
-  name: optionalText,
-  activated: optionalBool,
-  category_id: optionalInt,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
-  is_depreciated: optionalInt,
-  depreciated_after_years: optionalInt,
-}) {}
+export class AssetBrand extends record<AssetBrand>()(brandFields) {}
 
 /** A sub-category nested in an employee's asset, whose depreciation values come in any form. */
-export class HeldAssetBrand extends record<HeldAssetBrand>()({
-  id: optionalInt,
-  name: optionalText,
-  activated: optionalBool,
-  category_id: optionalInt,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
-  is_depreciated: asSent,
-  depreciated_after_years: asSent,
-}) {}
+export class HeldAssetBrand extends record<HeldAssetBrand>()(
+  catalogueGroupFields({ category_id: optionalInt, is_depreciated: asSent, depreciated_after_years: asSent }),
+) {}

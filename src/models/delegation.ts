@@ -1,4 +1,5 @@
 import { nested, optionalInt, record, text } from '../utils/record';
+import { textApprovalHead } from './approval';
 import { Employee } from './employee';
 
 /** Whom a team member hands the role over to. */
@@ -12,15 +13,7 @@ export class DelegationRequest extends record<DelegationRequest>()({
 /** A team member's delegation request; "is_approved" is "null" while pending. */
 export class Delegation extends record<Delegation>()({
   id: optionalInt,
-  request_date: text,
-  is_approved: text,
-  approval_date: text,
-  justification: text,
-  type: text,
-  editing_user: text,
-  employee_id: text,
-  client_id: text,
-  supervisor_id: text,
+  ...textApprovalHead,
   delegation_request: nested(DelegationRequest).whenPresent(),
   employee: nested(Employee).whenPresent(),
 }) {}

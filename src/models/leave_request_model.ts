@@ -1,4 +1,5 @@
 import { nested, optionalInt, optionalNumber, optionalText, record, text } from '../utils/record';
+import { textApprovalHead } from './approval';
 import { Employee } from './employee';
 import { leaveTypeHeadFields, leaveTypeReadOnlyFields, leaveTypeRuleFields } from './leave_type_fields';
 
@@ -33,16 +34,7 @@ export class LeaveRequestModel extends record<LeaveRequestModel>()({
   id: optionalInt,
   /** 1 once the employee withdrew it. */
   withdraw: optionalInt.notWritten(),
-  request_date: text,
-  /** "null" pending, "1" approved, any other text rejected. */
-  is_approved: text,
-  approval_date: text,
-  justification: text,
-  type: text,
-  editing_user: text,
-  employee_id: text,
-  client_id: text,
-  supervisor_id: text,
+  ...textApprovalHead,
   leave_request: nested(LeaveRequest),
   employee: nested(Employee),
 }) {}

@@ -1,48 +1,26 @@
 import { isLosslessNumber, type JsonValue, type LosslessNumber } from '../utils/json';
 import { asSent, list, nested, optionalBool, optionalInt, optionalNumber, optionalText, record, text } from '../utils/record';
 import { approvalHead } from './approval';
+import { catalogueGroupFields } from './assets_category_model';
+import { generalItemHeadFields, generalItemTailFields } from './assets_general_item_model';
 import { Employee } from './employee';
 
 /** A catalogue category or sub-category ("brand") as purchasing records nest it. */
-export class PurchaseAssetCategory extends record<PurchaseAssetCategory>()({
-  id: optionalInt,
-  name: optionalText,
-  activated: optionalBool,
-  category_id: asSent,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
-  is_depreciated: optionalInt,
-  depreciated_after_years: asSent,
-}) {}
+export class PurchaseAssetCategory extends record<PurchaseAssetCategory>()(
+  catalogueGroupFields({ category_id: asSent, is_depreciated: optionalInt, depreciated_after_years: asSent }),
+) {}
 
-export class PurchaseAssetBrand extends record<PurchaseAssetBrand>()({
-  id: optionalInt,
-  name: optionalText,
-  activated: optionalBool,
-  category_id: optionalInt,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
-  is_depreciated: optionalInt,
-  depreciated_after_years: asSent,
-}) {}
+export class PurchaseAssetBrand extends record<PurchaseAssetBrand>()(
+  catalogueGroupFields({ category_id: optionalInt, is_depreciated: optionalInt, depreciated_after_years: asSent }),
+) {}
 
 /** A catalogue item inside a material request. */
 export class GeneralItem extends record<GeneralItem>()({
-  id: optionalInt,
-  name: optionalText,
-  description: asSent,
-  maintainable: optionalBool,
+  ...generalItemHeadFields,
   cost: asSent,
   operational_item: optionalBool,
   quantity: optionalInt,
-  client_id: optionalInt,
-  category_id: optionalInt,
-  brand_id: optionalInt,
-  deleted_at: asSent,
-  created_at: optionalText,
-  updated_at: optionalText,
+  ...generalItemTailFields,
   asset_category: nested(PurchaseAssetCategory),
   asset_brand: nested(PurchaseAssetBrand),
 }) {}
@@ -76,13 +54,15 @@ export function purchasingStatus(request: Request | null): 'Pending' | 'Approved
   return value === 1 || (isLosslessNumber(value) && value.toString() === '1') ? 'Approved' : 'rejected';
 }
 
-/** One material request of the employee. */
-export class EmployeeAssignGeneralItemRequestModel extends record<EmployeeAssignGeneralItemRequestModel>()({
+// A material request's fields, the employee's own and inside a handler's envelope alike, but for the unit price.
+const materialRequestHeadFields = {
   id: optionalInt,
   assign_date: asSent,
   comment: optionalText,
   required_quantity: optionalInt,
-  assign_unit_price: asSent,
+} as const;
+
+const materialRequestTailFields = {
   general_item_id: optionalInt,
   employee_id: optionalInt,
   project_id: asSent,
@@ -91,6 +71,13 @@ export class EmployeeAssignGeneralItemRequestModel extends record<EmployeeAssign
   request_id: optionalInt,
   created_at: optionalText,
   updated_at: optionalText,
+} as const;
+
+/** One material request of the employee. */
+export class EmployeeAssignGeneralItemRequestModel extends record<EmployeeAssignGeneralItemRequestModel>()({
+  ...materialRequestHeadFields,
+  assign_unit_price: asSent,
+  ...materialRequestTailFields,
   request: nested(Request),
   general_item: nested(GeneralItem),
   project: nested(Project),
@@ -98,19 +85,9 @@ export class EmployeeAssignGeneralItemRequestModel extends record<EmployeeAssign
 
 /** The material request inside a handler's envelope. */
 export class AssignGeneralItemRequest extends record<AssignGeneralItemRequest>()({
-  id: optionalInt,
-  assign_date: asSent,
-  comment: optionalText,
-  required_quantity: optionalInt,
+  ...materialRequestHeadFields,
   assign_unit_price: optionalNumber,
-  general_item_id: optionalInt,
-  employee_id: optionalInt,
-  project_id: asSent,
-  client_id: optionalInt,
-  handler_id: asSent,
-  request_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
+  ...materialRequestTailFields,
   project: nested(Project),
   general_item: nested(GeneralItem),
 }) {}
@@ -203,18 +180,10 @@ export class PurchaseRequest extends record<PurchaseRequest>()({
 }) {}
 
 export class PurchaseGeneralItem extends record<PurchaseGeneralItem>()({
-  id: optionalInt,
-  name: optionalText,
-  description: asSent,
-  maintainable: optionalBool,
+  ...generalItemHeadFields,
   operational_item: optionalBool,
   quantity: optionalInt,
-  client_id: optionalInt,
-  category_id: optionalInt,
-  brand_id: optionalInt,
-  deleted_at: asSent,
-  created_at: optionalText,
-  updated_at: optionalText,
+  ...generalItemTailFields,
 }) {}
 
 /** One line asked for in a purchase request. */

@@ -6,8 +6,8 @@ export class Pivot extends record<Pivot>()({
   survey_id: optionalInt,
 }) {}
 
-/** One open survey of the list. */
-export class SurveyModel extends record<SurveyModel>()({
+/** A survey's own fields, in the list and in its details alike. */
+const surveyHeadFields = {
   id: optionalInt,
   name: optionalText,
   survey_serial_number: optionalInt,
@@ -19,6 +19,11 @@ export class SurveyModel extends record<SurveyModel>()({
   client_id: optionalInt,
   created_at: optionalText,
   updated_at: optionalText,
+} as const;
+
+/** One open survey of the list. */
+export class SurveyModel extends record<SurveyModel>()({
+  ...surveyHeadFields,
   pivot: nested(Pivot),
 }) {}
 
@@ -60,16 +65,7 @@ export class SurveyQuestions extends record<SurveyQuestions>()({
 
 /** One survey with its questions. */
 export class SurveyDetailsModel extends record<SurveyDetailsModel>()({
-  id: optionalInt,
-  name: optionalText,
-  survey_serial_number: optionalInt,
-  availability_date_from: optionalText,
-  availability_date_to: optionalText,
-  total_of_questions: optionalInt,
-  total_contributers: optionalInt,
-  client_id: optionalInt,
-  created_at: optionalText,
-  updated_at: optionalText,
+  ...surveyHeadFields,
   /** Kept as sent. */
   survey_groups: asSent,
   survey_departments: list(SurveyDepartments),

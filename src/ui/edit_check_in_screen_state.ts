@@ -1,23 +1,16 @@
 import { activityApi, type EditActivityBody } from '../api/activity_api';
-import { ignoreBody, type Notify } from '../api/api_result';
-import { FormController, TextEditingController } from '../component/app_form';
+import type { Notify } from '../api/api_result';
 import { DayActivity } from '../models/day_activity';
 import { isJsonObject, type JsonValue } from '../utils/json';
-import { translate } from '../utils/localization';
 import type { TimeOfDay } from '../component/pickers/time_of_day';
-import { Validations } from '../utils/validations';
 import { notifyWith } from './component/notify';
-import { WithLoadingState } from './component/with_loading_state';
-import { appActivityNavigation, type ActivityNavigation, type EditCheckInParams } from './home/activity_navigation';
+import { appActivityNavigation, type EditCheckInParams } from './home/activity_navigation';
+import { AttendanceRequestState, pickTimeOfDay, type AttendanceRequestDeps } from './home/attendance_request_state';
 import { parseDay, type CalendarDate } from './component/dates/day';
 import { requestTime } from './home/request_times';
 
-export interface EditCheckInDeps {
+export interface EditCheckInDeps extends AttendanceRequestDeps {
   api: Pick<typeof activityApi, 'editActivity'>;
-  navigation: ActivityNavigation;
-  messages: Notify;
-  now: () => Date;
-  pickTime: (initial: TimeOfDay) => Promise<TimeOfDay | null>;
 }
 
 export type EditCheckInDepsInput = Partial<Omit<EditCheckInDeps, 'messages'>> & { messages?: Partial<Notify> };
@@ -58,41 +51,22 @@ function recordsOf(params: EditCheckInParams): [DayActivity, DayActivity] {
 }
 
 /** Asks for the check-in or the check-out time of a past day to be changed. */
-export class EditCheckInScreenState extends WithLoadingState {
-  readonly deps: EditCheckInDeps;
-  readonly form = new FormController('onUserInteraction');
-  readonly validations = new Validations();
-  readonly justification = new TextEditingController();
+export class EditCheckInScreenState extends AttendanceRequestState<EditCheckInDeps> {
   readonly activities: [DayActivity, DayActivity];
   readonly modifyFor: 'In' | 'Out';
   readonly day: CalendarDate | null;
   selectedTime: TimeOfDay;
-  private sending = false;
 
   constructor(
     readonly params: EditCheckInParams,
     deps: EditCheckInDepsInput = {},
   ) {
-    super();
-    this.deps = {
-      api: activityApi,
-      navigation: appActivityNavigation,
-      now: () => new Date(),
-      // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
-      // control, so the dial and its typed hour go round the whole day
-      pickTime: (initial) => import('../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
-      ...deps,
-      messages: notifyWith(deps.messages),
-    };
+    super({ api: activityApi, navigation: appActivityNavigation, now: () => new Date(), pickTime: pickTimeOfDay, ...deps, messages: notifyWith(deps.messages) });
     this.activities = recordsOf(params);
     this.modifyFor = params.modifyFor === 'In' ? 'In' : 'Out';
     this.day = parseDay(params.dateText);
     const now = this.deps.now();
     this.selectedTime = { hour: now.getHours(), minute: now.getMinutes() };
-  }
-
-  protected override get notify(): Notify {
-    return this.deps.messages;
   }
 
   get title(): string {
@@ -104,35 +78,14 @@ export class EditCheckInScreenState extends WithLoadingState {
     return this.modifyFor === 'In' ? this.activities[1] : this.activities[0];
   }
 
-  async selectTime(): Promise<void> {
-    const picked = await this.deps.pickTime(this.selectedTime);
-    if (!picked || this.isDisposed) return;
-    this.setState(() => {
-      this.selectedTime = picked;
-    });
+  selectTime(): Promise<void> {
+    return this.chooseTime(this.selectedTime, (picked) => (this.selectedTime = picked));
   }
 
-  /** True while the request runs; the submit button is disabled then. */
-  get isSubmitting(): boolean {
-    return this.isProgressShown;
-  }
-
-  async save(): Promise<void> {
-    if (this.sending) return;
-    const formValid = this.form.validate();
-    const text = this.justification.text;
-    // the field's own rule, also when no field is on screen
-    if (!formValid || this.validations.filedRequired(text) !== undefined) return;
-    this.form.save();
-    this.sending = true;
-    try {
+  save(): Promise<void> {
+    return this.sendRequest((text) => {
       const body = editActivityBody(this.activities, this.modifyFor, this.params.dateText, text, this.selectedTime);
-      const result = await this.request(() => this.deps.api.editActivity(body), ignoreBody);
-      if (result.kind !== 'ok') return;
-      this.deps.messages.showSuccess(translate('sucImei'));
-      this.deps.navigation.replaceWithHomeShell();
-    } finally {
-      this.sending = false;
-    }
+      return this.deps.api.editActivity(body);
+    }, 'sucImei');
   }
 }

@@ -17,6 +17,23 @@ function bind(value: string | number | null | undefined): SqlValue {
   return value ?? null;
 }
 
+/** The values of `insertAlarm`, in its order, with the notifyId given. */
+function alarmRow(alarm: AlarmModel, notifyId: SqlValue): SqlValue[] {
+  return [
+    notifyId,
+    bind(alarm.name),
+    bind(alarm.note),
+    bind(alarm.time),
+    bind(alarm.saturday),
+    bind(alarm.sunday),
+    bind(alarm.monday),
+    bind(alarm.tuesday),
+    bind(alarm.wednesday),
+    bind(alarm.thursday),
+    bind(alarm.friday),
+  ];
+}
+
 async function inTransaction(db: SqlDatabase, work: () => Promise<void>): Promise<void> {
   await db.exec('BEGIN');
   try {
@@ -70,19 +87,7 @@ export class DbHandlers {
   saveEmployees(alarm: AlarmModel): Promise<void> {
     return DbHandlers.withDb((db) =>
       inTransaction(db, async () => {
-        await db.run(insertAlarm, [
-          bind(alarm.notifyId),
-          bind(alarm.name),
-          bind(alarm.note),
-          bind(alarm.time),
-          bind(alarm.saturday),
-          bind(alarm.sunday),
-          bind(alarm.monday),
-          bind(alarm.tuesday),
-          bind(alarm.wednesday),
-          bind(alarm.thursday),
-          bind(alarm.friday),
-        ]);
+        await db.run(insertAlarm, alarmRow(alarm, bind(alarm.notifyId)));
       }),
     );
   }
@@ -95,19 +100,7 @@ export class DbHandlers {
     return DbHandlers.withDb(async (db) => {
       let id = 0;
       await inTransaction(db, async () => {
-        const inserted = await db.run(insertAlarm, [
-          null,
-          bind(alarm.name),
-          bind(alarm.note),
-          bind(alarm.time),
-          bind(alarm.saturday),
-          bind(alarm.sunday),
-          bind(alarm.monday),
-          bind(alarm.tuesday),
-          bind(alarm.wednesday),
-          bind(alarm.thursday),
-          bind(alarm.friday),
-        ]);
+        const inserted = await db.run(insertAlarm, alarmRow(alarm, null));
         id = inserted.lastInsertRowId;
         await db.run('UPDATE ALARMMODEL SET notifyId = ? WHERE id = ?', [baseId(id), id]);
       });

@@ -14,14 +14,14 @@ export function ApplyMaintenanceTicketForGeneralItemRequest() {
       state={state}
       testID="general-item-ticket-screen"
       showHome={false}
-      loading={state.categories.loading}
+      loading={state.catalogue.categories.loading}
       onSubmit={() => void state.save()}
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
       fields={(layout) => (
         <>
-          <ChoiceButton testID="category-button" label={state.chosenCategory && state.chosenCategory.name} hint="Please Select Category" onPress={() => void state.chooseCategory()} />
-          <ChoiceButton testID="item-button" label={state.chosenGeneralItem && nameOrDash(state.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.chooseGeneralItem()} />
-          <ChoiceButton testID="brand-button" label={state.chosenBrand && nameOrDash(state.chosenBrand)} hint="Please Select Brand" onPress={() => void state.chooseBrand()} />
+          <ChoiceButton testID="category-button" label={state.catalogue.chosenCategory && state.catalogue.chosenCategory.name} hint="Please Select Category" onPress={() => void state.catalogue.chooseCategory()} />
+          <ChoiceButton testID="item-button" label={state.catalogue.chosenGeneralItem && nameOrDash(state.catalogue.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.catalogue.chooseGeneralItem()} />
+          <ChoiceButton testID="brand-button" label={state.catalogue.chosenBrand && nameOrDash(state.catalogue.chosenBrand)} hint="Please Select Brand" onPress={() => void state.catalogue.chooseBrand()} />
           <PhotoButton testID="problem-photo" photo={state.photo} label="Attach Problem" onPress={() => void state.choosePhoto(layout === 'wide')} />
           <ProblemField onSaved={state.onProblemSaved} />
         </>

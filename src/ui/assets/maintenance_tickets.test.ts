@@ -66,25 +66,25 @@ it('the ticket for a general item: choices fetched at each tap, a new category c
   const { pick, titles } = picker(1, 0, 0, 0, 0);
   const state = new ApplyMaintenanceTicketForGeneralItemRequestState(services, { pick }, api);
   state.mount();
-  await state.chooseGeneralItem();
+  await state.catalogue.chooseGeneralItem();
   expect(told.bottom).toEqual(['Please Select Category']);
   await settle();
-  await state.chooseCategory(); // Vehicles
-  await state.chooseGeneralItem();
-  await state.chooseCategory(); // IT: the item goes
-  expect(state.chosenGeneralItem).toBeNull();
+  await state.catalogue.chooseCategory(); // Vehicles
+  await state.catalogue.chooseGeneralItem();
+  await state.catalogue.chooseCategory(); // IT: the item goes
+  expect(state.catalogue.chosenGeneralItem).toBeNull();
   await state.save();
   expect(told.bottom).toEqual(['Please Select Category', 'Please Select General Item']);
-  await state.chooseGeneralItem();
+  await state.catalogue.chooseGeneralItem();
   await state.save();
   expect(sent).toEqual([['7', null, null, '31']]);
-  await state.chooseBrand();
-  expect(state.chosenGeneralItem).toBeInstanceOf(AssetsGeneralITemModel);
+  await state.catalogue.chooseBrand();
+  expect(state.catalogue.chosenGeneralItem).toBeInstanceOf(AssetsGeneralITemModel);
   await state.save();
   expect(sent[1]).toEqual(['7', '13', null, '31']);
   expect(asked).toEqual(['items 8 null', 'items 7 null', 'brands 7']);
   expect(titles.slice(0, 2)).toEqual(['Please Select Category', 'Please Select General Item']);
-  expect(state.categories.items[0]).toBeInstanceOf(AssetsCategoryModel);
+  expect(state.catalogue.categories.items[0]).toBeInstanceOf(AssetsCategoryModel);
 });
 
 function decision(send: () => Promise<ApiResponse>) {

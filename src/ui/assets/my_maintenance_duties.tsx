@@ -44,8 +44,8 @@ export function MyMaintenanceDuties() {
       <CustomAppBar title={translate('My Maintenance Duties')} />
       <BaseRefreshIndicator
         testID="duties-list"
-        items={state.duties.items}
-        isLoading={state.duties.loading}
+        items={state.tickets.items}
+        isLoading={state.tickets.loading}
         onRefresh={() => state.getAllActivity()}
         keyOf={(duty, i) => `${duty.id ?? 'd'}-${i}`}
         renderItem={(duty, i) => <DutyCard duty={duty} state={state} index={i} />}

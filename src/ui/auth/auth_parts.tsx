@@ -2,10 +2,12 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { LtrView } from '../../component/ltr_view';
+import { RoundButton, type RoundButtonProps } from '../../component/round_button';
 import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
+import { InputField, type InputFieldProps } from '../component/inputs';
 import type { AuthLink } from './auth_links';
 
 /** The app's logo in the current language. */
@@ -22,20 +24,8 @@ export function AuthLogo({ logo, style }: { logo: LogoLanguage; style: StyleProp
 }
 
 /** The main button of the sign-in forms. */
-export function AuthButton({ text, onPress, testID, disabled }: { text: string; onPress: () => void; testID?: string; disabled?: boolean }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
-    >
-      <AppText style={styles.buttonText}>{text}</AppText>
-    </Pressable>
-  );
+export function AuthButton(props: RoundButtonProps) {
+  return <RoundButton {...props} style={styles.button} />;
 }
 
 /** "English", the switch, "العربية": on in Arabic. */
@@ -99,17 +89,7 @@ export function LinkButton({ icon, labelKey, onPress }: { icon: AuthLink['icon']
 
 const styles = StyleSheet.create({
   logo: { alignSelf: 'center' },
-  button: {
-    marginHorizontal: 20,
-    marginTop: 16,
-    minHeight: 50,
-    borderRadius: 30,
-    backgroundColor: palette.darkestBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-  },
-  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
+  button: { marginHorizontal: 20, marginTop: 16, minHeight: 50, paddingHorizontal: 16 },
   pressed: { opacity: 0.7 },
   languageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
   languageText: { fontSize: 16, color: palette.black },
@@ -117,6 +97,32 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap', marginTop: 12 },
   linkButton: { width: 48, height: 48, margin: 4, alignItems: 'center', justifyContent: 'center', borderRadius: 24 },
 });
+
+export interface PinFieldProps extends Pick<InputFieldProps, 'label' | 'controller' | 'validateFunction' | 'onSaved' | 'testID'> {
+  icon: AppIconName;
+  /** The PIN shown rather than hidden. */
+  visible: boolean;
+  /** The eye at the field's end. */
+  eye: React.ReactNode;
+}
+
+/** A PIN's field: one line of digits, hidden unless the eye shows it. */
+export function PinField({ label, icon, visible, eye, controller, validateFunction, onSaved, testID }: PinFieldProps) {
+  return (
+    <InputField
+      testID={testID}
+      label={label}
+      icon={<AppIcon name={icon} color={palette.darkestBlue} />}
+      maxLines={1}
+      obscure={!visible}
+      textInputType="number"
+      controller={controller}
+      validateFunction={validateFunction}
+      onSaved={onSaved}
+      eye={eye}
+    />
+  );
+}
 
 /** The eye at the end of a PIN field: shows or hides the PIN. */
 export function PinEye({ visible, onPress, testID }: { visible: boolean; onPress: () => void; testID?: string }) {

@@ -2,7 +2,6 @@ import React, { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
-import { AppIcon } from '../../component/app_icon';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { Responsive } from '../../responsive';
 import { bundlesLoadApart } from '../../platform/bundle_prefetch';
@@ -11,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
-import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye } from './auth_parts';
+import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from './auth_parts';
 import { LoginState } from './login_state';
 import { firstScreens, preloadWhenIdle } from '../screen_preload';
 
@@ -43,13 +42,11 @@ function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }
         validateFunction={state.validations.validateMobile}
         onSaved={state.onMobileSaved}
       />
-      <InputField
+      <PinField
         testID="login-pin"
         label="pin_code"
-        icon={<AppIcon name="code" color={palette.darkestBlue} />}
-        maxLines={1}
-        obscure={!state.pinVisible}
-        textInputType="number"
+        icon="code"
+        visible={state.pinVisible}
         controller={state.pinController}
         validateFunction={state.validations.validNumber}
         onSaved={state.onPinSaved}

@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppIcon } from '../../component/app_icon';
+import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { AppBarBackButton } from '../../component/custom_app_bar';
 import { PdfView } from '../../platform/pdf_view';
@@ -13,8 +13,6 @@ import type { PdfDocumentState } from './pdf_document_state';
 
 /** A server's PDF document under a bar with the back arrow and the download button. */
 export function PdfDocumentPage({ state, testID }: { state: PdfDocumentState; testID: string }) {
-  const navigation = useContext(NavigationContext);
-  const insets = useContext(SafeAreaInsetsContext);
   const window = useWindowDimensions();
   const size = isWideWidth(window.width) ? 20 : scaled(20, window);
   const message = (text: string, id: string) => (
@@ -35,28 +33,58 @@ export function PdfDocumentPage({ state, testID }: { state: PdfDocumentState; te
   else body = <PdfView url={state.pdfAddress} testID={`${testID}-pdf`} />;
   return (
     <View style={styles.root} testID={`${testID}-screen`}>
-      <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
-        <View style={styles.row}>
-          {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
-          <View style={styles.actions}>
-            {state.error ? null : (
-              <Pressable
-                testID={`${testID}-download`}
-                accessibilityRole="button"
-                accessibilityLabel={translate('Download')}
-                accessibilityState={{ disabled: state.downloading }}
-                disabled={state.downloading}
-                onPress={() => void state.download()}
-                style={styles.iconButton}
-              >
-                <AppIcon name="download" color={palette.white} />
-              </Pressable>
-            )}
-          </View>
-        </View>
-      </View>
+      <PdfBar>
+        {state.error ? null : (
+          <PdfBarButton
+            testID={`${testID}-download`}
+            icon="download"
+            label="Download"
+            disabled={state.downloading}
+            onPress={() => void state.download()}
+          />
+        )}
+      </PdfBar>
       {body}
     </View>
+  );
+}
+
+/** The bar above a document: the back arrow when there is a screen to go back to, the actions at the end. */
+export function PdfBar({ children }: { children?: React.ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.bar, { paddingTop: insets?.top ?? 0 }]}>
+      <View style={styles.row}>
+        {navigation?.canGoBack() ? <AppBarBackButton onPress={() => navigation.goBack()} /> : null}
+        <View style={styles.actions}>{children}</View>
+      </View>
+    </View>
+  );
+}
+
+/** An action of the document's bar; `disabled` given, it tells its state (the download while it runs). */
+export function PdfBarButton({ testID, icon, label, onPress, disabled, color = palette.white }: {
+  testID: string;
+  icon: AppIconName;
+  /** Translation key of its accessible name. */
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+  color?: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={translate(label)}
+      accessibilityState={disabled === undefined ? undefined : { disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <AppIcon name={icon} color={color} />
+    </Pressable>
   );
 }
 

@@ -14,30 +14,27 @@ import { shownText } from '../../utils/shown_text';
 import { InputForm } from '../component/input_form';
 import { breakableEmail } from './directory_rules';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
-import { FormButton, MemberPhoto } from './team_cards';
+import { FormButton, MemberCard } from './team_cards';
 
 function ColleagueCard({ user }: { user: User }) {
   const e = user.employee;
   const name = e ? getEmployeeName(e.first_name, e.last_name, e.first_name_ar, e.last_name_ar) : '';
   return (
-    <View style={styles.card} testID="directory-card">
-      <MemberPhoto uri={user.photo} />
-      <View style={styles.lines}>
-        {/* a name always reads left to right here */}
-        <LtrView>
-          <AppText style={[AppTheme.headline, styles.name]}>{name}</AppText>
-        </LtrView>
-        <AppText style={styles.text} numberOfLines={4}>
-          {e ? e.main_identifier : ''}
-        </AppText>
-        <AppText style={styles.text} numberOfLines={4}>
-          {breakableEmail(shownText(user.email))}
-        </AppText>
-        <AppText style={styles.text} numberOfLines={4}>
-          {shownText(user.phone_number)}
-        </AppText>
-      </View>
-    </View>
+    <MemberCard photo={user.photo} testID="directory-card" gap={3}>
+      {/* a name always reads left to right here */}
+      <LtrView>
+        <AppText style={[AppTheme.headline, styles.name]}>{name}</AppText>
+      </LtrView>
+      <AppText style={styles.text} numberOfLines={4}>
+        {e ? e.main_identifier : ''}
+      </AppText>
+      <AppText style={styles.text} numberOfLines={4}>
+        {breakableEmail(shownText(user.email))}
+      </AppText>
+      <AppText style={styles.text} numberOfLines={4}>
+        {shownText(user.phone_number)}
+      </AppText>
+    </MemberCard>
   );
 }
 
@@ -92,19 +89,6 @@ const styles = StyleSheet.create({
   frame: { borderWidth: 1, borderColor: palette.darkestBlue, borderRadius: 20, paddingHorizontal: 10, backgroundColor: palette.white },
   or: { fontSize: 25, textAlign: 'center', color: palette.black, marginVertical: 6 },
   button: { marginTop: 14, alignSelf: 'center', minWidth: 200 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    borderWidth: 1,
-    borderColor: palette.darkestBlue,
-    borderRadius: 12,
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-  },
-  lines: { flex: 1, gap: 3 },
   name: { color: palette.black },
   text: { fontSize: 15, color: palette.black },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
+import { RoundButton, type RoundButtonProps } from '../../component/round_button';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { NetworkImage } from '../home/network_image';
@@ -29,36 +30,22 @@ export function LabelRow({ label, value, color, lines }: { label: string; value:
 }
 
 /** The frame of a card: a thin dark-blue border with curved corners, the picture at the start. */
-export function MemberCard({ photo, children, testID }: { photo: string; children: React.ReactNode; testID?: string }) {
+export function MemberCard({ photo, children, testID, gap = 4 }: { photo: string; children: React.ReactNode; testID?: string; gap?: number }) {
   return (
     <View style={styles.card} testID={testID}>
       <MemberPhoto uri={photo} />
-      <View style={styles.rows}>{children}</View>
+      <View style={[styles.rows, { gap }]}>{children}</View>
     </View>
   );
 }
 
 /** The dark-blue rounded button of the search and report forms. */
-export function FormButton({ text, onPress, disabled, testID }: { text: string; onPress: () => void; disabled?: boolean; testID?: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled: !!disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || disabled) && styles.pressed]}
-    >
-      <AppText style={styles.buttonText}>{text}</AppText>
-    </Pressable>
-  );
+export function FormButton(props: RoundButtonProps) {
+  return <RoundButton {...props} style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 48, borderRadius: 30, backgroundColor: palette.darkestBlue, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  buttonText: { color: palette.white, fontSize: 18, fontWeight: 'bold' },
-  pressed: { opacity: 0.7 },
+  button: { minHeight: 48, paddingHorizontal: 24 },
   photo: { overflow: 'hidden', backgroundColor: palette.white },
   card: {
     flexDirection: 'row',
@@ -72,7 +59,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
   },
-  rows: { flex: 1, gap: 4 },
+  rows: { flex: 1 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: 4 },
   label: { fontSize: 15, fontWeight: 'bold', color: palette.black },
   value: { fontSize: 15, color: palette.black, flexShrink: 1 },

@@ -1,16 +1,13 @@
 import { activityApi } from '../../api/activity_api';
-import { ignoreBody, type Notify } from '../../api/api_result';
+import type { Notify } from '../../api/api_result';
 import { attendanceApi } from '../../api/attendance_api';
-import { FormController, TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { Locations } from '../../models/employee';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
-import { translate } from '../../utils/localization';
-import type { TimeOfDay } from '../../component/pickers/time_of_day';
-import { Validations } from '../../utils/validations';
 import { notifyWith } from '../component/notify';
-import { WithLoadingState } from '../component/with_loading_state';
-import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
+import type { TimeOfDay } from '../../component/pickers/time_of_day';
+import { appActivityNavigation } from './activity_navigation';
+import { AttendanceRequestState, pickTimeOfDay, type AttendanceRequestDeps } from './attendance_request_state';
 import { dayOf, pickableDays, sentDayText, type CalendarDate } from '../component/dates/day';
 import { requestTime } from './request_times';
 import { RemoteList, type LoadOutcome } from '../component/remote';
@@ -18,13 +15,9 @@ import { RemoteList, type LoadOutcome } from '../component/remote';
 /** The days the date field offers. */
 export const insertDateRange = pickableDays;
 
-export interface AddActivityDeps {
+export interface AddActivityDeps extends AttendanceRequestDeps {
   api: Pick<typeof activityApi, 'addActivity'> & Pick<typeof attendanceApi, 'getEmployeeLocation'>;
-  navigation: ActivityNavigation;
-  messages: Notify;
-  now: () => Date;
   readImei: () => Promise<string | null>;
-  pickTime: (initial: TimeOfDay) => Promise<TimeOfDay | null>;
   /** The session's cached work locations. */
   cachedLocations: () => Locations[];
 }
@@ -33,11 +26,7 @@ export type AddActivityDepsInput = Partial<Omit<AddActivityDeps, 'messages'>> & 
 
 
 /** Asks for a missing working day to be inserted: a day, both times, a work location and why. */
-export class AddActivityScreenState extends WithLoadingState {
-  readonly deps: AddActivityDeps;
-  readonly form = new FormController('onUserInteraction');
-  readonly validations = new Validations();
-  readonly justification = new TextEditingController();
+export class AddActivityScreenState extends AttendanceRequestState<AddActivityDeps> {
   day: CalendarDate;
   checkIn: TimeOfDay;
   checkOut: TimeOfDay;
@@ -45,22 +34,18 @@ export class AddActivityScreenState extends WithLoadingState {
   locationName = '';
   imei = '';
   readonly locationList: RemoteList<Locations>;
-  private sending = false;
 
   constructor(deps: AddActivityDepsInput = {}) {
-    super();
-    this.deps = {
+    super({
       api: { addActivity: activityApi.addActivity, getEmployeeLocation: attendanceApi.getEmployeeLocation },
       navigation: appActivityNavigation,
       now: () => new Date(),
       readImei: () => new ImeiHandler().getImei(),
-      // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
-      // control, so the dial and its typed hour go round the whole day
-      pickTime: (initial) => import('../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
+      pickTime: pickTimeOfDay,
       cachedLocations: () => DataController.locationList,
       ...deps,
       messages: notifyWith(deps.messages),
-    };
+    });
     const now = this.deps.now();
     this.day = dayOf(now);
     this.checkIn = { hour: now.getHours(), minute: now.getMinutes() };
@@ -78,10 +63,6 @@ export class AddActivityScreenState extends WithLoadingState {
 
   get locations(): Locations[] {
     return this.locationList.items;
-  }
-
-  protected override get notify(): Notify {
-    return this.deps.messages;
   }
 
   override initState(): void {
@@ -108,20 +89,12 @@ export class AddActivityScreenState extends WithLoadingState {
     });
   }
 
-  async selectTimeIn(): Promise<void> {
-    const picked = await this.deps.pickTime(this.checkIn);
-    if (!picked || this.isDisposed) return;
-    this.setState(() => {
-      this.checkIn = picked;
-    });
+  selectTimeIn(): Promise<void> {
+    return this.chooseTime(this.checkIn, (picked) => (this.checkIn = picked));
   }
 
-  async selectTimeOut(): Promise<void> {
-    const picked = await this.deps.pickTime(this.checkOut);
-    if (!picked || this.isDisposed) return;
-    this.setState(() => {
-      this.checkOut = picked;
-    });
+  selectTimeOut(): Promise<void> {
+    return this.chooseTime(this.checkOut, (picked) => (this.checkOut = picked));
   }
 
   chooseLocation(location: Locations): void {
@@ -131,27 +104,10 @@ export class AddActivityScreenState extends WithLoadingState {
     });
   }
 
-  /** True while the request runs; the submit button is disabled then. */
-  get isSubmitting(): boolean {
-    return this.isProgressShown;
-  }
-
-  async save(): Promise<void> {
-    if (this.sending) return;
-    const formValid = this.form.validate();
-    const text = this.justification.text;
-    if (!formValid || this.validations.filedRequired(text) !== undefined) return;
-    this.form.save();
-    this.sending = true;
-    try {
-      const send = () =>
-        this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), sentDayText(this.day), this.imei, this.locationId);
-      const result = await this.request(send, ignoreBody);
-      if (result.kind !== 'ok') return;
-      this.deps.messages.showSuccess(translate('succActivity'));
-      this.deps.navigation.replaceWithHomeShell();
-    } finally {
-      this.sending = false;
-    }
+  save(): Promise<void> {
+    return this.sendRequest(
+      (text) => this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), sentDayText(this.day), this.imei, this.locationId),
+      'succActivity',
+    );
   }
 }

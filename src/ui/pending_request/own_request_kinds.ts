@@ -5,11 +5,12 @@ import { CompensationRequestModel } from '../../models/compensation_request';
 import { AddExcuesModel } from '../../models/excuse_request';
 import { OvertimeRequestModel } from '../../models/overtime_request';
 import { PendingTravelExpensesModel } from '../../models/travel_expense_list';
+import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from './request_lines';
 import { tripDetails } from './travel_lines';
 import { textStatus } from '../../models/approval';
 import { toHoursPart } from '../../utils/config';
 import type { OwnRequestRoute } from './own_list_routes';
-import { blankWhenNull, dayPart, kind, nameOf, present, timePart, type SomeRequestKind } from '../component/request_list/request_kind';
+import { blankWhenNull, dayPart, kind, nameOf, present, type SomeRequestKind } from '../component/request_list/request_kind';
 
 /** The six own request lists, by the route that shows each (the route table lists the same names). */
 export const ownRequestKinds = {
@@ -33,17 +34,7 @@ export const ownRequestKinds = {
     read: { leading: ActivityRequests.fromJson },
     id: (r) => r.id,
     status: textStatus,
-    lines: (r, c) => {
-      const d = r.activity_request;
-      return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Actual In:', value: d ? d.check_in_date : '' },
-        { label: 'Updated In:', value: d ? d.modified_check_in_date : '' },
-        { label: 'Actual Out:', value: d ? blankWhenNull(d.check_out_date) : '' },
-        { label: 'Updated Out:', value: d ? blankWhenNull(d.modified_check_out_date) : '' },
-      ];
-    },
+    lines: (r, c) => attendanceEditLines(r, c, blankWhenNull),
     justification: (r) => (r.justification === 'null' ? null : r.justification),
   }),
 
@@ -53,17 +44,7 @@ export const ownRequestKinds = {
     read: { leading: AddActivityRequests.fromJson },
     id: (r) => r.id,
     status: textStatus,
-    lines: (r, c) => {
-      const d = r.activity_insert_request;
-      return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Date:', value: d ? dayPart(d.check_in_date) : '' },
-        { label: 'CheckIn Time:', value: d ? timePart(d.check_in_date) : '' },
-        { label: 'CheckOut Time:', value: d ? timePart(d.check_out_date) : '' },
-        { label: 'Location:', value: d?.location?.name ?? '' },
-      ];
-    },
+    lines: manualInsertLines,
     justification: (r) => (r.justification === 'null' ? null : r.justification),
   }),
 
@@ -73,18 +54,7 @@ export const ownRequestKinds = {
     read: { leading: ChangeShift.fromJson },
     id: (r) => r.id,
     status: textStatus,
-    lines: (r, c) => {
-      const d = r.attendance_shift_change_request;
-      return present(
-        r.request_date != null ? { label: 'Request Date:', value: r.request_date } : null,
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        d?.actual_in != null ? { label: 'Actual In:', value: d.actual_in } : null,
-        d?.actual_out != null ? { label: 'Actual Out:', value: d.actual_out } : null,
-        d?.date != null ? { label: 'Start Date:', value: dayPart(d.date), ltr: true } : null,
-        d?.old_shift_name != null ? { label: 'Old Shift:', value: d.old_shift_name, ltr: true } : null,
-        d?.updated_shift_name != null ? { label: 'Update Shift:', value: d.updated_shift_name, ltr: true } : null,
-      );
-    },
+    lines: (r, c) => shiftChangeLines(r, c, { absent: 'omit', ltrDate: true }),
     justification: (r) => r.justification,
   }),
 
@@ -134,17 +104,7 @@ export const ownRequestKinds = {
     read: { leading: AddExcuesModel.fromJson },
     id: (r) => r.id,
     status: textStatus,
-    lines: (r, c) => {
-      const d = r.excuse_request;
-      return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
-        { label: 'Requested Excuse hours', value: d ? toHoursPart(d.hours) : '' },
-        { label: 'Previous Accumulated Excuses hours', value: d ? d.current_hours : '' },
-        { label: 'Previous Excuses count', value: d ? d.current_times : '' },
-      ];
-    },
+    lines: excuseLines,
     justification: (r) => r.justification,
   }),
 } satisfies Record<OwnRequestRoute, SomeRequestKind>;

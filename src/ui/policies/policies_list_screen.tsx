@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
+import { InfoCard } from '../../component/info_card';
 import type { PoliciesModel } from '../../models/policies_model';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { AppIcon } from '../../component/app_icon';
 import { PoliciesListScreenState } from './policies_list_screen_state';
 
 export const policyBorder = palette.darkestBlue;
@@ -25,19 +25,13 @@ function Row({ label, value }: { label: string; value: string }) {
 function PolicyCard({ policy, onPress }: { policy: PoliciesModel; onPress: () => void }) {
   const day = policy.releaseDay;
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={styles.card}
-      testID={`policy-${policy.id ?? 'none'}`}
-    >
+    <InfoCard borderColor={policyBorder} padding={12} onPress={onPress} testID={`policy-${policy.id ?? 'none'}`}>
       <View style={styles.rows}>
         {policy.document_name != null ? <Row label="Document Name : " value={policy.document_name} /> : null}
         {policy.version != null ? <Row label="Version : " value={policy.version} /> : null}
         {day != null ? <Row label="Release Date : " value={day} /> : null}
       </View>
-      <AppIcon name="information_outline" color={palette.blue} size={26} />
-    </Pressable>
+    </InfoCard>
   );
 }
 
@@ -65,17 +59,6 @@ export default PoliciesListScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   column: { paddingVertical: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: policyBorder,
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 12,
-  },
   rows: { flex: 1, gap: 6 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline' },
   label: { color: palette.black },

@@ -1,13 +1,11 @@
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppForm } from '../../component/app_form';
-import { AppIcon } from '../../component/app_icon';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { AuthButton, AuthLogo, PinEye } from '../auth/auth_parts';
-import { InputField } from '../component/inputs';
+import { AuthButton, AuthLogo, PinEye, PinField } from '../auth/auth_parts';
 import { ChangePinScreenState } from './change_pin_code_screen_state';
 
 /** The signed-in employee's PIN change: the current PIN, the new one, "confirm". */
@@ -23,25 +21,21 @@ export function ChangePinScreen() {
         <View style={styles.form}>
           <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420), marginBottom: 50 }} />
           <AppForm form={state.form} onSubmit={submit}>
-            <InputField
+            <PinField
               testID="old-pin"
               label="old_pin_code"
-              icon={<AppIcon name="code_array" color={palette.darkestBlue} />}
-              maxLines={1}
-              obscure={!state.showPin}
-              textInputType="number"
+              icon="code_array"
+              visible={state.showPin}
               controller={state.currentPinController}
               validateFunction={state.validations.validPin}
               onSaved={state.onCurrentPinSaved}
               eye={eye}
             />
-            <InputField
+            <PinField
               testID="new-pin"
               label="new_pin_code"
-              icon={<AppIcon name="code_array" color={palette.darkestBlue} />}
-              maxLines={1}
-              obscure={!state.showPin}
-              textInputType="number"
+              icon="code_array"
+              visible={state.showPin}
               controller={state.newPinController}
               validateFunction={state.validations.validPin}
               onSaved={state.onNewPinSaved}

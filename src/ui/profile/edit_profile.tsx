@@ -115,39 +115,38 @@ function MaritalStatusButton({ state }: { state: EditProfileState }) {
   return <ChoiceButton testID="profile-marital" label={state.selectedMaritalStatus.value} hint="Please Select Material Status" onPress={() => void open()} />;
 }
 
-function AddressField({ state }: { state: EditProfileState }) {
+/** A text the employee may change, under its heading; written only in edit mode. */
+function TextEntry({ state, heading, testID, initText, onSaved, ltr }: {
+  state: EditProfileState;
+  heading: string;
+  testID: string;
+  initText: string;
+  onSaved: (text: string) => void;
+  ltr?: boolean;
+}) {
   return (
     <View style={styles.entry}>
-      <AppText style={AppTheme.headline}>{translate('address')}</AppText>
+      <AppText style={AppTheme.headline}>{translate(heading)}</AppText>
       <InputField
-        testID="profile-address"
+        testID={testID}
         label=""
         maxLines={1}
-        initText={state.storedAddress}
+        initText={initText}
         enabled={state.editMode}
+        textDirection={ltr ? 'ltr' : undefined}
         margin={{ top: 4, bottom: 4, start: 0, end: 0 }}
-        onSaved={state.onAddressSaved}
+        onSaved={onSaved}
       />
     </View>
   );
 }
 
+function AddressField({ state }: { state: EditProfileState }) {
+  return <TextEntry state={state} heading="address" testID="profile-address" initText={state.storedAddress} onSaved={state.onAddressSaved} />;
+}
+
 function IbanField({ state }: { state: EditProfileState }) {
-  return (
-    <View style={styles.entry}>
-      <AppText style={AppTheme.headline}>{translate('IBAN : ')}</AppText>
-      <InputField
-        testID="profile-iban"
-        label=""
-        maxLines={1}
-        initText={state.storedIban}
-        enabled={state.editMode}
-        textDirection="ltr"
-        margin={{ top: 4, bottom: 4, start: 0, end: 0 }}
-        onSaved={state.onIbanSaved}
-      />
-    </View>
-  );
+  return <TextEntry state={state} heading="IBAN : " testID="profile-iban" initText={state.storedIban} onSaved={state.onIbanSaved} ltr />;
 }
 
 function SubmitBlock({ state, required }: { state: EditProfileState; required: boolean }) {

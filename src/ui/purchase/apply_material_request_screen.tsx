@@ -34,14 +34,14 @@ export function ApplyMaterialRequestScreen() {
       state={state}
       testID="material-request-screen"
       showHome={false}
-      loading={state.categories.loading}
+      loading={state.catalogue.categories.loading}
       onSubmit={() => void state.save()}
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
       fields={() => (
         <>
-          <ChoiceButton testID="category-button" label={state.chosenCategory && state.chosenCategory.name} hint="Please Select Category" onPress={() => void state.chooseCategory()} />
-          <ChoiceButton testID="brand-button" label={state.chosenBrand && nameOrDash(state.chosenBrand)} hint="Please Select Brand" onPress={() => void state.chooseBrand()} />
-          <ChoiceButton testID="item-button" label={state.chosenGeneralItem && nameOrDash(state.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.chooseGeneralItem()} />
+          <ChoiceButton testID="category-button" label={state.catalogue.chosenCategory && state.catalogue.chosenCategory.name} hint="Please Select Category" onPress={() => void state.catalogue.chooseCategory()} />
+          <ChoiceButton testID="brand-button" label={state.catalogue.chosenBrand && nameOrDash(state.catalogue.chosenBrand)} hint="Please Select Brand" onPress={() => void state.catalogue.chooseBrand()} />
+          <ChoiceButton testID="item-button" label={state.catalogue.chosenGeneralItem && nameOrDash(state.catalogue.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.catalogue.chooseGeneralItem()} />
           <View style={styles.modes}>
             <ModeButton testID="for-me" label="Request For Me" selected={!state.forProject} onPress={() => state.setForProject(false)} />
             <ModeButton testID="for-project" label="Request For Project" selected={state.forProject} onPress={() => state.setForProject(true)} />

@@ -27,8 +27,8 @@ async function openForm(employeeId: number | null = 1002) {
   state.mount();
   await settle();
   const fill = async (quantity: string) => {
-    await state.chooseCategory();
-    await state.chooseGeneralItem();
+    await state.catalogue.chooseCategory();
+    await state.catalogue.chooseGeneralItem();
     state.quantityController.text = quantity;
   };
   return { state, told, fill, closed: () => closed };
@@ -58,7 +58,7 @@ it('a request for a project names the project and no employee, and asks for it f
 it('checks the category, then the item, before anything is sent', async () => {
   const { state, told } = await openForm();
   await state.save();
-  await state.chooseCategory();
+  await state.catalogue.chooseCategory();
   await state.save();
   expect(told).toEqual(['bottom Please Select Category', 'bottom Please Select General Item']);
   expect(posted()).toEqual([]);

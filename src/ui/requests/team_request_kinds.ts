@@ -18,8 +18,9 @@ import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../util
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
 import { appNotify } from '../component/notify';
-import { dayPart, kind, nameOf, present, timePart, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
+import { dayPart, kind, nameOf, present, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
+import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../pending_request/request_lines';
 import { tripDetails } from '../pending_request/travel_lines';
 import type { TeamRequestRoute } from './team_list_routes';
 
@@ -97,17 +98,7 @@ export const teamRequestKinds = {
     load: () => ApiRequest.getActivityRequests(),
     read: { whole: ActivityRequests.fromJson },
     id: (r) => r.id,
-    lines: (r, c) => {
-      const d = r.activity_request;
-      return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Actual In:', value: d?.check_in_date ?? '' },
-        { label: 'Updated In:', value: d?.modified_check_in_date ?? '' },
-        { label: 'Actual Out:', value: d?.check_out_date ?? '' },
-        { label: 'Updated Out:', value: d?.modified_check_out_date ?? '' },
-      ];
-    },
+    lines: (r, c) => attendanceEditLines(r, c),
     justification: (r) => r.justification,
     tile: { icon: 'post', counter: 'activity' },
     decision: {
@@ -121,17 +112,7 @@ export const teamRequestKinds = {
     load: () => ApiRequest.getAddActivityRequests(),
     read: { whole: AddActivityRequests.fromJson },
     id: (r) => r.id,
-    lines: (r, c) => {
-      const d = r.activity_insert_request;
-      return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Date:', value: d ? dayPart(d.check_in_date) : '' },
-        { label: 'CheckIn Time:', value: d ? timePart(d.check_in_date) : '' },
-        { label: 'CheckOut Time:', value: d ? timePart(d.check_out_date) : '' },
-        { label: 'Location:', value: d?.location?.name ?? '' },
-      ];
-    },
+    lines: manualInsertLines,
     justification: (r) => r.justification,
     tile: { icon: 'add_circle', counter: 'activityinsert', shown: activitiesEditable },
     decision: {
@@ -145,17 +126,7 @@ export const teamRequestKinds = {
     load: () => ApiRequest.getAddExcuseRequests(),
     read: { whole: AddExcuesModel.fromJson },
     id: (r) => r.id,
-    lines: (r, c) => {
-      const d = r.excuse_request;
-      return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
-        { label: 'Requested Excuse hours', value: d ? toHoursPart(d.hours) : '' },
-        { label: 'Previous Accumulated Excuses hours', value: d?.current_hours ?? '' },
-        { label: 'Previous Excuses count', value: d?.current_times ?? '' },
-      ];
-    },
+    lines: excuseLines,
     justification: (r) => r.justification ?? '',
     tile: { icon: 'add_circle', counter: 'excuse' },
     decision: {
@@ -299,18 +270,7 @@ export const teamRequestKinds = {
     load: () => ApiRequest.getChangeShift(),
     read: { whole: ChangeShift.fromJson },
     id: (r) => r.id,
-    lines: (r, c) => {
-      const d = r.attendance_shift_change_request;
-      return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-        { label: 'Actual In:', value: d?.actual_in ?? '' },
-        { label: 'Actual Out:', value: d?.actual_out ?? '' },
-        { label: 'Start Date:', value: d?.date != null ? dayPart(d.date) : '' },
-        { label: 'Old Shift:', value: d?.old_shift_name ?? '', ltr: true },
-        { label: 'Update Shift:', value: d?.updated_shift_name ?? '', ltr: true },
-      ];
-    },
+    lines: (r, c) => shiftChangeLines(r, c, { absent: 'blank', ltrDate: false }),
     justification: (r) => r.justification ?? '',
     tile: { icon: 'calendar', counter: 'attendanceshiftchange' },
     decision: {

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
+import { InfoCard } from '../../component/info_card';
 import type { Training } from '../../models/training';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
@@ -12,10 +12,9 @@ import { ListOfCourseScreenState } from './list_of_course_screen_state';
 
 function CourseCard({ course, onPress }: { course: Training; onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={`course-${course.id ?? 'none'}`}>
+    <InfoCard borderColor={palette.accentOrange} padding={14} onPress={onPress} testID={`course-${course.id ?? 'none'}`}>
       <AppText style={[AppTheme.headline, styles.name]}>{course.name ?? ''}</AppText>
-      <AppIcon name="information_outline" color={palette.blue} size={26} />
-    </Pressable>
+    </InfoCard>
   );
 }
 
@@ -43,16 +42,5 @@ export default ListOfCourseScreen;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
   column: { paddingVertical: 6 },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: palette.accentOrange,
-    backgroundColor: palette.white,
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 14,
-  },
   name: { flex: 1, color: palette.black },
 });

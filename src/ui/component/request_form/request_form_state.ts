@@ -84,6 +84,15 @@ export interface Submission<V> {
 
 /** The most images the mobile several-image picker takes. */
 export const maxAttachedImages = 3;
+
+/** A form's list fetch and messages, lent to a chooser of its own. */
+export interface ChoiceSteps {
+  /** A list fetched at a tap under the overlay; null when there is nothing to choose from (the user has been told). */
+  fetch<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null>;
+  /** The red toast at the bottom. */
+  refuse(key: string): void;
+  showError(text: string): void;
+}
 const cancelledPickText = 'The user has cancelled the selection';
 
 function unavailable(): never {
@@ -149,6 +158,15 @@ export abstract class RequestFormState extends WithLoadingState {
     if (result.kind === 'ok') return result.value;
     if (result.kind !== 'failed') tellUser(result, this.notify);
     return null;
+  }
+
+  /** What a chooser held by the form (the catalogue's chained choice) needs of it. */
+  protected choiceSteps(): ChoiceSteps {
+    return {
+      fetch: (send, item) => this.fetchChoices(send, item),
+      refuse: (key) => this.refuse(key),
+      showError: (text) => this.notify.showError(text),
+    };
   }
 
   /** A red toast at the bottom; always false, so a check can return it. */
