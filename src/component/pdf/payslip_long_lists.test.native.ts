@@ -1,6 +1,8 @@
 import arabic from '../../locale/ar-AR.json';
 import english from '../../locale/en-US.json';
 import { buildPayslipPdf } from './payslip_pdf';
+import { renderPdf } from './pdf_engine';
+import type { Block } from './pdf_types';
 import { samplePayslipInput, sampleSlip } from './payslip_sample';
 import { extractItemsOfEach, readingLines, type TextItem } from './testing/extract_text';
 import { nodeBundledLogo, nodeFonts } from './testing/node_assets';
@@ -78,5 +80,37 @@ describe.each(cases)('the payslip with long lists', (c) => {
       const below = items.filter((it) => it !== counter[0] && it.y - descent * it.height < footerTop - 0.01);
       expect(below.map((it) => ({ page: p + 1, str: it.str }))).toEqual([]);
     });
+  });
+});
+
+describe('side-by-side tables in the engine', () => {
+  test.each([
+    ['after a page filled but for a few points', 700],
+    ['from the top of a page', 0],
+  ])('%s: each row once, none below the bottom margin', async (_name, filled) => {
+    const rows = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => [{ text: `${prefix} ${i + 1}` }]);
+    const table = (prefix: string, n: number): Block => ({ kind: 'table', dir: 'ltr', columns: [1], header: [{ text: `${prefix} head` }], rows: rows(prefix, n), rowMinHeight: 20 });
+    const [doc] = extractItemsOfEach([
+      await renderPdf({
+        fonts: assets.fonts,
+        sections: [
+          {
+            content: [
+              { kind: 'gap', height: filled },
+              { kind: 'columns', parts: [{ flex: 1, blocks: [table('left', 90)] }, { flex: 1, blocks: [table('right', 40)] }] },
+            ],
+          },
+        ],
+      }),
+    ]);
+    const texts = doc.flat().map((it) => it.str);
+    for (const [prefix, n] of [['left', 90], ['right', 40]] as const) {
+      const missing = Array.from({ length: n }, (_, i) => `${prefix} ${i + 1}`).filter((t) => texts.filter((x) => x === t).length !== 1);
+      expect(missing).toEqual([]);
+    }
+    const margin = 56.69;
+    expect(doc.flatMap((items, p) => items.filter((it) => it.y - descent * it.height < margin - 0.01).map((it) => `${p + 1}: ${it.str}`))).toEqual([]);
+    // a page holds about 36 rows of 20 pt: the 90 rows need three pages, or four after the filled one
+    expect(doc.length).toBe(filled ? 4 : 3);
   });
 });

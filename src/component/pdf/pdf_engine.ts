@@ -495,6 +495,12 @@ export async function renderPdf(description: DocumentDescription): Promise<Uint8
           i--;
           continue;
         }
+        // nothing fits in what is left of this page: cut it on the next one
+        if (current.slabs.length > 0) {
+          await open();
+          i--;
+          continue;
+        }
       }
       if (needed > room && current.slabs.length > 0) await open();
       current.slabs.push(s);
