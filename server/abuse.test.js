@@ -406,6 +406,6 @@ describe('slow clients', () => {
     const { ms, answer } = await trickle(first, piece, 100);
     expect(ms).toBeGreaterThanOrEqual(limitMs - 50);
     expect(ms).toBeLessThan(limitMs + 1500);
-    expect(answer).toMatch(/^(HTTP\/1\.1 408|$)/);
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
   });
 });
