@@ -1,7 +1,7 @@
 import { TransportException, NoSessionException } from '../utils/app_exceptions';
 import { decodeObject } from '../utils/json';
 import { SurveyCountModel } from '../models/survey_count_model';
-import type { ApiResponse } from './api_client';
+import { ActionKey, type ApiResponse } from './api_client';
 import { callApi, errorMessageOf, interpretResponse } from './api_result';
 
 const res = (status: number, body: string): ApiResponse => ({ status, body, headers: {} });
@@ -58,5 +58,24 @@ describe('callApi', () => {
 
   it('an answer is interpreted', async () => {
     expect((await callApi(async () => res(200, '{"count":0}'), decodeCount)).kind).toBe('ok');
+  });
+});
+
+describe('an action through callApi', () => {
+  const lost = () => Promise.reject(new TransportException('http://h/api/x', new TypeError('reset')));
+
+  // whether the next send of the same write repeats the key
+  it.each<[string, () => Promise<ApiResponse>, boolean]>([
+    ['no answer', lost, true],
+    ['still being processed (409)', async () => res(409, '{"error":"busy"}'), true],
+    ['a server fault (502)', async () => res(502, '<html></html>'), true],
+    ['a success', async () => res(200, '{}'), false],
+    ['a success whose body is unreadable', async () => res(200, 'not json'), false],
+    ['a refusal (422)', async () => res(422, '{"error":"Leave overlaps"}'), false],
+  ])('%s: the key is kept: %p', async (_, answer, kept) => {
+    const action = new ActionKey();
+    const first = action.keyFor('w');
+    await callApi(answer, (json) => json, { action });
+    expect(action.keyFor('w') === first).toBe(kept);
   });
 });
