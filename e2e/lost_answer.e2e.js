@@ -314,3 +314,36 @@ for (const write of tappedAgain) {
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }
+
+test('a server silent past the time limit: the overlay comes down with the message, the form kept; the next tap stores nothing twice', async () => {
+  const loan = tappedAgain.find((w) => w.path === '/api/AdvancePaymentRequest');
+  assert.ok(loan);
+  const page = await h.signedInPage(loan.account, { viewport: 'phone', locale: 'en-US' });
+  await loan.fill(page);
+  const before = loan.stored(await store());
+  // the app gives a call 30 s; the server takes 33 before it starts the work
+  await h.control({ addFault: { method: 'POST', path: loan.path, delayMs: 33000, times: 1 } });
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  const started = Date.now();
+  await loan.tap(page);
+  await page.getByTestId('progress-overlay').waitFor();
+  const told = page.getByTestId('rich-alert-0');
+  await told.getByText('The server could not be reached', { exact: false }).waitFor({ timeout: 40000 });
+  const waited = Date.now() - started;
+  assert.ok(waited >= 29000 && waited < 33000, `ended after ${waited} ms`);
+  assert.equal(await page.getByTestId('progress-overlay').count(), 0);
+  await h.screenshot(page, 'lost-answer-time-limit-phone-en');
+  await told.getByText('OK', { exact: true }).click();
+  assert.equal(await page.getByTestId('loan-amount').inputValue(), '7500', 'the form is kept');
+
+  // the server did the work after all; the tap again is answered from it
+  const until = Date.now() + 10000;
+  while (loan.stored(await store()) === before && Date.now() < until) await page.waitForTimeout(250);
+  await loan.tap(page);
+  await loan.done(page);
+  const sent = await h.journal({ path: loan.path, method: 'POST', since });
+  assert.equal(sent.length, 2);
+  assert.equal(sent[0].headers['idempotency-key'], sent[1].headers['idempotency-key']);
+  assert.equal(loan.stored(await store()), before + 1, 'one loan stored');
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
