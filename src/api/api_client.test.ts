@@ -195,13 +195,25 @@ describe('one key per user action', () => {
   ])('%s', async (_, steps, expected) => {
     const action = new ActionKey();
     for (const [call, end] of steps) {
-      await sendForAction(action, () => sendRequest('t', call));
-      if (end === 'answered') action.settle();
+      const started = action.start(() => sendRequest('t', call));
+      await started.answer;
+      if (end === 'answered') started.settle();
     }
     const keys = http.requests.map((r) => r.idempotencyKey);
     const letters = new Map<string | null, string>();
     for (const key of keys) if (!letters.has(key)) letters.set(key, String.fromCharCode(65 + letters.size));
     expect(keys.map((k) => letters.get(k)).join('')).toBe(expected);
+  });
+
+  it('an answer to a read leaves the action as it was', async () => {
+    const action = new ActionKey();
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    const read = action.start(() => sendRequest('t', { method: 'GET', path: '/api/x' }));
+    await read.answer;
+    read.settle();
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    const [first, , again] = http.requests.map((r) => r.idempotencyKey);
+    expect(again).toBe(first);
   });
 
   it('only the writes called at once belong to the action; a read carries no key; outside it every write is new', async () => {

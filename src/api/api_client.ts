@@ -210,26 +210,35 @@ export class ActionKey {
     return this.sent.key;
   }
 
-  /** An answer came: what the action sends next is a new write. */
-  settle(): void {
-    this.sent = null;
+  /**
+   * Runs `send`: the writes it starts at once (the endpoint operation it calls) carry this action's
+   * key. `settle()` says an answer came: a write it started is over, and sending it again is a new
+   * write. A read, or a write after an `await` inside `send`, leaves the action as it was.
+   */
+  start<T>(send: () => Promise<T>): { answer: Promise<T>; settle(): void } {
+    const writes: string[] = [];
+    const outer = sendingFor;
+    sendingFor = { action: this, writes };
+    let answer: Promise<T>;
+    try {
+      answer = send();
+    } finally {
+      sendingFor = outer;
+    }
+    return {
+      answer,
+      settle: () => {
+        if (this.sent && writes.includes(this.sent.identity)) this.sent = null;
+      },
+    };
   }
 }
 
-let sendingFor: ActionKey | null = null;
+let sendingFor: { action: ActionKey; writes: string[] } | null = null;
 
-/**
- * Runs `send` for `action`: the writes that `send` starts at once (the endpoint operation it calls)
- * carry the action's key. An operation called after an `await` inside `send` is not covered.
- */
+/** `action.start(send)` when the answer's end does not matter (tests, a send never answered). */
 export function sendForAction<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
-  const outer = sendingFor;
-  sendingFor = action;
-  try {
-    return send();
-  } finally {
-    sendingFor = outer;
-  }
+  return action.start(send).answer;
 }
 
 /** Builds the request without sending it. Fails with `NoSessionException` before anything is sent. */
@@ -283,8 +292,12 @@ export class RequestTimeout extends Error {
  */
 export async function sendRequest(operation: string, call: EndpointCall): Promise<ApiResponse> {
   // taken before the first await: the action's scope holds only while its send is being called
-  const action = sendingFor;
-  if (action && isWrite(call) && call.idempotencyKey === undefined) call = { ...call, idempotencyKey: action.keyFor(writeIdentity(call)) };
+  const scope = sendingFor;
+  if (scope && isWrite(call) && call.idempotencyKey === undefined) {
+    const identity = writeIdentity(call);
+    scope.writes.push(identity);
+    call = { ...call, idempotencyKey: scope.action.keyFor(identity) };
+  }
   const { address, init } = await buildRequest(operation, call);
   const limitMs = timeLimitOf(call, init);
   const abort = new AbortController();

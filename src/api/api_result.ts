@@ -1,6 +1,6 @@
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
-import { sendForAction, type ActionKey, type ApiResponse } from './api_client';
+import type { ActionKey, ApiResponse } from './api_client';
 
 /**
  * What an answer means for a screen:
@@ -136,16 +136,19 @@ export async function callApi<T>(
   decode: Decoder<T>,
   options: CallOptions = {},
 ): Promise<ApiResult<T>> {
-  const action = options.action;
+  let settle = (): void => undefined;
   let result: ApiResult<T>;
   try {
-    result = interpretResponse(await (action ? sendForAction(action, send) : send()), decode, options);
+    let answer: Promise<ApiResponse>;
+    if (options.action) ({ answer, settle } = options.action.start(send));
+    else answer = send();
+    result = interpretResponse(await answer, decode, options);
   } catch (error) {
     if (error instanceof TransportException) result = { kind: 'noConnection', error };
     else if (error instanceof NoSessionException) result = { kind: 'noSession', error };
     else throw error;
   }
-  if (action && !outcomeUnknown(result)) action.settle();
+  if (!outcomeUnknown(result)) settle();
   return result;
 }
 
