@@ -1,6 +1,6 @@
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
-import { debugLog } from '../utils/logger';
+import { addressForLog, debugLog } from '../utils/logger';
 import { buildKind } from '../utils/build_kind';
 import { newInstallationId } from '../utils/install_id_shared';
 import { originAllowed } from '../utils/origin_rules';
@@ -317,11 +317,11 @@ export async function sendRequest(operation: string, call: EndpointCall): Promis
     });
     response = { status: answer.status, headers, body: await Promise.race([answer.text(), late]) };
   } catch (e) {
-    debugLog(`${init.method} ${address} failed`);
+    debugLog(`${init.method} ${addressForLog(address)} failed`);
     throw new TransportException(address, e);
   } finally {
     clearTimeout(timer);
   }
-  debugLog(`${init.method} ${address} ${response.status}`);
+  debugLog(`${init.method} ${addressForLog(address)} ${response.status}`);
   return response;
 }
