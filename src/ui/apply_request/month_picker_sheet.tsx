@@ -5,6 +5,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { monthNameKeys } from '../component/dates/day';
 import { Wheel } from '../component/dates/wheel';
 import { firstExpenseMonth } from './apply_expenses_screen_state';
+import { monthOf } from '../../utils/date_text';
 
 export interface MonthPickerSheetProps {
   month: Date;
@@ -23,7 +24,7 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
   const [shown, setShown] = useState(month);
   const years: number[] = [];
   for (let y = firstExpenseMonth.getFullYear(); y <= now.getFullYear(); y++) years.push(y);
-  const lastMonth = shown.getFullYear() === now.getFullYear() ? now.getMonth() + 1 : 12;
+  const lastMonth = shown.getFullYear() === now.getFullYear() ? monthOf(now).month : 12;
   const months = Array.from({ length: lastMonth }, (_, i) => i + 1);
   const move = (year: number, m: number) => {
     const next = new Date(year, Math.min(m, year === now.getFullYear() ? now.getMonth() : 11), 1);
@@ -57,7 +58,7 @@ export function MonthPickerSheet({ month, now, onChange, onClose }: MonthPickerS
             testID="month-picker-month"
             values={months}
             label={(m) => monthNameKeys[m - 1] ?? ''}
-            selected={shown.getMonth() + 1}
+            selected={monthOf(shown).month}
             onSelect={(m) => move(shown.getFullYear(), m - 1)}
             textStyle={styles.itemText}
             selectedTextStyle={styles.selected}

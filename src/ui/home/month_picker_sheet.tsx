@@ -7,7 +7,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { monthName as translatedMonthName } from '../component/dates/day';
 import { Wheel } from '../component/dates/wheel';
-import { clampMonth, firstPickableMonth, type YearMonth } from './activity_screen_state';
+import { clampMonth, firstPickableMonth, monthOf, type YearMonth } from '../../utils/date_text';
 
 interface SheetProps {
   initial: YearMonth;
@@ -23,7 +23,7 @@ function MonthPickerSheet({ initial, now, language, monthName, onPick, close }: 
   const closed = useRef(false);
   const years: number[] = [];
   for (let y = firstPickableMonth.year; y <= now.getFullYear(); y++) years.push(y);
-  const lastMonth = value.year === now.getFullYear() ? now.getMonth() + 1 : 12;
+  const lastMonth = value.year === now.getFullYear() ? monthOf(now).month : 12;
   const months = Array.from({ length: lastMonth }, (_, i) => i + 1);
   const change = (next: YearMonth) => {
     if (closed.current) return;

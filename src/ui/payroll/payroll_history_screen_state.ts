@@ -7,7 +7,7 @@ import { decodeObject, expectObject } from '../../utils/json';
 import { currentLocale, translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, RemoteValue, type LoadMessages } from '../component/remote';
-import { clampMonth, type YearMonth } from '../home/activity_screen_state';
+import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -56,7 +56,7 @@ export class PayrollHistoryScreenState extends ScreenState {
       ...deps,
     };
     const now = this.deps.now();
-    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedMonth = monthOf(now);
     const api = this.deps.api;
     const messages = this.deps.messages;
     this.payments = new RemoteList(this, {

@@ -5,7 +5,7 @@ import { currentLocale } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
-import { clampMonth, type YearMonth } from '../home/activity_screen_state';
+import { clampMonth, digits, monthOf, type YearMonth } from '../../utils/date_text';
 import { Routes } from '../routes';
 
 /** The user's own reports, or the team's. */
@@ -31,7 +31,7 @@ export function reportDay(date: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date);
   if (!m) return '';
   const day = Number(m[3]);
-  return day >= 1 && day <= 31 ? String(day).padStart(2, '0') : '';
+  return day >= 1 && day <= 31 ? digits(day) : '';
 }
 
 /**
@@ -54,7 +54,7 @@ export class ReportListState extends ScreenState {
     super();
     this.deps = { ...defaults(kind), ...deps };
     const now = this.deps.now();
-    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedMonth = monthOf(now);
     this.list = new RemoteList(this, {
       what: kind === 'mine' ? 'my reports' : 'team reports',
       send: ({ month, year }) => this.deps.load(month, year),

@@ -1,5 +1,5 @@
 import { translate } from '../../../utils/localization';
-import { dateOfDay, dayLabel, dayOf, parseDay, pickableDays, sentDayText } from '../dates/day';
+import { dateOfDay, dayLabel, dayOf, parseDay, pickableDays, dayText } from '../dates/day';
 
 /** The hours and minutes chosen in an hours dialog. */
 export interface HoursChoice {
@@ -27,7 +27,7 @@ export function hoursSentText({ hours, minutes }: HoursChoice): string {
 
 /** A form's day as the server takes it ("2024-03-05"). */
 export function sentDateText(date: Date): string {
-  return sentDayText(dayOf(date));
+  return dayText(dayOf(date));
 }
 
 /** What a date field shows ("2024-March-5", the month translated). */
