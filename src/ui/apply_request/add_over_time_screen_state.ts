@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
 import { RequestFormState, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { sentDateText } from '../component/request_form/form_texts';
+import { dateOfDay, parseDay } from '../../utils/date_text';
 
 export const overtimeHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 80, withLabels: true };
 
@@ -14,11 +15,8 @@ export interface AddOverTimeParams {
 
 /** The day of a "yyyy-M-d" text, or null when it is not a calendar day. */
 export function overtimeDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  const day = typeof text === 'string' ? parseDay(text) : null;
+  return day ? dateOfDay(day) : null;
 }
 
 /** The overtime form for the day view's day: hours and a justification; success goes back to the day. */

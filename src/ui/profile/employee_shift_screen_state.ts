@@ -5,7 +5,7 @@ import type { CalendarDate } from '../../utils/calendar_date';
 import { currentLocale } from '../../utils/localization';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { dayOf, dayText, monthOf } from '../../utils/date_text';
+import { dayOf, dayText, monthOf, parseDay } from '../../utils/date_text';
 
 export interface ShownMonth {
   year: number;
@@ -22,11 +22,7 @@ export function dayKey(d: CalendarDate): string {
 
 /** The calendar day an entry's date names (its time of day, if any, does not count); none when it is not a date. */
 export function rosterDay(date: string | null): CalendarDate | null {
-  const match = date ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(date.trim()) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const at = new Date(year, month - 1, day);
-  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? { year, month, day } : null;
+  return date ? parseDay(date.trim()) : null;
 }
 
 /** The month before or after, across the year's end. */
