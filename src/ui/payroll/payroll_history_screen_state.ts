@@ -4,7 +4,7 @@ import { DataController } from '../../controller/data_controller';
 import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { platform } from '../../platform';
 import { decodeObject, expectObject } from '../../utils/json';
-import { currentLocale, translate } from '../../utils/localization';
+import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, RemoteValue, type LoadMessages } from '../component/remote';
 import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
@@ -33,8 +33,6 @@ const sameMonth = (a: YearMonth | undefined, b: YearMonth | undefined) => !!a &&
 export class PayrollHistoryScreenState extends ScreenState {
   readonly deps: PayrollHistoryDeps;
   selectedMonth: YearMonth;
-  /** The wheel picker's language. */
-  pickerLocale: 'en' | 'ar' = 'en';
   /** A payslip is being written: its button waits. */
   exporting = false;
   readonly slip: RemoteValue<PayrollHistory, YearMonth>;
@@ -90,7 +88,6 @@ export class PayrollHistoryScreenState extends ScreenState {
 
   override initState(): void {
     super.initState();
-    this.pickerLocale = currentLocale().countryCode === 'US' ? 'en' : 'ar';
     void this.getAllActivity();
   }
 

@@ -1,7 +1,6 @@
 import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
 import { ReportModel } from '../../models/report_model';
-import { currentLocale } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
@@ -45,7 +44,6 @@ export class ReportListState extends ScreenState {
   readonly list: RemoteList<ReportModel, YearMonth>;
   /** The direction marked on the wide table's day column; true is ascending. */
   sort = true;
-  pickerLanguage: 'en' | 'ar' = 'en';
 
   constructor(
     readonly kind: ReportListKind,
@@ -74,7 +72,6 @@ export class ReportListState extends ScreenState {
 
   override initState(): void {
     super.initState();
-    this.pickerLanguage = currentLocale().countryCode === 'US' ? 'en' : 'ar';
     void this.getAllActivity();
   }
 
