@@ -146,11 +146,13 @@ describe('sending', () => {
     expect((error as TransportException).address).toBe(`${origin}/api/employeeDetails?locale=en`);
   });
 
-  it('logs the address only: never the token or the body', async () => {
+  it('logs the address only, without its query: never the token, the body or a searched value', async () => {
     signIn({ token: 'tok-secret-7' });
     http.on('PUT', '/api/x', { status: 200, body: '{"token":"tok-secret-7"}' });
     await sendRequest('t', { method: 'PUT', path: '/api/x', json: { pin: '1234' } });
-    expect(log).toEqual([`PUT ${origin}/api/x?locale=en 200`]);
+    http.on('GET', '/api/y', { fail: new TypeError('Network request failed') });
+    await sendRequest('t', { method: 'GET', path: '/api/y', query: [['employee_full_name', 'Huda Karim']] }).catch(() => undefined);
+    expect(log).toEqual([`PUT ${origin}/api/x 200`, `GET ${origin}/api/y failed`]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
-import { debugLog } from '../utils/logger';
+import { addressForLog, debugLog } from '../utils/logger';
 import { buildKind } from '../utils/build_kind';
 import { newInstallationId } from '../utils/install_id_shared';
 import { originAllowed } from '../utils/origin_rules';
@@ -196,9 +196,9 @@ export async function sendRequest(operation: string, call: EndpointCall): Promis
     });
     response = { status: answer.status, headers, body: await answer.text() };
   } catch (e) {
-    debugLog(`${init.method} ${address} failed`);
+    debugLog(`${init.method} ${addressForLog(address)} failed`);
     throw new TransportException(address, e);
   }
-  debugLog(`${init.method} ${address} ${response.status}`);
+  debugLog(`${init.method} ${addressForLog(address)} ${response.status}`);
   return response;
 }
