@@ -5,7 +5,7 @@ import { FormController } from '../../component/app_form';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { translate } from '../../utils/localization';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
-import { dayOf, sentDayText } from '../component/dates/day';
+import { dayOf, dayText } from '../component/dates/day';
 import type { TicketPhoto } from './ticket_photo';
 
 export interface DecisionOption {
@@ -37,7 +37,7 @@ export interface DecisionMessages extends Pick<FailureNotify, 'showNoConnection'
 
 /** Today on the device, as sent. */
 export function todayText(now: Date = new Date()): string {
-  return sentDayText(dayOf(now));
+  return dayText(dayOf(now));
 }
 
 /**
