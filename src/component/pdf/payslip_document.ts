@@ -307,12 +307,10 @@ class Payslip {
         ]
       : null;
     const out: Block[] = [];
-    const parts = (english ? [comments && { flex: 2, blocks: comments }, net && { flex: 1, blocks: net }] : [net && { flex: 1, blocks: net }, comments && { flex: 2, blocks: comments }]).filter(
-      (p): p is { flex: number; blocks: Block[] } => p !== null,
-    );
+    const parts = [comments && { flex: 2, blocks: comments }, net && { flex: 1, blocks: net }].filter((p): p is { flex: number; blocks: Block[] } => p !== null);
     // in a box, which a page break never cuts: the comments and the net stay on one page
     if (parts.length) {
-      const row: Block = { kind: 'columns', dir: 'ltr', parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) };
+      const row: Block = { kind: 'columns', dir: this.dir, parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) };
       out.push({ kind: 'box', blocks: [row] });
     }
     out.push(...this.outsidePayroll());
