@@ -185,6 +185,11 @@ describe('the target editors', () => {
     state.addLevels(0);
     state.targets[0].levels[1].name.text = 'Every day';
     state.targets[0].levels[1].value.text = '3';
+    state.addEmptyTarget();
+    state.targets[1].name.text = 'Filing';
+    state.targets[1].weight.text = '10';
+    state.targets[1].levels[0].name.text = 'Weekly';
+    state.targets[1].levels[0].value.text = '1';
     await state.save();
     expect(sent).toEqual([
       [
@@ -192,7 +197,11 @@ describe('the target editors', () => {
         {
           id: null,
           year: '2024',
-          updated_targets: [{ id: 71, name: 'Mails', year: '2024', weight: '50', levels: [{ id: 711, name: 'Most days', value: '2' }, { id: null, name: 'Every day', value: '3' }] }],
+          updated_targets: [
+            { id: 71, name: 'Mails', year: '2024', weight: '50', levels: [{ id: 711, name: 'Most days', value: '2' }, { id: null, name: 'Every day', value: '3' }] },
+            // a target added here has no year of its own: JSON null, not the text "null"
+            { id: null, name: 'Filing', year: null, weight: '10', levels: [{ id: null, name: 'Weekly', value: '1' }] },
+          ],
         },
       ],
     ]);
