@@ -76,6 +76,8 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
     training_notes: '',
     improve_notes: '',
     strength_notes: ' Keeps the  team  informed daily ',
+    handler_signature: '',
+    handler_comment: '',
     'answers[0][competency_id]': '11',
     'answers[0][competency_level_id]': '103',
     'answers[0][competency_handler_comment]': 'Mentors the new hires',
@@ -103,7 +105,25 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
   const mark = await lastSeq();
   await lead.getByTestId('self-appraisal-confirm').click();
   const signed = await sent('/api/updateEmployeeAppraisal/901', mark);
-  assert.deepEqual(signed.body.fields, { handler_signature: '', handler_comment: 'عمل ممتاز' });
+  // the whole record goes back: the employee's part as it came, the handler's comment new
+  assert.deepEqual(signed.body.fields, {
+    training_notes: '',
+    improve_notes: '',
+    strength_notes: ' Keeps the  team  informed daily ',
+    handler_signature: '',
+    handler_comment: 'عمل ممتاز',
+    'answers[0][competency_id]': '11',
+    'answers[0][competency_level_id]': '103',
+    'answers[0][competency_handler_comment]': 'Mentors the new hires',
+    'answers[0][applicable]': '1',
+    'targets[1][target_id]': '62',
+    'targets[1][target_level_id]': '102',
+    'targets[1][target_handler_comment]': '',
+    'targets[1][applicable]': '1',
+    prove_attachment: signed.body.fields.prove_attachment,
+  });
+  assert.match(signed.body.fields.prove_attachment, /\/media\/appraisals\//);
+  assert.deepEqual(signed.body.files, []);
   assert.equal(signed.status, 200);
   await lead.getByTestId('edit-self-appraisal').waitFor({ state: 'detached' });
   await lead.getByTestId('self-appraisal-901').click();
