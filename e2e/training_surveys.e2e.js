@@ -70,10 +70,18 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   await tile.waitFor();
   await h.screenshot(lead, 'training-inbox-phone-ar');
   await tile.click();
-  await lead.getByTestId(`approve-${request.id}`).waitFor();
+  await lead.getByTestId('request-list-screen').last().waitFor();
+  // the newest request is the last card of the list: scroll until it is drawn
+  const approve = lead.getByTestId(`approve-${request.id}`);
+  for (let i = 0; i < 40 && (await approve.count()) === 0; i++) {
+    await lead.mouse.move(206, 500);
+    await lead.mouse.wheel(0, 600);
+    await lead.waitForTimeout(150);
+  }
+  await approve.scrollIntoViewIfNeeded();
   await h.screenshot(lead, 'training-team-list-phone-ar');
   const decided = (await h.journal()).at(-1)?.seq ?? 0;
-  await lead.getByTestId(`approve-${request.id}`).click();
+  await approve.click();
   const approval = await h.waitForRequest({ path: '/api/firstApproveTrainingRequest', method: 'POST', since: decided });
   assert.deepEqual([approval.status, approval.body], [200, { id: String(request.id), is_approved: '1', reject_comment: null }]);
   await lead.getByTestId(`approve-${request.id}`).waitFor({ state: 'detached' });
