@@ -91,6 +91,11 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
   assert.equal(update.status, 200);
   await page.getByTestId('edit-self-appraisal').waitFor({ state: 'detached' });
   await sent('/api/getEmployeeAppraisal', update.seq);
+  // the reloaded list draws its row, not an empty page
+  await page.getByTestId('self-appraisal-901').waitFor();
+  await page.getByTestId('refresh-loading').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('refresh-empty').count(), 0);
+  await h.screenshot(page, 'self-appraisals-after-save-phone-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
 
   const lead = await hub('phone', 'ar', omar());
