@@ -27,6 +27,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // the server writes its PDFs with the app's engine: fontkit's ES modules, its build without fs
+      transformIgnorePatterns,
+      testEnvironmentOptions: { customExportConditions: ['require', 'default'] },
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js'],
     },
   ],
