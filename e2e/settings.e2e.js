@@ -65,11 +65,28 @@ test('phone, English: every settings entry opens its page; the language goes to 
   assert.deepEqual(told.body, { locale: 'ar' });
   assert.equal(told.query.locale, 'ar');
   await h.screenshot(page, 'settings-language-phone-ar');
+  // the next request already speaks Arabic, whatever became of the server's answer
+  await back(page, 'change-language-screen');
+  await openEntry(page, 'ShiftRosterEmployeeScreen', 'shift-roster-screen');
+  const roster = await h.waitForRequest({ path: '/api/employeeShiftRoster', method: 'GET', since });
+  assert.equal(roster.query.locale, 'ar');
+  for (const request of await h.journal({ since })) assert.equal(request.query.locale, 'ar', `${request.method} ${request.path}`);
+  await back(page, 'shift-roster-screen');
+  await openEntry(page, 'ChangeLanguageScreen', 'change-language-screen');
   await page.getByTestId('language-en').click();
   await page.getByTestId('change-language-screen').getByText('Change Language').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await back(page, 'change-language-screen');
   await page.getByTestId('setting-screen').waitFor();
+
+  // the contact page: no menu opens it, its address shows in the bar, and it asks the server nothing
+  const beforeContact = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
+  await page.getByTestId('contact-us-screen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/contact-us');
+  await h.screenshot(page, 'settings-contact-phone-en');
+  assert.deepEqual(await h.journal({ since: beforeContact }), []);
+  await back(page, 'contact-us-screen');
 
   // reminders: the automatic switch, then a manual reminder stored and listed
   await openEntry(page, 'ReminderScreen', 'reminder-screen');

@@ -7,8 +7,8 @@ import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseN
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
-import { initLocalization, savedLocaleKey, startupLocale } from './utils/localization';
 import { restoreSavedSession } from './controller/session_restore';
+import { startLocalization } from './controller/request_language';
 import { MyApp } from './my_app';
 import { ProvidersHost } from './provider/providers';
 import { LocalizationHost } from './utils/localization_host';
@@ -31,7 +31,7 @@ export function main(): Startup {
   installAppServices();
   const run = startApp({
     platform: platform(),
-    initLocalization: () => initLocalization(startupLocale(platform().prefs.getString(savedLocaleKey))),
+    initLocalization: () => startLocalization(platform().prefs),
     initDB: bundlesLoadApart ? openRemindersOnceSignedIn : () => DbHandlers.initDB(),
     setUpPush: () => startupFirebase.setUpFirebase(),
     backgroundHandler: firebaseMessagingBackgroundHandler,
