@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { platform } from './platform';
 import { BootLogo } from './boot_logo';
-import { markStartup, startApp, type Startup } from './startup';
+import { markStartup, startApp, whenStarted, type Startup } from './startup';
 import { installErrorGuard } from './platform/error_guard_install';
 import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './ui/firebase_setup';
 import { DataController } from './controller/data_controller';
@@ -10,7 +10,8 @@ import { onSelectNotification } from './utils/notification_helper';
 import { restoreSavedSession } from './controller/session_restore';
 import { startLocalization } from './controller/request_language';
 import { MyApp } from './my_app';
-import { ProvidersHost } from './provider/providers';
+import { providers, ProvidersHost } from './provider/providers';
+import { followReminderOwner } from './utils/reminder_owner';
 import { LocalizationHost } from './utils/localization_host';
 import { firstScreens } from './ui/screen_preload';
 import { installAppServices } from './ui/app_services';
@@ -29,6 +30,13 @@ let started: Startup | null = null;
 export function main(): Startup {
   if (started) return started;
   installAppServices();
+  // before the session is restored: the device's reminders are those of the employee signed in
+  followReminderOwner(DataController.instance, {
+    db: new DbHandlers(),
+    settingsRemoved: () => providers().appProvider.reminders.reload(),
+    started: whenStarted,
+    failed: (e) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false),
+  });
   const run = startApp({
     platform: platform(),
     initLocalization: () => startLocalization(platform().prefs),

@@ -1,0 +1,87 @@
+import type { User } from '../models/user';
+import { platform } from '../platform';
+import { cancelAllAttendancReminder } from './config';
+import { DbHandlers } from './db_handlers';
+import { clearManualReminders, pauseManualReminders, resumeManualReminders } from './manual_reminders';
+
+/** Preference key of the employee whose reminders the device holds; it stays after sign-out. */
+export const reminderOwnerKey = 'REMINDERS_OWNER';
+
+/** The automatic reminder's settings (the same keys sign-out removes). */
+const automaticSettingKeys = ['ATTENDANCE_REMINDER', 'ATTENDANCE_REMINDER_Days', 'HOLIDAY'] as const;
+
+/** Who a session's employee is, for the reminders: the employer and the employee; none when the record lacks them. */
+export function reminderOwnerOf(user: User | null): string | null {
+  const e = user?.employee;
+  if (e?.id == null) return null;
+  return `${e.client_id}/${e.id}`;
+}
+
+export interface ReminderOwnerDeps {
+  db: DbHandlers;
+  /** The automatic reminder's settings were removed: the holders read them again. */
+  settingsRemoved: () => void;
+}
+
+/**
+ * An employee is signed in (a sign-in or a restored session): their own reminders fire again; the
+ * reminders of anyone else, or of no one known, are cancelled and removed, the automatic ones with
+ * their settings, before the employee is recorded as the device's reminders' owner.
+ */
+export async function claimReminders(owner: string | null, deps: ReminderOwnerDeps): Promise<void> {
+  const prefs = platform().prefs;
+  if (owner !== null && prefs.getString(reminderOwnerKey) === owner) {
+    await resumeManualReminders(deps.db);
+    return;
+  }
+  // the settings first: nothing may schedule the other employee's days again meanwhile
+  for (const key of automaticSettingKeys) await prefs.remove(key);
+  deps.settingsRemoved();
+  await cancelAllAttendancReminder();
+  await clearManualReminders(deps.db);
+  if (owner === null) await prefs.remove(reminderOwnerKey);
+  else await prefs.setString(reminderOwnerKey, owner);
+}
+
+/** The part of the session store this follows. */
+export interface ReminderSession {
+  readonly user: User | null;
+  subscribeUser(listener: () => void): () => void;
+}
+
+/**
+ * Keeps the device's reminders with the employee signed in: while no one is, none of them fires;
+ * when someone signs in, `claimReminders` decides. `started` completes once start-up is done (the
+ * database may open then); `failed` records what went wrong, which never stops the session.
+ */
+export function followReminderOwner(
+  session: ReminderSession,
+  deps: ReminderOwnerDeps & { started: () => Promise<void>; failed: (error: unknown) => void },
+): { stop: () => void; idle: () => Promise<void> } {
+  let signedIn: string | null | undefined;
+  let queue: Promise<void> = Promise.resolve();
+  const run = (work: () => Promise<void>) => {
+    queue = queue.then(deps.started).then(work).catch(deps.failed);
+  };
+  const follow = () => {
+    const user = session.user;
+    if (user === null) {
+      if (signedIn === undefined) return;
+      signedIn = undefined;
+      run(async () => {
+        // sign-out removed the automatic reminder's settings; its notifications go with them
+        await cancelAllAttendancReminder();
+        await pauseManualReminders(deps.db);
+      });
+      return;
+    }
+    const owner = reminderOwnerOf(user);
+    // a refresh of the same employee's details changes nothing here
+    if (signedIn !== undefined && signedIn === owner) return;
+    signedIn = owner;
+    run(() => claimReminders(owner, deps));
+  };
+  follow();
+  // `idle` completes once everything asked so far has run
+  return { stop: session.subscribeUser(follow), idle: () => queue };
+}
