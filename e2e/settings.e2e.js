@@ -255,5 +255,9 @@ test('wide, Arabic: the hub, the roster and the job description of an employee w
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('profile-bank-name').waitFor();
   await h.screenshot(page, 'settings-profile-wide-ar');
+  await back(page, 'edit-profile-screen');
+  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
+  await page.getByTestId('contact-us-screen').waitFor();
+  await h.screenshot(page, 'settings-contact-wide-ar');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });

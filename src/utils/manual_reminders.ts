@@ -104,9 +104,11 @@ export async function pauseManualReminders(db: DbHandlers = new DbHandlers()): P
  * still stands is not doubled). A row whose time cannot be read is left as it is.
  */
 export async function resumeManualReminders(db: DbHandlers = new DbHandlers()): Promise<void> {
+  const alarms = await db.getEmployees();
+  if (alarms.length === 0) return;
   const notifications = platform().localNotifications;
   await notifications.initialize({ androidIcon: 'app_icon', onTap: onSelectNotification });
-  for (const alarm of await db.getEmployees()) {
+  for (const alarm of alarms) {
     const time = parseShiftTime(alarm.time);
     if (!time || alarm.id == null) continue;
     const [stored] = await db.getNotifyId(alarm.id);

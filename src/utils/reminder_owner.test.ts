@@ -67,7 +67,8 @@ async function linaMakesHerReminders() {
 
 const listed = async () => (await new DbHandlers().getEmployees()).map((a) => a.name);
 const pending = async () => notifications.pending();
-const manual = async () => (await pending()).filter((n) => !isAutomaticReminder(n));
+// what each manual notification is: id, texts, weekday and time, channel
+const manual = async () => [...notifications.scheduled.values()].filter((n) => !isAutomaticReminder(n));
 const automatic = async () => (await pending()).filter((n) => isAutomaticReminder(n));
 
 describe('reminders belong to the employee who made them', () => {
