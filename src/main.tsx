@@ -33,7 +33,7 @@ export function main(): Startup {
   // before the session is restored: the device's reminders are those of the employee signed in
   followReminderOwner(DataController.instance, {
     db: new DbHandlers(),
-    settingsRemoved: () => providers().appProvider.reminders.reload(),
+    forgetAutomaticSettings: () => providers().appProvider.reminders.forget(),
     started: whenStarted,
     failed: (e) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false),
   });

@@ -4,6 +4,7 @@ import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { MemoryLocalNotifications } from '../platform/local_notifications';
 import { createNodeSqlite, type NodeSqlite } from '../platform/testing/node_sqlite';
+import { ReminderSettings } from '../provider/reminder_settings';
 import { DbHandlers } from './db_handlers';
 import { addManualReminder } from './manual_reminders';
 import { initAttendanceWeeklyReminder, isAutomaticReminder } from './notification_helper';
@@ -21,7 +22,8 @@ let sqlite: NodeSqlite;
 let fake: FakePlatform;
 let notifications: MemoryLocalNotifications;
 let follower: ReturnType<typeof followReminderOwner>;
-const settingsRemoved = jest.fn();
+// the holders' settings, as start-up hands them in
+const forgetSettings = jest.fn(() => new ReminderSettings(() => undefined).forget());
 const failed = jest.fn();
 
 /** A process: the session store, and the follower start-up installs before the session is restored. */
@@ -29,14 +31,14 @@ function startProcess() {
   follower?.stop();
   DataController.reset();
   DbHandlers.reset();
-  follower = followReminderOwner(DataController.instance, { db: new DbHandlers(), settingsRemoved, started: async () => undefined, failed });
+  follower = followReminderOwner(DataController.instance, { db: new DbHandlers(), forgetAutomaticSettings: forgetSettings, started: async () => undefined, failed });
 }
 
 beforeEach(() => {
   sqlite = createNodeSqlite();
   notifications = new MemoryLocalNotifications();
   fake = setPlatform(createFakePlatform({ sqlite, localNotifications: notifications })) as FakePlatform;
-  settingsRemoved.mockClear();
+  forgetSettings.mockClear();
   failed.mockClear();
   startProcess();
 });
@@ -57,7 +59,7 @@ async function signOut() {
 
 async function linaMakesHerReminders() {
   await signIn(lina);
-  settingsRemoved.mockClear();
+  forgetSettings.mockClear();
   await addManualReminder({ name: 'Lina clinic visit', note: 'Dr. Saad, room 4', time: { hour: 9, minute: 30 }, days: new Set([2, 4]) });
   await fake.prefs.setBool(prefKeys.attendanceReminder, true);
   await fake.prefs.setString(prefKeys.attendanceReminderDays, '1,2,3,4,5');
@@ -95,7 +97,7 @@ describe('reminders belong to the employee who made them', () => {
     expect(await listed()).toEqual([]);
     expect(await pending()).toEqual([]);
     for (const key of [prefKeys.attendanceReminder, prefKeys.attendanceReminderDays, prefKeys.holiday]) expect(fake.prefs.containsKey(key)).toBe(false);
-    expect(settingsRemoved).toHaveBeenCalled();
+    expect(forgetSettings).toHaveBeenCalled();
     expect(failed).not.toHaveBeenCalled();
   });
 
@@ -109,7 +111,7 @@ describe('reminders belong to the employee who made them', () => {
     expect(await listed()).toEqual(['Lina clinic visit']);
     expect(await manual()).toEqual(before);
     expect(await automatic()).toEqual([]);
-    expect(settingsRemoved).not.toHaveBeenCalled();
+    expect(forgetSettings).not.toHaveBeenCalled();
   });
 
   it('a restart with her stored session keeps her reminders, once each', async () => {
@@ -155,6 +157,6 @@ describe('reminders belong to the employee who made them', () => {
     const before = await pending();
     await signIn(lina);
     expect(await pending()).toEqual(before);
-    expect(settingsRemoved).not.toHaveBeenCalled();
+    expect(forgetSettings).not.toHaveBeenCalled();
   });
 });

@@ -7,9 +7,6 @@ import { clearManualReminders, pauseManualReminders, resumeManualReminders } fro
 /** Preference key of the employee whose reminders the device holds; it stays after sign-out. */
 export const reminderOwnerKey = 'REMINDERS_OWNER';
 
-/** The automatic reminder's settings (the same keys sign-out removes). */
-const automaticSettingKeys = ['ATTENDANCE_REMINDER', 'ATTENDANCE_REMINDER_Days', 'HOLIDAY'] as const;
-
 /** Who a session's employee is, for the reminders: the employer and the employee; none when the record lacks them. */
 export function reminderOwnerOf(user: User | null): string | null {
   const e = user?.employee;
@@ -19,8 +16,8 @@ export function reminderOwnerOf(user: User | null): string | null {
 
 export interface ReminderOwnerDeps {
   db: DbHandlers;
-  /** The automatic reminder's settings were removed: the holders read them again. */
-  settingsRemoved: () => void;
+  /** Removes the automatic reminder's settings, in the store and in the holders. */
+  forgetAutomaticSettings: () => Promise<void>;
 }
 
 /**
@@ -35,8 +32,7 @@ export async function claimReminders(owner: string | null, deps: ReminderOwnerDe
     return;
   }
   // the settings first: nothing may schedule the other employee's days again meanwhile
-  for (const key of automaticSettingKeys) await prefs.remove(key);
-  deps.settingsRemoved();
+  await deps.forgetAutomaticSettings();
   await cancelAllAttendancReminder();
   await clearManualReminders(deps.db);
   if (owner === null) await prefs.remove(reminderOwnerKey);
