@@ -90,15 +90,6 @@ function notificationsOf(alarm: AlarmModel, stored: NotifyIdModel | undefined): 
   );
 }
 
-/** Cancels every manual reminder's notifications; the rows stay, so `resumeManualReminders` can bring them back. */
-export async function pauseManualReminders(db: DbHandlers = new DbHandlers()): Promise<void> {
-  const notifications = platform().localNotifications;
-  for (const alarm of await db.getEmployees()) {
-    const rows = alarm.id == null ? [] : await db.getNotifyId(alarm.id);
-    for (const id of idsOf(alarm, rows[0])) await notifications.cancel(id);
-  }
-}
-
 /**
  * Schedules every stored manual reminder again, with its stored ids (the same id replaces, so one that
  * still stands is not doubled). A row whose time cannot be read is left as it is.

@@ -1,5 +1,5 @@
 import { userJson } from '../api/testing/session_fixture';
-import { DataController, prefKeys } from '../controller/data_controller';
+import { DataController, prefKeys, sessionKey } from '../controller/data_controller';
 import { setPlatform } from '../platform';
 import { createFakePlatform, type FakePlatform } from '../platform/fakes';
 import { MemoryLocalNotifications } from '../platform/local_notifications';
@@ -112,6 +112,20 @@ describe('reminders belong to the employee who made them', () => {
     expect(await manual()).toEqual(before);
     expect(await automatic()).toEqual([]);
     expect(forgetSettings).not.toHaveBeenCalled();
+  });
+
+  it('a start without a session (a browser tab closed without sign-out) fires none of them, and keeps them for her', async () => {
+    await linaMakesHerReminders();
+    const before = await manual();
+    await fake.secureStorage.delete(sessionKey);
+
+    startProcess();
+    expect(await session().isLoggedIn()).toBe(false);
+    await follower.idle();
+    expect(await pending()).toEqual([]);
+
+    await signIn(lina);
+    expect(await manual()).toEqual(before);
   });
 
   it('a restart with her stored session keeps her reminders, once each', async () => {

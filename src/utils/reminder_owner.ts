@@ -2,7 +2,7 @@ import type { User } from '../models/user';
 import { platform } from '../platform';
 import { cancelAllAttendancReminder } from './config';
 import { DbHandlers } from './db_handlers';
-import { clearManualReminders, pauseManualReminders, resumeManualReminders } from './manual_reminders';
+import { clearManualReminders, resumeManualReminders } from './manual_reminders';
 
 /** Preference key of the employee whose reminders the device holds; it stays after sign-out. */
 export const reminderOwnerKey = 'REMINDERS_OWNER';
@@ -39,6 +39,15 @@ export async function claimReminders(owner: string | null, deps: ReminderOwnerDe
   else await prefs.setString(reminderOwnerKey, owner);
 }
 
+/**
+ * No one is signed in: every reminder the device has scheduled, automatic or manual, is cancelled (the
+ * manual rows stay). Every scheduled notification of the app is a reminder, so the database is not needed.
+ */
+async function pauseReminders(): Promise<void> {
+  const notifications = platform().localNotifications;
+  for (const n of await notifications.pending()) await notifications.cancel(n.id);
+}
+
 /** The part of the session store this follows. */
 export interface ReminderSession {
   readonly user: User | null;
@@ -46,9 +55,10 @@ export interface ReminderSession {
 }
 
 /**
- * Keeps the device's reminders with the employee signed in: while no one is, none of them fires;
- * when someone signs in, `claimReminders` decides. `started` completes once start-up is done (the
- * database may open then); `failed` records what went wrong, which never stops the session.
+ * Keeps the device's reminders with the employee signed in: while no one is (after a sign-out, or a
+ * start without a session, as after a browser tab was closed), none of them fires; when someone signs
+ * in, `claimReminders` decides. `started` completes once start-up is done (the database may open
+ * then); `failed` records what went wrong, which never stops the session.
  */
 export function followReminderOwner(
   session: ReminderSession,
@@ -64,11 +74,7 @@ export function followReminderOwner(
     if (user === null) {
       if (signedIn === undefined) return;
       signedIn = undefined;
-      run(async () => {
-        // sign-out removed the automatic reminder's settings; its notifications go with them
-        await cancelAllAttendancReminder();
-        await pauseManualReminders(deps.db);
-      });
+      run(pauseReminders);
       return;
     }
     const owner = reminderOwnerOf(user);
@@ -78,6 +84,10 @@ export function followReminderOwner(
     run(() => claimReminders(owner, deps));
   };
   follow();
+  // a start that restores no session
+  run(async () => {
+    if (session.user === null && signedIn === undefined) await pauseReminders();
+  });
   // `idle` completes once everything asked so far has run
   return { stop: session.subscribeUser(follow), idle: () => queue };
 }
