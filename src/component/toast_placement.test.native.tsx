@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { hideToast, showToast, ToastHost } from './toast';
 
 // The field with the cursor, as the inputs report it, and who listens for its changes.
 jest.mock('./app_text', () => {
@@ -14,8 +15,6 @@ jest.mock('./app_text', () => {
     mockField: field,
   };
 });
-
-import { hideToast, showToast, ToastHost } from './toast';
 
 const field = (jest.requireMock('./app_text') as { mockField: { frame: { top: number; height: number } | null; changed: () => void } }).mockField;
 const slotOf = () => screen.getByTestId('toast-bottom').parent?.parent;
