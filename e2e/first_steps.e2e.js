@@ -51,7 +51,14 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['ph
     const page = await h.signedInPage(lina, { viewport, locale });
     await h.navigate(page, 'EditProfile');
     await page.getByTestId('profile-edit').click();
-    if (viewport === 'phone') await page.getByTestId('profile-tab-1').click();
+    if (viewport === 'phone') {
+      await page.getByTestId('profile-tab-1').click();
+      // a date field's label opens its calendar as the field does
+      await page.getByTestId('profile-visaExpiryDate-label').click();
+      await page.getByTestId('date-picker-dialog').waitFor();
+      await page.getByTestId('date-picker-ok').click();
+      await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+    }
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('profile-attach-PassportImage').click();
     await (await chooser).setFiles(photo);
