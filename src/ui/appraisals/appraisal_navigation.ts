@@ -25,7 +25,7 @@ export interface TargetEditorParams {
 export const appraisalNavigation: AppraisalNavigation = {
   details: (appraisalId, title) => openForResult((resultKey) => push('AppraisalDetails', { appraisalId, title, resultKey })),
   selfEditor: (selfAppraisalId, title) => openForResult((resultKey) => push('EditSelfAppraisal', { selfAppraisalId, title, resultKey })),
-  addTargets: () => openForResult((resultKey) => push('TargetEditor', { resultKey })),
+  addTargets: () => openForResult<number>((resultKey) => push('TargetEditor', { resultKey })).then((year) => (year === false ? null : year)),
   editTargets: (request) => openForResult((resultKey) => push('TargetEditor', { request: request.toJson(), resultKey })),
 };
 
