@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { JsonObject } from '../../utils/json';
 import { push } from '../../utils/navigator';
-import { openForResult, reportResult } from '../route_results';
+import { leaveWithResult, openForResult } from '../route_results';
 import type { AppraisalNavigation } from './appraisal_lists_state';
 
 export interface AppraisalDetailsParams {
@@ -29,7 +29,7 @@ export const appraisalNavigation: AppraisalNavigation = {
   editTargets: (request) => openForResult((resultKey) => push('TargetEditor', { request: request.toJson(), resultKey })),
 };
 
-/** A screen that ends with a result: leaving it any other way reports false. */
+/** A screen that ends with a result hands it to its opener as it leaves (false unless it reported one). */
 export function useResultOnLeave(resultKey: string | undefined): void {
-  useEffect(() => () => reportResult(resultKey, false), [resultKey]);
+  useEffect(() => () => leaveWithResult(resultKey), [resultKey]);
 }
