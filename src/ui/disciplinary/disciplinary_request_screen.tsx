@@ -27,16 +27,16 @@ function PenaltyRow({ state }: { state: DisciplinaryRequestScreenState }) {
 export function DisciplinaryRequestScreen() {
   const state = useScreenState(() => new DisciplinaryRequestScreenState(appFormServices));
   const chooseEmployee = async () => {
-    const e = await choiceDialog('Please Select Employee', state.employees, DisciplinaryRequestScreenState.employeeName, 'employee', (x, i) => String(x.id ?? i));
+    const e = await choiceDialog('Please Select Employee', state.employees, DisciplinaryRequestScreenState.employeeName, 'employee', { key: (x, i) => String(x.id ?? i) });
     if (e) state.chooseEmployee(e);
   };
   const chooseCategory = async () => {
-    const c = await choiceDialog('Please Select Disciplinary Category', state.categories, (x) => x.name ?? '', 'category', (x, i) => String(x.id ?? i));
+    const c = await choiceDialog('Please Select Disciplinary Category', state.categories, (x) => x.name ?? '', 'category', { key: (x, i) => String(x.id ?? i) });
     if (c) state.chooseCategory(c);
   };
   const chooseKind = async () => {
     if (!state.canChooseKind()) return;
-    const k = await choiceDialog('Please Select Disciplinary Kind', state.kinds, (x) => x.name ?? '', 'kind', (x, i) => String(x.id ?? i));
+    const k = await choiceDialog('Please Select Disciplinary Kind', state.kinds, (x) => x.name ?? '', 'kind', { key: (x, i) => String(x.id ?? i) });
     if (k) state.chooseKind(k);
   };
   const loaded = state.info.value !== null;

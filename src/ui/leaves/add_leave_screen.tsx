@@ -45,7 +45,7 @@ function DurationChoice({ state, wide }: { state: AddLeaveScreenState; wide: boo
 function LeaveFields({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
   const chooseType = async () => {
     if (state.inPlanMode) return;
-    const type = await choiceDialog('Please Select Leave Type', state.leaveTypes, (t) => t.type, 'leave-type', (t, i) => t.id ?? i);
+    const type = await choiceDialog('Please Select Leave Type', state.leaveTypes, (t) => t.type, 'leave-type', { key: (t, i) => t.id ?? i });
     if (type) state.chooseLeaveType(type);
   };
   return (

@@ -18,15 +18,15 @@ export function ApplyTravelExpensesFirstScreen() {
   const required = state.validations.filedRequired;
 
   const choosePurpose = async () => {
-    const entry = await choiceDialog('Travel Purpose', wizard.purposes, (p) => p.name ?? '', 'purpose', (p, i) => p.type ?? i);
+    const entry = await choiceDialog('Travel Purpose', wizard.purposes, (p) => p.name ?? '', 'purpose', { key: (p, i) => p.type ?? i });
     if (entry) state.pickPurpose(entry);
   };
   const chooseWay = async () => {
-    const entry = await choiceDialog('Travel Way', wizard.ways, (w) => w.name ?? '', 'way', (w, i) => w.type ?? i);
+    const entry = await choiceDialog('Travel Way', wizard.ways, (w) => w.name ?? '', 'way', { key: (w, i) => w.type ?? i });
     if (entry) state.pickWay(entry);
   };
   const chooseDestination = async () => {
-    const entry = await choiceDialog('Destination', wizard.countries, (c) => c.name ?? '', 'destination', (c, i) => c.id ?? i);
+    const entry = await choiceDialog('Destination', wizard.countries, (c) => c.name ?? '', 'destination', { key: (c, i) => c.id ?? i });
     if (entry) state.pickDestination(entry);
   };
 

@@ -11,7 +11,7 @@ export function ApplyTravelExpensesThirdScreen() {
   const wizard = state.wizard;
 
   const chooseType = async (key: number) => {
-    const type = await choiceDialog('Select Monthly Allowance', wizard.allowances, (a) => a.name ?? '', 'allowance', (a, i) => a.id ?? i);
+    const type = await choiceDialog('Select Monthly Allowance', wizard.allowances, (a) => a.name ?? '', 'allowance', { key: (a, i) => a.id ?? i });
     if (type) state.chooseType(key, type);
   };
 

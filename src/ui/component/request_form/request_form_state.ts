@@ -12,6 +12,7 @@ import { WithLoadingState } from '../with_loading_state';
 import { hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
 import type { CalendarDate } from '../../../utils/date_text';
 import { AttachmentReadError, attachmentText, SeveralImages } from './image_attachments';
+import { Choice, type ChoiceSpec, type PickOne } from './choice';
 
 /** The days a date picker offers and the day it opens on. */
 export interface DateBounds {
@@ -50,6 +51,8 @@ export interface RequestFormServices {
   pickHoursWide(): Promise<HoursChoice | null>;
   /** The 24-hour dial for a time of day: the chosen time, or null when cancelled. */
   pickTime(initial: TimeOfDay): Promise<TimeOfDay | null>;
+  /** The choice dialog over a list: the tapped item, or undefined when closed. */
+  pickOne: PickOne;
   /** The image-access warning. */
   warnImageAccess(): void;
   /** The red toast at the bottom. */
@@ -106,6 +109,7 @@ const missingServices: Omit<RequestFormServices, 'messages'> = {
   pickHoursMobile: unavailable,
   pickHoursWide: unavailable,
   pickTime: unavailable,
+  pickOne: unavailable,
   warnImageAccess: unavailable,
   showBottomError: unavailable,
   replaceWithHome: unavailable,
@@ -159,6 +163,11 @@ export abstract class RequestFormState extends WithLoadingState {
     if (result.kind === 'ok') return result.value;
     if (result.kind !== 'failed') tellUser(result, this.notify);
     return null;
+  }
+
+  /** A choice from a list, opened through the form's picker. */
+  protected choice<T>(spec: ChoiceSpec<T>): Choice<T> {
+    return new Choice(this, () => this.services.pickOne, spec);
   }
 
   /** What a chooser held by the form (the catalogue's chained choice) needs of it. */

@@ -4,6 +4,7 @@ import { showToast } from '../../../component/toast';
 import { imagePicker } from '../../../platform/image_picker';
 import { goBack, push } from '../../../utils/navigator';
 import { showDateDialog } from '../dates/date_dialog';
+import { choiceDialog } from './form_parts';
 import { showHoursDialog, showWideHoursPicker } from './hours_dialog';
 import type { RequestFormServicesInput } from './request_form_state';
 
@@ -15,6 +16,7 @@ export const appFormServices: RequestFormServicesInput = {
   pickHoursWide: showWideHoursPicker,
   // the dial comes with its view, so a state loads without it; a time of day goes round the whole day
   pickTime: (initial) => import('../../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
+  pickOne: choiceDialog,
   warnImageAccess: () => accessToImageWarning(),
   showBottomError: (message) => showToast(message, { position: 'bottom', color: 'red' }),
   replaceWithHome: () => replaceWithHomeShell(),
