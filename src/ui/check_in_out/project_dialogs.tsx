@@ -1,14 +1,15 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { DialogCard, DialogRaisedButton } from '../../component/dialog_parts';
 import { openDialog, showDialog } from '../../component/dialog_host';
-import type { ProjectModel, RunningTaskModel, TaskModel } from '../../models/project_model';
+import type { RunningTaskModel } from '../../models/project_model';
 import { useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { InputField } from '../component/inputs';
+import { ChoiceField } from '../component/request_form/form_parts';
 import type { ProjectTasks, RunningTaskDialog } from './project_tasks';
 
 const successImage = require('../../../assets/img/success.png');
@@ -30,66 +31,16 @@ function Busy() {
   );
 }
 
-/** An outlined full-width button that shows the choice, or what to choose, and opens the list. */
-function ChoiceField({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.choice}>
-      <AppText style={styles.choiceText} numberOfLines={2}>
-        {text}
-      </AppText>
-      <AppIcon name="arrow_drop_down" color={palette.darkestBlue} />
-    </Pressable>
-  );
-}
-
-interface Named {
-  id: number | null;
-  name: string | null;
-}
-
-/** The list of projects or tasks to choose from; completes with the chosen row. */
-function pickFrom<T extends Named>(title: string, items: T[], testID: string): Promise<T | undefined> {
-  return showDialog<T>((close) => (
-    <DialogCard radius={15} style={styles.listCard}>
-      <View testID={testID}>
-        <View style={styles.titleRow}>
-          <CancelIcon testID={`${testID}-close`} onPress={() => close()} />
-          <AppText style={styles.listTitle}>{title}</AppText>
-        </View>
-        <FlatList
-          style={styles.list}
-          data={items}
-          keyExtractor={(item, i) => `${item.id ?? 'x'}-${i}`}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
-          renderItem={({ item, index }) => (
-            <Pressable testID={`${testID}-row-${index}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
-              <AppText style={styles.rowText}>{item.name ?? ''}</AppText>
-            </Pressable>
-          )}
-        />
-      </View>
-    </DialogCard>
-  ));
-}
-
 function ProjectDialog({ step, taskMode, close }: { step: ProjectTasks; taskMode: boolean; close: (confirmed?: boolean) => void }) {
   useListenable(step);
-  const pickProject = async () => {
-    const project = await pickFrom<ProjectModel>(translate('Please Select Project'), step.projects, 'project-list');
-    if (project) step.selectProject(project);
-  };
-  const pickTask = async () => {
-    const task = await pickFrom<TaskModel>(translate('Please Select Task'), step.tasks, 'task-list');
-    if (task) step.selectTask(task);
-  };
   return (
     <DialogCard radius={12} style={styles.card}>
       <View testID="project-dialog">
         <View style={styles.startRow}>
           <CancelIcon testID="project-dialog-cancel" onPress={() => close()} />
         </View>
-        <ChoiceField testID="project-field" text={step.selectedProject?.name ?? translate('Please Select Project')} onPress={() => void pickProject()} />
-        <ChoiceField testID="task-field" text={step.selectedTask?.name ?? translate('Please Select Task')} onPress={() => void pickTask()} />
+        <ChoiceField testID="project-field" choice={step.project} />
+        <ChoiceField testID="task-field" choice={step.task} />
         <InputField
           label="Comment(Optional):"
           icon="text"
@@ -167,26 +118,10 @@ export function startEndProjectTaskSuccessFailure(message: string, success: bool
 
 const styles = StyleSheet.create({
   card: { width: '88%', maxWidth: 480, marginHorizontal: 0 },
-  listCard: { paddingHorizontal: 12 },
   startRow: { flexDirection: 'row', marginBottom: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cancel: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'flex-start' },
   listTitle: { flex: 1, fontSize: 17, fontWeight: 'bold', textAlign: 'center', color: palette.black, marginEnd: 44 },
-  list: { width: 300, maxWidth: '100%', height: 300 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: palette.silver },
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
-  rowText: { fontSize: 16, color: palette.black },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: palette.darkestBlue,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    marginBottom: 10,
-  },
-  choiceText: { flex: 1, fontSize: 16, color: palette.black },
   line: { fontSize: 16, color: palette.black, marginVertical: 4 },
   gap: { height: 12 },
   busy: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.busyVeil },

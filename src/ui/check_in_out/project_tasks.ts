@@ -8,6 +8,8 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { decodeList, decodeObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { notifyWith } from '../component/notify';
+import { Choice, type ChoiceHost, type PickOne } from '../component/request_form/choice';
+import { choiceDialog } from '../component/request_form/form_parts';
 import { showProjectDialog, showRunningTaskDialog, startEndProjectTaskSuccessFailure } from './project_dialogs';
 import type { ProjectStep } from './project_step';
 import type { ProjectChoice } from './punch_rules';
@@ -30,6 +32,8 @@ export interface ProjectTasksDeps {
   showResult(message: string, success: boolean): void;
   /** The red toast at the bottom. */
   showBottomToast(message: string): void;
+  /** The list a project or a task is chosen from. */
+  pickOne: PickOne;
   messages: Notify;
 }
 
@@ -40,6 +44,7 @@ function defaultDeps(): ProjectTasksDeps {
     showRunningDialog: showRunningTaskDialog,
     showResult: startEndProjectTaskSuccessFailure,
     showBottomToast: (message) => showToast(message, { position: 'bottom', color: 'red' }),
+    pickOne: choiceDialog,
     messages: notifyWith(undefined),
   };
 }
@@ -51,8 +56,6 @@ function defaultDeps(): ProjectTasksDeps {
 export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   projects: ProjectModel[] = [];
   tasks: TaskModel[] = [];
-  selectedProject: ProjectModel | null = null;
-  selectedTask: TaskModel | null = null;
   comment = '';
   busy = false;
   // a start or an end tapped again after no answer repeats its key
@@ -60,9 +63,43 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   private readonly deps: ProjectTasksDeps;
 
+  private readonly host: ChoiceHost = {
+    isDisposed: false,
+    setState: (change) => {
+      change?.();
+      this.notifyListeners();
+    },
+  };
+  readonly project = new Choice<ProjectModel>(this.host, () => this.deps.pickOne, {
+    title: 'Please Select Project',
+    items: () => this.projects,
+    nameOf: (p) => p.name ?? '',
+    labelOf: (p) => p.name,
+    testID: 'project-list',
+    key: (_, i) => `row-${i}`,
+    dialogTestID: 'project-list',
+  });
+  readonly task = new Choice<TaskModel>(this.host, () => this.deps.pickOne, {
+    title: 'Please Select Task',
+    items: () => this.tasks,
+    nameOf: (t) => t.name ?? '',
+    labelOf: (t) => t.name,
+    testID: 'task-list',
+    key: (_, i) => `row-${i}`,
+    dialogTestID: 'task-list',
+  });
+
   constructor(deps: Partial<ProjectTasksDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+  }
+
+  get selectedProject(): ProjectModel | null {
+    return this.project.chosen;
+  }
+
+  get selectedTask(): TaskModel | null {
+    return this.task.chosen;
   }
 
   get hasProjects(): boolean {
@@ -98,8 +135,8 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
     this.tasks = [];
     this.projects = [];
     this.comment = '';
-    this.selectedTask = null;
-    this.selectedProject = null;
+    this.task.set(null);
+    this.project.set(null);
     this.setBusy(true);
     try {
       await this.getEmployeeProject();
@@ -112,13 +149,11 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   }
 
   selectProject(project: ProjectModel): void {
-    this.selectedProject = project;
-    this.notifyListeners();
+    this.host.setState(() => this.project.set(project));
   }
 
   selectTask(task: TaskModel): void {
-    this.selectedTask = task;
-    this.notifyListeners();
+    this.host.setState(() => this.task.set(task));
   }
 
   setComment(text: string): void {
