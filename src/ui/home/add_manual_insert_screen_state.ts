@@ -11,6 +11,7 @@ import { AttendanceRequestState, pickTimeOfDay, type AttendanceRequestDeps } fro
 import { dayOf, pickableDays, dayText, type CalendarDate } from '../component/dates/day';
 import { requestTime } from './request_times';
 import { RemoteList, type LoadOutcome } from '../component/remote';
+import { Choice, type PickOne } from '../component/request_form/choice';
 
 /** The days the date field offers. */
 export const insertDateRange = pickableDays;
@@ -20,6 +21,8 @@ export interface AddActivityDeps extends AttendanceRequestDeps {
   readImei: () => Promise<string | null>;
   /** The session's cached work locations. */
   cachedLocations: () => Locations[];
+  /** The list a location is chosen from (the screen passes the forms' choice dialog). */
+  pickOne: PickOne;
 }
 
 export type AddActivityDepsInput = Partial<Omit<AddActivityDeps, 'messages'>> & { messages?: Partial<Notify> };
@@ -34,6 +37,7 @@ export class AddActivityScreenState extends AttendanceRequestState<AddActivityDe
   locationName = '';
   imei = '';
   readonly locationList: RemoteList<Locations>;
+  readonly location: Choice<Locations>;
 
   constructor(deps: AddActivityDepsInput = {}) {
     super({
@@ -43,6 +47,9 @@ export class AddActivityScreenState extends AttendanceRequestState<AddActivityDe
       readImei: () => new ImeiHandler().getImei(),
       pickTime: pickTimeOfDay,
       cachedLocations: () => DataController.locationList,
+      pickOne: () => {
+        throw new Error('this state was given no picker');
+      },
       ...deps,
       messages: notifyWith(deps.messages),
     });
@@ -58,6 +65,16 @@ export class AddActivityScreenState extends AttendanceRequestState<AddActivityDe
       order: 'lastArrival',
       initial: [...this.deps.cachedLocations()],
       messages: this.deps.messages,
+    });
+    this.location = new Choice(this, () => this.deps.pickOne, {
+      title: 'Please Select Location',
+      items: () => this.locations,
+      nameOf: (l) => (l.name === 'null' ? '' : (l.name ?? '')),
+      shown: () => (this.locationId === '' ? null : this.locationName),
+      testID: 'location',
+      key: (l) => String(l.id),
+      dialogTestID: 'location-dialog',
+      onChosen: (l) => this.setLocation(l),
     });
   }
 
@@ -98,10 +115,12 @@ export class AddActivityScreenState extends AttendanceRequestState<AddActivityDe
   }
 
   chooseLocation(location: Locations): void {
-    this.setState(() => {
-      this.locationId = location.id == null ? '' : String(location.id);
-      this.locationName = location.name ?? '';
-    });
+    this.setState(() => this.setLocation(location));
+  }
+
+  private setLocation(location: Locations): void {
+    this.locationId = location.id == null ? '' : String(location.id);
+    this.locationName = location.name ?? '';
   }
 
   save(): Promise<void> {
