@@ -8,9 +8,9 @@ import { push } from '../../utils/navigator';
 import type { ScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { choiceDialog, Headline, ImageButton, RequestFormPage } from '../component/request_form';
+import { ChoiceField, Headline, ImageButton, RequestFormPage } from '../component/request_form';
 import { appFormServices } from '../component/request_form/services';
-import { EditSelfAppraisalState, levelName, type NoteKey, type RatedItem } from './edit_self_appraisal_state';
+import { EditSelfAppraisalState, type NoteKey, type RatedItem } from './edit_self_appraisal_state';
 import { useResultOnLeave, type EditSelfAppraisalParams } from './appraisal_navigation';
 
 const notes: { key: NoteKey; label: string; lines: number }[] = [
@@ -23,22 +23,11 @@ const notes: { key: NoteKey; label: string; lines: number }[] = [
 
 function ItemRow({ state, rated, testID }: { state: EditSelfAppraisalState; rated: RatedItem; testID: string }) {
   const editable = state.ratesEditable;
-  const label = rated.answer == null ? translate('Rate') : levelName(rated.answer, rated.item);
-  const choose = async () => {
-    const levels = rated.item.levels ?? [];
-    const level = await choiceDialog('Rate', levels, (l) => l.name ?? '', `${testID}-levels`, (l, i) => l.id ?? `i${i}`);
-    if (level) state.choose(rated, level.id);
-  };
   return (
     <View style={styles.item} testID={testID}>
       <AppText style={[AppTheme.headline, styles.itemName]}>{rated.item.name ?? ''}</AppText>
       <View style={styles.itemLine}>
-        <Pressable testID={`${testID}-rate`} accessibilityRole="button" disabled={!editable} onPress={() => void choose()} style={[styles.rate, !editable && styles.disabled]}>
-          <AppText style={styles.rateText} numberOfLines={2}>
-            {label}
-          </AppText>
-          <AppIcon name="arrow_drop_down" color={AppTheme.myTheme.primary} />
-        </Pressable>
+        <ChoiceField testID={`${testID}-rate`} choice={state.levelChoice(rated, `${testID}-levels`)} size="compact" disabled={!editable} />
         <View style={styles.comment}>
           <InputField testID={`${testID}-comment`} label="Comment" controller={rated.comment} enabled={editable} textInputType="text" margin={{ top: 0, bottom: 0, start: 0, end: 0 }} />
         </View>
@@ -118,9 +107,6 @@ const styles = StyleSheet.create({
   item: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: palette.lightGrey },
   itemName: { textAlign: 'center', marginBottom: 6 },
   itemLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  rate: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderColor: AppTheme.myTheme.primary, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 6, maxWidth: '45%' },
-  disabled: { opacity: 0.7 },
-  rateText: { ...AppTheme.text, flexShrink: 1 },
   comment: { flex: 1 },
   proofLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   proofButton: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },

@@ -9,9 +9,12 @@ import { decodeObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { RemoteValue, type LoadMessages } from '../component/remote';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
+import type { Choice } from '../component/request_form/choice';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { reportResult } from '../route_results';
 import { withoutMarkup } from './markup';
+
+type Level = NonNullable<CompetenciesWithAnswers['levels']>[number];
 
 /** One competency or target as edited: its chosen level and its comment. */
 export interface RatedItem {
@@ -158,6 +161,26 @@ export class EditSelfAppraisalState extends RequestFormState {
 
   choose(item: RatedItem, levelId: number | null): void {
     this.setState(() => (item.answer = levelId));
+  }
+
+  private readonly levelChoices = new WeakMap<RatedItem, Choice<Level>>();
+
+  /** The level of a competency or target, chosen from its own levels; rows are `${testID}-${level id}`. */
+  levelChoice(rated: RatedItem, testID: string): Choice<Level> {
+    let choice = this.levelChoices.get(rated);
+    if (!choice) {
+      choice = this.choice<Level>({
+        title: 'Rate',
+        items: () => rated.item.levels ?? [],
+        nameOf: (l) => l.name ?? '',
+        shown: () => (rated.answer == null ? null : levelName(rated.answer, rated.item)),
+        testID,
+        key: (l, i) => l.id ?? `i${i}`,
+        onChosen: (l) => (rated.answer = l.id),
+      });
+      this.levelChoices.set(rated, choice);
+    }
+    return choice;
   }
 
   deleteProof(): void {
