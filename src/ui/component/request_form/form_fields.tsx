@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppIcon } from '../../../component/app_icon';
 import { AppText } from '../../../component/app_text';
+import { RoundButton } from '../../../component/round_button';
 import { useListenable } from '../../../provider/change_notifier';
 import { AppTheme, palette, scaled } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
@@ -151,7 +152,13 @@ export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', ali
   );
 }
 
+/** The sign-in's submit button: "confirm" in white on the blue pill, across the width. */
+export function PillSubmitButton({ onPress, disabled, testID = 'form-submit', label = 'confirm' }: SubmitButtonProps) {
+  return <RoundButton testID={testID} text={translate(label)} onPress={onPress} disabled={disabled} style={styles.pill} />;
+}
+
 const styles = StyleSheet.create({
+  pill: { marginHorizontal: 20, marginTop: 16, minHeight: 50, paddingHorizontal: 16 },
   imageButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start', maxWidth: '100%' },
   imageLabel: { fontSize: 15, color: AppTheme.myTheme.primary, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -8,7 +8,7 @@ import { palette } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
 import { Validations, type Validator } from '../../../utils/validations';
 import { InputField, type EdgeInsets } from '../inputs';
-import { SubmitButton, WebSubmitButton } from './form_fields';
+import { PillSubmitButton, SubmitButton, WebSubmitButton } from './form_fields';
 
 /** The two layouts of a form page: below 1100 px the phone layout, from there on the wide one. */
 export type FormLayout = 'phone' | 'wide';
@@ -16,9 +16,9 @@ export type FormLayout = 'phone' | 'wide';
 /**
  * The look of the submit button: 'plain' (an eighth of the width at its sides), 'design' (sizes in design
  * units, the leave forms), 'wideCentre' and 'wideStart' (the wide layout's compact button, centred or at
- * the start).
+ * the start), 'pill' (the sign-in's blue pill across the width).
  */
-export type SubmitLook = 'plain' | 'design' | 'wideCentre' | 'wideStart';
+export type SubmitLook = 'plain' | 'design' | 'wideCentre' | 'wideStart' | 'pill';
 
 /** What the page reads of a form's state: its form and whether a submit is under way. */
 export interface FormPageState {
@@ -45,6 +45,12 @@ export interface RequestFormPageProps {
   showHome?: boolean;
   /** The widest the form grows in the wide layout (900 unless told; null: the whole width). */
   wideMaxWidth?: number | null;
+  /** The widest the form grows in both layouts, centred (in place of `wideMaxWidth`). */
+  maxWidth?: number;
+  /** The form in the middle of the page's height (a short form under a logo). */
+  centred?: boolean;
+  /** Drawn at the submit button's end, on its line (the report's camera button). */
+  submitBeside?: ReactNode;
   /** A spinner in place of the form while true. */
   loading?: boolean;
   loadingTestID?: string;
@@ -63,6 +69,8 @@ function Submit({ look, onPress, disabled, testID }: { look: SubmitLook; onPress
       return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} align="start" />;
     case 'design':
       return <SubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+    case 'pill':
+      return <PillSubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
     default:
       return <SubmitButton kind="buildLoginButton" onPress={onPress} disabled={disabled} testID={testID} />;
   }
@@ -73,19 +81,26 @@ function Submit({ look, onPress, disabled, testID }: { look: SubmitLook; onPress
  * submit button, disabled while a submit runs.
  */
 export function RequestFormPage(props: RequestFormPageProps) {
-  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, loading } = props;
+  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, loading } = props;
   const page = (layout: FormLayout) => {
-    const box: StyleProp<ViewStyle> = layout === 'wide' && wideMaxWidth != null ? [styles.wide, { maxWidth: wideMaxWidth }] : null;
+    const widest = maxWidth ?? (layout === 'wide' ? wideMaxWidth : null);
+    const box: StyleProp<ViewStyle> = widest != null ? [styles.wide, { maxWidth: widest }] : null;
+    const submit = <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />;
     return (
-      <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.page, centred && styles.centred]} keyboardShouldPersistTaps="handled">
         <View style={box}>
           <AppForm form={state.form} onSubmit={onSubmit}>
             {props.fields(layout)}
           </AppForm>
           {props.footer ? (
             props.footer(layout)
+          ) : props.submitBeside ? (
+            <View style={styles.submitLine}>
+              <View style={styles.submitGrows}>{submit}</View>
+              {props.submitBeside}
+            </View>
           ) : (
-            <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />
+            submit
           )}
         </View>
       </ScrollView>
@@ -159,6 +174,9 @@ export const formStyles = StyleSheet.create({
   page: { padding: 16 },
   wide: { width: '100%', alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { flexGrow: 1, justifyContent: 'center' },
+  submitLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  submitGrows: { flex: 1 },
 });
 
 const styles = formStyles;
