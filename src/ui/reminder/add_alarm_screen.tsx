@@ -1,27 +1,29 @@
-import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { shownTime } from '../home/time_text';
 import { InputForm } from '../component/input_form';
+import { RequestFormPage } from '../component/request_form';
 import { AddAlarmScreenState } from './add_alarm_screen_state';
-import { reminderStyles } from './automatic_attendance_reminder';
 import { DayBoxes } from './day_boxes';
 
 /** A new manual reminder. */
 export function AddAlarmScreen() {
   const state = useScreenState(() => new AddAlarmScreenState());
-  const save = useCallback(() => void state.save(), [state]);
   return (
-    <View style={styles.root} testID="add-alarm-screen">
-      <CustomAppBar title={translate('Add Reminder')} showHome={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppForm form={state.form} onSubmit={save}>
+    <RequestFormPage
+      title="Add Reminder"
+      state={{ form: state.form, isSubmitting: state.saving }}
+      testID="add-alarm-screen"
+      showHome={false}
+      maxWidth={688}
+      submitTestID="alarm-confirm"
+      onSubmit={() => void state.save()}
+      fields={() => (
+        <View style={styles.column}>
           <InputForm
             testID="alarm-title"
             underlined
@@ -40,25 +42,21 @@ export function AddAlarmScreen() {
             validateFunction={state.validations.filedRequired}
             onSaved={state.onNoteSaved}
           />
-        </AppForm>
-        <Pressable testID="alarm-time" accessibilityRole="button" onPress={() => void state.chooseTime()} style={styles.time}>
-          <AppIcon name="schedule" color={palette.darkestBlue} />
-          <AppText style={AppTheme.headline}>{shownTime(state.time)}</AppText>
-        </Pressable>
-        <DayBoxes ticked={state.days} onToggle={(day) => state.toggleDay(day)} />
-        <Pressable testID="alarm-confirm" accessibilityRole="button" disabled={state.saving} onPress={save} style={styles.button}>
-          <AppText style={styles.buttonText}>{translate('confirm')}</AppText>
-        </Pressable>
-      </ScrollView>
-    </View>
+          <Pressable testID="alarm-time" accessibilityRole="button" onPress={() => void state.chooseTime()} style={styles.time}>
+            <AppIcon name="schedule" color={palette.darkestBlue} />
+            <AppText style={AppTheme.headline}>{shownTime(state.time)}</AppText>
+          </Pressable>
+          <DayBoxes ticked={state.days} onToggle={(day) => state.toggleDay(day)} />
+        </View>
+      )}
+    />
   );
 }
 
 export default AddAlarmScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  content: { padding: 16, gap: 8, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  column: { gap: 8 },
   time: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -70,5 +68,4 @@ const styles = StyleSheet.create({
     borderColor: palette.darkestBlue,
     marginVertical: 8,
   },
-  ...reminderStyles,
 });
