@@ -1,20 +1,19 @@
-import React, { useCallback } from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { AppForm } from '../../component/app_form';
 import { AppIcon } from '../../component/app_icon';
 import { accessToImageWarning } from '../../component/confirmation_dialog';
-import { CustomAppBar, replaceWithHomeShell } from '../../component/custom_app_bar';
+import { replaceWithHomeShell } from '../../component/custom_app_bar';
 import { DialogTextButton } from '../../component/dialog_parts';
 import { showRichAlertDialog } from '../../component/rich_alert_dialog';
 import { showToast } from '../../component/toast';
 import type { ReportPhoto } from '../../platform/camera';
-import { AppTheme, palette } from '../../style/theme';
+import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DialogeError } from '../component/dialoge_error';
 import { InputForm } from '../component/input_form';
-import { FormButton } from '../drawer_screens/team_cards';
+import { RequestFormPage } from '../component/request_form';
 import { AddReportScreenState } from './add_report_screen_state';
 
 function askDelete(): Promise<boolean> {
@@ -59,18 +58,33 @@ export function AddReportScreen() {
   const { width } = useWindowDimensions();
   const column = Math.min(width, 720) - 32;
   const tile = Math.floor((column - 16) / 3);
-  const send = useCallback(() => void state.save(), [state]);
   return (
-    <View style={styles.root} testID="add-report-screen">
-      <CustomAppBar title={translate('Add Report')} showHome={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={[styles.column, { width: column }]}>
-          <AppForm form={state.form} onSubmit={send}>
-            <InputForm testID="report-title" underlined icon="text" hintText="title" controller={state.titleController} validateFunction={state.validations.filedRequired} autovalidate="onUserInteraction" />
-            <View style={styles.reportFrame}>
-              <InputForm testID="report-text" underlined={false} hintText="report" controller={state.reportController} />
-            </View>
-          </AppForm>
+    <RequestFormPage
+      title="Add Report"
+      state={{ form: state.form, isSubmitting: state.isProgressShown }}
+      testID="add-report-screen"
+      showHome={false}
+      maxWidth={688}
+      submitLook="pill"
+      submitTestID="report-confirm"
+      onSubmit={() => void state.save()}
+      submitBeside={
+        <Pressable
+          testID="report-camera"
+          accessibilityRole="button"
+          accessibilityLabel={translate('Take a photo')}
+          onPress={() => void state.onImageButtonPressed()}
+          style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
+        >
+          {state.capturing ? <ActivityIndicator color={palette.white} /> : <AppIcon name="photo_camera" size={26} color={palette.white} />}
+        </Pressable>
+      }
+      fields={() => (
+        <View style={styles.column}>
+          <InputForm testID="report-title" underlined icon="text" hintText="title" controller={state.titleController} validateFunction={state.validations.filedRequired} autovalidate="onUserInteraction" />
+          <View style={styles.reportFrame}>
+            <InputForm testID="report-text" underlined={false} hintText="report" controller={state.reportController} />
+          </View>
           {state.images.length > 0 ? (
             <View style={styles.grid}>
               {state.images.map((photo, i) => (
@@ -78,38 +92,20 @@ export function AddReportScreen() {
               ))}
             </View>
           ) : null}
-          <View style={styles.actions}>
-            <View style={styles.confirm}>
-              <FormButton testID="report-confirm" text={translate('confirm')} onPress={send} disabled={state.isProgressShown} />
-            </View>
-            <Pressable
-              testID="report-camera"
-              accessibilityRole="button"
-              accessibilityLabel={translate('Take a photo')}
-              onPress={() => void state.onImageButtonPressed()}
-              style={({ pressed }) => [styles.camera, pressed && styles.pressed]}
-            >
-              {state.capturing ? <ActivityIndicator color={palette.white} /> : <AppIcon name="photo_camera" size={26} color={palette.white} />}
-            </Pressable>
-          </View>
         </View>
-      </ScrollView>
-    </View>
+      )}
+    />
   );
 }
 
 export default AddReportScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  content: { paddingVertical: 16, alignItems: 'center' },
   column: { gap: 12 },
   reportFrame: { minHeight: 80, borderWidth: 1, borderColor: palette.darkestBlue, borderRadius: 12, paddingHorizontal: 8, backgroundColor: palette.white },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   thumb: { borderRadius: 8, overflow: 'hidden', backgroundColor: palette.thumbGrey },
   remove: { position: 'absolute', top: 4, start: 4, width: 22, height: 22, borderRadius: 11, backgroundColor: palette.red, alignItems: 'center', justifyContent: 'center' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 8 },
-  confirm: { flex: 1 },
   camera: { width: 56, height: 56, borderRadius: 28, backgroundColor: palette.darkestBlue, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.7 },
 });
