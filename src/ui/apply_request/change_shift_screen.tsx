@@ -1,16 +1,12 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
-import { appFormServices, ChoiceButton, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
+import { appFormServices, ChoiceField, JustificationField, RequestFormPage } from '../component/request_form';
 import { ChangeShiftScreenState } from './change_shift_screen_state';
 
 /** Asks for another shift on one day; the same page at every width. */
 export function ChangeShiftScreen() {
   const state = useScreenState(() => new ChangeShiftScreenState(appFormServices));
-  const chooseShift = async () => {
-    const shift = await choiceDialog('Please Select Shift', state.shifts, (s) => s.name ?? '', 'shift');
-    if (shift) state.chooseShift(shift);
-  };
   return (
     <RequestFormPage
       title="Change Shift"
@@ -20,7 +16,7 @@ export function ChangeShiftScreen() {
       onSubmit={() => void state.save()}
       fields={() => (
         <>
-          <ChoiceButton testID="shift-button" label={state.chosenShiftLabel} hint="Please Select Shift" onPress={() => void chooseShift()} />
+          <ChoiceField testID="shift-button" choice={state.shift} />
           <DateField testID="shift-date" label="Date:" value={state.date} onPress={() => void state.showDatePickerStart()} />
           <JustificationField onSaved={state.onJustificationSaved} margin={{ top: 12, bottom: 8, start: 0, end: 0 }} />
         </>

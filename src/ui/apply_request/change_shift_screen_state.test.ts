@@ -48,6 +48,50 @@ describe('the shifts', () => {
   });
 });
 
+describe('choosing the shift', () => {
+  type Tap = 'first' | 'second' | 'close';
+  // each tap opens the picker on the list as loaded; 'close' leaves the dialog without a row
+  it.each<[string, { status: number; body: string }, Tap[], { offered: string[]; label: string | null; error: string[] }]>([
+    ['a tapped row is the choice', { status: 200, body: shifts }, ['second'], { offered: ['Morning shift', 'Flexible shift'], label: 'Flexible shift', error: [] }],
+    ['a closed dialog keeps the earlier choice', { status: 200, body: shifts }, ['first', 'close'], { offered: ['Morning shift', 'Flexible shift'], label: 'Morning shift', error: [] }],
+    ['a closed dialog chooses nothing', { status: 200, body: shifts }, ['close'], { offered: ['Morning shift', 'Flexible shift'], label: null, error: ['Please Select Shift'] }],
+    ['an empty list offers no row and chooses nothing', { status: 200, body: '[]' }, ['close'], { offered: [], label: null, error: ['Please Select Shift'] }],
+    ['a refused list offers no row', { status: 500, body: '{"error":"x"}' }, ['close'], { offered: [], label: null, error: ['Please Select Shift'] }],
+  ])('%s', async (_case, answer, taps, expected) => {
+    const offered: { title: string; names: string[]; testID: string }[] = [];
+    let tap = 0;
+    http.on('GET', '/api/shift', answer);
+    http.on('POST', '/api/AttendanceShiftChangeRequest', { status: 200, body: '{"success":"ok"}' });
+    const { services, told } = formServices({
+      pickOne: async (title, items, nameOf, testID) => {
+        offered.push({ title, names: items.map(nameOf), testID });
+        const t = taps[tap++];
+        return t === 'close' ? undefined : items[t === 'first' ? 0 : 1];
+      },
+    });
+    const state = new ChangeShiftScreenState(services, undefined, () => new Date(2024, 0, 10, 8));
+    state.mount();
+    await settle();
+    for (let i = 0; i < taps.length; i++) await state.shift.choose();
+    await state.save();
+    expect(offered.at(-1)).toEqual({ title: 'Please Select Shift', names: expected.offered, testID: 'shift' });
+    expect([state.chosenShiftLabel, told.errors]).toEqual([expected.label, expected.error]);
+  });
+
+  it('a row tapped after the form has closed changes nothing', async () => {
+    http.on('GET', '/api/shift', { status: 200, body: shifts });
+    let answer: (item: unknown) => void = () => {};
+    const { services } = formServices({ pickOne: (_t, items) => new Promise((resolve) => (answer = () => resolve(items[0]))) });
+    const state = new ChangeShiftScreenState(services);
+    state.mount();
+    await settle();
+    const chosen = state.shift.choose();
+    state.dispose();
+    answer(undefined);
+    expect([await chosen, state.chosenShift]).toEqual([undefined, null]);
+  });
+});
+
 describe('submitting', () => {
   it('without a shift: the error dialog at once, no overlay, nothing sent', async () => {
     const { state, told } = await opened();

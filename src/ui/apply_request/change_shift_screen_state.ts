@@ -11,7 +11,7 @@ export class ChangeShiftScreenState extends RequestFormState {
   justification = '';
   date: CalendarDate;
   readonly shiftList: RemoteList<Shift>;
-  chosenShift: Shift | null = null;
+  readonly shift = this.choice<Shift>({ title: 'Please Select Shift', items: () => this.shifts, nameOf: (s) => s.name ?? '', testID: 'shift' });
 
   constructor(
     services: RequestFormServicesInput = {},
@@ -38,13 +38,17 @@ export class ChangeShiftScreenState extends RequestFormState {
     return this.shiftList.items;
   }
 
-  chooseShift(shift: Shift): void {
-    this.setState(() => (this.chosenShift = shift));
+  get chosenShift(): Shift | null {
+    return this.shift.chosen;
   }
 
-  /** The choice button's text: the shift's name, or the key while none is chosen. */
+  chooseShift(shift: Shift): void {
+    this.setState(() => this.shift.set(shift));
+  }
+
+  /** The choice button's text: the shift's name, or null while none is chosen. */
   get chosenShiftLabel(): string | null {
-    return this.chosenShift ? (this.chosenShift.name ?? '') : null;
+    return this.shift.label;
   }
 
   get dateBounds(): DateBounds {
