@@ -5,7 +5,7 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { useScreenState } from '../../utils/screen_state';
 import { InputForm } from '../component/input_form';
-import { appFormServices, ChoiceButton, choiceDialog, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
+import { appFormServices, ChoiceField, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { englishWheelText, showMonthPicker } from '../component/dates/wheel_sheet';
 import { monthNameKeys } from '../component/dates/day';
@@ -31,10 +31,6 @@ function pickMonth(state: ApplyExpensesScreenState): void {
 /** Claims a monthly allowance for a month, with proof images where the allowance asks for them. */
 export function ApplyExpensesScreen() {
   const state = useScreenState(() => new ApplyExpensesScreenState(appFormServices));
-  const chooseAllowance = async () => {
-    const allowance = await choiceDialog('Select Monthly Allowance', state.allowances, (a) => a.name ?? '', 'allowance');
-    if (allowance) state.chooseAllowance(allowance);
-  };
   return (
     <RequestFormPage
       title="Apply Expenses"
@@ -44,12 +40,7 @@ export function ApplyExpensesScreen() {
       onSubmit={() => void state.save()}
       fields={(layout) => (
         <>
-          <ChoiceButton
-            testID="allowance-button"
-            label={state.chosenAllowance ? (state.chosenAllowance.name ?? '') : null}
-            hint="Please Select Monthly Allowance"
-            onPress={() => void chooseAllowance()}
-          />
+          <ChoiceField testID="allowance-button" choice={state.allowance} />
           <Headline text="Date" />
           <Pressable testID="expense-month" accessibilityRole="button" onPress={() => pickMonth(state)} style={styles.month}>
             <AppIcon name="event" color={AppTheme.myTheme.primary} />

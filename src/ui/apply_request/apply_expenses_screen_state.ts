@@ -16,7 +16,15 @@ export function monthButtonText(month: YearMonth, translateKey: (key: string) =>
 /** The expenses form: an allowance of the catalogue, a month, an amount, a justification and proof images where asked. */
 export class ApplyExpensesScreenState extends RequestFormState {
   readonly catalogue: RemoteList<MonthlyAllowance>;
-  chosenAllowance: MonthlyAllowance | null = null;
+  // a new allowance empties the images chosen under the earlier one
+  readonly allowance = this.choice<MonthlyAllowance>({
+    title: 'Select Monthly Allowance',
+    hint: 'Please Select Monthly Allowance',
+    items: () => this.allowances,
+    nameOf: (a) => a.name ?? '',
+    testID: 'allowance',
+    onChosen: () => this.severalImages.startPick(),
+  });
   month: YearMonth;
   amount = '';
   justification = '';
@@ -56,10 +64,15 @@ export class ApplyExpensesScreenState extends RequestFormState {
     return this.catalogue.items;
   }
 
-  /** A new allowance empties the images chosen under the earlier one. */
+  get chosenAllowance(): MonthlyAllowance | null {
+    return this.allowance.chosen;
+  }
+
   chooseAllowance(allowance: MonthlyAllowance): void {
-    this.severalImages.startPick();
-    this.setState(() => (this.chosenAllowance = allowance));
+    this.setState(() => {
+      this.allowance.set(allowance);
+      this.severalImages.startPick();
+    });
   }
 
   /** Whether the attachment button and the grid show. */

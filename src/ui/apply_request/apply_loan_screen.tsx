@@ -1,27 +1,15 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { scaled } from '../../style/theme';
-import { getLocalizedPurpose } from '../../utils/config';
 import { useScreenState } from '../../utils/screen_state';
 import { InputForm } from '../component/input_form';
-import { appFormServices, ChoiceButton, choiceDialog, JustificationField, RequestFormPage, SeveralImagesField, type FormLayout } from '../component/request_form';
+import { appFormServices, ChoiceField, JustificationField, RequestFormPage, SeveralImagesField, type FormLayout } from '../component/request_form';
 import { ApplyLoanScreenState } from './apply_loan_screen_state';
 
-const purposeHint = 'Please Select The Purpose Of Payment';
-
 function PurposeButton({ state, width }: { state: ApplyLoanScreenState; width: number }) {
-  const choose = async () => {
-    const purpose = await choiceDialog(purposeHint, state.purposeList, (p) => getLocalizedPurpose(p.purpose), 'purpose');
-    if (purpose) state.choosePurpose(purpose);
-  };
   return (
     <View style={[styles.purpose, { width }]}>
-      <ChoiceButton
-        testID="purpose-button"
-        label={state.chosenPurpose ? getLocalizedPurpose(state.chosenPurpose.purpose) : null}
-        hint={purposeHint}
-        onPress={() => void choose()}
-      />
+      <ChoiceField testID="purpose-button" choice={state.purpose} />
     </View>
   );
 }

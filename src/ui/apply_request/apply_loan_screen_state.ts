@@ -2,6 +2,7 @@ import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { TextEditingController } from '../../component/app_form';
 import type { AdvancePaymentPurposeModel } from '../../models/advance_payment';
+import { getLocalizedPurpose } from '../../utils/config';
 import { providers } from '../../provider/providers';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
@@ -29,7 +30,12 @@ export class ApplyLoanScreenState extends RequestFormState {
   amount = '';
   perMonthAmount = '';
   comment = '';
-  chosenPurpose: AdvancePaymentPurposeModel | null = null;
+  readonly purpose = this.choice<AdvancePaymentPurposeModel>({
+    title: 'Please Select The Purpose Of Payment',
+    items: () => this.purposeList,
+    nameOf: (p) => getLocalizedPurpose(p.purpose),
+    testID: 'purpose',
+  });
 
   constructor(
     services: RequestFormServicesInput = {},
@@ -50,8 +56,12 @@ export class ApplyLoanScreenState extends RequestFormState {
     return this.purposes().advancePaymentPurposeList;
   }
 
+  get chosenPurpose(): AdvancePaymentPurposeModel | null {
+    return this.purpose.chosen;
+  }
+
   choosePurpose(purpose: AdvancePaymentPurposeModel): void {
-    this.setState(() => (this.chosenPurpose = purpose));
+    this.setState(() => this.purpose.set(purpose));
   }
 
   /** "Advance of Pay" is settled at once: the settlement field hides on the phone and the amount is sent in its place. */
