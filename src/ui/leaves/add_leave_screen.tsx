@@ -5,7 +5,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
-import { appFormServices, ChoiceButton, choiceDialog, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
+import { appFormServices, ChoiceField, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
 import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';
 import type { AppStackScreenProps } from '../routes';
 
@@ -43,15 +43,10 @@ function DurationChoice({ state, wide }: { state: AddLeaveScreenState; wide: boo
 }
 
 function LeaveFields({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
-  const chooseType = async () => {
-    if (state.inPlanMode) return;
-    const type = await choiceDialog('Please Select Leave Type', state.leaveTypes, (t) => t.type, 'leave-type', { key: (t, i) => t.id ?? i });
-    if (type) state.chooseLeaveType(type);
-  };
   return (
     <>
       <BalanceBox state={state} wide={wide} />
-      <ChoiceButton testID="leave-type-button" label={state.chosenLeaveType ? state.chosenLeaveType.type : null} hint="Please Select Leave Type" onPress={() => void chooseType()} />
+      <ChoiceField testID="leave-type-button" choice={state.leaveType} />
       <DurationChoice state={state} wide={wide} />
       <DateField testID="leave-start" label={state.isHourly ? 'Date' : 'Start Date:'} value={state.startDate} onPress={() => void state.showDatePickerStart(wide)} />
       {state.isHourly ? null : <DateField testID="leave-end" label="End Date:" value={state.endDate} onPress={() => void state.showDatePickerEnd(wide)} />}

@@ -63,7 +63,16 @@ export class AddLeaveScreenState extends RequestFormState {
   endDate = dayOf(new Date());
   /** The types offered; the cached list until a fresh one arrives, and only a whole decoded answer replaces it. */
   readonly types: RemoteList<Leave>;
-  chosenLeaveType: Leave | null = null;
+  readonly leaveType = this.choice<Leave>({
+    title: 'Please Select Leave Type',
+    items: () => this.leaveTypes,
+    nameOf: (t) => t.type,
+    testID: 'leave-type',
+    key: (t, i) => t.id ?? i,
+    // a plan fixes the type
+    opens: () => !this.inPlanMode,
+    onChosen: () => (this.duration = 'Daily'),
+  });
   duration: LeaveDuration = 'Daily';
   readonly durationLabels: readonly LeaveDuration[] = ['Daily', 'Hourly'];
 
@@ -112,7 +121,7 @@ export class AddLeaveScreenState extends RequestFormState {
   }
 
   private fillInPlan(plan: LeavePlanDates, types: readonly Leave[]): void {
-    this.chosenLeaveType = types.find((t) => t.is_annual === '1') ?? null;
+    this.leaveType.set(types.find((t) => t.is_annual === '1') ?? null);
     this.startDate = parseDay(plan.start_date) ?? this.startDate;
     this.endDate = parseDay(plan.end_date) ?? this.endDate;
     this.justificationController.text = planJustification;
@@ -129,10 +138,14 @@ export class AddLeaveScreenState extends RequestFormState {
     return t != null && (t.is_annual === '1' || t.is_compensation === '1') && t.hour_leave_enabled === '1';
   }
 
+  get chosenLeaveType(): Leave | null {
+    return this.leaveType.chosen;
+  }
+
   chooseLeaveType(type: Leave): void {
     if (this.inPlanMode) return;
     this.setState(() => {
-      this.chosenLeaveType = type;
+      this.leaveType.set(type);
       this.duration = 'Daily';
     });
   }

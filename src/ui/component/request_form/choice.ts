@@ -30,6 +30,8 @@ export interface ChoiceSpec<T> extends ChoiceDialogOptions<T> {
   shown?: () => string | null;
   /** The rows' test ids start with this. */
   testID: string;
+  /** The picker opens only while this holds (a choice fixed by a plan); always unless told. */
+  opens?: () => boolean;
   /** Runs inside the redraw with the chosen item (to empty the choices that depend on it). */
   onChosen?: (item: T) => void;
 }
@@ -60,6 +62,7 @@ export class Choice<T> {
 
   /** Opens the picker; the picked item, or undefined when none was picked. */
   async choose(): Promise<T | undefined> {
+    if (this.spec.opens && !this.spec.opens()) return undefined;
     const { title, nameOf, testID, key, dialogTestID } = this.spec;
     const picked = await this.pick()(title, [...this.spec.items()], nameOf, testID, { key, dialogTestID });
     if (picked === undefined || this.host.isDisposed) return undefined;
