@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { appFormServices, ChoiceButton, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
+import { appFormServices, ChoiceField, JustificationField, RequestFormPage } from '../component/request_form';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
 
 function PenaltyRow({ state }: { state: DisciplinaryRequestScreenState }) {
@@ -26,19 +26,6 @@ function PenaltyRow({ state }: { state: DisciplinaryRequestScreenState }) {
 /** The supervisor files a warning against a member of the team. */
 export function DisciplinaryRequestScreen() {
   const state = useScreenState(() => new DisciplinaryRequestScreenState(appFormServices));
-  const chooseEmployee = async () => {
-    const e = await choiceDialog('Please Select Employee', state.employees, DisciplinaryRequestScreenState.employeeName, 'employee', { key: (x, i) => String(x.id ?? i) });
-    if (e) state.chooseEmployee(e);
-  };
-  const chooseCategory = async () => {
-    const c = await choiceDialog('Please Select Disciplinary Category', state.categories, (x) => x.name ?? '', 'category', { key: (x, i) => String(x.id ?? i) });
-    if (c) state.chooseCategory(c);
-  };
-  const chooseKind = async () => {
-    if (!state.canChooseKind()) return;
-    const k = await choiceDialog('Please Select Disciplinary Kind', state.kinds, (x) => x.name ?? '', 'kind', { key: (x, i) => String(x.id ?? i) });
-    if (k) state.chooseKind(k);
-  };
   const loaded = state.info.value !== null;
   return (
     <RequestFormPage
@@ -51,9 +38,9 @@ export function DisciplinaryRequestScreen() {
       fields={() =>
         loaded ? (
           <>
-            <ChoiceButton testID="employee-button" label={state.employeeLabel} hint="Please Select Employee" onPress={() => void chooseEmployee()} />
-            <ChoiceButton testID="category-button" label={state.categoryLabel} hint="Please Select Disciplinary Category" onPress={() => void chooseCategory()} />
-            <ChoiceButton testID="kind-button" label={state.kindLabel} hint="Please Select Disciplinary Kind" onPress={() => void chooseKind()} />
+            <ChoiceField testID="employee-button" choice={state.employee} />
+            <ChoiceField testID="category-button" choice={state.category} />
+            <ChoiceField testID="kind-button" choice={state.kind} />
             <PenaltyRow state={state} />
             <JustificationField onSaved={state.onJustificationSaved} />
           </>

@@ -15,9 +15,33 @@ import { RequestFormState, type RequestFormServicesInput } from '../component/re
 /** The supervisor's warning against a member of the team: employee, category, kind and a justification. */
 export class DisciplinaryRequestScreenState extends RequestFormState {
   readonly info: RemoteValue<DisciplinaryRequestInfoModel>;
-  chosenCategory: ContraryCategory | null = null;
-  chosenKind: ContraryCategoryContraryKind | null = null;
-  chosenEmployee: ContraryEmployee | null = null;
+  readonly category = this.choice<ContraryCategory>({
+    title: 'Please Select Disciplinary Category',
+    items: () => this.categories,
+    nameOf: (x) => x.name ?? '',
+    labelOf: (x) => x.name,
+    testID: 'category',
+    key: (x, i) => String(x.id ?? i),
+    onChosen: () => this.kind.set(null),
+  });
+  readonly kind = this.choice<ContraryCategoryContraryKind>({
+    title: 'Please Select Disciplinary Kind',
+    items: () => this.kinds,
+    nameOf: (x) => x.name ?? '',
+    labelOf: (x) => x.name,
+    testID: 'kind',
+    key: (x, i) => String(x.id ?? i),
+    opens: () => this.canChooseKind(),
+    onChosen: (kind) => this.kindChosen(kind),
+  });
+  readonly employee = this.choice<ContraryEmployee>({
+    title: 'Please Select Employee',
+    items: () => this.employees,
+    nameOf: (e) => DisciplinaryRequestScreenState.employeeName(e),
+    testID: 'employee',
+    key: (x, i) => String(x.id ?? i),
+    onChosen: (employee) => this.employeeChosen(employee),
+  });
   /** Shown only; never sent. */
   penaltyDegree: PenaltyDegree | null = null;
   justification = '';
@@ -59,26 +83,46 @@ export class DisciplinaryRequestScreenState extends RequestFormState {
     return this.chosenCategory?.contrary_kinds ?? [];
   }
 
+  get chosenCategory(): ContraryCategory | null {
+    return this.category.chosen;
+  }
+
+  get chosenKind(): ContraryCategoryContraryKind | null {
+    return this.kind.chosen;
+  }
+
+  get chosenEmployee(): ContraryEmployee | null {
+    return this.employee.chosen;
+  }
+
+  // the penalty shown stays until a new kind or employee is chosen
   chooseCategory(category: ContraryCategory): void {
-    // the penalty shown stays until a new kind or employee is chosen
     this.setState(() => {
-      this.chosenCategory = category;
-      this.chosenKind = null;
+      this.category.set(category);
+      this.kind.set(null);
     });
   }
 
   chooseKind(kind: ContraryCategoryContraryKind): void {
     this.setState(() => {
-      this.chosenKind = kind;
-      if (this.chosenEmployee) this.penaltyDegree = this.chosenEmployee.penaltyFor(kind.id);
+      this.kind.set(kind);
+      this.kindChosen(kind);
     });
   }
 
   chooseEmployee(employee: ContraryEmployee): void {
     this.setState(() => {
-      this.chosenEmployee = employee;
-      if (this.chosenKind) this.penaltyDegree = employee.penaltyFor(this.chosenKind.id);
+      this.employee.set(employee);
+      this.employeeChosen(employee);
     });
+  }
+
+  private kindChosen(kind: ContraryCategoryContraryKind): void {
+    if (this.chosenEmployee) this.penaltyDegree = this.chosenEmployee.penaltyFor(kind.id);
+  }
+
+  private employeeChosen(employee: ContraryEmployee): void {
+    if (this.chosenKind) this.penaltyDegree = employee.penaltyFor(this.chosenKind.id);
   }
 
   /** The kind picker needs a category first; false after telling so. */
@@ -93,15 +137,15 @@ export class DisciplinaryRequestScreenState extends RequestFormState {
   }
 
   get employeeLabel(): string | null {
-    return this.chosenEmployee ? DisciplinaryRequestScreenState.employeeName(this.chosenEmployee) : null;
+    return this.employee.label;
   }
 
   get categoryLabel(): string | null {
-    return this.chosenCategory?.name ?? null;
+    return this.category.label;
   }
 
   get kindLabel(): string | null {
-    return this.chosenKind?.name ?? null;
+    return this.kind.label;
   }
 
   onJustificationSaved = (text: string): void => {
