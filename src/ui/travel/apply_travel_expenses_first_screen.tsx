@@ -4,7 +4,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { DateField, dayOf } from '../component/dates';
 import { InputForm } from '../component/input_form';
 import { InputField } from '../component/inputs';
-import { appFormServices, ChoiceButton, choiceDialog, Headline, RequestFormPage, type FormLayout } from '../component/request_form';
+import { appFormServices, ChoiceField, Headline, RequestFormPage, type FormLayout } from '../component/request_form';
 import { ApplyTravelExpensesFirstScreenState, type TripEnd } from './apply_travel_expenses_first_screen_state';
 import { FieldRow, StepButtons, YesNo } from './travel_parts';
 import { tripTimeShown } from './trip_times';
@@ -16,19 +16,6 @@ export function ApplyTravelExpensesFirstScreen() {
   const state = useScreenState(() => new ApplyTravelExpensesFirstScreenState(appFormServices));
   const wizard = state.wizard;
   const required = state.validations.filedRequired;
-
-  const choosePurpose = async () => {
-    const entry = await choiceDialog('Travel Purpose', wizard.purposes, (p) => p.name ?? '', 'purpose', { key: (p, i) => p.type ?? i });
-    if (entry) state.pickPurpose(entry);
-  };
-  const chooseWay = async () => {
-    const entry = await choiceDialog('Travel Way', wizard.ways, (w) => w.name ?? '', 'way', { key: (w, i) => w.type ?? i });
-    if (entry) state.pickWay(entry);
-  };
-  const chooseDestination = async () => {
-    const entry = await choiceDialog('Destination', wizard.countries, (c) => c.name ?? '', 'destination', { key: (c, i) => c.id ?? i });
-    if (entry) state.pickDestination(entry);
-  };
 
   const mission = (
     <InputForm testID="mission-name" underlined hintText="Mission Name" maxLine={1} textInputType="text" controller={state.missionName} validateFunction={required} />
@@ -44,11 +31,9 @@ export function ApplyTravelExpensesFirstScreen() {
       validateFunction={required}
     />
   );
-  const purpose = <ChoiceButton testID="purpose-button" label={state.purposeLabel} hint="Travel Purpose" onPress={() => void choosePurpose()} />;
-  const way = <ChoiceButton testID="way-button" label={state.wayLabel} hint="Travel Way" onPress={() => void chooseWay()} />;
-  const destination = (
-    <ChoiceButton testID="destination-button" label={state.destinationLabel} hint="Destination" onPress={() => void chooseDestination()} />
-  );
+  const purpose = <ChoiceField testID="purpose-button" choice={state.purpose} />;
+  const way = <ChoiceField testID="way-button" choice={state.way} />;
+  const destination = <ChoiceField testID="destination-button" choice={state.destination} />;
   const dateField = (end: TripEnd) => {
     const picked = state.picked[end];
     return (

@@ -49,6 +49,35 @@ export class ApplyTravelExpensesFirstScreenState extends TravelStepState {
     void this.wizard.getTravelExpensePurpose();
   }
 
+  // the wizard keeps what is chosen, for the steps after this one
+  readonly purpose = this.choice<TravelPropsModel>({
+    title: 'Travel Purpose',
+    items: () => this.wizard.purposes,
+    nameOf: (p) => p.name ?? '',
+    shown: () => this.purposeLabel,
+    testID: 'purpose',
+    key: (p, i) => p.type ?? i,
+    onChosen: (entry) => this.wizard.pickPurpose(entry),
+  });
+  readonly way = this.choice<TravelPropsModel>({
+    title: 'Travel Way',
+    items: () => this.wizard.ways,
+    nameOf: (w) => w.name ?? '',
+    shown: () => this.wayLabel,
+    testID: 'way',
+    key: (w, i) => w.type ?? i,
+    onChosen: (entry) => this.wizard.pickWay(entry),
+  });
+  readonly destination = this.choice<TravelExpenseCountriesModel>({
+    title: 'Destination',
+    items: () => this.wizard.countries,
+    nameOf: (c) => c.name ?? '',
+    shown: () => this.destinationLabel,
+    testID: 'destination',
+    key: (c, i) => c.id ?? i,
+    onChosen: (entry) => this.wizard.pickDestination(entry),
+  });
+
   get purposeLabel(): string | null {
     return this.wizard.purpose ? (this.wizard.purpose.name ?? '') : null;
   }

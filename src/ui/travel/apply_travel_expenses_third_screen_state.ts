@@ -8,6 +8,7 @@ import { Routes } from '../routes';
 import type { FormLayout } from '../component/request_form/form_page';
 import type { WizardEntry } from '../../provider/travel_wizard';
 import { WizardCardsState } from './wizard_cards_state';
+import type { Choice } from '../component/request_form/choice';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
 
 /** Step 3 of the travel expense: the expense items, each an allowance type, an amount and its proving images. */
@@ -33,6 +34,29 @@ export class ApplyTravelExpensesThirdScreenState extends WizardCardsState<Monthl
 
   chooseType(key: number, type: MonthlyAllowance): void {
     this.wizard.setTravelExpense(key, type);
+  }
+
+  private readonly typeChoices = new Map<number, Choice<MonthlyAllowance>>();
+
+  /** A card's allowance type, chosen from the wizard's allowances and kept by the wizard. */
+  typeChoice(key: number): Choice<MonthlyAllowance> {
+    let choice = this.typeChoices.get(key);
+    if (!choice) {
+      choice = this.choice<MonthlyAllowance>({
+        title: 'Select Monthly Allowance',
+        items: () => this.wizard.allowances,
+        nameOf: (a) => a.name ?? '',
+        shown: () => {
+          const value = this.wizard.items.find((i) => i.key === key)?.value;
+          return value ? this.typeLabel(value.id, value.name) : null;
+        },
+        testID: 'allowance',
+        key: (a, i) => a.id ?? i,
+        onChosen: (type) => this.chooseType(key, type),
+      });
+      this.typeChoices.set(key, choice);
+    }
+    return choice;
   }
 
   /** The amount trimmed and in Western digits, on either layout. */
