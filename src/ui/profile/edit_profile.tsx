@@ -11,7 +11,7 @@ import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { appFormServices, ChoiceButton, choiceDialog, ImageButton, SubmitButton } from '../component/request_form';
+import { appFormServices, ChoiceField, ImageButton, SubmitButton } from '../component/request_form';
 import { DateField, dayLabel, dayOf } from '../component/dates';
 import { NetworkImage } from '../home/network_image';
 import { Routes } from '../routes';
@@ -107,12 +107,7 @@ function DocumentEntry({ state, type, label, address }: { state: EditProfileStat
 }
 
 function MaritalStatusButton({ state }: { state: EditProfileState }) {
-  const open = async () => {
-    if (!state.editMode) return;
-    const picked = await choiceDialog('Please Select Material Status', state.maritalStatusTypes, (t) => t.value ?? '', 'marital-dialog');
-    if (picked) state.chooseMaritalStatus(picked);
-  };
-  return <ChoiceButton testID="profile-marital" label={state.selectedMaritalStatus.value} hint="Please Select Material Status" onPress={() => void open()} />;
+  return <ChoiceField testID="profile-marital" choice={state.maritalStatus} />;
 }
 
 /** A text the employee may change, under its heading; written only in edit mode. */
@@ -206,15 +201,10 @@ function DocumentsSection({ state, wide }: { state: EditProfileState; wide: bool
 }
 
 function BankSection({ state }: { state: EditProfileState }) {
-  const open = async () => {
-    if (!state.editMode) return;
-    const picked = await choiceDialog('Please Select Bank', state.banks, (b) => b.name ?? '', 'bank-dialog');
-    if (picked) state.chooseBank(picked);
-  };
   return (
     <View>
       <AppText style={AppTheme.headline}>{translate('Bank Information')}</AppText>
-      <ChoiceButton testID="profile-bank" label={state.selectedBank.id == null ? null : state.selectedBank.name} hint="Please Select Bank" onPress={() => void open()} />
+      <ChoiceField testID="profile-bank" choice={state.bank} />
       <IbanField state={state} />
     </View>
   );

@@ -63,6 +63,25 @@ export class EditProfileState extends RequestFormState {
   banks: BankModel[] = [];
   selectedMaritalStatus = new TrainingType({});
   selectedBank = new BankModel({});
+  // both are written only in edit mode
+  readonly maritalStatus = this.choice<TrainingType>({
+    title: 'Please Select Material Status',
+    items: () => this.maritalStatusTypes,
+    nameOf: (t) => t.value ?? '',
+    shown: () => this.selectedMaritalStatus.value,
+    testID: 'marital-dialog',
+    opens: () => this.editMode,
+    onChosen: (type) => (this.selectedMaritalStatus = type),
+  });
+  readonly bank = this.choice<BankModel>({
+    title: 'Please Select Bank',
+    items: () => this.banks,
+    nameOf: (b) => b.name ?? '',
+    shown: () => (this.selectedBank.id == null ? null : this.selectedBank.name),
+    testID: 'bank-dialog',
+    opens: () => this.editMode,
+    onChosen: (bank) => (this.selectedBank = bank),
+  });
   private readonly attachments = new Map<ImageType, Attachment>();
 
   constructor(services: RequestFormServicesInput = {}, deps: Partial<EditProfileDeps> = {}) {
