@@ -3,8 +3,10 @@ import { translate } from '../../utils/localization';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
-/** The one picker of the assets screens: a title key, the records and their names; the tapped one or undefined. */
-export type PickOne = <T>(title: string, items: readonly T[], nameOf: (item: T) => string, testID: string) => Promise<T | undefined>;
+import type { PickOne } from '../component/request_form/choice';
+
+// the one picker of the assets screens is the forms' choice dialog
+export type { PickOne };
 
 /** The message for a record the server gave no usable id: nothing is sent for it. */
 export const missingIdKey = 'missingIdentifier';

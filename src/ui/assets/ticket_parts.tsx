@@ -10,7 +10,7 @@ import type { PickOne } from './maintenance_ticket_state';
 import type { TicketPhoto } from './ticket_photo';
 
 /** The one picker of the assets screens: the forms' choice dialog. */
-export const pickOne: PickOne = (title, items, nameOf, testID) => choiceDialog(title, items, nameOf, testID);
+export const pickOne: PickOne = choiceDialog;
 
 /** The photo button: an image icon with its label until a picture is held, then the picture, 100 by 100. */
 export function PhotoButton({ photo, label, onPress, testID }: { photo: TicketPhoto | null; label: string; onPress: () => void; testID: string }) {
