@@ -152,13 +152,17 @@ export function WebSubmitButton({ onPress, disabled, testID = 'form-submit', ali
   );
 }
 
-/** The sign-in's submit button: "confirm" in white on the blue pill, across the width. */
-export function PillSubmitButton({ onPress, disabled, testID = 'form-submit', label = 'confirm' }: SubmitButtonProps) {
-  return <RoundButton testID={testID} text={translate(label)} onPress={onPress} disabled={disabled} style={styles.pill} />;
+/**
+ * The sign-in's submit button: "confirm" in white on the blue pill, across the width; `inLine` drops its
+ * margins where it shares a line with another button.
+ */
+export function PillSubmitButton({ onPress, disabled, testID = 'form-submit', label = 'confirm', inLine }: SubmitButtonProps & { inLine?: boolean }) {
+  return <RoundButton testID={testID} text={translate(label)} onPress={onPress} disabled={disabled} style={inLine ? styles.pillInLine : styles.pill} />;
 }
 
 const styles = StyleSheet.create({
   pill: { marginHorizontal: 20, marginTop: 16, minHeight: 50, paddingHorizontal: 16 },
+  pillInLine: { minHeight: 50, paddingHorizontal: 16 },
   imageButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10, alignSelf: 'flex-start', maxWidth: '100%' },
   imageLabel: { fontSize: 15, color: AppTheme.myTheme.primary, flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -61,7 +61,7 @@ function lookFor(look: RequestFormPageProps['submitLook'], layout: FormLayout): 
   return look ?? 'plain';
 }
 
-function Submit({ look, onPress, disabled, testID }: { look: SubmitLook; onPress: () => void; disabled: boolean; testID?: string }) {
+function Submit({ look, onPress, disabled, testID, inLine }: { look: SubmitLook; onPress: () => void; disabled: boolean; testID?: string; inLine?: boolean }) {
   switch (look) {
     case 'wideCentre':
       return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
@@ -70,7 +70,7 @@ function Submit({ look, onPress, disabled, testID }: { look: SubmitLook; onPress
     case 'design':
       return <SubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
     case 'pill':
-      return <PillSubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+      return <PillSubmitButton onPress={onPress} disabled={disabled} testID={testID} inLine={inLine} />;
     default:
       return <SubmitButton kind="buildLoginButton" onPress={onPress} disabled={disabled} testID={testID} />;
   }
@@ -85,7 +85,9 @@ export function RequestFormPage(props: RequestFormPageProps) {
   const page = (layout: FormLayout) => {
     const widest = maxWidth ?? (layout === 'wide' ? wideMaxWidth : null);
     const box: StyleProp<ViewStyle> = widest != null ? [styles.wide, { maxWidth: widest }] : null;
-    const submit = <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} />;
+    const submit = (
+      <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} inLine={props.submitBeside != null} />
+    );
     return (
       <ScrollView contentContainerStyle={[styles.page, centred && styles.centred]} keyboardShouldPersistTaps="handled">
         <View style={box}>
@@ -175,7 +177,7 @@ export const formStyles = StyleSheet.create({
   wide: { width: '100%', alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { flexGrow: 1, justifyContent: 'center' },
-  submitLine: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  submitLine: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 20 },
   submitGrows: { flex: 1 },
 });
 
