@@ -98,6 +98,8 @@ function purchaseKind(status: 'pending' | 'apply_purchase_order') {
     ],
     justification: () => null,
     anyHandler: true,
+    // the server says why it will not list them
+    refusal: 'serverText',
     decision: {
       pending: waiting,
       // an approval never carries a comment, and each rejection starts from an empty one

@@ -6,6 +6,7 @@ import type { User } from '../../../models/user';
 import { getEmployeeName } from '../../../utils/config';
 import type { JsonObject } from '../../../utils/json';
 import type { AppLocale } from '../../../utils/localization';
+import type { RefusalPolicy } from '../remote';
 
 /** One line of a request card: a label key and its value as shown. */
 export interface CardLine {
@@ -129,6 +130,8 @@ export interface RequestKind<R> {
   decision?: KindDecision<R>;
   /** The server alone decides whose requests the list holds: no supervisor check before it opens. */
   anyHandler?: boolean;
+  /** What a refused load tells: nothing unless told. */
+  refusal?: RefusalPolicy;
 }
 
 /** An entry of a table of kinds, whatever its record. */
