@@ -129,8 +129,9 @@ export const purchaseRequestKinds = {
       ...itemLines(r.general_item),
       whenNamed('Project Name : ', r.project?.name),
       { label: 'quantity : ', value: r.required_quantity === null ? '' : String(r.required_quantity) },
-    ).concat(present(whenNamed('Comments:', r.comment))),
+    ),
     status: (r) => purchasingStatus(r.request),
+    afterStatus: (r) => present(whenNamed('Comments:', r.comment)),
     justification: () => null,
   }),
   TeamMaterialRequests: kind<TeamAssignGeneralItemRequestsModel>({

@@ -52,6 +52,8 @@ export interface CardAction<R> {
   label: string;
   /** An icon button in the action row, or, without one, a filled button above it. */
   icon?: AppIconName;
+  /** The icon (blue) on a row of its own above the action row, the whole row answering a tap; shown pending or not. */
+  ownRow?: boolean;
   /** Whether the card offers it; always when left out. */
   shown?: (request: R) => boolean;
   run: (request: R, list: ListControls) => void | Promise<void>;
@@ -123,6 +125,8 @@ export interface RequestKind<R> {
   details?: (request: R, context: LineContext) => CardDetail[];
   /** Own lists: the status row and the card's tint. Team lists have none. */
   status?: (request: R) => StatusKey;
+  /** Lines drawn below the status row (none when left out). */
+  afterStatus?: (request: R, context: LineContext) => CardLine[];
   /** What the information button shows; null: no button. */
   justification: (request: R) => string | null;
   actions?: readonly CardAction<R>[];
