@@ -136,11 +136,11 @@ export { imagePicker } from './impl/image_picker';
 const keptCleaned = new Map<string, Promise<CleanPicture>>();
 const keptCleanedMax = 4;
 
-export const cleanPictureOf: CleanPictureOf = (picture) => {
-  const source = `${picture.uri}\n${picture.name}`;
+export const cleanPictureOf: CleanPictureOf = (picture, encoding = keptPicture) => {
+  const source = `${picture.uri}\n${picture.name}\n${encoding.quality} ${JSON.stringify(encoding.fit ?? null)} ${JSON.stringify(encoding.atLeast ?? null)}`;
   const kept = keptCleaned.get(source);
   if (kept) return kept;
-  const cleaned = cleanOnce(picture);
+  const cleaned = cleanOnce(picture, encoding);
   keptCleaned.set(source, cleaned);
   if (keptCleaned.size > keptCleanedMax) keptCleaned.delete(keptCleaned.keys().next().value as string);
   cleaned.catch(() => keptCleaned.delete(source));
