@@ -35,9 +35,23 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await h.screenshot(page, `travel-team-proof-${viewport}-${locale}`);
     await page.goBack();
     await page.getByTestId('approve-8301').waitFor();
+    // an approval comment typed and cancelled stays the approval's: the reject dialog starts empty
     await page.getByTestId('approve-8301').click();
-    await page.getByTestId('comment-dialog').waitFor();
-    assert.equal(await page.getByTestId('comment-confirm').isEnabled(), false);
+    await page.getByTestId('comment-input').fill('Budget checked');
+    await page.getByTestId('comment-cancel').click();
+    await page.getByTestId('comment-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('reject-8301').click();
+    assert.equal(await page.getByTestId('comment-input').inputValue(), '');
+    await page.getByTestId('comment-cancel').click();
+    await page.getByTestId('comment-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('approve-8301').click();
+    assert.equal(await page.getByTestId('comment-input').inputValue(), 'Budget checked');
+    // an empty approval comment is asked for, and nothing goes
+    await page.getByTestId('comment-input').fill('');
+    await page.getByTestId('comment-confirm').click();
+    await page.getByTestId('toast-bottom').getByText(locale === 'ar-AR' ? 'يرجى إدخال التعليقات' : 'Please insert comments').waitFor();
+    await h.screenshot(page, `travel-team-approve-empty-${viewport}-${locale}`);
+    assert.equal((await h.journal({ path: '/api/updateAsSupervisor', method: 'PUT' })).length, 0);
     await page.getByTestId('comment-input').fill('Budget checked');
     await h.screenshot(page, `travel-team-approve-${viewport}-${locale}`);
     await page.getByTestId('comment-confirm').click();

@@ -172,7 +172,7 @@ const feature = defineFeature({
     {
       method: 'POST',
       path: '/api/trainingRequest',
-      doc: 'body `{"training_id": "<text>"}`: 200 `{"success"}`, the request kept pending for the supervisor; 422 for a course not open, or one the employee already has a request for that is not rejected or ended',
+      doc: 'body `{"training_id": "<text>"}`: 200 `{"success"}`, a team request of the applicant\'s supervisor, waiting in his training list and counted in his inbox; 422 for a course not open, or one the employee already has a request for that is not rejected or ended',
       handler(ctx) {
         const open = () => ctx.state.courses.filter(isOpen);
         const { training_id: course } = readBody(ctx, { training_id: field.idIn(open, { required: 'training_unknown', invalid: 'training_unknown' }) });

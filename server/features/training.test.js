@@ -25,7 +25,11 @@ test('the course list holds only open courses, with every kind of value the scre
 
 test('apply, approve, start and end a course: it moves from list to list and lands in the history', async () => {
   const token = await s.signIn('employee');
+  const lead = await s.signIn('supervisor');
+  const counted = async () => (await get(lead, '/api/teamRequestsCount')).requests.training;
+  const before = await counted();
   const applied = await post(token, '/api/trainingRequest', { training_id: '21' });
+  expect(await counted()).toBe(before + 1);
   expect([applied.status, applied.json.success]).toEqual([200, 'Your training request has been sent.']);
   const again = await post(token, '/api/trainingRequest', { training_id: '21' });
   expect([again.status, again.json.error]).toEqual([422, 'You already have a request for this course.']);
@@ -35,11 +39,11 @@ test('apply, approve, start and end a course: it moves from list to list and lan
   const created = store.trainingRequests.find((/** @type {any} */ r) => r.training_id === 21 && r.employee_id === 1002);
   expect((await post(token, '/api/startTraining', { id: String(created.id), start_date: '2026-12-01' })).status).toBe(422); // still pending
   // the application waits in the supervisor's training list, whose approval makes it startable
-  const lead = await s.signIn('supervisor');
   const waiting = (await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id);
   expect(waiting).toMatchObject({ is_approved: null, current_level: 1, training: { id: 21 }, employee: { id: 1002 } });
   expect((await post(lead, '/api/firstApproveTrainingRequest', { id: String(created.id), is_approved: '1', reject_comment: null })).status).toBe(200);
   expect((await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id).is_approved).toBe(1);
+  expect(await counted()).toBe(before);
   expect((await get(token, '/api/toStartTraining')).map((/** @type {any} */ r) => r.id)).toEqual([8101, created.id]);
 
   const bad = await post(token, '/api/startTraining', { id: String(created.id), start_date: '2031-01-01' });

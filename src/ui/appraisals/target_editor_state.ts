@@ -54,7 +54,7 @@ export function targetsOf(drafts: readonly TargetDraft[]): EmployeeTargets[] {
       new EmployeeTargets({
         id: t.id,
         name: t.name.text,
-        year: t.year ?? 'null',
+        year: t.year,
         weight: t.weight.text,
         levels: t.levels.map((l) => new Levels({ id: l.id, name: l.name.text, value: l.value.text })),
       }),
