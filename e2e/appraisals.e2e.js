@@ -167,7 +167,16 @@ test('targets are added (201) and a refused request is edited', async () => {
   assert.equal(add.body.year, String(next));
   assert.deepEqual(add.body.employee_targets, [{ name: 'Ship the release', weight: '60', levels: [{ name: 'On time', value: '3' }, { name: 'Early', value: '4' }] }]);
   await page.getByTestId('target-editor').waitFor({ state: 'detached' });
-  await sent('/api/employeeTargets', add.seq);
+  // the list turns to the year the targets went to, then back to this year's refused request
+  const reload = await sent('/api/employeeTargets', add.seq);
+  assert.equal(reload.method, 'GET');
+  assert.equal(reload.query.year, String(next));
+  await page.getByTestId('year-button').getByText(String(next)).waitFor();
+  await h.screenshot(page, 'targets-after-add-phone-en');
+  await page.getByTestId('year-button').click();
+  await page.getByTestId(`year-${next - 1}`).click();
+  await page.getByTestId('year-picker-done').click();
+  await page.getByTestId('year-picker').waitFor({ state: 'detached' });
 
   await page.getByTestId('target-edit-7001').click();
   await page.getByTestId('target-1-remove').click();
