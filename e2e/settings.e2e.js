@@ -9,9 +9,8 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-const omar = h.fixtureAccounts().find((a) => a.phone === '0501234567');
-assert.ok(lina && omar, 'the fixtures need Lina and Omar');
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
 
 before(() => h.resetServer());
 after(() => h.closeBrowser());
