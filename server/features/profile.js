@@ -6,7 +6,7 @@
 
 const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
-const { localize } = require('../lib/localize');
+const { localize, localDocument } = require('../lib/localize');
 const { Throttle } = require('../lib/throttle');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
@@ -142,7 +142,7 @@ module.exports = defineFeature({
       doc: '`{"job_description": address}` of the PDF of the employee\'s position, `null` when the position has none',
       handler(ctx) {
         const position = ctx.me.user.employee.position_obj;
-        return { json: { job_description: position?.job_description ?? null } };
+        return { json: { job_description: localDocument(position?.job_description ?? null, ctx.locale) } };
       },
     },
     {

@@ -80,6 +80,9 @@ test('the job description is the position\'s PDF, or null', async () => {
   const pdf = await fetch(answer.json.job_description);
   expect(pdf.headers.get('content-type')).toContain('application/pdf');
   expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 4).toString()).toBe('%PDF');
+  const arabic = await s.api('/api/getEmployeePoistionFile?locale=ar', { token: await s.signIn('employee') });
+  expect(arabic.json).toEqual({ job_description: `${s.origin}/storage/documents/job_description_logistics_coordinator_ar.pdf` });
+  expect((await fetch(arabic.json.job_description)).status).toBe(200);
   const none = await s.api('/api/getEmployeePoistionFile?locale=en', { token: await s.signIn('delegate') });
   expect(none.json).toEqual({ job_description: null });
 });
