@@ -15,7 +15,8 @@ const h = require('./harness');
 
 const warehouse = { latitude: 24.6421, longitude: 46.7894 };
 // no selfie, checked out, works at the warehouse
-const account = h.accountByPhone('0503456789');
+const delegate = h.accountByPhone('0503456789');
+const account = delegate;
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
@@ -178,11 +179,9 @@ const tappedAgain = [
     stored: (s) => s.leaveRequests.length,
     fill: async (page) => {
       await h.navigate(page, 'AddLeaveScreen');
-      await page.getByTestId('leave-type-button').click();
-      await page.getByTestId('leave-type-1').click();
+      await h.choose(page, 'leave-type-button', 'leave-type-1');
       await page.getByTestId('duration-Hourly').click();
-      await page.getByTestId('leave-hours').click();
-      await page.getByTestId('hours-ok').click();
+      await h.choose(page, 'leave-hours', 'hours-ok');
       await page.getByTestId('justification').fill('Bank appointment');
     },
     tap: (page) => page.getByTestId('form-submit').click(),
