@@ -1,48 +1,29 @@
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import type { TrainingRequest } from '../../models/training';
-import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
+import { RemoteListPage, type RemoteListPageProps } from '../component/remote_list_page';
 import { CardRow } from '../component/request_list/request_card';
 import type { TrainingListState } from './training_lists';
 
-export interface TrainingListPageProps<T> {
-  /** The page's test id. */
-  testID: string;
-  /** Title key of the app bar. */
-  title: string;
-  listTestID: string;
+export interface TrainingListPageProps<T> extends Pick<RemoteListPageProps<T>, 'testID' | 'title' | 'listTestID' | 'renderItem' | 'wideColumns'> {
   state: TrainingListState<T>;
-  /** A row; `wide` on a wide window of a page with `wideColumns`. */
-  renderItem: (item: T, index: number, wide: boolean) => ReactElement;
-  /** Columns on a wide window (one on a phone); one everywhere when left out. */
-  wideColumns?: number;
 }
 
 /** A training list's page: the app bar over its list, which a pull loads again. */
-export function TrainingListPage<T extends { readonly id: number | null }>({ testID, title, listTestID, state, renderItem, wideColumns }: TrainingListPageProps<T>) {
-  const list = (wide: boolean) => (
-    <BaseRefreshIndicator
-      testID={listTestID}
-      onRefresh={() => state.getAllActivity()}
-      items={state.list.items}
-      isLoading={state.loading}
-      numColumns={wide ? wideColumns : undefined}
-      keyOf={(item, i) => `${item.id ?? 'r'}-${i}`}
-      renderItem={(item, i) => renderItem(item, i, wide)}
-      contentContainerStyle={styles.column}
-    />
-  );
+export function TrainingListPage<T extends { readonly id: number | null }>({ state, ...page }: TrainingListPageProps<T>) {
   return (
-    <View style={styles.root} testID={testID}>
-      <CustomAppBar title={translate(title)} showHome />
-      {wideColumns === undefined ? list(false) : <Responsive mobile={list(false)} web={list(true)} />}
-    </View>
+    <RemoteListPage
+      {...page}
+      list={state.list}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(item, i) => `${item.id ?? 'r'}-${i}`}
+      maxWidth={720}
+      background={AppTheme.myTheme.background}
+    />
   );
 }
 
@@ -109,9 +90,6 @@ export function ActionButton({ title, raw, icon, iconColor, onPress, disabled, t
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  // centred on a wide window, as the other lists are
-  column: { paddingVertical: 6, width: '100%', maxWidth: 720, alignSelf: 'center' },
   card: {
     backgroundColor: palette.white,
     borderRadius: 10,
