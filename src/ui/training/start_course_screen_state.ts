@@ -1,15 +1,14 @@
 import { ApiRequest } from '../../api/api_request';
 import { ignoreBody, type Notify } from '../../api/api_result';
-import type { TrainingRequest } from '../../models/training';
+import { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
-import { WithLoadingState } from '../component/with_loading_state';
 import { dayText } from '../component/dates/day';
-import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, trainingRequestList, type TrainingServices } from './training_lists';
+import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, TrainingListState, type TrainingServices } from './training_lists';
 
 /** The approved training requests waiting to be started, each with its start day. */
-export class StartCourseScreenState extends WithLoadingState {
+export class StartCourseScreenState extends TrainingListState<TrainingRequest> {
   readonly days = new ChosenDays();
-  readonly list = trainingRequestList(this, 'trainings to start', () => ApiRequest.getCourseListToStart(), () => this.days.reset());
+  readonly list = this.trainingList('trainings to start', () => ApiRequest.getCourseListToStart(), TrainingRequest.fromJson, () => this.days.reset());
   private readonly services: TrainingServices;
 
   constructor(services: Partial<TrainingServices> = {}) {
@@ -19,19 +18,6 @@ export class StartCourseScreenState extends WithLoadingState {
 
   protected override get notify(): Notify {
     return this.services.messages;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
-  async getAllActivity(): Promise<void> {
-    await this.list.load();
   }
 
   startDayOf(index: number, request: TrainingRequest) {

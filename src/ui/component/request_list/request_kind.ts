@@ -174,6 +174,14 @@ export function nameOf(employee: Named, locale: AppLocale): string {
   return getEmployeeName(employee.first_name, employee.last_name, employee.first_name_ar, employee.last_name_ar, locale);
 }
 
+/** The head of a card that names its requester: the request's date, then the requester's name. */
+export function requesterLines(request: { readonly request_date: string | null; readonly employee: Named }, context: LineContext): CardLine[] {
+  return [
+    { label: 'Request Date:', value: request.request_date ?? '' },
+    { label: 'Name:', value: nameOf(request.employee, context.locale) },
+  ];
+}
+
 export const blankWhenNull = (text: string): string => (text === 'null' ? '' : text);
 
 /** Lines that show only with a value. */
