@@ -1,5 +1,5 @@
 import { ActionKey, type ApiResponse } from '../../api/api_client';
-import { callApi, ignoreBody, type FailureNotify } from '../../api/api_result';
+import { callApi, ignoreBody, tellUser, type FailureNotify } from '../../api/api_result';
 import type { UploadFile } from '../../api/upload_file';
 import { FormController } from '../../component/app_form';
 import { ChangeNotifier } from '../../provider/change_notifier';
@@ -29,10 +29,9 @@ export interface DecisionSpec {
   send: (status: string, text: string, date: string, photo: UploadFile | null) => Promise<ApiResponse>;
 }
 
-/** The toasts at the bottom and the messages for an answer that never came. */
-export interface DecisionMessages extends Pick<FailureNotify, 'showNoConnection' | 'showRequestFailed'> {
+/** The toasts at the bottom (the server's text in `showError`) and the messages for an answer that never came. */
+export interface DecisionMessages extends FailureNotify {
   success(message: string): void;
-  error(message: string): void;
 }
 
 /** Today on the device, as sent. */
@@ -90,30 +89,20 @@ export class TicketDecision extends ChangeNotifier {
     } catch (error) {
       if (!(error instanceof AttachmentReadError)) throw error;
       this.finish();
-      this.messages.error(translate('imageReadFailed'));
+      this.messages.showError(translate('imageReadFailed'));
       return false;
     }
     const status = this.spec.options[this.chosen].value;
     const result = await callApi(() => this.spec.send(status, this.text, this.today(), file), ignoreBody, { action: this.action });
     this.finish();
     if (!this.open) return false;
-    switch (result.kind) {
-      case 'ok':
-        this.messages.success(translate('EmployeeFeedbackMaintenance'));
-        return true;
-      case 'failed':
-        if (result.errorMessage === null) {
-          this.messages.showRequestFailed(result.status);
-          return false;
-        }
-        this.messages.error(result.errorMessage);
-        return true;
-      case 'noConnection':
-        this.messages.showNoConnection();
-        return false;
-      default:
-        return false;
+    if (result.kind === 'ok') {
+      this.messages.success(translate('EmployeeFeedbackMaintenance'));
+      return true;
     }
+    tellUser(result, this.messages);
+    // the server's own text is its verdict on the ticket: the dialog has done its work
+    return result.kind === 'failed' && result.errorMessage !== null;
   }
 
   private finish(): void {

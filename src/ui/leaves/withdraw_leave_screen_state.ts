@@ -1,8 +1,8 @@
 import { leaveApi } from '../../api/leave_api';
-import { callApi } from '../../api/api_result';
+import { callApi, formatExceptionMessageKey, noConnectionMessageKey, tellUser, type FailureNotify } from '../../api/api_result';
 import { showToast } from '../../component/toast';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { decodeJson, isJsonObject, isLosslessNumber, textOf, type JsonValue } from '../../utils/json';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { LeaveListState, type LeaveListDeps } from './leave_history_screen_state';
 import { withdrawable } from './leave_rules';
@@ -54,36 +54,26 @@ export class WithDrawScreenState extends LeaveListState {
     if (await this.deps.confirm(message)) await this.withDrawRequest(id);
   }
 
+  // every message of the withdrawal is the red toast; a refusal without a text still says it failed
+  private get withdrawNotify(): FailureNotify {
+    const show = this.deps.showError;
+    return {
+      showError: show,
+      showRequestFailed: () => show(translate('withdrawFailed')),
+      showFormatException: () => show(translate(formatExceptionMessageKey)),
+      showNoConnection: () => show(translate(noConnectionMessageKey)),
+    };
+  }
+
   async withDrawRequest(id: number): Promise<void> {
     this.setState(() => (this.withdrawing = true));
     const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json, { action: this.actionKey });
     if (this.isDisposed) return;
     this.setState(() => (this.withdrawing = false));
-    switch (result.kind) {
-      case 'ok':
-        if (isJsonObject(result.value) && isOne(result.value.withdraw)) await this.list.reload();
-        return;
-      case 'failed': {
-        const body = jsonOrUndefined(result.response.body);
-        const error = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'error') ? body.error : undefined;
-        // an answer that is not JSON, or carries no "error", still says the withdrawal failed
-        this.deps.showError(error === undefined ? translate('withdrawFailed') : textOf(error));
-        return;
-      }
-      case 'noConnection':
-        this.deps.showError(translate('serverUnreachable'));
-        return;
-      case 'formatException':
-      case 'noSession':
-        return;
+    if (result.kind !== 'ok') {
+      tellUser(result, this.withdrawNotify);
+      return;
     }
-  }
-}
-
-function jsonOrUndefined(body: string): JsonValue | undefined {
-  try {
-    return decodeJson(body);
-  } catch {
-    return undefined;
+    if (isJsonObject(result.value) && isOne(result.value.withdraw)) await this.list.reload();
   }
 }

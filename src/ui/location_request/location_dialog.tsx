@@ -1,7 +1,7 @@
 import React from 'react';
 import { ApiRequest } from '../../api/api_request';
-import type { ApiResponse } from '../../api/api_client';
-import { callApi, noConnectionMessageKey } from '../../api/api_result';
+import { ActionKey, type ApiResponse } from '../../api/api_client';
+import { callApi, formatExceptionMessageKey, ignoreBody, noConnectionMessageKey, requestFailedMessageKey, tellUser, type FailureNotify } from '../../api/api_result';
 import { openDialog, type DialogHandle } from '../../component/dialog_host';
 import { showToast } from '../../component/toast';
 import { LocationRequestModel } from '../../models/location_request_model';
@@ -13,8 +13,6 @@ import { askToEnableLocation } from '../component/location_permission_dialog';
 import { LocationRequestDialog } from './location_request_dialog';
 import { coordinateText } from '../check_in_out/punch_rules';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { AppException, TransportException } from '../../utils/app_exceptions';
-import { throwCustomException } from '../../utils/config';
 import { decodeObject, isJsonObject } from '../../utils/json';
 import { debugLog } from '../../utils/logger';
 import { translate } from '../../utils/localization';
@@ -74,19 +72,21 @@ export function closeLocationRequest(): void {
   open = null;
 }
 
-function textOfError(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof TransportException) return translate(noConnectionMessageKey);
-  return error instanceof Error ? error.message : String(error);
+// every message of the reply is the red toast at the bottom, under the dialog that stays open
+function bottomNotify(): FailureNotify {
+  return {
+    showError: (message) => deps.showBottomToast(message),
+    showRequestFailed: (status) => deps.showBottomToast(translate(requestFailedMessageKey).replace('{status}', String(status))),
+    showFormatException: () => deps.showBottomToast(translate(formatExceptionMessageKey)),
+    showNoConnection: () => deps.showBottomToast(translate(noConnectionMessageKey)),
+  };
 }
 
-class PositionUnknown extends Error {}
-
-async function freshFix(location: LocationService): Promise<PositionFix> {
+async function freshFix(location: LocationService): Promise<PositionFix | null> {
   try {
     return await location.getCurrentPosition();
   } catch {
-    throw new PositionUnknown(translate('locationUnknown'));
+    return null;
   }
 }
 
@@ -95,6 +95,8 @@ export class LocationRequestDialogState extends ChangeNotifier {
   comment = '';
   sending = false;
   private handle: DialogHandle<unknown> | null = null;
+  // "Ok" tapped again after no answer repeats the reply's key
+  private readonly action = new ActionKey();
 
   constructor(readonly request: LocationRequestModel) {
     super();
@@ -118,21 +120,26 @@ export class LocationRequestDialogState extends ChangeNotifier {
     if (this.sending) return;
     this.setSending(true);
     try {
-      if (!(await checkPermissions())) return;
-      const comment = this.comment;
-      // the tracking forgets its fix in the background: without one, ask the device for a fresh one
-      const position = deps.currentPosition() ?? (await freshFix(deps.location()));
-      const response = await deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment.trim() === '' ? null : comment);
-      if (response.status === 200) {
-        this.handle?.close();
-        return;
-      }
-      throwCustomException(response);
-    } catch (error) {
-      deps.showBottomToast(textOfError(error));
+      await this.reply();
     } finally {
       this.setSending(false);
     }
+  }
+
+  private async reply(): Promise<void> {
+    if (!(await checkPermissions())) return;
+    const comment = this.comment;
+    // the tracking forgets its fix in the background: without one, ask the device for a fresh one
+    const position = deps.currentPosition() ?? (await freshFix(deps.location()));
+    if (position === null) {
+      deps.showBottomToast(translate('locationUnknown'));
+      return;
+    }
+    const id = this.request.id ?? 0;
+    const [latitude, longitude] = [coordinateText(position.latitude), coordinateText(position.longitude)];
+    const result = await callApi(() => deps.reply(id, latitude, longitude, comment.trim() === '' ? null : comment), ignoreBody, { action: this.action });
+    if (result.kind === 'ok') this.handle?.close();
+    else tellUser(result, bottomNotify());
   }
 }
 

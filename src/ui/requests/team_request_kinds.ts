@@ -1,5 +1,4 @@
 import { ApiRequest } from '../../api/api_request';
-import { interpretResponse } from '../../api/api_result';
 import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
 import { AdvancePaymentModel } from '../../models/advance_payment';
 import { pendingWhenAbsent, pendingWhenNullText } from '../../models/approval';
@@ -17,7 +16,6 @@ import type { User } from '../../models/user';
 import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
-import { appNotify } from '../component/notify';
 import { dayPart, kind, nameOf, present, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
 import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../pending_request/request_lines';
@@ -65,10 +63,7 @@ async function validateLeave(request: LeaveRequestModel, list: ListControls): Pr
   const start = d ? dayPart(d.start) : '';
   const end = d ? dayPart(d.end) : '';
   const requestId = request.id === null ? '' : String(request.id);
-  const response = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId));
-  if (!response) return;
-  const result = interpretResponse(response, (json) => decodeList(json, LeaveRequestModel.fromJson));
-  if (result.kind === 'formatException') appNotify.showFormatException();
+  const result = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId), (json) => decodeList(json, LeaveRequestModel.fromJson));
   if (result.kind === 'ok') void showColleagueLeaveRequests(result.value, false);
 }
 

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '../../../api/api_client';
-import { ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
+import { callApi, ignoreBody, tellUser, type ApiResult, type Decoder, type Notify } from '../../../api/api_result';
 import type { DialogHandle } from '../../../component/dialog_host';
 import { showToast } from '../../../component/toast';
 import { providers } from '../../../provider/providers';
-import { TransportException } from '../../../utils/app_exceptions';
 import { translate } from '../../../utils/localization';
 import { notifyWith } from '../notify';
 import { RemoteList, type LoadMessages } from '../remote';
@@ -95,17 +94,17 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     await this.list.load();
   }
 
-  async whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  /**
+   * A look-up of a card's action under the list's loading state. An unreadable answer or none is told;
+   * a refusal is the action's to tell; no session tells nothing.
+   */
+  async whileLoading<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>): Promise<ApiResult<T>> {
     this.setState(() => this.asides++);
-    try {
-      return await send();
-    } catch (error) {
-      if (!(error instanceof TransportException)) throw error;
-      if (!this.isDisposed) this.notify.showNoConnection();
-      return undefined;
-    } finally {
-      if (!this.isDisposed) this.setState(() => (this.asides = Math.max(0, this.asides - 1)));
-    }
+    const result = await callApi(send, decode);
+    if (this.isDisposed) return result;
+    this.setState(() => (this.asides = Math.max(0, this.asides - 1)));
+    if (result.kind !== 'failed') tellUser(result, this.notify);
+    return result;
   }
 
   /** The information dialog's text, or null when the card has no button. */
