@@ -1,7 +1,7 @@
 import React from 'react';
 import { ApiRequest } from '../../api/api_request';
-import { ActionKey, type ApiResponse } from '../../api/api_client';
-import { callApi, formatExceptionMessageKey, ignoreBody, noConnectionMessageKey, requestFailedMessageKey, tellUser, type FailureNotify } from '../../api/api_result';
+import type { ApiResponse } from '../../api/api_client';
+import { callApi, formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type FailureNotify } from '../../api/api_result';
 import { openDialog, type DialogHandle } from '../../component/dialog_host';
 import { showToast } from '../../component/toast';
 import { LocationRequestModel } from '../../models/location_request_model';
@@ -10,6 +10,7 @@ import type { LocationService, PositionFix } from '../../platform/location';
 import { openLocationSettings } from '../../platform/location_settings';
 import { providers } from '../../provider/providers';
 import { askToEnableLocation } from '../component/location_permission_dialog';
+import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { LocationRequestDialog } from './location_request_dialog';
 import { coordinateText } from '../check_in_out/punch_rules';
 import { ChangeNotifier } from '../../provider/change_notifier';
@@ -91,12 +92,10 @@ async function freshFix(location: LocationService): Promise<PositionFix | null> 
 }
 
 /** One dialog's state: the request, the comment, and whether the reply is under way. */
-export class LocationRequestDialogState extends ChangeNotifier {
+export class LocationRequestDialogState extends ChangeNotifier implements DecisionHost {
   comment = '';
-  sending = false;
   private handle: DialogHandle<unknown> | null = null;
-  // "Ok" tapped again after no answer repeats the reply's key
-  private readonly action = new ActionKey();
+  private readonly replies = new DecisionRunner(this, bottomNotify);
 
   constructor(readonly request: LocationRequestModel) {
     super();
@@ -110,37 +109,37 @@ export class LocationRequestDialogState extends ChangeNotifier {
     this.comment = text;
   }
 
-  private setSending(sending: boolean): void {
-    this.sending = sending;
+  setState(change?: () => void): void {
+    change?.();
     this.notifyListeners();
+  }
+
+  /** The reply is under way: "Ok" waits. */
+  get sending(): boolean {
+    return this.replies.busy;
   }
 
   /** "Ok": the position and the comment go to the server; the dialog closes only when it accepted them. */
   async ok(): Promise<void> {
-    if (this.sending) return;
-    this.setSending(true);
-    try {
-      await this.reply();
-    } finally {
-      this.setSending(false);
-    }
+    await this.replies.run<null, PositionFix>({
+      ask: () => replyPosition(),
+      send: (position) => {
+        // the comment as typed by the time the position is known
+        const comment = this.comment.trim() === '' ? null : this.comment;
+        return deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment);
+      },
+      onSuccess: () => this.handle?.close(),
+    });
   }
+}
 
-  private async reply(): Promise<void> {
-    if (!(await checkPermissions())) return;
-    const comment = this.comment;
-    // the tracking forgets its fix in the background: without one, ask the device for a fresh one
-    const position = deps.currentPosition() ?? (await freshFix(deps.location()));
-    if (position === null) {
-      deps.showBottomToast(translate('locationUnknown'));
-      return;
-    }
-    const id = this.request.id ?? 0;
-    const [latitude, longitude] = [coordinateText(position.latitude), coordinateText(position.longitude)];
-    const result = await callApi(() => deps.reply(id, latitude, longitude, comment.trim() === '' ? null : comment), ignoreBody, { action: this.action });
-    if (result.kind === 'ok') this.handle?.close();
-    else tellUser(result, bottomNotify());
-  }
+// where the reply says the employee is; null when it cannot be said (told)
+async function replyPosition(): Promise<PositionFix | null> {
+  if (!(await checkPermissions())) return null;
+  // the tracking forgets its fix in the background: without one, ask the device for a fresh one
+  const position = deps.currentPosition() ?? (await freshFix(deps.location()));
+  if (position === null) deps.showBottomToast(translate('locationUnknown'));
+  return position;
 }
 
 /**

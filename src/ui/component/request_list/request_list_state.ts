@@ -1,10 +1,11 @@
 import type { ApiResponse } from '../../../api/api_client';
-import { callApi, ignoreBody, tellUser, type ApiResult, type Decoder, type Notify } from '../../../api/api_result';
+import { callApi, tellUser, type ApiResult, type Decoder, type Notify } from '../../../api/api_result';
 import type { DialogHandle } from '../../../component/dialog_host';
 import { showToast } from '../../../component/toast';
 import { providers } from '../../../provider/providers';
 import { translate } from '../../../utils/localization';
 import { notifyWith } from '../notify';
+import { DecisionRunner } from '../decision';
 import { RemoteList, type LoadMessages } from '../remote';
 import { WithLoadingState } from '../with_loading_state';
 import { idText, type Ask, type ListControls, type RequestKind } from './request_kind';
@@ -47,9 +48,8 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   private asides = 0;
   /** The one comment of the screen: every decision sends it, a success clears it. */
   comment = '';
-  /** A decision is on its way: the dialogs' confirm buttons wait. */
-  deciding = false;
   private readonly notifyTo: Notify;
+  private readonly decisions = new DecisionRunner(this, () => this.notify, this.actionKey, { show: () => this.showProgressHUD(), hide: () => this.hideProgressHUD() });
 
   constructor(
     readonly kind: RequestKind<R>,
@@ -73,6 +73,11 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
 
   protected override get notify(): Notify {
     return this.notifyTo;
+  }
+
+  /** A decision is on its way: the dialogs' confirm buttons wait. */
+  get deciding(): boolean {
+    return this.decisions.busy;
   }
 
   get items(): R[] {
@@ -159,28 +164,20 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
    */
   async approveReject(request: R, decision: '1' | '0', dialog: DialogHandle<unknown> | null = null): Promise<void> {
     const rule = this.kind.decision;
-    if (!rule || this.deciding) return;
-    this.setState(() => (this.deciding = true));
-    let result: ApiResult<null>;
-    try {
-      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment, request), ignoreBody, { report: false });
-    } finally {
-      if (!this.isDisposed) this.setState(() => (this.deciding = false));
-    }
-    // an answer after the screen was closed changes nothing
-    if (this.isDisposed) return;
-    if (result.kind !== 'ok') {
-      tellUser(result, this.notify);
-      return;
-    }
-    this.setState(() => (this.comment = ''));
-    (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
-    void this.load();
-    if (dialog?.isOpen) dialog.close();
-    if (decision === '0' && rule.toasts.rejectInRed) {
-      (this.deps.showRedToast ?? ((m: string) => showToast(m, { position: 'center', color: 'red' })))(translate(rule.toasts.reject));
-    } else {
-      this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
-    }
+    if (!rule) return;
+    await this.decisions.run({
+      send: () => rule.send(idText(this.kind.id(request)), decision, this.comment, request),
+      onSuccess: () => {
+        this.setState(() => (this.comment = ''));
+        (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
+        void this.load();
+        if (dialog?.isOpen) dialog.close();
+        if (decision === '0' && rule.toasts.rejectInRed) {
+          (this.deps.showRedToast ?? ((m: string) => showToast(m, { position: 'center', color: 'red' })))(translate(rule.toasts.reject));
+        } else {
+          this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
+        }
+      },
+    });
   }
 }
