@@ -1,5 +1,5 @@
 import { ApiRequest } from '../../api/api_request';
-import { ignoreBody, type Notify } from '../../api/api_result';
+import type { Notify } from '../../api/api_result';
 import type { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
 import { WithLoadingState } from '../component/with_loading_state';
@@ -11,6 +11,7 @@ export class StartCourseScreenState extends WithLoadingState {
   readonly days = new ChosenDays();
   readonly list = trainingRequestList(this, 'trainings to start', () => ApiRequest.getCourseListToStart(), () => this.days.reset());
   private readonly services: TrainingServices;
+  private readonly starts = this.decisionRunner();
 
   constructor(services: Partial<TrainingServices> = {}) {
     super();
@@ -45,11 +46,13 @@ export class StartCourseScreenState extends WithLoadingState {
   }
 
   async start(index: number, request: TrainingRequest): Promise<void> {
-    if (this.isProgressShown) return;
     const day = dayText(this.startDayOf(index, request));
-    const result = await this.request(() => ApiRequest.startTraining(String(request.id), day), ignoreBody);
-    if (result.kind !== 'ok') return;
-    void this.getAllActivity();
-    this.notify.showSuccess(translate('startCourseMessage'));
+    await this.starts.run({
+      send: () => ApiRequest.startTraining(String(request.id), day),
+      onSuccess: () => {
+        void this.getAllActivity();
+        this.notify.showSuccess(translate('startCourseMessage'));
+      },
+    });
   }
 }

@@ -5,7 +5,6 @@ import { showToast } from '../../../component/toast';
 import { providers } from '../../../provider/providers';
 import { translate } from '../../../utils/localization';
 import { notifyWith } from '../notify';
-import { DecisionRunner } from '../decision';
 import { RemoteList, type LoadMessages } from '../remote';
 import { WithLoadingState } from '../with_loading_state';
 import { idText, type Ask, type ListControls, type RequestKind } from './request_kind';
@@ -49,7 +48,7 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   /** The one comment of the screen: every decision sends it, a success clears it. */
   comment = '';
   private readonly notifyTo: Notify;
-  private readonly decisions = new DecisionRunner(this, () => this.notify, this.actionKey, { show: () => this.showProgressHUD(), hide: () => this.hideProgressHUD() });
+  private readonly decisions = this.decisionRunner();
 
   constructor(
     readonly kind: RequestKind<R>,
