@@ -66,7 +66,8 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep, LoadHos
     super();
     this.deps = { ...defaultDeps(), ...deps };
     const messages = this.deps.messages;
-    this.projectList = new RemoteList(this, { what: 'projects', send: () => this.deps.api.getEmployeeProjects(), item: ProjectModel.fromJson, messages });
+    // anything but a readable list leaves no projects: the check-in goes on without one
+    this.projectList = new RemoteList(this, { what: 'projects', send: () => this.deps.api.getEmployeeProjects(), item: ProjectModel.fromJson, afterFailure: 'empty', messages });
     this.taskList = new RemoteList(this, { what: 'tasks', send: () => this.deps.api.getEmployeeTasks(), item: TaskModel.fromJson, messages });
   }
 
@@ -101,7 +102,7 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep, LoadHos
 
   /** The projects, in the server's order; anything but a readable 200 leaves none. */
   async getEmployeeProject(): Promise<void> {
-    if ((await this.projectList.load()) === 'failed') this.projectList.update(() => []);
+    await this.projectList.load();
   }
 
   private async getEmployeeTasks(): Promise<void> {
