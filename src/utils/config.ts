@@ -1,22 +1,7 @@
-import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PendingNotification } from '../platform/local_notifications';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exceptions';
 import { currentLocale, translate, type AppLocale } from './localization';
 import { returnPendingNotifications } from './notification_helper';
-
-/** Raises the error that belongs to a failed response's status; never returns. */
-export function throwCustomException(response: Pick<ApiResponse, 'status' | 'body'>): never {
-  switch (response.status) {
-    case 400:
-    case 401:
-      throw new BadRequestException(response.body);
-    case 403:
-      throw new UnauthorisedException(response.body);
-    default:
-      throw new FetchDataException(`Error while Communication with Server with StatusCode : ${response.status}`);
-  }
-}
 
 /**
  * Decimal hours as the server writes them ("1.5", "2.25", "3") shown as hours and minutes

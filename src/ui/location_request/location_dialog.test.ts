@@ -120,7 +120,7 @@ describe('"Ok"', () => {
     http.on('POST', '/api/replyToNotificationData', { status: 403, body: '{"error":"no"}' });
     const state = await shown();
     await state.ok();
-    expect(toasts).toEqual(['Unauthorised: {"error":"no"}']);
+    expect(toasts).toEqual(['no']);
     expect(state.sending).toBe(false);
     expect(openLocationRequest()).toBe(state);
   });

@@ -1,5 +1,4 @@
 import { ApiRequest } from '../../api/api_request';
-import { interpretResponse } from '../../api/api_result';
 import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
 import { AdvancePaymentModel } from '../../models/advance_payment';
 import { pendingWhenAbsent, pendingWhenNullText } from '../../models/approval';
@@ -18,7 +17,6 @@ import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../util
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
 import { openImageFullscreen } from '../component/image_fullscreen';
-import { appNotify } from '../component/notify';
 import {
   dayPart,
   nameOf,
@@ -111,10 +109,7 @@ async function validateLeave(request: LeaveRequestModel, list: ListControls): Pr
   const start = d ? dayPart(d.start) : '';
   const end = d ? dayPart(d.end) : '';
   const requestId = request.id === null ? '' : String(request.id);
-  const response = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId));
-  if (!response) return;
-  const result = interpretResponse(response, (json) => decodeList(json, LeaveRequestModel.fromJson));
-  if (result.kind === 'formatException') appNotify.showFormatException();
+  const result = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId), (json) => decodeList(json, LeaveRequestModel.fromJson));
   if (result.kind === 'ok') void showColleagueLeaveRequests(result.value, false);
 }
 

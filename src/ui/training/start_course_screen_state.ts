@@ -1,5 +1,5 @@
 import { ApiRequest } from '../../api/api_request';
-import { ignoreBody, type Notify } from '../../api/api_result';
+import type { Notify } from '../../api/api_result';
 import { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
 import { dayText } from '../component/dates/day';
@@ -10,6 +10,7 @@ export class StartCourseScreenState extends TrainingListState<TrainingRequest> {
   readonly days = new ChosenDays();
   readonly list = this.trainingList('trainings to start', () => ApiRequest.getCourseListToStart(), TrainingRequest.fromJson, () => this.days.reset());
   private readonly services: TrainingServices;
+  private readonly starts = this.decisionRunner();
 
   constructor(services: Partial<TrainingServices> = {}) {
     super();
@@ -31,11 +32,13 @@ export class StartCourseScreenState extends TrainingListState<TrainingRequest> {
   }
 
   async start(index: number, request: TrainingRequest): Promise<void> {
-    if (this.isProgressShown) return;
     const day = dayText(this.startDayOf(index, request));
-    const result = await this.request(() => ApiRequest.startTraining(String(request.id), day), ignoreBody);
-    if (result.kind !== 'ok') return;
-    void this.getAllActivity();
-    this.notify.showSuccess(translate('startCourseMessage'));
+    await this.starts.run({
+      send: () => ApiRequest.startTraining(String(request.id), day),
+      onSuccess: () => {
+        void this.getAllActivity();
+        this.notify.showSuccess(translate('startCourseMessage'));
+      },
+    });
   }
 }

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../api/api_client';
+import type { ApiResult, Decoder } from '../../../api/api_result';
 import type { AppIconName } from '../../../component/app_icon';
 import type { Employee } from '../../../models/employee';
 import type { Requests } from '../../../models/team_request_model';
@@ -40,8 +41,8 @@ export type StatusKey = 'Pending' | 'Approved' | 'rejected';
 
 /** What a card's extra action may do with its list: load something aside with the list's loading state. */
 export interface ListControls {
-  /** Runs `send` while the list shows its loading state; the answer is handed back (undefined without one). */
-  whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined>;
+  /** Runs `send` while the list shows its loading state; tells an unreadable answer or none, and hands back the outcome. */
+  whileLoading<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>): Promise<ApiResult<T>>;
 }
 
 /** An action of a card beyond the decision. */
