@@ -66,7 +66,7 @@ test('a blank comment goes as null; a refused reply keeps the dialog and says wh
   await h.screenshot(page, 'location-request-phone-ar');
   await h.control({ addFault: { path: '/api/replyToNotificationData', status: 403, body: { error: 'blocked' }, times: 1 } });
   await page.getByTestId('location-request-ok').click();
-  await page.getByText('blocked', { exact: true }).waitFor();
+  await page.getByText('Unauthorised: {"error":"blocked"}').waitFor();
   assert.equal(await page.getByTestId('location-request-dialog').count(), 1);
 
   await page.getByTestId('location-request-ok').click();

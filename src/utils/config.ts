@@ -4,6 +4,24 @@ import { currentLocale, translate, type AppLocale } from './localization';
 import { returnPendingNotifications } from './notification_helper';
 
 /**
+ * The text a refused answer is told with where no "error" text is shown instead (the location reply):
+ * "Invalid Request: " and the body for 400 and 401, "Unauthorised: " and the body for 403, and for any
+ * other status "Error During Communication: Error while Communication with Server with StatusCode : " and
+ * the status.
+ */
+export function refusalText(response: { status: number; body: string }): string {
+  switch (response.status) {
+    case 400:
+    case 401:
+      return `Invalid Request: ${response.body}`;
+    case 403:
+      return `Unauthorised: ${response.body}`;
+    default:
+      return `Error During Communication: Error while Communication with Server with StatusCode : ${response.status}`;
+  }
+}
+
+/**
  * Decimal hours as the server writes them ("1.5", "2.25", "3") shown as hours and minutes
  * ("1:30", "2:15", "3:0"). The hours stay as written; the fraction is rounded to whole minutes,
  * halves away from zero, and 60 minutes carry into the hours ("1.9999" gives "2:0").

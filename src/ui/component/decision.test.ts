@@ -146,13 +146,16 @@ const successOf: Record<string, string[]> = {
   'the end of a delegation': ['success: succUnDelegation'],
 };
 // the withdrawal says "could not be withdrawn" for a refusal without a text
-const failedOf = (list: ActingList, status: number) => (list.name === 'the withdrawal' ? ['error: withdrawFailed'] : list.name === 'the location reply' ? ['error: requestFailedWithStatus'] : [`failed ${status}`]);
+const replyStatusText = (status: number) => `Error During Communication: Error while Communication with Server with StatusCode : ${status}`;
+const reply422 = replyStatusText(422);
+const failedOf = (list: ActingList, status: number) => (list.name === 'the withdrawal' ? ['error: withdrawFailed'] : list.name === 'the location reply' ? [`error: ${replyStatusText(status)}`] : [`failed ${status}`]);
 // the withdrawal and the location reply tell everything in a red toast
 const toastOf = (list: ActingList, key: string, otherwise: string) => (list.name === 'the withdrawal' || list.name === 'the location reply' ? [`error: ${key}`] : [otherwise]);
 
 const outcomes: [string, FakeAnswer, (list: ActingList) => string[]][] = [
   ['200', { status: 200, body: '{"withdraw": 1, "success": "ok"}' }, (list) => successOf[list.name]],
-  ['a refusal with the server\'s text', { status: 422, body: '{"error": "Not yours"}' }, () => ['error: Not yours']],
+  // the location reply tells a refusal by its status (the dialog stays for another try)
+  ['a refusal with the server\'s text', { status: 422, body: '{"error": "Not yours"}' }, (list) => (list.name === 'the location reply' ? [`error: ${reply422}`] : ['error: Not yours'])],
   ['a refusal with an HTML page', { status: 500, body: '<html>Server Error</html>' }, (list) => failedOf(list, 500)],
   ['no answer', { fail: new TypeError('Network request failed') }, (list) => toastOf(list, 'serverUnreachable', 'no connection')],
 ];

@@ -17,6 +17,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { decodeObject, isJsonObject } from '../../utils/json';
 import { debugLog } from '../../utils/logger';
 import { translate } from '../../utils/localization';
+import { refusalText } from '../../utils/config';
 
 /** What the location request needs of the world; tests replace parts. */
 export interface LocationRequestDeps {
@@ -129,6 +130,12 @@ export class LocationRequestDialogState extends ChangeNotifier implements Decisi
         return deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment);
       },
       onSuccess: () => this.handle?.close(),
+      // a refusal is told by its status, the dialog stays for another try
+      onFailure: (result) => {
+        if (result.kind !== 'failed') return false;
+        deps.showBottomToast(refusalText(result.response));
+        return true;
+      },
     });
   }
 }
