@@ -9,10 +9,9 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-const omar = h.fixtureAccounts().find((a) => a.phone === '0501234567');
-const huda = h.fixtureAccounts().find((a) => a.phone === '0506789012');
-assert.ok(lina && omar && huda, 'the fixtures need Lina, Omar and Huda');
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
+const huda = h.accountByPhone('0506789012');
 assert.equal(lina.ime, huda.ime, 'Lina and Huda share a registered device');
 
 before(() => h.resetServer());
@@ -103,6 +102,7 @@ test('phone, English: every settings entry opens its page; the language goes to 
   await page.getByTestId('reminder-manual').click();
   await page.getByTestId('alarm-screen').waitFor();
   await page.getByTestId('alarm-empty').waitFor();
+  await h.screenshot(page, 'settings-reminders-empty-phone-en');
   await page.getByTestId('alarm-add').click();
   await page.getByTestId('add-alarm-screen').waitFor();
   await page.getByTestId('alarm-title').fill('Stand-up');
@@ -259,5 +259,8 @@ test('wide, Arabic: the hub, the roster and the job description of an employee w
   await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
   await page.getByTestId('contact-us-screen').waitFor();
   await h.screenshot(page, 'settings-contact-wide-ar');
+  await h.navigate(page, 'AlarmScreen');
+  await page.getByTestId('alarm-empty').waitFor();
+  await h.screenshot(page, 'settings-reminders-empty-wide-ar');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });

@@ -5,10 +5,11 @@ import type { NewTask } from '../../api/project_api';
 import { showToast } from '../../component/toast';
 import { ProjectModel, RunningTaskModel, TaskModel } from '../../models/project_model';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { decodeList, decodeObject } from '../../utils/json';
+import { decodeObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { notifyWith } from '../component/notify';
-import { Choice, type ChoiceHost, type PickOne } from '../component/request_form/choice';
+import { RemoteList, type LoadHost } from '../component/remote';
+import { Choice, type PickOne } from '../component/request_form/choice';
 import { choiceDialog } from '../component/request_form/form_parts';
 import { showProjectDialog, showRunningTaskDialog, startEndProjectTaskSuccessFailure } from './project_dialogs';
 import type { ProjectStep } from './project_step';
@@ -53,24 +54,18 @@ function defaultDeps(): ProjectTasksDeps {
  * The employee's projects around the punch: the choice at check-in (project, optional task and
  * comment) and the running task with its start and end. `busy` is the progress the punch button shows too.
  */
-export class ProjectTasks extends ChangeNotifier implements ProjectStep {
-  projects: ProjectModel[] = [];
-  tasks: TaskModel[] = [];
+export class ProjectTasks extends ChangeNotifier implements ProjectStep, LoadHost {
   comment = '';
   busy = false;
   // a start or an end tapped again after no answer repeats its key
   private readonly action = new ActionKey();
 
   private readonly deps: ProjectTasksDeps;
+  // the choosers' catalogues, loaded afresh for each dialog; what a failure tells is the loader's
+  private readonly projectList: RemoteList<ProjectModel>;
+  private readonly taskList: RemoteList<TaskModel>;
 
-  private readonly host: ChoiceHost = {
-    isDisposed: false,
-    setState: (change) => {
-      change?.();
-      this.notifyListeners();
-    },
-  };
-  readonly project = new Choice<ProjectModel>(this.host, () => this.deps.pickOne, {
+  readonly project = new Choice<ProjectModel>(this, () => this.deps.pickOne, {
     title: 'Please Select Project',
     items: () => this.projects,
     nameOf: (p) => p.name ?? '',
@@ -79,7 +74,7 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
     key: (_, i) => `row-${i}`,
     dialogTestID: 'project-list',
   });
-  readonly task = new Choice<TaskModel>(this.host, () => this.deps.pickOne, {
+  readonly task = new Choice<TaskModel>(this, () => this.deps.pickOne, {
     title: 'Please Select Task',
     items: () => this.tasks,
     nameOf: (t) => t.name ?? '',
@@ -92,6 +87,26 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   constructor(deps: Partial<ProjectTasksDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    const messages = this.deps.messages;
+    // anything but a readable list leaves no projects: the check-in goes on without one
+    this.projectList = new RemoteList(this, { what: 'projects', send: () => this.deps.api.getEmployeeProjects(), item: ProjectModel.fromJson, afterFailure: 'empty', messages });
+    this.taskList = new RemoteList(this, { what: 'tasks', send: () => this.deps.api.getEmployeeTasks(), item: TaskModel.fromJson, messages });
+  }
+
+  /** The step lives as long as its screen's state: one showing. */
+  readonly lifetime = 0;
+
+  setState(change?: () => void): void {
+    change?.();
+    this.notifyListeners();
+  }
+
+  get projects(): ProjectModel[] {
+    return this.projectList.items;
+  }
+
+  get tasks(): TaskModel[] {
+    return this.taskList.items;
   }
 
   get selectedProject(): ProjectModel | null {
@@ -117,14 +132,11 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   /** The projects, in the server's order; anything but a readable 200 leaves none. */
   async getEmployeeProject(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeProjects(), (json) => decodeList(json, ProjectModel.fromJson));
-    this.projects = result.kind === 'ok' ? result.value : [];
-    this.notifyListeners();
+    await this.projectList.load();
   }
 
   private async getEmployeeTasks(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeTasks(), (json) => decodeList(json, TaskModel.fromJson));
-    if (result.kind === 'ok') this.tasks = result.value;
+    await this.taskList.load();
   }
 
   /**
@@ -132,8 +144,8 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
    * undefined when the dialog was left.
    */
   async showProjectDialog(taskMode: boolean): Promise<boolean | undefined> {
-    this.tasks = [];
-    this.projects = [];
+    this.taskList.update(() => []);
+    this.projectList.update(() => []);
     this.comment = '';
     this.task.set(null);
     this.project.set(null);
@@ -149,11 +161,11 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   }
 
   selectProject(project: ProjectModel): void {
-    this.host.setState(() => this.project.set(project));
+    this.setState(() => this.project.set(project));
   }
 
   selectTask(task: TaskModel): void {
-    this.host.setState(() => this.task.set(task));
+    this.setState(() => this.task.set(task));
   }
 
   setComment(text: string): void {
