@@ -27,7 +27,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };
