@@ -104,6 +104,12 @@ const platformTests = [
     message: 'Platform differences go into a split pair under src/platform (see "Platform layer" in docs/architecture.md).',
   },
 ];
+// dates and times are read and written in one module, so that every screen agrees on their texts
+const dateMessage = 'Read and write dates and times with src/utils/date_text.ts (see "Dates and times in forms" in docs/architecture.md).';
+const dateTexts = [
+  { selector: "CallExpression[callee.property.name='padStart'][callee.object.type='CallExpression'][callee.object.callee.name='String']", message: dateMessage },
+  { selector: "BinaryExpression[operator='+'][left.callee.property.name='getMonth'][right.value=1]", message: dateMessage },
+];
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'];
 
 const restrict = (...patterns) => [
@@ -141,17 +147,21 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: tests,
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests, ...dateTexts] },
+  },
+  {
+    files: ['src/utils/date_text.ts'],
     rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests] },
   },
   {
     files: ['src/platform/**'],
     ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...dateTexts] },
   },
   {
     files: ['src/style/**'],
     ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...platformTests] },
+    rules: { 'no-restricted-syntax': ['error', ...platformTests, ...dateTexts] },
   },
   {
     // a service file re-exports its twin, which takes the service's own constants and types

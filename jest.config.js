@@ -25,8 +25,13 @@ module.exports = {
     },
     {
       displayName: 'server',
+      // a PDF written with the app's engine takes seconds on a loaded machine
+      setupFilesAfterEnv: ['<rootDir>/server/jest_timeout.js'],
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      // the server writes its PDFs with the app's engine: fontkit's ES modules, its build without fs
+      transformIgnorePatterns,
+      testEnvironmentOptions: { customExportConditions: ['require', 'default'] },
       testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
   ],

@@ -5,12 +5,43 @@
 // Yousef again by his mobile number, then warns Lina; Lina opens the warning (marked read once),
 // confirms it and opens the letter.
 
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
 before(() => h.resetServer());
 after(() => h.closeBrowser());
+
+/**
+ * The lines of the letter the page shows, read with pdf.js: the texts of one baseline joined by a
+ * blank, from the right in Arabic. The file is kept beside the pictures.
+ * @param {import('playwright-core').Page} page @param {string} name @param {'ltr' | 'rtl'} dir
+ */
+async function letterLines(page, name, dir) {
+  const address = await page.locator('iframe').first().getAttribute('src');
+  assert.ok(address);
+  const answer = await fetch(address);
+  assert.equal(answer.status, 200);
+  const file = path.join(process.env.E2E_ARTIFACTS || path.join(__dirname, 'artifacts'), `${name}.pdf`);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, Buffer.from(await answer.arrayBuffer()));
+  /** @type {{ str: string, x: number, y: number }[][]} */
+  const pages = JSON.parse(execFileSync(process.execPath, [path.join(__dirname, '..', 'scripts', 'pdf_text.js'), file], { encoding: 'utf8' }));
+  /** @type {Map<number, { str: string, x: number }[]>} */
+  const rows = new Map();
+  for (const it of pages[0]) if (it.str.trim()) rows.set(Math.round(it.y), [...(rows.get(Math.round(it.y)) ?? []), it]);
+  return [...rows.entries()]
+    .sort((a, b) => b[0] - a[0])
+    .map(([, row]) =>
+      row
+        .sort((a, b) => (dir === 'ltr' ? a.x - b.x : b.x - a.x))
+        .map((it) => it.str.normalize('NFKC').trim())
+        .join(' '),
+    );
+}
 
 /** @param {string} phone */
 function account(phone) {
@@ -102,6 +133,16 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
     await lina.getByTestId('warning-pdf-pdf').waitFor({ timeout: 15000 });
     await lina.waitForTimeout(1500);
     await h.screenshot(lina, `warning-letter-${tag}`);
+    // the latest warning is Omar's, late arrival, its second one: in the interface's language
+    const letter = await letterLines(lina, `warning-letter-${tag}`, tag === 'wide-ar' ? 'rtl' : 'ltr');
+    const date = letter.find((l) => /\d{4}-\d{2}-\d{2}/.test(l))?.match(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)?.[0];
+    assert.ok(date, letter.join('\n'));
+    assert.deepEqual(
+      letter,
+      tag === 'wide-ar'
+        ? ['خطاب إنذار', `التاريخ: ${date}`, 'المخالفة: التأخر عن الدوام', 'الجزاء: إنذار نهائي', 'السبب:', 'Late three times this week']
+        : ['Warning Letter', `Date: ${date}`, 'Violation: Late arrival', 'Penalty: Final warning', 'Reason:', 'Late three times this week'],
+    );
     assert.deepEqual(h.uncaughtErrors(lina), []);
   }
 });

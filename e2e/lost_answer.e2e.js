@@ -8,6 +8,7 @@
 
 const { test, beforeEach, after } = require('node:test');
 const assert = require('node:assert/strict');
+const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -150,3 +151,199 @@ for (const write of writes) {
     assert.deepEqual(h.uncaughtErrors(page), []);
   });
 }
+
+// The answer lost and the app told so ("The server could not be reached"): the user taps again. The
+// tap repeats the first one's key, so the server answers from what it kept and stores nothing twice.
+// The page's own route sends each request through the test's connection, which the browser cannot
+// send again by itself, so the first answer is lost every time.
+
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
+const problemPhoto = path.join(__dirname, 'fixtures', 'gps_tagged.jpg');
+
+/** @param {Page} page @param {string} button @param {string} hour @param {string} minute */
+async function pickTripTime(page, button, hour, minute) {
+  await page.getByTestId(button).click();
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('time-picker-hour').dblclick();
+  await page.getByTestId('time-picker-hour-field').fill(hour);
+  await page.getByTestId('time-picker-minute-field').fill(minute);
+  await page.getByTestId('time-picker-ok').click();
+  await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
+}
+
+/**
+ * @type {Array<{ name: string, account: any, method: string, path: string, stored: (s: any) => number,
+ *   fill: (page: Page) => Promise<void>, tap: (page: Page) => Promise<void>, done: (page: Page) => Promise<void> }>}
+ */
+const tappedAgain = [
+  {
+    name: 'a leave',
+    account: delegate,
+    method: 'POST',
+    path: '/api/HourLeaveRequest',
+    stored: (s) => s.leaveRequests.length,
+    fill: async (page) => {
+      await h.navigate(page, 'AddLeaveScreen');
+      await page.getByTestId('leave-type-button').click();
+      await page.getByTestId('leave-type-1').click();
+      await page.getByTestId('duration-Hourly').click();
+      await page.getByTestId('leave-hours').click();
+      await page.getByTestId('hours-ok').click();
+      await page.getByTestId('justification').fill('Bank appointment');
+    },
+    tap: (page) => page.getByTestId('form-submit').click(),
+    done: shellShown,
+  },
+  {
+    name: 'a loan',
+    account: delegate,
+    method: 'POST',
+    path: '/api/AdvancePaymentRequest',
+    stored: (s) => s.loans.length,
+    fill: async (page) => {
+      await h.navigate(page, 'ApplyLoanScreen');
+      await h.choose(page, 'purpose-button', 'purpose-1');
+      await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
+      await page.getByTestId('loan-amount').fill('7500');
+      await page.getByTestId('loan-settlement').fill('1500');
+      await page.getByTestId('justification').fill('Wedding hall deposit');
+    },
+    tap: (page) => page.getByTestId('form-submit').click(),
+    done: shellShown,
+  },
+  {
+    name: 'a travel request',
+    account: lina,
+    method: 'POST',
+    path: '/api/TravelExpenseRequest',
+    stored: (s) => s.teamRequests.filter((/** @type {any} */ r) => r.kind === 'travelexpense').length,
+    fill: async (page) => {
+      await h.navigate(page, 'ApplyTravelExpensesFirstScreen');
+      const trip = page.getByTestId('travel-trip-screen');
+      await trip.getByTestId('mission-name').fill('Supplier visit in Riyadh');
+      await trip.getByTestId('purpose-comment').fill('Quarterly review');
+      await h.choose(page, 'purpose-button', 'purpose-training');
+      await h.choose(page, 'way-button', 'way-air');
+      await h.choose(page, 'destination-button', 'destination-784');
+      await pickTripTime(page, 'trip-start', '08', '30');
+      await pickTripTime(page, 'trip-end', '17', '45');
+      await trip.getByTestId('accommodation-no').click();
+      await trip.getByTestId('travel-target').fill('Riyadh office');
+      await trip.getByTestId('other-comments').fill('See the plant');
+      await trip.getByTestId('travel-next').click();
+      await page.getByTestId('travel-persons-screen').getByTestId('travel-next').click();
+      await page.getByTestId('travel-items-screen').getByTestId('travel-next').click();
+      await page.getByTestId('travel-overview-screen').waitFor();
+    },
+    tap: async (page) => {
+      await page.getByTestId('overview-confirm').click();
+      await page.getByTestId('confirm-yes').click();
+    },
+    done: shellShown,
+  },
+  {
+    name: 'a maintenance ticket with a photo',
+    account: lina,
+    method: 'POST',
+    path: '/api/registerMaintenance',
+    stored: (s) => s.tickets.length,
+    fill: async (page) => {
+      await h.navigate(page, 'ApplyMaintenanceTicketForGeneralItemRequest');
+      await h.choose(page, 'category-button', 'category-choice-0');
+      await h.choose(page, 'item-button', 'item-choice-1');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('problem-photo').click();
+      await page.getByTestId('photo-source-1').click();
+      await (await chooser).setFiles(problemPhoto);
+      await page.getByTestId('problem-photo-preview').waitFor();
+      await page.getByTestId('problem').fill('Paper jams on every page');
+    },
+    tap: (page) => page.getByTestId('form-submit').click(),
+    done: (page) => page.getByTestId('general-item-ticket-screen').waitFor({ state: 'detached' }),
+  },
+  {
+    name: 'a team decision',
+    account: omar,
+    method: 'PUT',
+    path: '/api/updateAsSupervisor',
+    // a decided leave is decided once; a second decision would be refused
+    stored: (s) => (s.leaveRequests.find((/** @type {any} */ r) => r.id === 303).is_approved === 'null' ? 0 : 1),
+    fill: async (page) => {
+      await h.tapDrawerEntry(page, 'Requests');
+      await page.getByTestId('tile-RequestLeaves').last().click();
+      await page.getByTestId('approve-303').waitFor();
+    },
+    tap: (page) => page.getByTestId('approve-303').click(),
+    done: (page) => page.getByTestId('approve-303').waitFor({ state: 'detached' }),
+  },
+];
+
+for (const write of tappedAgain) {
+  test(`${write.name}: the answer lost, the user taps again; one record, one key`, async () => {
+    const page = await h.signedInPage(write.account, { viewport: 'phone', locale: 'en-US' });
+    await write.fill(page);
+    const before = write.stored(await store());
+    await h.control({ dropAnswer: { method: write.method, path: write.path, times: 1 } });
+    await page.route((url) => url.pathname === write.path, async (route) => {
+      if (route.request().method() !== write.method) return route.continue();
+      let response;
+      try {
+        response = await route.fetch();
+      } catch {
+        return route.abort('connectionreset');
+      }
+      return route.fulfill({ response });
+    });
+    const since = (await h.journal()).at(-1)?.seq ?? 0;
+
+    await write.tap(page);
+    const told = page.getByTestId('rich-alert-0');
+    await told.getByText('The server could not be reached', { exact: false }).waitFor();
+    await h.screenshot(page, `lost-answer-tapped-again-${write.path.slice(5)}-phone-en`);
+    assert.equal(write.stored(await store()), before + 1, 'the server did the work');
+    await told.getByText('OK', { exact: true }).click();
+    await told.waitFor({ state: 'detached' });
+
+    await write.tap(page);
+    await write.done(page);
+    const sent = await h.journal({ path: write.path, method: write.method, since });
+    assert.deepEqual(sent.map((/** @type {any} */ r) => [r.status, r.droppedStatus ?? null, r.replayed ?? false]), [[0, 200, false], [200, null, true]]);
+    assert.equal(sent[0].headers['idempotency-key'], sent[1].headers['idempotency-key'], 'the tap again repeats the key');
+    assert.equal(write.stored(await store()), before + 1, 'one record stored');
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  });
+}
+
+test('a server silent past the time limit: the overlay comes down with the message, the form kept; the next tap stores nothing twice', async () => {
+  const loan = tappedAgain.find((w) => w.path === '/api/AdvancePaymentRequest');
+  assert.ok(loan);
+  const page = await h.signedInPage(loan.account, { viewport: 'phone', locale: 'en-US' });
+  await loan.fill(page);
+  const before = loan.stored(await store());
+  // the app gives a call 30 s; the server takes 33 before it starts the work
+  await h.control({ addFault: { method: 'POST', path: loan.path, delayMs: 33000, times: 1 } });
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  const started = Date.now();
+  await loan.tap(page);
+  await page.getByTestId('progress-overlay').waitFor();
+  const told = page.getByTestId('rich-alert-0');
+  await told.getByText('The server could not be reached', { exact: false }).waitFor({ timeout: 40000 });
+  const waited = Date.now() - started;
+  assert.ok(waited >= 29000 && waited < 33000, `ended after ${waited} ms`);
+  assert.equal(await page.getByTestId('progress-overlay').count(), 0);
+  await h.screenshot(page, 'lost-answer-time-limit-phone-en');
+  await told.getByText('OK', { exact: true }).click();
+  assert.equal(await page.getByTestId('loan-amount').inputValue(), '7500', 'the form is kept');
+
+  // the server did the work after all; the tap again is answered from it
+  const until = Date.now() + 10000;
+  while (loan.stored(await store()) === before && Date.now() < until) await page.waitForTimeout(250);
+  await loan.tap(page);
+  await loan.done(page);
+  const sent = await h.journal({ path: loan.path, method: 'POST', since });
+  assert.equal(sent.length, 2);
+  assert.equal(sent[0].headers['idempotency-key'], sent[1].headers['idempotency-key']);
+  assert.equal(loan.stored(await store()), before + 1, 'one loan stored');
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});

@@ -221,6 +221,7 @@ for (const [viewport, locale] of /** @type {const} */ ([
     await h.screenshot(page, `team-today-${tag}`);
 
     await h.openFromDrawer(page, 'EmployeeDirectory', 'directory-screen');
+    await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.captureLog());
     await page.getByTestId('directory-name').fill('a&b=c');
     await page.getByTestId('directory-search').click();
     const asked = await h.waitForRequest({ path: '/api/employeeDirectory' });
@@ -234,6 +235,10 @@ for (const [viewport, locale] of /** @type {const} */ ([
     // only the rows near the screen are built from the 2,000 found
     const built = await page.getByTestId('directory-card').count();
     assert.ok(built > 0 && built < 200, `${built} cards built`);
+    // the log has the searches, not what was searched for
+    const logged = await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.loggedLines());
+    assert.ok(logged.some((/** @type {string} */ l) => l.includes('/api/employeeDirectory')), 'the app logged the search');
+    assert.doesNotMatch(JSON.stringify(logged), /a&b=c|a%26b|employee_full_name|employee_main_identifier|EMP/);
 
     await h.openFromDrawer(page, 'Report', 'my-report-screen');
     await page.getByTestId('report-card-7001').or(page.getByTestId('refresh-empty')).first().waitFor();

@@ -6,8 +6,8 @@
 // Starts the contract server (test mode, a free loopback port) in its own process and sends it
 // wrong-PIN sign-ins (one account in many spellings, unknown numbers, and every PIN of one account)
 // together with session reads, then twenty large bodies at once (most without a token). Prints the
-// figures; fails only when the server stopped answering, a guessed PIN got in, a large body was
-// answered wrongly, or its memory grew without bound.
+// figures; fails only when the server stopped answering, a guessed PIN got in, the right PIN was
+// refused after the flood, a large body was answered wrongly, or its memory grew without bound.
 
 const { spawn } = require('node:child_process');
 const http = require('node:http');
@@ -179,6 +179,8 @@ async function main() {
     const results = await pool(jobs, CONCURRENCY);
     const seconds = (Date.now() - started) / 1000;
     const afterSignIns = await memoryOf();
+    // from the address of the flood, as in the demo: slowed down, not refused
+    const rightAfter = await call(origin, 'POST', '/api/loginEmployee?locale=en', { json: { phone_number: reader.phone, IME: EMULATOR_ID, pin: reader.pin } });
 
     // Large bodies at once: without a token they are refused before they are read; with one they
     // are read (the route refuses the text) and the journal keeps only so much of them.
@@ -200,7 +202,7 @@ async function main() {
     console.log(`large bodies ${LARGE_BODIES} × ${mb(LARGE_BODY_BYTES)} in ${largeSeconds.toFixed(2)} s, statuses ${JSON.stringify(large)}`);
     console.log(`server memory: rss ${mb(before.rss)} → ${mb(afterSignIns.rss)}, heap ${mb(before.heapUsed)} → ${mb(afterSignIns.heapUsed)}`);
     console.log(`after the large bodies: rss ${mb(afterLarge.rss)}, heap kept ${mb(afterLarge.heapUsed)}`);
-    console.log(`throttle: ${JSON.stringify(store.throttles.signIns)}`);
+    console.log(`throttle: ${JSON.stringify(store.throttles.signIns)}; the right PIN after the flood: ${rightAfter.status} in ${rightAfter.ms.toFixed(0)} ms`);
 
     const problems = [];
     const unanswered = results.filter((r) => r.status === 0).length;
@@ -209,6 +211,7 @@ async function main() {
     if (admitted.length) problems.push(`guessed PIN(s) got in: ${admitted.map((r) => r.pin).join(', ')}`);
     const refusedGuesses = guesses['403'] ?? 0;
     if (refusedGuesses > 10) problems.push(`${refusedGuesses} wrong PINs were checked for one account (at most 10)`);
+    if (rightAfter.status !== 200) problems.push(`the right PIN was answered ${rightAfter.status} after the flood`);
     if ((reads['200'] ?? 0) !== READS) problems.push(`${READS - (reads['200'] ?? 0)} session reads failed`);
     const wrongLarge = large.filter((st, i) => st !== (i < LARGE_WITH_TOKEN ? 422 : 401)).length;
     if (wrongLarge) problems.push(`${wrongLarge} large bodies were not answered 422 (with a token) or 401 (without)`);

@@ -84,7 +84,13 @@ function createContractServer(options = {}) {
     },
   });
 
-  const server = http.createServer((req, res) => {
+  const serverOptions = {
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: Math.max(limits.requestTimeoutMs, limits.headersTimeoutMs),
+    // how often the two are looked at: Node's 30 s would let them run that much late
+    connectionsCheckingInterval: Math.max(100, Math.min(1000, limits.headersTimeoutMs / 4)),
+  };
+  const server = http.createServer(serverOptions, (req, res) => {
     handle(req, res).catch((err) => {
       log(`unexpected failure: ${err && err.stack ? err.stack : err}`);
       if (!res.headersSent) sendJson(res, 500, { error: message('server_error', 'en') });

@@ -72,6 +72,19 @@ describe('a write sent again with its Idempotency-Key', () => {
     expect(await filed()).toBe(before);
   });
 
+  test('the same key with another query is another request, not a replay in the first one\'s language', async () => {
+    const token = await s.signIn('employee');
+    const headers = { 'Idempotency-Key': '"with-query"' };
+    const json = { justification: 'Doctor', hours: '1', date: today };
+    const send = (/** @type {string} */ query) => s.api(`/api/ExcuseRequest${query}`, { method: 'POST', token, json, headers });
+    expect((await send('?locale=en')).status).toBe(200);
+    const before = await filed();
+    const arabic = await send('?locale=ar');
+    expect([arabic.status, arabic.json]).toEqual([422, { error: 'استُخدم مفتاح Idempotency-Key هذا لطلب آخر.' }]);
+    expect((await send('?locale=en')).json).toEqual({ success: 'Your excuse request has been sent.' });
+    expect(await filed()).toBe(before);
+  });
+
   test('after a lost answer the re-sent write gets the stored answer, and one record exists', async () => {
     const token = await s.signIn('employee');
     const before = await filed();
@@ -138,6 +151,33 @@ describe('a write sent again with its Idempotency-Key', () => {
       cache.finish(k, answer(390));
     }
     expect(cache.bytes).toBeLessThanOrEqual(1000);
+  });
+
+  const tiny = (/** @type {number} */ n) => ({ status: 200, type: 'application/json', body: Buffer.alloc(n) });
+  /** Keeps `count` answers of `bytes` for an account. @param {AnswerCache} cache @param {number} account @param {number} count @param {number} [bytes] */
+  const keep = (cache, account, count, bytes = 10) => {
+    for (let i = 0; i < count; i++) {
+      const scope = AnswerCache.scope(account, `k${i}`);
+      cache.begin(scope, 'f');
+      cache.finish(scope, tiny(bytes));
+    }
+  };
+  const kept = (/** @type {AnswerCache} */ cache, /** @type {number} */ account, /** @type {number} */ i) => cache.lookup(AnswerCache.scope(account, `k${i}`), 'f').kind;
+
+  test.each([
+    ['one account writing past its share by count', { maxAccountEntries: 5 }, () => [[1, 1], [2, 20]]],
+    ['one account writing past its share by bytes', { maxAccountBytes: 5 * 400 }, () => [[1, 1], [2, 20]]],
+    ['one account writing past the cap for all', { maxEntries: 10, maxAccountEntries: 100 }, () => [[1, 2], [2, 50]]],
+    ['many accounts writing past the cap for all', { maxEntries: 10, maxAccountEntries: 100 }, () => [[1, 2], [2, 4], [3, 4], [4, 4]]],
+  ])('%s: the first account keeps its answers', (_, limits, writes) => {
+    const cache = new AnswerCache({ maxEntries: 1000, maxBytes: 1 << 20, maxAccountEntries: 1000, maxAccountBytes: 1 << 20, ...limits });
+    for (const [account, count] of writes()) keep(cache, account, count);
+    expect([kept(cache, 1, 0), kept(cache, 1, writes()[0][1] - 1)]).toEqual(['answered', 'answered']);
+    // the account that wrote most lost its oldest, kept its newest
+    const [busy, most] = writes().reduce((a, b) => (b[1] > a[1] ? b : a));
+    expect([kept(cache, busy, 0), kept(cache, busy, most - 1)]).toEqual(['new', 'answered']);
+    expect(cache.size).toBeLessThanOrEqual(cache.limits.maxEntries);
+    expect(cache.bytes).toBeLessThanOrEqual(cache.limits.maxBytes);
   });
 
   test.each([

@@ -4,6 +4,10 @@
 // Shared by the server's jest tests: a server on a free port and a small client.
 
 const { afterAll, beforeAll, beforeEach } = require('@jest/globals');
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
 const { createContractServer } = require('./index');
 
 const EMULATOR_ID = 'C7E-19D3-B6F0-2E85-4A1C9D7F03B6';
@@ -80,4 +84,40 @@ function serverForEachTest(options) {
   return server;
 }
 
-module.exports = { startServer, serverForEachTest, accounts, EMULATOR_ID };
+/**
+ * The lines of a PDF's first page as pdf.js reads them (scripts/pdf_text.js), top to bottom: the
+ * texts of one baseline joined by a blank in reading order (from the right when one of them is
+ * right to left), normalised (NFKC, no direction marks) so Arabic compares in logical order.
+ * @param {Uint8Array} pdf
+ * @returns {string[]}
+ */
+function pdfLines(pdf) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pdf-lines-'));
+  try {
+    const file = path.join(dir, 'doc.pdf');
+    fs.writeFileSync(file, pdf);
+    const script = path.join(__dirname, '..', 'scripts', 'pdf_text.js');
+    /** @type {{ str: string, x: number, y: number, dir: string }[][]} */
+    const pages = JSON.parse(execFileSync(process.execPath, [script, file], { encoding: 'utf8' }));
+    /** @type {Map<number, { str: string, x: number, dir: string }[]>} */
+    const rows = new Map();
+    for (const it of pages[0]) {
+      if (it.str.trim() === '') continue;
+      const y = Math.round(it.y);
+      rows.set(y, [...(rows.get(y) ?? []), it]);
+    }
+    return [...rows.entries()]
+      .sort((a, b) => b[0] - a[0])
+      .map(([, row]) => {
+        const rtl = row.some((it) => it.dir === 'rtl');
+        return row
+          .sort((a, b) => (rtl ? b.x - a.x : a.x - b.x))
+          .map((it) => it.str.normalize('NFKC').replace(/[\u200E\u200F\u202A-\u202E\u2066-\u2069]/g, '').trim())
+          .join(' ');
+      });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+module.exports = { startServer, serverForEachTest, pdfLines, accounts, EMULATOR_ID };

@@ -102,3 +102,24 @@ describe('platform differences live in src/platform', () => {
     expect(await refusals('src/platform/fixture.ts', source, 'no-restricted-syntax')).toEqual([]);
   }, 30_000);
 });
+
+describe('dates and times are written by the dates module', () => {
+  const dates = (file: string, source: string) => refusals(file, source, 'no-restricted-syntax');
+
+  it.each([
+    ['a padded day', 'export const t = (d: number) => `2024-03-${String(d).padStart(2, \'0\')}`;'],
+    ['a month counted from one', 'export const m = (at: Date) => at.getMonth() + 1;'],
+  ])('a screen with %s is refused', async (_what, source) => {
+    expect(await dates('src/ui/leaves/fixture.ts', `${source}\n`)).toHaveLength(1);
+  }, 30_000);
+
+  it('a hex byte is allowed', async () => {
+    expect(await dates('src/utils/fixture.ts', "export const hex = (b: number) => b.toString(16).padStart(2, '0');\n")).toEqual([]);
+  }, 30_000);
+
+  it('the module itself may', async () => {
+    // syntax rules need no file on disk: lint the text as the module
+    const [result] = await eslint.lintText('export const m = (at: Date) => at.getMonth() + 1;\n', { filePath: path.join(root, 'src/utils/date_text.ts') });
+    expect(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax')).toEqual([]);
+  }, 30_000);
+});

@@ -6,23 +6,9 @@
 
 const fs = require('node:fs');
 const path = require('node:path');
-const ts = require('typescript');
+const { hookTypeScript } = require('../../server/lib/app_source');
 
 const ROOT = path.join(__dirname, '..', '..');
-
-let hooked = false;
-function hookTypeScript() {
-  if (hooked) return;
-  hooked = true;
-  const compile = (/** @type {any} */ module, /** @type {string} */ file) => {
-    const out = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
-      fileName: file,
-      compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022, jsx: ts.JsxEmit.React, esModuleInterop: true },
-    });
-    module._compile(out.outputText, file);
-  };
-  /** @type {any} */ (require.extensions)['.ts'] = compile;
-}
 
 /** The text /api/employeeDetails answers for the first fixture account. */
 function employeeDetailsText() {

@@ -15,21 +15,53 @@ const { makePdf } = require('../lib/pdf');
 
 /** @param {any} seed */
 function initialState(seed) {
-  const state = { ...structuredClone(seed), letters: new Map(), nextId: 9100 };
+  const state = { ...structuredClone(seed), letters: new Map(), letterPdfs: new Map(), nextId: 9100 };
   for (const w of state.warnings) makeLetter(state, w);
   return state;
 }
 
-/** The letter of a warning, made once and kept in memory under a name nobody can guess. @param {any} state @param {any} w */
+/** A warning's letter is listed under a name nobody can guess. @param {any} state @param {any} w */
 function makeLetter(state, w) {
-  const kind = kindById(state, w.contrary_kind_id);
-  const degree = state.penalty_degrees.find((/** @type {any} */ d) => d.id === w.penalty_degree_id);
   const name = `warning_${w.id}_${crypto.randomBytes(6).toString('hex')}.pdf`;
-  state.letters.set(name, makePdf({
-    title: 'Warning Letter',
-    lines: [`Date: ${w.request_date}`, `Violation: ${kind?.name ?? ''}`, `Penalty: ${degree?.name ?? ''}`, '', `Reason: ${w.justification}`],
-  }));
+  state.letters.set(name, w);
   w.letter = name;
+}
+
+/** @type {Record<'en' | 'ar', { title: string, date: string, violation: string, penalty: string, reason: string }>} */
+const letterTexts = {
+  en: { title: 'Warning Letter', date: 'Date:', violation: 'Violation:', penalty: 'Penalty:', reason: 'Reason:' },
+  ar: { title: 'خطاب إنذار', date: 'التاريخ:', violation: 'المخالفة:', penalty: 'الجزاء:', reason: 'السبب:' },
+};
+
+/** The letter's PDF in one language, written on its first request and kept. @param {any} state @param {string} name @param {'en' | 'ar'} locale */
+function letterPdf(state, name, locale) {
+  const w = state.letters.get(name);
+  if (!w) return null;
+  const key = `${name} ${locale}`;
+  let pdf = state.letterPdfs.get(key);
+  if (!pdf) {
+    const kind = kindById(state, w.contrary_kind_id);
+    const degree = state.penalty_degrees.find((/** @type {any} */ d) => d.id === w.penalty_degree_id);
+    const named = (/** @type {any} */ x) => (x ? localize(x, locale).name ?? '' : '');
+    const t = letterTexts[locale];
+    pdf = makePdf({
+      title: t.title,
+      locale,
+      lines: [
+        { label: t.date, value: String(w.request_date) },
+        { label: t.violation, value: named(kind) },
+        { label: t.penalty, value: named(degree) },
+        '',
+        // the reason is the supervisor's own text, of any length: a paragraph that wraps
+        t.reason,
+        String(w.justification),
+      ],
+    });
+    // a failed write is not kept: the next request tries again
+    pdf.catch(() => state.letterPdfs.delete(key));
+    state.letterPdfs.set(key, pdf);
+  }
+  return pdf;
 }
 
 /** @param {any} state @param {number} id */
@@ -252,18 +284,20 @@ module.exports = defineFeature({
       handler(ctx) {
         const mine = ctx.state.warnings.filter((/** @type {any} */ w) => w.employee_id === ctx.me.user.employee.id);
         const last = mine[mine.length - 1];
-        return { json: { file: last ? `${ctx.origin}/media/warnings/${last.letter}` : null } };
+        // the letter is written in the language of this request
+        const query = ctx.locale === 'ar' ? '?locale=ar' : '';
+        return { json: { file: last ? `${ctx.origin}/media/warnings/${last.letter}${query}` : null } };
       },
     },
     {
       method: 'GET',
       path: '/media/warnings/:name',
       auth: 'none',
-      doc: 'a warning letter (PDF) by the address `/api/warningFile` names; 404 otherwise',
-      handler(ctx) {
-        const pdf = ctx.state.letters.get(ctx.params.name);
-        if (!pdf) ctx.fail(404, 'not_found');
-        return { bytes: pdf, type: 'application/pdf' };
+      doc: 'a warning letter (PDF) by the address `/api/warningFile` names, in English or (`locale=ar`) Arabic; 404 otherwise',
+      async handler(ctx) {
+        const pdf = letterPdf(ctx.state, ctx.params.name, ctx.locale);
+        if (!pdf) return ctx.fail(404, 'not_found');
+        return { bytes: await pdf, type: 'application/pdf' };
       },
     },
   ],

@@ -3,7 +3,7 @@
 
 const { test, expect } = require('@jest/globals');
 
-const { serverForEachTest } = require('../test_support');
+const { serverForEachTest, pdfLines } = require('../test_support');
 
 const s = serverForEachTest();
 
@@ -50,6 +50,22 @@ test('a warning filed for a team member carries the next degree of its kind; the
   const { file } = (await s.api('/api/warningFile?locale=en', { token: me })).json;
   const pdf = await fetch(file);
   expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
-  expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+  const english = Buffer.from(await pdf.arrayBuffer());
+  expect(english.subarray(0, 5).toString()).toBe('%PDF-');
+  expect(pdfLines(english)).toEqual(['Warning Letter', `Date: ${latest.request_date}`, 'Violation: Late arrival', 'Penalty: Final warning', 'Reason:', 'Late again']);
+  // in Arabic the address asks for the letter in Arabic: shaped, read from the right in logical order
+  const arabic = (await s.api('/api/warningFile?locale=ar', { token: me })).json.file;
+  expect(arabic).toBe(`${file}?locale=ar`);
+  const letter = await fetch(arabic);
+  expect(letter.status).toBe(200);
+  expect(pdfLines(Buffer.from(await letter.arrayBuffer()))).toEqual([
+    'خطاب إنذار',
+    `التاريخ: ${latest.request_date}`,
+    'المخالفة: التأخر عن الدوام',
+    'الجزاء: إنذار نهائي',
+    'السبب:',
+    'Late again',
+  ]);
+  expect((await fetch(`${s.origin}/media/warnings/warning_1_000000000000.pdf?locale=ar`)).status).toBe(404);
   expect((await s.api('/api/warningFile?locale=en', { token: await s.signIn('noPayslips') })).json).toEqual({ file: null });
 });

@@ -6,7 +6,7 @@
 
 const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
-const { localize } = require('../lib/localize');
+const { localize, localDocument } = require('../lib/localize');
 const { Throttle } = require('../lib/throttle');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
@@ -112,7 +112,7 @@ module.exports = defineFeature({
       method: 'PUT',
       path: '/api/resetPIN',
       doc:
-        '200 `{"success"}` and the new PIN signs in from then on; 422 without `current_pin`, for a wrong current PIN, or a ' +
+        '200 `{"success"}`, the new PIN signs in from then on and the account\'s other sessions end; 422 without `current_pin`, for a wrong current PIN, or a ' +
         '`new_pin` that is not 4–8 digits 0–9; 429 after five wrong current PINs for one account within 15 minutes',
       async handler(ctx) {
         const pc = /** @type {ProfileCtx} */ (ctx);
@@ -123,8 +123,7 @@ module.exports = defineFeature({
         const throttle = pc.state.pinChanges;
         const subject = `account:${ctx.me.user.employee.id}`;
         const client = ctx.req.socket.remoteAddress ?? 'unknown';
-        if (throttle.blocked(subject, client)) return ctx.fail(429, 'pin_too_many');
-        await throttle.slowDown();
+        if (!(await throttle.admit(subject, client))) return ctx.fail(429, 'pin_too_many');
         if (current !== ctx.me.pin) {
           throttle.add(subject, client);
           return ctx.fail(422, 'pin_wrong');
@@ -132,6 +131,8 @@ module.exports = defineFeature({
         throttle.forgive(subject);
         ctx.me.pin = next;
         delete ctx.me.pending_pin;
+        // whoever holds another session of this account signed in with the old PIN
+        ctx.store.endSessions(ctx.me, ctx.token);
         return { json: { success: ctx.msg('pin_changed') } };
       },
     },
@@ -141,7 +142,7 @@ module.exports = defineFeature({
       doc: '`{"job_description": address}` of the PDF of the employee\'s position, `null` when the position has none',
       handler(ctx) {
         const position = ctx.me.user.employee.position_obj;
-        return { json: { job_description: position?.job_description ?? null } };
+        return { json: { job_description: localDocument(position?.job_description ?? null, ctx.locale) } };
       },
     },
     {

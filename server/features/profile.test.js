@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { test, expect, afterEach } = require('@jest/globals');
+const { describe, test, expect, afterEach } = require('@jest/globals');
 
 const { serverForEachTest, accounts, EMULATOR_ID } = require('../test_support');
 const clock = require('../lib/clock');
@@ -24,6 +24,37 @@ test('a PIN change needs the current PIN; the new one signs in, the old one no m
   expect([done.status, done.json]).toEqual([200, { success: 'Your PIN has been changed.' }]);
   expect((await signInWith('9753')).status).toBe(200);
   expect((await signInWith(accounts.employee.pin)).status).toBe(403);
+});
+
+describe('a new PIN ends the sessions of the old one', () => {
+  const details = async (/** @type {string} */ token) => (await s.api('/api/employeeDetails?locale=en', { token })).status;
+  const smsPin = async () => /** @type {string} */ (/(\d{4})$/.exec((await s.api('/__outbox')).json.at(-1).text)?.[1]);
+
+  test.each([
+    [
+      'a PIN change: the session that made it stays',
+      async (/** @type {string} */ current) => {
+        expect((await changePin(current, { current_pin: accounts.employee.pin, new_pin: '9753' })).status).toBe(200);
+        return current;
+      },
+    ],
+    [
+      'a PIN reset, once its PIN signs in: that sign-in\'s session stays',
+      async (/** @type {string} */ current) => {
+        await s.api('/api/forgotPIN?locale=en', { method: 'POST', json: { phone_number: accounts.employee.phone } });
+        // asking for a new PIN signs nobody out: anyone can ask for anyone's
+        expect(await details(current)).toBe(200);
+        const answer = await signInWith(await smsPin());
+        expect(answer.status).toBe(200);
+        return /** @type {string} */ (answer.json.token);
+      },
+    ],
+  ])('%s, the account\'s others end, other accounts\' do not', async (_, change) => {
+    const [other, current, colleague] = [await s.signIn('employee'), await s.signIn('employee'), await s.signIn('supervisor')];
+    const kept = await change(current);
+    expect([await details(other), await details(kept), await details(colleague)]).toEqual([401, 200, 200]);
+    if (current !== kept) expect(await details(current)).toBe(401);
+  });
 });
 
 test.each([
@@ -49,6 +80,9 @@ test('the job description is the position\'s PDF, or null', async () => {
   const pdf = await fetch(answer.json.job_description);
   expect(pdf.headers.get('content-type')).toContain('application/pdf');
   expect(Buffer.from(await pdf.arrayBuffer()).subarray(0, 4).toString()).toBe('%PDF');
+  const arabic = await s.api('/api/getEmployeePoistionFile?locale=ar', { token: await s.signIn('employee') });
+  expect(arabic.json).toEqual({ job_description: `${s.origin}/storage/documents/job_description_logistics_coordinator_ar.pdf` });
+  expect((await fetch(arabic.json.job_description)).status).toBe(200);
   const none = await s.api('/api/getEmployeePoistionFile?locale=en', { token: await s.signIn('delegate') });
   expect(none.json).toEqual({ job_description: null });
 });

@@ -48,8 +48,7 @@ function pinText(value) {
 async function checkCredentials(ctx) {
   const throttle = ctx.state.signIns;
   const { account, subject, client } = attempt(ctx);
-  if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_attempts');
-  await throttle.slowDown();
+  if (!(await throttle.admit(subject, client))) return ctx.fail(429, 'too_many_attempts');
   const pin = pinText(ctx.body.pin);
   if (!account) {
     throttle.add(subject, client);
@@ -69,6 +68,8 @@ async function checkCredentials(ctx) {
     // the PIN sent by SMS replaces the old one when it is first used
     account.pin = account.pending_pin;
     delete account.pending_pin;
+    // the PIN has changed: the sessions of the old one end, this sign-in gets a new one
+    ctx.store.endSessions(account);
     throttle.forgive(subject);
     return account;
   }
@@ -131,7 +132,9 @@ module.exports = defineFeature({
       doc:
         '200 user; 401 user with a device-registration token (device not registered, or no device identity); ' +
         '403 wrong number or PIN, or suspended (whatever the PIN); 429 after ten refusals for one account within 15 minutes ' +
-        '(however the number is spelled; cleared by a sign-in), and past the per-client limit (past the overall one every attempt is answered 2 s later instead); 415 for a body that is not JSON',
+        '(however the number is spelled; cleared by a sign-in); past the per-client limit a client gets one attempt every 2 s ' +
+        '(429 for what would wait over 20 s), past the overall one or for a number a full counter cannot hold every attempt is ' +
+        'answered 2 s later: a right PIN still gets in; 415 for a body that is not JSON',
       async handler(ctx) {
         const account = await checkCredentials(ctx);
         if (!deviceRegistered(account, ctx.body.IME)) {
@@ -216,14 +219,13 @@ module.exports = defineFeature({
       auth: 'none',
       doc:
         '200 `{"success"}` for every number, known or not; a known one gets a new 4-digit PIN "sent by SMS" (GET /__outbox; ' +
-        'printed in demo mode), and its old PIN works until the new one is first used; 429 after three requests for one ' +
+        'printed in demo mode), and its old PIN works until the new one is first used (which ends the account\'s other sessions); 429 after three requests for one ' +
         'number within an hour, and past the per-client limit (past the overall one answered 2 s later instead); 422 without `phone_number`',
       async handler(ctx) {
         readBody(ctx, { phone_number: field.text() });
         const { account, subject, client } = attempt(ctx);
         const throttle = ctx.state.pinResets;
-        if (throttle.blocked(subject, client)) return ctx.fail(429, 'too_many_pin_requests');
-        await throttle.slowDown();
+        if (!(await throttle.admit(subject, client))) return ctx.fail(429, 'too_many_pin_requests');
         throttle.add(subject, client);
         if (account) {
           let pin;

@@ -6,19 +6,17 @@ const { Buffer } = require('node:buffer');
 
 const zlib = require('node:zlib');
 const { makePdf } = require('./pdf');
+const { pdfLines } = require('../test_support');
 const { encodePng, encodeRgbaPng, markedDisc, crc32 } = require('./png');
 
-test('the PDF cross-reference table points at each object', () => {
-  const pdf = makePdf({ title: 'Code (of) Conduct', lines: ['one', 'back\\slash'] }).toString('latin1');
-  const start = Number(/startxref\n(\d+)/.exec(pdf)?.[1]);
-  expect(pdf.slice(start, start + 4)).toBe('xref');
-  const rows = pdf.slice(start).split('\n').slice(3).filter((l) => / n $/.test(l));
-  rows.forEach((row, i) => {
-    const offset = Number(row.slice(0, 10));
-    expect(pdf.slice(offset, offset + `${i + 1} 0 obj`.length)).toBe(`${i + 1} 0 obj`);
-  });
-  expect(pdf).toContain('(Code \\(of\\) Conduct) Tj');
-  expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+test('the PDF writer keeps every character: brackets, backslashes and Arabic in logical order', async () => {
+  const english = await makePdf({ title: 'Code (of) Conduct', lines: ['one', '', 'back\\slash', { label: 'Date:', value: '2025-03-01' }] });
+  expect(english.subarray(0, 5).toString()).toBe('%PDF-');
+  expect(english.toString('latin1').trimEnd().endsWith('%%EOF')).toBe(true);
+  expect(pdfLines(english)).toEqual(['Code (of) Conduct', 'one', 'back\\slash', 'Date: 2025-03-01']);
+  const arabic = await makePdf({ title: 'مدونة السلوك', lines: [{ label: 'التاريخ:', value: '2025-03-01' }, 'لا إله'], locale: 'ar' });
+  // the date stays whole after the Arabic label; lam-alef reads back as its two letters
+  expect(pdfLines(arabic)).toEqual(['مدونة السلوك', 'التاريخ: 2025-03-01', 'لا إله']);
 });
 
 test('the PNG has valid chunks and the pixels it was given', () => {

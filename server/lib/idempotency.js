@@ -3,7 +3,8 @@
 
 // Answers to writes that carried an Idempotency-Key, kept per account for a day, so that a write
 // sent again (a transport re-sending after a lost answer, the app repeating one user action) gets
-// the first answer instead of being done twice. Bounded: the oldest answers go first.
+// the first answer instead of being done twice. Bounded per account (its own oldest go first, so
+// one busy account cannot push out another's) and for all (the account holding most gives way).
 
 const crypto = require('node:crypto');
 const clock = require('./clock');
@@ -12,8 +13,10 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /**
  * @typedef {{ status: number, type: string, body: import('node:buffer').Buffer }} StoredAnswer
- * @typedef {{ fingerprint: string, at: number, answer: StoredAnswer | null, bytes: number }} Kept
- * @typedef {{ ttlMs: number, maxEntries: number, maxBytes: number, maxAnswerBytes: number }} AnswerCacheLimits
+ * @typedef {{ fingerprint: string, at: number, answer: StoredAnswer | null, bytes: number, account: string }} Kept
+ * @typedef {{ entries: Set<string>, bytes: number }} Share
+ * @typedef {{ ttlMs: number, maxEntries: number, maxBytes: number, maxAnswerBytes: number,
+ *   maxAccountEntries: number, maxAccountBytes: number }} AnswerCacheLimits
  * @typedef {{ kind: 'new' } | { kind: 'running' } | { kind: 'other request' } | { kind: 'answered', answer: StoredAnswer }} Lookup
  */
 
@@ -39,24 +42,45 @@ function parseIdempotencyKey(header) {
   return key.length >= 1 && key.length <= 255 ? key : undefined;
 }
 
-/** What makes two requests the same write. @param {string} method @param {string} pathname @param {unknown} body */
-function fingerprintOf(method, pathname, body) {
-  return crypto.createHash('sha256').update(JSON.stringify([method, pathname, body ?? null])).digest('hex');
+/**
+ * What makes two requests the same write: the method, the path with its query (the locale decides
+ * the answer's language) and the body.
+ * @param {string} method @param {string} pathname @param {string} search the query as sent, "?…" or "" @param {unknown} body
+ */
+function fingerprintOf(method, pathname, search, body) {
+  return crypto.createHash('sha256').update(JSON.stringify([method, pathname, search, body ?? null])).digest('hex');
 }
 
 class AnswerCache {
   /** @param {Partial<AnswerCacheLimits>} [limits] @param {() => number} [now] */
   constructor(limits = {}, now = () => clock.now().getTime()) {
-    this.limits = { ttlMs: DAY, maxEntries: 20000, maxBytes: 32 * 1024 * 1024, maxAnswerBytes: 256 * 1024, ...limits };
+    /** @type {AnswerCacheLimits} */
+    this.limits = {
+      ttlMs: DAY,
+      maxEntries: 20000,
+      maxBytes: 32 * 1024 * 1024,
+      maxAnswerBytes: 256 * 1024,
+      maxAccountEntries: 1000,
+      maxAccountBytes: 4 * 1024 * 1024,
+      ...limits,
+    };
     this.now = now;
     /** @type {Map<string, Kept>} in the order they were kept */
     this.kept = new Map();
+    /** @type {Map<string, Share>} each account's scopes, in the order they were kept */
+    this.shares = new Map();
     this.bytes = 0;
   }
 
   /** @param {number | string} account @param {string} key */
   static scope(account, key) {
     return `${account}\n${key}`;
+  }
+
+  /** The account part of a scope (a key holds no line break). @param {string} scope */
+  static accountOf(scope) {
+    const at = scope.indexOf('\n');
+    return at < 0 ? '' : scope.slice(0, at);
   }
 
   /** @param {string} scope @param {string} fingerprint @returns {Lookup} */
@@ -71,7 +95,7 @@ class AnswerCache {
 
   /** A write with this key has started. @param {string} scope @param {string} fingerprint */
   begin(scope, fingerprint) {
-    this.put(scope, { fingerprint, at: this.now(), answer: null, bytes: scope.length * 2 + 200 });
+    this.put(scope, { fingerprint, at: this.now(), answer: null, bytes: scope.length * 2 + 200, account: AnswerCache.accountOf(scope) });
   }
 
   /** Its answer; one too large to keep lets a repeat run again. @param {string} scope @param {StoredAnswer} answer */
@@ -84,8 +108,9 @@ class AnswerCache {
     }
     this.bytes += answer.body.length;
     kept.bytes += answer.body.length;
+    /** @type {Share} */ (this.shares.get(kept.account)).bytes += answer.body.length;
     kept.answer = answer;
-    this.trim();
+    this.trim(kept.account);
   }
 
   /** The write ended without an answer to keep (the server failed). @param {string} scope */
@@ -94,6 +119,11 @@ class AnswerCache {
     if (!kept) return;
     this.kept.delete(scope);
     this.bytes -= kept.bytes;
+    const share = this.shares.get(kept.account);
+    if (!share) return;
+    share.entries.delete(scope);
+    share.bytes -= kept.bytes;
+    if (share.entries.size === 0) this.shares.delete(kept.account);
   }
 
   /** @param {string} scope @param {Kept} kept */
@@ -101,13 +131,28 @@ class AnswerCache {
     this.forget(scope);
     this.kept.set(scope, kept);
     this.bytes += kept.bytes;
-    this.trim();
+    let share = this.shares.get(kept.account);
+    if (!share) this.shares.set(kept.account, (share = { entries: new Set(), bytes: 0 }));
+    share.entries.add(scope);
+    share.bytes += kept.bytes;
+    this.trim(kept.account);
   }
 
-  trim() {
-    for (const [scope] of this.kept) {
-      if (this.kept.size <= this.limits.maxEntries && this.bytes <= this.limits.maxBytes) break;
-      this.forget(scope);
+  /** The account's own oldest go while it is over its share; then, while all are over the cap, the largest share's oldest. @param {string} account */
+  trim(account) {
+    const own = this.shares.get(account);
+    while (own && own.entries.size > 0 && (own.entries.size > this.limits.maxAccountEntries || own.bytes > this.limits.maxAccountBytes)) {
+      this.forget(/** @type {string} */ (own.entries.values().next().value));
+    }
+    while (this.kept.size > this.limits.maxEntries || this.bytes > this.limits.maxBytes) {
+      const byBytes = this.bytes > this.limits.maxBytes;
+      /** @type {Share | null} */
+      let largest = null;
+      for (const share of this.shares.values()) {
+        if (!largest || (byBytes ? share.bytes > largest.bytes : share.entries.size > largest.entries.size)) largest = share;
+      }
+      if (!largest) break;
+      this.forget(/** @type {string} */ (largest.entries.values().next().value));
     }
   }
 
@@ -121,6 +166,7 @@ class AnswerCache {
 
   clear() {
     this.kept.clear();
+    this.shares.clear();
     this.bytes = 0;
   }
 

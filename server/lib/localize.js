@@ -1,6 +1,9 @@
 // @ts-check
 'use strict';
 
+const fs = require('node:fs');
+const path = require('node:path');
+
 /**
  * A fixture item in the request's language: "title_ar" replaces "title" for Arabic when present;
  * the "_ar" keys and the listed private keys are never sent.
@@ -20,4 +23,19 @@ function localize(item, locale, privateKeys = []) {
   return out;
 }
 
-module.exports = { localize };
+const STORAGE_DIR = path.join(__dirname, '..', 'public', 'storage');
+
+/**
+ * A document of server/public/storage in the request's language: for Arabic, the file of the same
+ * name with "_ar" when there is one (the Arabic variant of a policy or a job description).
+ * @param {string | null} address
+ * @param {string} locale
+ * @returns {string | null}
+ */
+function localDocument(address, locale) {
+  const match = address && locale === 'ar' ? /^\{origin\}\/storage\/([\w/-]+)\.pdf$/.exec(address) : null;
+  if (!match || !fs.existsSync(path.join(STORAGE_DIR, `${match[1]}_ar.pdf`))) return address;
+  return `{origin}/storage/${match[1]}_ar.pdf`;
+}
+
+module.exports = { localize, localDocument };

@@ -1,50 +1,47 @@
 // @ts-check
 'use strict';
 
+const fs = require('node:fs');
+const path = require('node:path');
 const { Buffer } = require('node:buffer');
+const { requireAppSource, ROOT } = require('./app_source');
 
-// Writes a one-page PDF 1.4 with a title and lines of text in Helvetica: the policy documents
-// and news attachments the server serves. Offsets in the cross-reference table are exact,
-// so strict viewers open the file without repairing it.
+// Writes the PDF documents the server serves (warning letters, policies, job descriptions, news
+// attachments) with the app's own PDF engine and font, so Arabic is shaped and set right to left
+// like the app's payslip: a title and lines of text, in English or Arabic.
 
-/** @param {string} text */
-function pdfString(text) {
-  // Helvetica with the standard encoding covers printable ASCII only.
-  const ascii = text.replace(/[^\x20-\x7e]/g, '?');
-  return '(' + ascii.replace(/([\\()])/g, '\\$1') + ')';
+/** @typedef {string | { label: string, value: string }} Line a text, or a label and its value */
+
+/** @type {{ regular: Uint8Array, bold: Uint8Array } | null} */
+let fonts = null;
+function documentFonts() {
+  const file = (/** @type {string} */ name) => new Uint8Array(fs.readFileSync(path.join(ROOT, 'assets', 'Fonts', name)));
+  fonts ??= { regular: file('IBMPlexSansArabic-Regular.ttf'), bold: file('IBMPlexSansArabic-Bold.ttf') };
+  return fonts;
 }
 
 /**
- * @param {{ title: string, lines: string[] }} doc
- * @returns {Buffer}
+ * @param {{ title: string, lines: Line[], locale?: 'en' | 'ar' }} doc
+ * @returns {Promise<Buffer>}
  */
-function makePdf({ title, lines }) {
-  const ops = ['BT', '/F1 20 Tf', '56 780 Td', `${pdfString(title)} Tj`, '/F1 12 Tf', '0 -36 Td'];
-  for (const line of lines) ops.push(`${pdfString(line)} Tj`, '0 -18 Td');
-  ops.push('ET');
-  const content = ops.join('\n');
-
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    `<< /Title ${pdfString(title)} /Producer (contract server) >>`,
-  ];
-
-  let out = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  /** @type {number[]} */
-  const offsets = [];
-  objects.forEach((body, i) => {
-    offsets.push(Buffer.byteLength(out, 'latin1'));
-    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
-  });
-  const xref = Buffer.byteLength(out, 'latin1');
-  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const off of offsets) out += `${String(off).padStart(10, '0')} 00000 n \n`;
-  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(out, 'latin1');
+async function makePdf({ title, lines, locale = 'en' }) {
+  const { renderPdf } = requireAppSource('component/pdf/pdf_engine.ts');
+  const dir = locale === 'ar' ? 'rtl' : 'ltr';
+  const text = (/** @type {string} */ t, /** @type {number} */ size, bold = false) => ({ kind: 'text', text: t, dir, style: { size, bold } });
+  /** @type {object[]} */
+  const content = [text(title, 20, true), { kind: 'gap', height: 16 }];
+  for (const line of lines) {
+    if (line === '') content.push({ kind: 'gap', height: 16 });
+    else if (typeof line === 'string') content.push(text(line, 12));
+    // label and value apart: a date or a Latin name after an Arabic label keeps its own order
+    // (a date and a time, or Latin words, in their own left-to-right order)
+    else {
+      const value = { ...text(line.value, 12), dir: /[\u0600-\u06FF]/.test(line.value) ? 'rtl' : 'ltr' };
+      content.push({ kind: 'row', dir, items: [text(line.label, 12), { kind: 'space', width: 4 }, value] });
+    }
+  }
+  const bytes = await renderPdf({ fonts: documentFonts(), title, sections: [{ content }] });
+  return Buffer.from(bytes);
 }
 
 module.exports = { makePdf };

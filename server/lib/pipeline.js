@@ -218,7 +218,7 @@ function createPipeline(env) {
       }
       if (key !== null) {
         scope = AnswerCache.scope(caller.account.user.employee.id, key);
-        const fingerprint = fingerprintOf(effectiveMethod, pathname, bodyForJournal(body));
+        const fingerprint = fingerprintOf(effectiveMethod, pathname, url.search, bodyForJournal(body));
         const kept = answers.lookup(scope, fingerprint);
         if (kept.kind === 'running') {
           refuse(new HttpError(409, 'idempotency_key_in_use'));

@@ -122,6 +122,17 @@ class Store {
     return token;
   }
 
+  /**
+   * Ends every token of the account but `keep`: once its PIN has changed, whoever signed in with
+   * the old one is signed out. @param {Account} account @param {string | null} [keep]
+   */
+  endSessions(account, keep = null) {
+    const id = account.user.employee.id;
+    for (const [token, info] of this.tokens) {
+      if (info.employeeId === id && token !== keep) this.tokens.delete(token);
+    }
+  }
+
   /** @param {string} token */
   tokenInfo(token) {
     return this.tokens.get(token);

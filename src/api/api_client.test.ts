@@ -5,7 +5,7 @@ import { FixedDeviceInfo } from '../platform/device_info';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { setDebugLogSink } from '../utils/logger';
 import { settings } from '../utils/settings';
-import { buildRequest, sendRequest, setHttpClient, type EndpointCall } from './api_client';
+import { ActionKey, buildRequest, RequestTimeout, sendForAction, sendRequest, setHttpClient, timeLimits, type EndpointCall, type HttpClient } from './api_client';
 import { ApiRequest } from './api_request';
 import { FakeHttp } from './testing/fake_http';
 import { signIn } from './testing/session_fixture';
@@ -146,11 +146,13 @@ describe('sending', () => {
     expect((error as TransportException).address).toBe(`${origin}/api/employeeDetails?locale=en`);
   });
 
-  it('logs the address only: never the token or the body', async () => {
+  it('logs the address only, without its query: never the token, the body or a searched value', async () => {
     signIn({ token: 'tok-secret-7' });
     http.on('PUT', '/api/x', { status: 200, body: '{"token":"tok-secret-7"}' });
     await sendRequest('t', { method: 'PUT', path: '/api/x', json: { pin: '1234' } });
-    expect(log).toEqual([`PUT ${origin}/api/x?locale=en 200`]);
+    http.on('GET', '/api/y', { fail: new TypeError('Network request failed') });
+    await sendRequest('t', { method: 'GET', path: '/api/y', query: [['employee_full_name', 'Huda Karim']] }).catch(() => undefined);
+    expect(log).toEqual([`PUT ${origin}/api/x 200`, `GET ${origin}/api/y failed`]);
   });
 });
 
@@ -170,6 +172,132 @@ describe('the idempotency key', () => {
     expect(keys.slice(0, 4).every((k) => /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/.test(k ?? ''))).toBe(true);
     expect(new Set(keys.slice(0, 4)).size).toBe(4);
     expect(keys[4]).toBeNull();
+  });
+});
+
+describe('one key per user action', () => {
+  beforeEach(() => signIn());
+
+  const leave = (justification: string): EndpointCall => ({ method: 'POST', path: '/api/LeaveRequest', json: { justification, start: '2026-03-01' } });
+  const ticket = (uri: string): EndpointCall => ({
+    method: 'POST',
+    path: '/api/registerMaintenance',
+    multipart: { fields: { category_id: '3' }, file: { field: 'image', file: { uri, name: 'problem.jpg', blob: new Blob([uri]) } } },
+  });
+
+  // each step: what is sent, and whether an answer ended the action before it
+  it.each<[string, [EndpointCall, 'answered' | 'open'][], string]>([
+    ['the same write again after no answer repeats the key', [[leave('Dentist'), 'open'], [leave('Dentist'), 'open']], 'AA'],
+    ['a changed body is a new write', [[leave('Dentist'), 'open'], [leave('Dentist at 9'), 'open']], 'AB'],
+    ['changed and changed back: the last one sent counts', [[leave('a'), 'open'], [leave('b'), 'open'], [leave('a'), 'open']], 'ABC'],
+    ['after an answer the same body is a new write', [[leave('Dentist'), 'answered'], [leave('Dentist'), 'open']], 'AB'],
+    ['another address is a new write', [[leave('x'), 'open'], [{ ...leave('x'), path: '/api/HourLeaveRequest' }, 'open']], 'AB'],
+    ['the same picture file again repeats the key', [[ticket('file:///p1.jpg'), 'open'], [ticket('file:///p1.jpg'), 'open']], 'AA'],
+    ['another picture is a new write', [[ticket('file:///p1.jpg'), 'open'], [ticket('file:///p2.jpg'), 'open']], 'AB'],
+  ])('%s', async (_, steps, expected) => {
+    const action = new ActionKey();
+    for (const [call, end] of steps) {
+      const started = action.start(() => sendRequest('t', call));
+      await started.answer;
+      if (end === 'answered') started.settle();
+    }
+    const keys = http.requests.map((r) => r.idempotencyKey);
+    const letters = new Map<string | null, string>();
+    for (const key of keys) if (!letters.has(key)) letters.set(key, String.fromCharCode(65 + letters.size));
+    expect(keys.map((k) => letters.get(k)).join('')).toBe(expected);
+  });
+
+  it('an answer to a read leaves the action as it was', async () => {
+    const action = new ActionKey();
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    const read = action.start(() => sendRequest('t', { method: 'GET', path: '/api/x' }));
+    await read.answer;
+    read.settle();
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    const [first, , again] = http.requests.map((r) => r.idempotencyKey);
+    expect(again).toBe(first);
+  });
+
+  it('only the writes called at once belong to the action; a read carries no key; outside it every write is new', async () => {
+    const action = new ActionKey();
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    await sendForAction(action, async () => {
+      await Promise.resolve();
+      return sendRequest('t', leave('x'));
+    });
+    await sendForAction(action, () => sendRequest('t', { method: 'GET', path: '/api/x' }));
+    await sendRequest('t', leave('x'));
+    await sendForAction(action, () => sendRequest('t', leave('x')));
+    const [first, late, read, outside, again] = http.requests.map((r) => r.idempotencyKey);
+    expect(again).toBe(first);
+    expect(read).toBeNull();
+    expect(new Set([first, late, outside]).size).toBe(3);
+  });
+
+  it('an explicit key on the call is sent as given', async () => {
+    const { init } = await buildRequest('t', { ...leave('x'), idempotencyKey: '"kept-key"' });
+    expect(init.headers['Idempotency-Key']).toBe('"kept-key"');
+  });
+});
+
+describe('the time limit', () => {
+  beforeEach(() => {
+    signIn();
+    jest.useFakeTimers();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** A server that takes the request and never answers; records whether the send was given up. */
+  function silent(stage: 'headers' | 'body') {
+    const seen = { aborted: false };
+    const client: HttpClient = (_address, init) => {
+      init.signal?.addEventListener('abort', () => (seen.aborted = true));
+      const never = new Promise<never>(() => undefined);
+      if (stage === 'headers') return never;
+      return Promise.resolve({ status: 200, headers: { forEach: () => undefined }, text: () => never });
+    };
+    setHttpClient(client);
+    return seen;
+  }
+
+  /** Starts the call; each `after(ms)` lets that much time pass and tells how the call stands. */
+  function started(call: EndpointCall) {
+    let outcome: unknown = 'waiting';
+    sendRequest('t', call).then(
+      (r) => (outcome = r),
+      (e: unknown) => (outcome = e),
+    );
+    return async (ms: number) => {
+      await jest.advanceTimersByTimeAsync(ms);
+      return outcome;
+    };
+  }
+
+  const json: EndpointCall = { method: 'POST', path: '/api/LeaveRequest', json: { justification: 'x' } };
+  const pictures: EndpointCall = { method: 'POST', path: '/api/LeaveRequest', json: { document: 'A'.repeat(timeLimits.uploadFromChars) } };
+  const file: EndpointCall = { method: 'POST', path: '/api/x', multipart: { fields: { a: '1' }, file: { field: 'f', file: { uri: 'file:///a.pdf', blob: new Blob(['%PDF']) } } } };
+
+  it.each<[string, EndpointCall, 'headers' | 'body', number]>([
+    ['a read with no answer', { method: 'GET', path: '/api/x' }, 'headers', timeLimits.requestMs],
+    ['a write whose body never comes', json, 'body', timeLimits.requestMs],
+    ['a body of pictures', pictures, 'headers', timeLimits.uploadMs],
+    ['a file part', file, 'headers', timeLimits.uploadMs],
+  ])('%s waits its limit, then ends as no answer and gives the send up', async (_, call, stage, limit) => {
+    const seen = silent(stage);
+    const after = started(call);
+    expect(await after(limit - 1)).toBe('waiting');
+    const outcome = await after(1);
+    expect(outcome).toBeInstanceOf(TransportException);
+    expect((outcome as TransportException).reason).toBeInstanceOf(RequestTimeout);
+    expect(seen.aborted).toBe(true);
+    expect(log.at(-1)).toMatch(/ failed$/);
+  });
+
+  it('an answer in time clears the timer', async () => {
+    http.on('GET', '/api/x', { status: 200, body: '[]' });
+    setHttpClient(http.client);
+    expect(await started({ method: 'GET', path: '/api/x' })(0)).toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 

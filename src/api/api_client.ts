@@ -1,6 +1,6 @@
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { encodeJson, type JsonValue } from '../utils/json';
-import { debugLog } from '../utils/logger';
+import { addressForLog, debugLog } from '../utils/logger';
 import { buildKind } from '../utils/build_kind';
 import { newInstallationId } from '../utils/install_id_shared';
 import { originAllowed } from '../utils/origin_rules';
@@ -79,7 +79,22 @@ export interface EndpointCall {
   json?: JsonValue;
   /** A multipart POST: text fields and at most one file part. */
   multipart?: { fields: Readonly<Record<string, string>>; file?: { field: string; file: UploadFile } | null };
+  /** The "Idempotency-Key" of a write that repeats an earlier send of the same user action. */
+  idempotencyKey?: string;
 }
+
+/**
+ * How long a call waits for its whole answer (headers and body) before it ends as "no connection".
+ * Neither fetch on the web nor React Native's on Android ends a silent exchange by itself.
+ */
+export const timeLimits = {
+  /** Any call. */
+  requestMs: 30_000,
+  /** A call that carries a file part or a body of pictures (larger than `uploadFromChars`). */
+  uploadMs: 120_000,
+  /** A JSON body this long (pictures in Base64) is an upload. */
+  uploadFromChars: 64 * 1024,
+} as const;
 
 /** The server origin, without a path. */
 export function baseUrl(): string {
@@ -145,12 +160,85 @@ export interface BuiltRequest {
 }
 
 /**
- * A fresh "Idempotency-Key" value: a quoted random UUID (a structured-field string). One per built
- * write, so whatever re-sends that request (the browser, OkHttp on a stale connection) repeats it
- * and the server can answer the repeat from what it stored instead of doing the work twice.
+ * A fresh "Idempotency-Key" value: a quoted random UUID (a structured-field string). Whatever re-sends
+ * a request (the browser, OkHttp on a stale connection, the user's next tap) repeats it, and the
+ * server answers the repeat from what it stored instead of doing the work twice.
  */
 export function newIdempotencyKey(): string {
   return `"${newInstallationId().toLowerCase()}"`;
+}
+
+function isWrite(call: EndpointCall): boolean {
+  return call.method !== 'GET' || call.multipart !== undefined;
+}
+
+// A short digest of what a write sends, so that an action does not hold its pictures twice.
+function digest(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return `${text.length}:${(h1 >>> 0).toString(36)}:${(h2 >>> 0).toString(36)}`;
+}
+
+/** What makes two sends the same write: the address and what the body would hold. */
+function writeIdentity(call: EndpointCall): string {
+  const file = call.multipart?.file;
+  const body = call.multipart
+    ? [call.multipart.fields, file ? [file.field, file.file.uri, file.file.name ?? null, file.file.blob?.size ?? null] : null]
+    : call.json === undefined ? null : encodeJson(call.json);
+  return digest(JSON.stringify([call.method, addressOf(call), body]));
+}
+
+/**
+ * The "Idempotency-Key" of one user action (a form's submit, a decision). Every send of the same
+ * request carries the same key until an answer says how it ended, so a tap after a lost answer or a
+ * time-out is answered from what the server kept instead of storing the write again. A request that
+ * differs (the user changed what is sent) is another write and gets a new key.
+ */
+export class ActionKey {
+  private sent: { identity: string; key: string } | null = null;
+
+  /** The key for a write of this identity: the one of the send before when it is the same write. */
+  keyFor(identity: string): string {
+    if (this.sent?.identity !== identity) this.sent = { identity, key: newIdempotencyKey() };
+    return this.sent.key;
+  }
+
+  /**
+   * Runs `send`: the writes it starts at once (the endpoint operation it calls) carry this action's
+   * key. `settle()` says an answer came: a write it started is over, and sending it again is a new
+   * write. A read, or a write after an `await` inside `send`, leaves the action as it was.
+   */
+  start<T>(send: () => Promise<T>): { answer: Promise<T>; settle(): void } {
+    const writes: string[] = [];
+    const outer = sendingFor;
+    sendingFor = { action: this, writes };
+    let answer: Promise<T>;
+    try {
+      answer = send();
+    } finally {
+      sendingFor = outer;
+    }
+    return {
+      answer,
+      settle: () => {
+        if (this.sent && writes.includes(this.sent.identity)) this.sent = null;
+      },
+    };
+  }
+}
+
+let sendingFor: { action: ActionKey; writes: string[] } | null = null;
+
+/** `action.start(send)` when the answer's end does not matter (tests, a send never answered). */
+export function sendForAction<T>(action: ActionKey, send: () => Promise<T>): Promise<T> {
+  return action.start(send).answer;
 }
 
 /** Builds the request without sending it. Fails with `NoSessionException` before anything is sent. */
@@ -160,7 +248,7 @@ export async function buildRequest(operation: string, call: EndpointCall): Promi
   const address = addressOf(call);
   if (authorization !== null) headers.Authorization = authorization;
   if (call.withUserAgent) headers['user-agent'] = await userAgent();
-  if (call.method !== 'GET' || call.multipart) headers['Idempotency-Key'] = newIdempotencyKey();
+  if (isWrite(call)) headers['Idempotency-Key'] = call.idempotencyKey ?? newIdempotencyKey();
 
   if (call.multipart) {
     // "multipart/form-data" with its boundary is set by FormData itself; a hand-set
@@ -181,24 +269,59 @@ export async function buildRequest(operation: string, call: EndpointCall): Promi
   return { address, init };
 }
 
+/** The time a call may take: an upload's when it carries a file or pictures. */
+export function timeLimitOf(call: EndpointCall, init: BuiltRequest['init']): number {
+  const body = init.body;
+  const upload = call.multipart !== undefined || (typeof body === 'string' && body.length >= timeLimits.uploadFromChars);
+  return upload ? timeLimits.uploadMs : timeLimits.requestMs;
+}
+
+/** A call that had no whole answer within its time. */
+export class RequestTimeout extends Error {
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs / 1000} s`);
+    this.name = 'RequestTimeout';
+  }
+}
+
 /**
- * Sends one endpoint call and completes with the raw response, whatever its status. No time-out,
- * no retry. Rejects with `NoSessionException` (nothing sent) or `TransportException` (no answer).
+ * Sends one endpoint call and completes with the raw response, whatever its status. No retry; a call
+ * without its whole answer within `timeLimitOf` is abandoned. Rejects with `NoSessionException`
+ * (nothing sent) or `TransportException` (no answer, or none in time). A write sent inside
+ * `sendForAction` carries its action's key.
  */
 export async function sendRequest(operation: string, call: EndpointCall): Promise<ApiResponse> {
+  // taken before the first await: the action's scope holds only while its send is being called
+  const scope = sendingFor;
+  if (scope && isWrite(call) && call.idempotencyKey === undefined) {
+    const identity = writeIdentity(call);
+    scope.writes.push(identity);
+    call = { ...call, idempotencyKey: scope.action.keyFor(identity) };
+  }
   const { address, init } = await buildRequest(operation, call);
+  const limitMs = timeLimitOf(call, init);
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      abort.abort();
+      reject(new RequestTimeout(limitMs));
+    }, limitMs);
+  });
   let response: ApiResponse;
   try {
-    const answer = await client(address, init);
+    const answer = await Promise.race([client(address, { ...init, signal: abort.signal }), late]);
     const headers: Record<string, string> = {};
     answer.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;
     });
-    response = { status: answer.status, headers, body: await answer.text() };
+    response = { status: answer.status, headers, body: await Promise.race([answer.text(), late]) };
   } catch (e) {
-    debugLog(`${init.method} ${address} failed`);
+    debugLog(`${init.method} ${addressForLog(address)} failed`);
     throw new TransportException(address, e);
+  } finally {
+    clearTimeout(timer);
   }
-  debugLog(`${init.method} ${address} ${response.status}`);
+  debugLog(`${init.method} ${addressForLog(address)} ${response.status}`);
   return response;
 }

@@ -1,10 +1,11 @@
 import { TransportException, NoSessionException } from '../utils/app_exceptions';
 import { decodeObject } from '../utils/json';
 import { SurveyCountModel } from '../models/survey_count_model';
-import type { ApiResponse } from './api_client';
+import { ActionKey, sendRequest, setHttpClient, type ApiResponse, type HttpClient, type HttpResponseLike } from './api_client';
 import { callApi, errorMessageOf, interpretResponse } from './api_result';
 
 const res = (status: number, body: string): ApiResponse => ({ status, body, headers: {} });
+const answer = (status: number, body: string): HttpResponseLike => ({ status, headers: { forEach: () => undefined }, text: async () => body });
 const decodeCount = (json: Parameters<typeof decodeObject>[0]) => decodeObject(json, SurveyCountModel.fromJson);
 
 describe('errorMessageOf', () => {
@@ -58,5 +59,30 @@ describe('callApi', () => {
 
   it('an answer is interpreted', async () => {
     expect((await callApi(async () => res(200, '{"count":0}'), decodeCount)).kind).toBe('ok');
+  });
+});
+
+describe('an action through callApi', () => {
+  afterEach(() => setHttpClient(null));
+  const write = () => sendRequest('t', { method: 'POST', path: '/api/x', auth: 'none', json: { a: '1' } });
+
+  // whether the next send of the same write repeats the key
+  it.each<[string, HttpClient, boolean]>([
+    ['no answer', async () => Promise.reject(new TypeError('reset')), true],
+    ['still being processed (409)', async () => answer(409, '{"error":"busy"}'), true],
+    ['a server fault (502)', async () => answer(502, '<html></html>'), true],
+    ['a success', async () => answer(200, '{}'), false],
+    ['a success whose body is unreadable', async () => answer(200, 'not json'), false],
+    ['a refusal (422)', async () => answer(422, '{"error":"Leave overlaps"}'), false],
+  ])('%s: the key is kept: %p', async (_, client, kept) => {
+    const keys: string[] = [];
+    setHttpClient((address, init) => {
+      keys.push((init.headers as Record<string, string>)['Idempotency-Key']);
+      return client(address, init);
+    });
+    const action = new ActionKey();
+    await callApi(write, (json) => json, { action });
+    await callApi(write, (json) => json, { action });
+    expect(keys[1] === keys[0]).toBe(kept);
   });
 });

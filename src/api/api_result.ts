@@ -1,6 +1,6 @@
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
 import { decodeJson, isJsonObject, type JsonValue } from '../utils/json';
-import type { ApiResponse } from './api_client';
+import type { ActionKey, ApiResponse } from './api_client';
 
 /**
  * What an answer means for a screen:
@@ -112,6 +112,21 @@ export function interpretResponse<T>(response: ApiResponse, decode: Decoder<T>, 
   }
 }
 
+export interface CallOptions extends InterpretOptions {
+  /** The user action this send belongs to: its writes keep one key until an answer ends it. */
+  action?: ActionKey;
+}
+
+/**
+ * Whether an outcome leaves it open if the server did the write: no answer, "still being processed"
+ * (409) or a server fault. The next send of the same write then repeats its key; after any other
+ * answer the write has ended and a new send is a new write.
+ */
+export function outcomeUnknown(result: ApiResult<unknown>): boolean {
+  if (result.kind === 'noConnection' || result.kind === 'noSession') return true;
+  return result.kind === 'failed' && (result.status === 409 || result.status >= 500);
+}
+
 /**
  * Sends with `send` and interprets the answer. A transport failure becomes `noConnection`, a call
  * without a session `noSession`; any other rejection is a fault of the caller and is passed on.
@@ -119,17 +134,22 @@ export function interpretResponse<T>(response: ApiResponse, decode: Decoder<T>, 
 export async function callApi<T>(
   send: () => Promise<ApiResponse>,
   decode: Decoder<T>,
-  options: InterpretOptions = {},
+  options: CallOptions = {},
 ): Promise<ApiResult<T>> {
-  let response: ApiResponse;
+  let settle = (): void => undefined;
+  let result: ApiResult<T>;
   try {
-    response = await send();
+    let answer: Promise<ApiResponse>;
+    if (options.action) ({ answer, settle } = options.action.start(send));
+    else answer = send();
+    result = interpretResponse(await answer, decode, options);
   } catch (error) {
-    if (error instanceof TransportException) return { kind: 'noConnection', error };
-    if (error instanceof NoSessionException) return { kind: 'noSession', error };
-    throw error;
+    if (error instanceof TransportException) result = { kind: 'noConnection', error };
+    else if (error instanceof NoSessionException) result = { kind: 'noSession', error };
+    else throw error;
   }
-  return interpretResponse(response, decode, options);
+  if (!outcomeUnknown(result)) settle();
+  return result;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { dateOfDay, dateTimeText, parseDay, parseInstant } from '../utils/date_text';
 import { FormatException, readOptionalText } from '../utils/json';
 import { translate } from '../utils/localization';
 import { FieldKind, nested, optionalInt, optionalText, record, text } from '../utils/record';
@@ -5,11 +6,9 @@ import { Employee } from './employee';
 
 /** "2026-01-11 09:00:00" (or a day alone) as a local date-time; null for anything else. */
 export function parseServerDateTime(value: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(value);
-  if (!m) return null;
-  const [y, mo, d, h, mi, s] = [m[1], m[2], m[3], m[4] ?? '0', m[5] ?? '0', m[6] ?? '0'].map(Number);
-  const at = new Date(y, mo - 1, d, h, mi, s);
-  return at.getFullYear() === y && at.getMonth() === mo - 1 && at.getDate() === d ? at : null;
+  const day = parseDay(value);
+  if (day && value.trim().length <= 10) return dateOfDay(day);
+  return parseInstant(value);
 }
 
 /** A date-time text read as a moment; a missing key or null gives the moment of reading. */
@@ -22,7 +21,7 @@ const dateTimeOrNow = new FieldKind<Date>(
     if (!at) throw new FormatException(`${key}: not a date-time`);
     return at;
   },
-  (at) => at.toISOString(),
+  (at) => dateTimeText(at),
 );
 
 /** A course's type or category (also the profile form's marital-status types). */

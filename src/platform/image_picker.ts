@@ -1,3 +1,5 @@
+import { cleanPictureOf as cleanOnce } from './impl/image_picker';
+
 /** One image the user picked from the gallery. */
 export interface PickedImage {
   /** Where the image can be shown from (a file address, or a blob address on the web). */
@@ -79,4 +81,20 @@ export class FakeImagePicker implements ImagePickerService {
   }
 }
 
-export { cleanPictureOf, imagePicker } from './impl/image_picker';
+export { imagePicker } from './impl/image_picker';
+
+// The same pick cleaned again (the user's next tap after no answer) must leave as the same file,
+// or the write would no longer be the one sent before; the last few are kept by their source.
+const keptCleaned = new Map<string, Promise<CleanPicture>>();
+const keptCleanedMax = 4;
+
+export const cleanPictureOf: CleanPictureOf = (picture) => {
+  const source = `${picture.uri}\n${picture.name}`;
+  const kept = keptCleaned.get(source);
+  if (kept) return kept;
+  const cleaned = cleanOnce(picture);
+  keptCleaned.set(source, cleaned);
+  if (keptCleaned.size > keptCleanedMax) keptCleaned.delete(keptCleaned.keys().next().value as string);
+  cleaned.catch(() => keptCleaned.delete(source));
+  return cleaned;
+};

@@ -7,6 +7,7 @@ import { recordEscaped } from '../utils/error_guard';
 import { decodeLeadingItems, type JsonObject, type JsonValue } from '../utils/json';
 import { ChangeNotifier } from './change_notifier';
 import { runDetached } from './run_detached';
+import { dateTimeText, type CalendarDate } from '../utils/date_text';
 
 /** The most proving images of one expense item. */
 export const maxItemDocuments = 3;
@@ -26,11 +27,9 @@ export type TripFields = Pick<
 /** The choice of step 1 that is no longer offered, by the key of its message; null when all still are. */
 export type StaleChoice = 'travelPurposeGone' | 'travelWayGone' | 'destinationGone' | null;
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" with Western digits, as the server reads a trip's start and end. */
-export function tripDateTimeText(day: { year: number; month: number; day: number }, hour: number, minute: number, second: number): string {
-  return `${day.year}-${two(day.month)}-${two(day.day)} ${two(hour)}:${two(minute)}:${two(second)}`;
+export function tripDateTimeText(day: CalendarDate, hour: number, minute: number, second: number): string {
+  return dateTimeText({ day, hour, minute, second, millisecond: 0, offsetMinutes: null });
 }
 
 function decodeList<T>(fromJson: (json: JsonObject) => T) {

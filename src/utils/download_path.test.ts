@@ -13,6 +13,13 @@ describe('fileNameFromUrl', () => {
     ['Arabic names survive', `${origin}/storage/%D8%B3%D9%8A%D8%A7%D8%B3%D8%A9.pdf`, 'سياسة.pdf'],
     ['the first storage/ counts', `${origin}/files/storage/x/storage/y.pdf`, 'x/storage/y.pdf'],
     ['plain http', 'http://10.0.2.2:8080/storage/a.pdf', 'a.pdf'],
+    ['a right-to-left override left out', `${origin}/storage/x%E2%80%AEfdp.exe`, 'xfdp.exe'],
+    ['a raw right-to-left override left out', `${origin}/storage/x\u202Efdp.exe`, 'xfdp.exe'],
+    ['a zero-width space left out', `${origin}/storage/news/a%E2%80%8B.pdf`, 'news/a.pdf'],
+    ['a byte-order mark left out', `${origin}/storage/%EF%BB%BFa.pdf`, 'a.pdf'],
+    ['a soft hyphen left out', `${origin}/storage/pay%C2%ADslip.pdf`, 'payslip.pdf'],
+    ['a word joiner left out', `${origin}/storage/a%E2%81%A0b.pdf`, 'ab.pdf'],
+    ['a line separator left out', `${origin}/storage/a%E2%80%A8b.pdf`, 'ab.pdf'],
   ])('accepts %s', (_what, address, expected) => {
     expect(fileNameFromUrl(address)).toBe(expected);
   });
@@ -41,6 +48,9 @@ describe('fileNameFromUrl', () => {
     ['storage/ only in the host part', 'https://storage/a.pdf'],
     ['a scheme other than the web', 'file:///data/storage/a.pdf'],
     ['no address at all', 'storage/a.pdf'],
+    ['".." once a zero-width space is left out', `${origin}/storage/.%E2%80%8B./secret.pdf`],
+    ['an empty segment once a byte-order mark is left out', `${origin}/storage/news/%EF%BB%BF/a.pdf`],
+    ['a name of invisible characters only', `${origin}/storage/%E2%80%AE%E2%80%8B`],
   ])('refuses %s', (_what, address) => {
     expect(() => fileNameFromUrl(address)).toThrow(UnsafeFileNameError);
   });

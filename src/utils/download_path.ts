@@ -1,3 +1,5 @@
+import { withoutInvisibleCharacters } from './invisible_characters';
+
 /**
  * Where a downloaded document goes. The server's address decides the file name (the part of
  * its path after "storage/"), so the name is checked before anything is written: it must stay
@@ -27,7 +29,8 @@ function checkSegments(name: string): void {
 
 /**
  * The relative file name an address is saved under: the text after the first "storage/" in the
- * address's path (query and fragment never count), decoded once. Throws `UnsafeFileNameError`.
+ * address's path (query and fragment never count), decoded once, without invisible characters.
+ * Throws `UnsafeFileNameError`.
  */
 export function fileNameFromUrl(address: string): string {
   const match = addressPattern.exec(address);
@@ -44,6 +47,10 @@ export function fileNameFromUrl(address: string): string {
     throw new UnsafeFileNameError('bad escape');
   }
   // "%2e%2e" and "..%2f" only show what they are once decoded
+  checkSegments(decoded);
+  // a name that reads as something else ("x\u202Efdp.exe") is saved as what it is; what is left
+  // is checked again, as ".\u200b." is ".." once the invisible character goes
+  decoded = withoutInvisibleCharacters(decoded);
   checkSegments(decoded);
   // an escape left after one decoding would be read again by whoever turns the path into a URI
   if (/%[0-9a-f]{2}/i.test(decoded)) throw new UnsafeFileNameError('encoded twice');

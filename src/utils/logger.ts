@@ -1,5 +1,6 @@
 // The one debug log. Development builds only; release builds write nothing.
 // Never pass it a token, a PIN, a device identity or a body that may hold personal data.
+// Addresses go in without their query (`addressForLog`): a query may carry a searched name.
 
 type Sink = (message: string) => void;
 
@@ -14,4 +15,10 @@ export function debugLog(message: string): void {
 /** Tests: capture the log (null restores the console). */
 export function setDebugLogSink(next: Sink | null): void {
   sink = next;
+}
+
+/** An address as the log may hold it: without its query and fragment. */
+export function addressForLog(address: string): string {
+  const end = address.search(/[?#]/);
+  return end < 0 ? address : address.slice(0, end);
 }

@@ -2,6 +2,7 @@ import { AlarmModel, NotifyIdModel } from '../models/alarm_model';
 import { platform } from '../platform';
 import { DbHandlers } from './db_handlers';
 import { automaticReminderIds, onSelectNotification, reminderChannel, type TimeOfDay } from './notification_helper';
+import { clockText } from './date_text';
 
 /** The manual reminders' channel. */
 export const weeklyReminderChannel = reminderChannel('show weekly channel id', 'show weekly channel name', 'show weekly description');
@@ -32,7 +33,6 @@ export interface NewReminder {
   days: ReadonlySet<number>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * Stores a reminder, schedules one weekly notification per chosen day, and stores their ids;
@@ -40,7 +40,7 @@ const two = (n: number) => String(n).padStart(2, '0');
  */
 export async function addManualReminder(reminder: NewReminder, db: DbHandlers = new DbHandlers()): Promise<number> {
   const flags = Object.fromEntries(reminderDays.map((day, i) => [flagColumns[i], reminder.days.has(day) ? 1 : 0]));
-  const alarm = new AlarmModel({ ...flags, name: reminder.name, note: reminder.note, time: `${two(reminder.time.hour)}:${two(reminder.time.minute)}` });
+  const alarm = new AlarmModel({ ...flags, name: reminder.name, note: reminder.note, time: clockText(reminder.time.hour, reminder.time.minute) });
   const alarmId = await db.saveReminder(alarm, (id) => manualNotificationId(id, 0));
   const notifications = platform().localNotifications;
   await notifications.initialize({ androidIcon: 'app_icon', onTap: onSelectNotification });

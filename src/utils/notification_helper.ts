@@ -5,11 +5,9 @@ import { translate } from './localization';
 import { palette } from '../style/theme';
 import { debugLog } from './logger';
 
-/** Time of day on the 24-hour clock. */
-export interface TimeOfDay {
-  hour: number;
-  minute: number;
-}
+import type { TimeOfDay } from './date_text';
+
+export type { TimeOfDay };
 
 /** Channel details of every reminder; only the channel's names differ between kinds. */
 export function reminderChannel(id: string, name: string, description: string): NotificationChannel {

@@ -15,7 +15,7 @@ export interface RecordedRequest {
 
 const keyShape = /^"[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}"$/;
 
-// Every write carries a fresh key and no read carries one; the key is random, so it is kept out
+// Every write carries a well-formed key and no read carries one; the key is random, so it is kept out
 // of `headers` and tests compare the rest exactly.
 function takeIdempotencyKey(method: string, headers: Record<string, string>): string | null {
   const key = headers['Idempotency-Key'] ?? null;

@@ -3,6 +3,7 @@
 // only describes the document; attendance_details_pdf.ts renders it.
 import { palette } from '../../style/palette';
 import { a4, type Block, type Direction, type DocumentDescription, type PdfFonts, type RowItem, type TableCell } from './pdf_types';
+import { parseDay } from '../../utils/date_text';
 
 /** What the document reads of a day of the month calendar. */
 export interface AttendanceDay {
@@ -59,12 +60,8 @@ const shortWeekdays = {
 
 /** The day of the week (0 for Sunday) of a year-month-day text, or null when it is no such date. */
 function weekdayOf(date: string | null | undefined): number | null {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date ?? '');
-  if (!m) return null;
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const at = new Date(Date.UTC(y, mo - 1, d));
-  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return null;
-  return at.getUTCDay();
+  const d = parseDay(date);
+  return d ? new Date(Date.UTC(d.year, d.month - 1, d.day)).getUTCDay() : null;
 }
 
 /** The full weekday name of a year-month-day text, or empty when it is no such date. */

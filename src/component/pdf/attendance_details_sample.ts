@@ -1,6 +1,7 @@
 // A month of sample data in both languages: for the bench and the tests of the document.
 import type { AttendanceDay, AttendanceDetailsInput } from './attendance_details_document';
 import type { PdfFonts } from './pdf_types';
+import { dayText } from '../../utils/date_text';
 
 export interface SampleDay extends AttendanceDay {
   readonly weekend?: boolean;
@@ -34,7 +35,7 @@ const tables: Record<'en' | 'ar', Record<string, string>> = {
 export function sampleDays(): SampleDay[] {
   const days: SampleDay[] = [];
   for (let d = 1; d <= 31; d++) {
-    const date = `2025-03-${String(d).padStart(2, '0')}`;
+    const date = dayText({ year: 2025, month: 3, day: d });
     const weekday = new Date(Date.UTC(2025, 2, d)).getUTCDay();
     if (weekday === 5 || weekday === 6) days.push({ date, weekend: true });
     else if (d === 10) days.push({ date, missing_out: true, actual_in: '08:02:11', total_working_hours: '--' });

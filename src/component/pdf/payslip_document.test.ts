@@ -14,7 +14,7 @@ function lines(input: PayslipInput): string[] {
       if (b.kind === 'row') out.push(b.items.flatMap((i) => (i.kind === 'text' ? [i.text] : [])).join(' | '));
       if (b.kind === 'table') for (const r of [b.header ?? [], ...b.rows]) out.push(r.map((c) => c.text).join(' | '));
       if (b.kind === 'columns') for (const p of b.parts) walk(p.blocks);
-      if (b.kind === 'box') walk(b.blocks);
+      if (b.kind === 'box' || b.kind === 'keepTogether') walk(b.blocks);
     }
   };
   walk(describePayslip(input).sections[0].content);
@@ -111,7 +111,8 @@ describe('the payslip document', () => {
     const rows = content.filter((b): b is Extract<Block, { kind: 'columns' }> => b.kind === 'columns' && b.parts.some((p) => p.blocks.some((x) => x.kind === 'table')));
     expect(rows[0].parts).toHaveLength(1);
     const arabic = describePayslip(ar()).sections[0].content.find((b): b is Extract<Block, { kind: 'columns' }> => b.kind === 'columns')!;
-    const titles = arabic.parts.map((p) => p.blocks.find((x): x is Extract<Block, { kind: 'text' }> => x.kind === 'text')!.text);
+    const flat = (blocks: readonly Block[]): Block[] => blocks.flatMap((x) => (x.kind === 'keepTogether' ? flat(x.blocks) : [x]));
+    const titles = arabic.parts.map((p) => flat(p.blocks).find((x): x is Extract<Block, { kind: 'text' }> => x.kind === 'text')!.text);
     expect(titles).toEqual(['الاستقطاعات', 'البدلات']);
   });
 

@@ -309,7 +309,8 @@ class Payslip {
     const english = this.input.english;
     const cells = (b: Benefits) => [shown(b.name), shown(b.amount)];
     const space = firstRow ? 2 : 4;
-    const heading: Block[] = [{ kind: 'gap', height: space }, this.centred(this.t(title), 15), { kind: 'gap', height: space }];
+    // the title goes to the page of the table's first rows
+    const heading: Block = { kind: 'keepTogether', withNext: true, blocks: [{ kind: 'gap', height: space }, this.centred(this.t(title), 15), { kind: 'gap', height: space }] };
     const table = english
       ? this.table(['Name', 'Amount'], [3, 2], list.map(cells), {
           dir: 'ltr',
@@ -328,7 +329,7 @@ class Payslip {
           cellSize: firstRow ? 8 : 10,
           padding: firstRow ? { start: 4, end: 4, top: 2, bottom: 2 } : even(5),
         });
-    return [...heading, table];
+    return [heading, table];
   }
 
   /** Tables side by side, sharing the width; the left one keeps 6 pt free on its right. */
@@ -380,7 +381,11 @@ class Payslip {
     const parts = (english ? [comments && { flex: 2, blocks: comments }, net && { flex: 1, blocks: net }] : [net && { flex: 1, blocks: net }, comments && { flex: 2, blocks: comments }]).filter(
       (p): p is { flex: number; blocks: Block[] } => p !== null,
     );
-    if (parts.length) out.push({ kind: 'columns', dir: 'ltr', parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) });
+    // in a box, which a page break never cuts: the comments and the net stay on one page
+    if (parts.length) {
+      const row: Block = { kind: 'columns', dir: 'ltr', parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) };
+      out.push({ kind: 'box', blocks: [row] });
+    }
     out.push(...this.outsidePayroll());
     if (!english) out.push({ kind: 'gap', height: 8 });
     if (this.selected.has('Footer') && hf) {

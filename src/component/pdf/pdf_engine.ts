@@ -56,12 +56,36 @@ interface DrawContext {
   pageHeight: number;
 }
 
-/** An unbreakable piece of the flow: its height, and how to draw it with its top-left corner at (x, y). */
+/** A piece of the flow: its height, and how to draw it with its top-left corner at (x, y). */
 interface Slab {
   height: number;
   draw(ctx: DrawContext, x: number, y: number): void;
   /** Goes to the same page as the slab after it. */
   keepWithNext?: boolean;
+  /**
+   * Side-by-side parts break between their own pieces: the part that fits in `room` and the rest,
+   * or null when nothing fits. `force` (an empty page) takes at least one piece of each part.
+   */
+  split?(room: number, force: boolean): { head: Slab; tail: Slab } | null;
+}
+
+/** The leading slabs of a list that fit in `room`, a slab kept with the next never ending the share. */
+function takeSlabs(slabs: readonly Slab[], room: number, force: boolean): { head: Slab[]; tail: Slab[] } {
+  let used = 0;
+  let k = 0;
+  while (k < slabs.length && used + slabs[k].height <= room) used += slabs[k++].height;
+  let kept = k;
+  while (kept > 0 && kept < slabs.length && slabs[kept - 1].keepWithNext) kept--;
+  if (kept < k) {
+    if (kept === 0 && force) return { head: slabs.slice(0, 1), tail: slabs.slice(1) };
+    return { head: slabs.slice(0, kept), tail: slabs.slice(kept) };
+  }
+  // the next piece may itself break (columns inside columns)
+  const next = slabs[k];
+  const cut = next?.split?.(room - used, force && k === 0) ?? null;
+  if (cut) return { head: [...slabs.slice(0, k), cut.head], tail: [cut.tail, ...slabs.slice(k + 1)] };
+  if (k === 0 && force && slabs.length > 0) return { head: slabs.slice(0, 1), tail: slabs.slice(1) };
+  return { head: slabs.slice(0, k), tail: slabs.slice(k) };
 }
 
 class Layout {
@@ -162,7 +186,7 @@ class Layout {
         return [this.box(block.blocks, block.dir ?? inherited, width, block.padding, block.fill, block.radius)];
       case 'keepTogether': {
         const slabs = this.blocks(block.blocks, width, inherited);
-        return slabs.map((slab, i) => (i < slabs.length - 1 ? { ...slab, keepWithNext: true } : slab));
+        return slabs.map((slab, i) => (i < slabs.length - 1 || block.withNext ? { ...slab, keepWithNext: true } : slab));
       }
     }
   }
@@ -274,7 +298,8 @@ class Layout {
       };
     };
     const slabs: Slab[] = [];
-    if (t.header) slabs.push(rowSlab(t.header, true));
+    // a header row never ends a page without a row under it
+    if (t.header) slabs.push({ ...rowSlab(t.header, true), keepWithNext: t.rows.length > 0 });
     for (const r of t.rows) slabs.push(rowSlab(r, false));
     const kept = Math.min(t.keepLastRowsWithNext ?? 0, t.rows.length);
     for (let i = slabs.length - kept; i < slabs.length; i++) slabs[i] = { ...slabs[i], keepWithNext: true };
@@ -304,12 +329,9 @@ class Layout {
       const w = (p.flex / flex) * room;
       const left = dir === 'rtl' ? width - cursor - w : cursor;
       cursor += w + (p.spaceAfter ?? 0);
-      return { left, slab: this.stack(p.blocks, w, dir) };
+      return { left, slabs: this.blocks(p.blocks, w, dir) };
     });
-    return {
-      height: Math.max(0, ...placed.map((p) => p.slab.height)),
-      draw: (ctx, x, y) => placed.forEach((p) => p.slab.draw(ctx, x + p.left, y)),
-    };
+    return columnSlab(placed);
   }
 
   box(blocks: readonly Block[], dir: Direction, width: number, padding: Insets | undefined, fill: Color | undefined, radius: number | undefined): Slab {
@@ -324,6 +346,36 @@ class Layout {
       },
     };
   }
+}
+
+/** Parts drawn side by side from the same top; a page break cuts every part at the same height. */
+function columnSlab(placed: readonly { left: number; slabs: readonly Slab[] }[]): Slab {
+  const height = Math.max(0, ...placed.map((p) => p.slabs.reduce((a, s) => a + s.height, 0)));
+  return {
+    height,
+    draw: (ctx, x, y) => {
+      for (const p of placed) {
+        let top = y;
+        for (const s of p.slabs) {
+          s.draw(ctx, x + p.left, top);
+          top += s.height;
+        }
+      }
+    },
+    split: (room, force) => {
+      const cuts = placed.map((p) => takeSlabs(p.slabs, room, false));
+      let taken = cuts.some((c) => c.head.length > 0);
+      if (!taken && force) {
+        cuts.splice(0, cuts.length, ...placed.map((p) => takeSlabs(p.slabs, room, true)));
+        taken = true;
+      }
+      if (!taken || cuts.every((c) => c.tail.length === 0)) return null;
+      return {
+        head: columnSlab(placed.map((p, i) => ({ left: p.left, slabs: cuts[i].head }))),
+        tail: columnSlab(placed.map((p, i) => ({ left: p.left, slabs: cuts[i].tail }))),
+      };
+    },
+  };
 }
 
 function alignFraction(a: Align): number {
@@ -433,6 +485,23 @@ export async function renderPdf(description: DocumentDescription): Promise<Uint8
       let chain = s.height;
       for (let j = i; slabs[j].keepWithNext && j + 1 < slabs.length; j++) chain += slabs[j + 1].height;
       const needed = chain <= fullRoom ? chain : s.height;
+      if (s.height > room && s.split) {
+        // side-by-side tables fill the page and go on under the next page's header
+        const cut = s.split(room, current.slabs.length === 0);
+        if (cut) {
+          current.slabs.push(cut.head);
+          await open();
+          slabs[i] = { ...cut.tail, keepWithNext: s.keepWithNext };
+          i--;
+          continue;
+        }
+        // nothing fits in what is left of this page: cut it on the next one
+        if (current.slabs.length > 0) {
+          await open();
+          i--;
+          continue;
+        }
+      }
       if (needed > room && current.slabs.length > 0) await open();
       current.slabs.push(s);
       room -= s.height;

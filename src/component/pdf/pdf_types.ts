@@ -91,7 +91,11 @@ export type Block =
   | { readonly kind: 'rule'; readonly thickness: number; readonly color?: Color }
   | Table
   | {
-      /** Side-by-side parts sharing the width by `flex`, the first at the start side. */
+      /**
+       * Side-by-side parts sharing the width by `flex`, the first at the start side. A page break
+       * cuts every part between its pieces (a table between rows) and each goes on at the top of
+       * the next page.
+       */
       readonly kind: 'columns';
       readonly dir?: Direction;
       readonly parts: readonly { readonly flex: number; readonly blocks: readonly Block[]; readonly spaceAfter?: number }[];
@@ -100,8 +104,11 @@ export type Block =
       /** Blocks that are never split between two pages (unless together they are taller than a page). */
       readonly kind: 'keepTogether';
       readonly blocks: readonly Block[];
+      /** The last of them also goes to the page of the block that follows (a table's title). */
+      readonly withNext?: boolean;
     }
   | {
+      /** Never cut by a page break. */
       readonly kind: 'box';
       readonly blocks: readonly Block[];
       readonly padding?: Insets;

@@ -1,8 +1,6 @@
-/** A time of day: hour 0 to 23, minute 0 to 59. */
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
+import type { TimeOfDay } from '../../utils/date_text';
+
+export type { TimeOfDay };
 
 export type DayPeriod = 'am' | 'pm';
 

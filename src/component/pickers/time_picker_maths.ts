@@ -1,6 +1,7 @@
 // The arithmetic of the dial time picker, free of views so it can be checked case by case.
 import { type DayPeriod, type TimeOfDay, timeOfDay } from './time_of_day';
 import { changeDigit } from '../../utils/config';
+import { digits } from '../../utils/date_text';
 
 export type TimePickerMode = 'hour' | 'minute';
 export type TimePickerEntryMode = 'dial' | 'input';
@@ -69,14 +70,14 @@ export function timeOfDayFormatFor(languageCode: string, alwaysUse24HourFormat: 
 }
 
 export function formatHour(hour: number, hourFormat: HourFormat): string {
-  if (hourFormat === 'HH') return String(hour).padStart(2, '0');
+  if (hourFormat === 'HH') return digits(hour);
   if (hourFormat === 'H') return String(hour);
   const h = hour % 12;
   return String(h === 0 ? 12 : h);
 }
 
 export function formatMinute(minute: number): string {
-  return String(minute).padStart(2, '0');
+  return digits(minute);
 }
 
 export interface PeriodLabels {

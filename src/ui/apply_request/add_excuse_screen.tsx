@@ -5,7 +5,7 @@ import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DateField, dayOf } from '../component/dates';
+import { DateField } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddExcuseScreenState, excuseHoursDialog } from './add_excuse_screen_state';
 
@@ -51,7 +51,7 @@ export function AddExcuseScreen() {
           <Statistics state={state} wide={layout === 'wide'} />
           <View style={styles.line} />
           <Headline text="Add New Excuse" />
-          <DateField testID="excuse-date" label="Date:" value={dayOf(state.date)} onPress={() => void state.showDatePickerStart()} />
+          <DateField testID="excuse-date" label="Date:" value={state.date} onPress={() => void state.showDatePickerStart()} />
           <Headline text="Count Of Hours" />
           <HoursField state={state} onPress={() => void (layout === 'wide' ? state.webSetupHourlyDialog() : state.setupHourlyDialog(excuseHoursDialog))} />
           <View style={{ height: (50 * window.height) / 690 }} />

@@ -85,7 +85,7 @@ describe('submitting', () => {
     const { services } = formServices({
       pickDate: async (b) => {
         bounds.push(b);
-        return new Date(2024, 11, 31);
+        return { year: 2024, month: 12, day: 31 };
       },
     });
     http.on('GET', '/api/employeeDetails', { status: 200, body: stored });
@@ -94,7 +94,7 @@ describe('submitting', () => {
     await state.showDatePickerStart();
     state.setHours({ hours: 1, minutes: 0 });
     await state.save();
-    expect(bounds).toEqual([{ first: new Date(2019, 0, 1), initial: new Date(2024, 2, 5, 9, 30), last: new Date(2030, 11, 31) }]);
+    expect(bounds).toEqual([{ first: { year: 2019, month: 1, day: 1 }, initial: { year: 2024, month: 3, day: 5 }, last: { year: 2030, month: 12, day: 31 } }]);
     expect(JSON.parse(String(http.requests.at(-1)?.body))).toMatchObject({ hours: '1.0', date: '2024-12-31' });
   });
 

@@ -6,7 +6,8 @@ import { DataController } from '../../controller/data_controller';
 import { User } from '../../models/user';
 import { decodeObject, type JsonValue } from '../../utils/json';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { formDateBounds, sentDateText, withTimeOf } from '../component/request_form/form_texts';
+import { formDateBounds } from '../component/request_form/form_texts';
+import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
 
 export const excuseHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 50, withLabels: false };
 
@@ -25,7 +26,7 @@ export class AddExcuseScreenState extends RequestFormState {
   /** Until the employee details have answered. */
   loading = true;
   justification: string | null = null;
-  date: Date;
+  date: CalendarDate;
 
   constructor(services: RequestFormServicesInput = {}, deps: Partial<AddExcuseDeps> = {}) {
     super(services);
@@ -35,7 +36,7 @@ export class AddExcuseScreenState extends RequestFormState {
       now: () => new Date(),
       ...deps,
     };
-    this.date = this.deps.now();
+    this.date = dayOf(this.deps.now());
   }
 
   override initState(): void {
@@ -78,7 +79,7 @@ export class AddExcuseScreenState extends RequestFormState {
   }
 
   showDatePickerStart(): Promise<void> {
-    return this.chooseDate(this.dateBounds, (day) => (this.date = withTimeOf(day, this.date)));
+    return this.chooseDate(this.dateBounds, (day) => (this.date = day));
   }
 
   onJustificationSaved = (text: string): void => {
@@ -88,7 +89,7 @@ export class AddExcuseScreenState extends RequestFormState {
   /** The "confirm" button. */
   save(): Promise<boolean> {
     return this.submit({
-      build: () => ({ justification: this.justification ?? '', hours: this.hoursText ?? '', date: sentDateText(this.date) }),
+      build: () => ({ justification: this.justification ?? '', hours: this.hoursText ?? '', date: dayText(this.date) }),
       send: (v): Promise<ApiResponse> => this.deps.api.addExcuse(v.justification, v.hours, v.date),
       successKey: 'succExcuse',
     });

@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DateField, dayOf } from '../component/dates';
+import { DateField } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddOverTimeScreenState, overtimeHoursDialog } from './add_over_time_screen_state';
 import type { AppStackScreenProps } from '../routes';
@@ -25,7 +25,7 @@ export function AddOverTimeScreen({ route }: AppStackScreenProps<'AddOverTimeScr
         <>
           {state.date ? (
             // the day is the day view's: its button changes nothing
-            <DateField testID="overtime-date" label="Date:" value={dayOf(state.date)} onPress={() => undefined} />
+            <DateField testID="overtime-date" label="Date:" value={state.date} onPress={() => undefined} />
           ) : (
             <AppText style={[AppTheme.headline, styles.noDay]}>{translate('No day was given for this request.')}</AppText>
           )}

@@ -15,9 +15,9 @@ function form(dateText: unknown) {
 }
 
 it.each([
-  ['2024-03-05', new Date(2024, 2, 5)],
-  ['2024-3-5', new Date(2024, 2, 5)],
-  ['2024-03-05 17:45:00', new Date(2024, 2, 5)],
+  ['2024-03-05', { year: 2024, month: 3, day: 5 }],
+  ['2024-3-5', { year: 2024, month: 3, day: 5 }],
+  ['2024-03-05 17:45:00', { year: 2024, month: 3, day: 5 }],
   ['2024-02-30', null],
   ['05-03-2024', null],
   [undefined, null],

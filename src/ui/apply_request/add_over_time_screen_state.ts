@@ -1,7 +1,7 @@
 import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
 import { RequestFormState, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { sentDateText } from '../component/request_form/form_texts';
+import { dayText, parseDay, type CalendarDate } from '../../utils/date_text';
 
 export const overtimeHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 80, withLabels: true };
 
@@ -13,19 +13,15 @@ export interface AddOverTimeParams {
 }
 
 /** The day of a "yyyy-M-d" text, or null when it is not a calendar day. */
-export function overtimeDay(text: unknown): Date | null {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text) : null;
-  if (!m) return null;
-  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+export function overtimeDay(text: unknown): CalendarDate | null {
+  return typeof text === 'string' ? parseDay(text) : null;
 }
 
 /** The overtime form for the day view's day: hours and a justification; success goes back to the day. */
 export class AddOverTimeScreenState extends RequestFormState {
   justification: string | null = null;
   /** The request's day; null when the form was opened without a readable one. */
-  readonly date: Date | null;
+  readonly date: CalendarDate | null;
 
   constructor(
     dateText: unknown,
@@ -45,7 +41,7 @@ export class AddOverTimeScreenState extends RequestFormState {
     const date = this.date;
     return this.submit({
       check: () => (date ? null : 'No day was given for this request.'),
-      build: () => ({ justification: this.justification ?? '', hours: this.hoursText ?? '', date: sentDateText(date as Date) }),
+      build: () => ({ justification: this.justification ?? '', hours: this.hoursText ?? '', date: date ? dayText(date) : '' }),
       send: (v): Promise<ApiResponse> => this.api.addOvertimeRequest(v.justification, v.hours, v.date),
       successKey: 'succOverTime',
       after: 'close',

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
@@ -7,12 +7,30 @@ import { useScreenState } from '../../utils/screen_state';
 import { InputForm } from '../component/input_form';
 import { appFormServices, ChoiceButton, choiceDialog, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
-import { MonthPickerSheet } from './month_picker_sheet';
+import { englishWheelText, showMonthPicker } from '../component/dates/wheel_sheet';
+import { monthNameKeys } from '../component/dates/day';
+
+// the expenses month's wheels read in English, left to right, in both languages
+const expensesLook = { cancel: palette.grey, done: AppTheme.myTheme.primary, boldDone: true, ltr: true };
+const expensesIDs = { sheet: 'month-picker', year: 'month-picker-year', month: 'month-picker-month' };
+
+function pickMonth(state: ApplyExpensesScreenState): void {
+  void showMonthPicker({
+    initial: state.month,
+    now: state.now(),
+    monthLabel: (m) => monthNameKeys[m - 1] ?? '',
+    onPick: (m) => state.setMonth(m),
+    pickOnDone: false,
+    caption: false,
+    look: expensesLook,
+    testIDs: expensesIDs,
+    wheelText: englishWheelText,
+  });
+}
 
 /** Claims a monthly allowance for a month, with proof images where the allowance asks for them. */
 export function ApplyExpensesScreen() {
   const state = useScreenState(() => new ApplyExpensesScreenState(appFormServices));
-  const [picking, setPicking] = useState(false);
   const chooseAllowance = async () => {
     const allowance = await choiceDialog('Select Monthly Allowance', state.allowances, (a) => a.name ?? '', 'allowance');
     if (allowance) state.chooseAllowance(allowance);
@@ -33,7 +51,7 @@ export function ApplyExpensesScreen() {
             onPress={() => void chooseAllowance()}
           />
           <Headline text="Date" />
-          <Pressable testID="expense-month" accessibilityRole="button" onPress={() => setPicking(true)} style={styles.month}>
+          <Pressable testID="expense-month" accessibilityRole="button" onPress={() => pickMonth(state)} style={styles.month}>
             <AppIcon name="event" color={AppTheme.myTheme.primary} />
             <AppText style={styles.monthText}>{monthButtonText(state.month)}</AppText>
           </Pressable>
@@ -51,7 +69,6 @@ export function ApplyExpensesScreen() {
           />
           <JustificationField onSaved={state.onJustificationSaved} />
           {state.asksForDocuments ? <SeveralImagesField state={state} wide={layout === 'wide'} /> : null}
-          {picking ? <MonthPickerSheet month={state.month} now={state.now()} onChange={(m) => state.setMonth(m)} onClose={() => setPicking(false)} /> : null}
         </>
       )}
     />

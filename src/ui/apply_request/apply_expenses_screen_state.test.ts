@@ -1,7 +1,7 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { settle } from '../../testing';
-import { ApplyExpensesScreenState, clampMonth, monthButtonText } from './apply_expenses_screen_state';
+import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { formServices, image } from './testing/form_harness';
 
 let http: FakeHttp;
@@ -87,7 +87,7 @@ it('four images are refused with the toast', async () => {
 it('a month change is sent as year and two-digit month, and loads the catalogue again', async () => {
   const { state } = await opened();
   state.chooseAllowance(byId(state, 1));
-  state.setMonth(new Date(2024, 0, 1));
+  state.setMonth({ year: 2024, month: 1 });
   await settle();
   await state.save();
   expect(lastBody()).toMatchObject({ year: '2024', month: '01' });
@@ -96,13 +96,15 @@ it('a month change is sent as year and two-digit month, and loads the catalogue 
 });
 
 it.each([
-  [new Date(2018, 11, 31), new Date(2019, 0, 1)],
-  [new Date(2024, 3, 1), new Date(2024, 2, 1)],
-  [new Date(2023, 6, 15), new Date(2023, 6, 1)],
-])('the month %p is kept as %p', (month, kept) => {
-  expect(clampMonth(month, now())).toEqual(kept);
+  [{ year: 2018, month: 12 }, { year: 2019, month: 1 }],
+  [{ year: 2024, month: 4 }, { year: 2024, month: 3 }],
+  [{ year: 2023, month: 7 }, { year: 2023, month: 7 }],
+])('the month %p is kept as %p', async (month, kept) => {
+  const { state } = await opened();
+  state.setMonth(month);
+  expect(state.month).toEqual(kept);
 });
 
 it('the month button reads the year and the month\'s name', () => {
-  expect(monthButtonText(new Date(2024, 2, 1), (k) => `<${k}>`)).toBe('2024-<March>');
+  expect(monthButtonText({ year: 2024, month: 3 }, (k) => `<${k}>`)).toBe('2024-<March>');
 });

@@ -5,30 +5,19 @@ import { MonthlyAllowance } from '../../models/monthly_allowance';
 import { translate } from '../../utils/localization';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { dateOfDay, monthNameKeys, pickableDays } from '../component/dates/day';
-import { sentDateText } from '../component/request_form/form_texts';
-
-/** The first month the picker offers. */
-export const firstExpenseMonth = dateOfDay(pickableDays.first);
-
-/** The month's first day, kept between the first month and the month of `now`. */
-export function clampMonth(month: Date, now: Date): Date {
-  const first = new Date(month.getFullYear(), month.getMonth(), 1);
-  const last = new Date(now.getFullYear(), now.getMonth(), 1);
-  if (first < firstExpenseMonth) return firstExpenseMonth;
-  return first > last ? last : first;
-}
+import { monthName } from '../component/dates/day';
+import { clampMonth, monthOf, monthText, type YearMonth } from '../../utils/date_text';
 
 /** The month button's text: the year and the translated month's name ("2024-March"). */
-export function monthButtonText(month: Date, translateKey: (key: string) => string = translate): string {
-  return `${month.getFullYear()}-${translateKey(monthNameKeys[month.getMonth()])}`;
+export function monthButtonText(month: YearMonth, translateKey: (key: string) => string = translate): string {
+  return `${month.year}-${monthName(month.month, translateKey)}`;
 }
 
 /** The expenses form: an allowance of the catalogue, a month, an amount, a justification and proof images where asked. */
 export class ApplyExpensesScreenState extends RequestFormState {
   readonly catalogue: RemoteList<MonthlyAllowance>;
   chosenAllowance: MonthlyAllowance | null = null;
-  month: Date;
+  month: YearMonth;
   amount = '';
   justification = '';
   readonly amountController = new TextEditingController();
@@ -41,7 +30,7 @@ export class ApplyExpensesScreenState extends RequestFormState {
   ) {
     super(services);
     this.now = now;
-    this.month = now();
+    this.month = monthOf(now());
     // an item of the wrong kind ends the list there
     this.catalogue = new RemoteList(this, {
       what: 'allowances',
@@ -79,7 +68,7 @@ export class ApplyExpensesScreenState extends RequestFormState {
   }
 
   /** Every move of the month picker: the month is set at once and the catalogue loaded again. */
-  setMonth(month: Date): void {
+  setMonth(month: YearMonth): void {
     const next = clampMonth(month, this.now());
     this.setState(() => (this.month = next));
     void this.getAllActivity();
@@ -99,7 +88,7 @@ export class ApplyExpensesScreenState extends RequestFormState {
     return this.submit({
       check: () => (allowance ? null : 'Please Select Monthly Allowance'),
       build: async () => {
-        const [year, month] = sentDateText(this.month).split('-');
+        const [year, month] = monthText(this.month).split('-');
         const documents = allowance?.requiresDocument ? await this.severalImageTexts() : null;
         return { year, month, id: String(allowance?.id), amount: this.amount, justification: this.justification, documents };
       },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
-import { DateField, dayOf } from '../component/dates';
+import { DateField } from '../component/dates';
 import { appFormServices, ChoiceButton, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
 import { ChangeShiftScreenState } from './change_shift_screen_state';
 
@@ -21,7 +21,7 @@ export function ChangeShiftScreen() {
       fields={() => (
         <>
           <ChoiceButton testID="shift-button" label={state.chosenShiftLabel} hint="Please Select Shift" onPress={() => void chooseShift()} />
-          <DateField testID="shift-date" label="Date:" value={dayOf(state.date)} onPress={() => void state.showDatePickerStart()} />
+          <DateField testID="shift-date" label="Date:" value={state.date} onPress={() => void state.showDatePickerStart()} />
           <JustificationField onSaved={state.onJustificationSaved} margin={{ top: 12, bottom: 8, start: 0, end: 0 }} />
         </>
       )}

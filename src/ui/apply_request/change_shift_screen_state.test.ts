@@ -4,6 +4,7 @@ import { Shift } from '../../models/shift';
 import { settle } from '../../testing';
 import { parseRecord } from '../../utils/json';
 import { ChangeShiftScreenState } from './change_shift_screen_state';
+import type { CalendarDate } from '../../utils/date_text';
 import { formServices } from './testing/form_harness';
 
 let http: FakeHttp;
@@ -11,7 +12,7 @@ signedInWithFakeHttp((fake) => (http = fake));
 
 const shifts = '[{"id":3,"name":"Morning shift"},{"id":12,"name":"Flexible shift","duration":8}]';
 
-async function opened(answer: { status: number; body: string } = { status: 200, body: shifts }, pickDate?: () => Promise<Date | null>) {
+async function opened(answer: { status: number; body: string } = { status: 200, body: shifts }, pickDate?: () => Promise<CalendarDate | null>) {
   http.on('GET', '/api/shift', answer);
   const { services, told } = formServices(pickDate ? { pickDate } : {});
   const state = new ChangeShiftScreenState(services, undefined, () => new Date(2024, 0, 10, 8));
@@ -58,7 +59,7 @@ describe('submitting', () => {
 
   it('sends the picked day and the shift\'s id as text, then goes home', async () => {
     http.on('POST', '/api/AttendanceShiftChangeRequest', { status: 200, body: '{"success":"ok"}' });
-    const { state, told } = await opened(undefined, async () => new Date(2024, 2, 5));
+    const { state, told } = await opened(undefined, async () => ({ year: 2024, month: 3, day: 5 }));
     state.chooseShift(state.shifts[1]);
     await state.showDatePickerStart();
     state.onJustificationSaved('Course');

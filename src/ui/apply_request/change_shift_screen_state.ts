@@ -3,12 +3,13 @@ import { personalRequestsApi } from '../../api/personal_requests_api';
 import { Shift } from '../../models/shift';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { formDateBounds, sentDateText, withTimeOf } from '../component/request_form/form_texts';
+import { formDateBounds } from '../component/request_form/form_texts';
+import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
 
 /** The shift change form: a shift of the company's, a day and a justification. */
 export class ChangeShiftScreenState extends RequestFormState {
   justification = '';
-  date: Date;
+  date: CalendarDate;
   readonly shiftList: RemoteList<Shift>;
   chosenShift: Shift | null = null;
 
@@ -18,7 +19,7 @@ export class ChangeShiftScreenState extends RequestFormState {
     now: () => Date = () => new Date(),
   ) {
     super(services);
-    this.date = now();
+    this.date = dayOf(now());
     // an item of the wrong kind ends the list there
     this.shiftList = new RemoteList(this, { what: 'shifts', send: () => this.api.getShift(), item: Shift.fromJson, decode: 'leading', order: 'lastArrival', messages: this.notify });
   }
@@ -51,7 +52,7 @@ export class ChangeShiftScreenState extends RequestFormState {
   }
 
   showDatePickerStart(): Promise<void> {
-    return this.chooseDate(this.dateBounds, (day) => (this.date = withTimeOf(day, this.date)));
+    return this.chooseDate(this.dateBounds, (day) => (this.date = day));
   }
 
   onJustificationSaved = (text: string): void => {
@@ -63,7 +64,7 @@ export class ChangeShiftScreenState extends RequestFormState {
     const shift = this.chosenShift;
     return this.submit({
       check: () => (shift ? null : 'Please Select Shift'),
-      build: () => ({ justification: this.justification, date: sentDateText(this.date), shiftId: String(shift?.id) }),
+      build: () => ({ justification: this.justification, date: dayText(this.date), shiftId: String(shift?.id) }),
       send: (v): Promise<ApiResponse> => this.api.changeShift(v.justification, v.date, v.shiftId),
     });
   }

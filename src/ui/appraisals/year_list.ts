@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../api/api_client';
 import { translate } from '../../utils/localization';
 import type { JsonObject } from '../../utils/json';
 import { RemoteList, type LoadMessages } from '../component/remote';
-import { showYearPicker, type YearBounds } from '../component/year_picker_sheet';
+import { showYearPicker, type YearBounds } from '../component/dates/wheel_sheet';
 import { WithLoadingState } from '../component/with_loading_state';
 
 /** The year dialog: `onChange` at every turn, the confirmed year or null. */

@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../../api/api_client';
+import { ActionKey, type ApiResponse } from '../../api/api_client';
 import { callApi, ignoreBody, type FailureNotify } from '../../api/api_result';
 import type { UploadFile } from '../../api/upload_file';
 import { FormController } from '../../component/app_form';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { translate } from '../../utils/localization';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
-import { dayOf, sentDayText } from '../component/dates/day';
+import { dayOf, dayText } from '../component/dates/day';
 import type { TicketPhoto } from './ticket_photo';
 
 export interface DecisionOption {
@@ -37,7 +37,7 @@ export interface DecisionMessages extends Pick<FailureNotify, 'showNoConnection'
 
 /** Today on the device, as sent. */
 export function todayText(now: Date = new Date()): string {
-  return sentDayText(dayOf(now));
+  return dayText(dayOf(now));
 }
 
 /**
@@ -51,6 +51,8 @@ export class TicketDecision extends ChangeNotifier {
   busy = false;
   readonly form = new FormController('onUserInteraction');
   private open = true;
+  // a confirm tapped again after no answer repeats its key
+  private readonly action = new ActionKey();
 
   constructor(readonly spec: DecisionSpec, private readonly messages: DecisionMessages, private readonly today: () => string = todayText) {
     super();
@@ -92,7 +94,7 @@ export class TicketDecision extends ChangeNotifier {
       return false;
     }
     const status = this.spec.options[this.chosen].value;
-    const result = await callApi(() => this.spec.send(status, this.text, this.today(), file), ignoreBody);
+    const result = await callApi(() => this.spec.send(status, this.text, this.today(), file), ignoreBody, { action: this.action });
     this.finish();
     if (!this.open) return false;
     switch (result.kind) {

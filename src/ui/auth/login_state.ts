@@ -23,9 +23,10 @@ import { currentLocale, savedLocaleKey, setLocale, supportedLocales, translate, 
 import type { RecaptchaAccess } from '../../utils/recaptcha_access';
 import { RecaptchaService } from '../../utils/recaptcha_service';
 import { Validations } from '../../utils/validations';
+import { parseInstant } from '../../utils/date_text';
 import { appAuthNavigation, type AuthNavigation } from './auth_navigation';
 import { showDeviceRegistrationDialog } from './device_registration_dialog';
-import { attemptTimeText, lockExpired, maxRefusedAttempts, parseAttemptCount, parseAttemptTime } from './login_attempts';
+import { attemptTimeText, lockExpired, maxRefusedAttempts, parseAttemptCount } from './login_attempts';
 
 /** What the sign-in needs of the session store. */
 export type LoginSession = Pick<
@@ -249,7 +250,7 @@ export class LoginState extends WithLoadingState {
     if (count >= maxRefusedAttempts) {
       this.hideProgressHUD();
       const now = this.deps.now();
-      if (lockExpired(parseAttemptTime(session.getLoginLastTime()), now)) {
+      if (lockExpired(parseInstant(session.getLoginLastTime()), now)) {
         // the hour is over: this tap only clears the count, the next one signs in
         await session.saveLoginCount('0');
         await session.saveLoginLastTime(attemptTimeText(now));

@@ -1,3 +1,4 @@
+import { ActionKey } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { callApi, ignoreBody, tellUser, type Notify } from '../../api/api_result';
 import type { NewTask } from '../../api/project_api';
@@ -54,6 +55,8 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   selectedTask: TaskModel | null = null;
   comment = '';
   busy = false;
+  // a start or an end tapped again after no answer repeats its key
+  private readonly action = new ActionKey();
 
   private readonly deps: ProjectTasksDeps;
 
@@ -174,7 +177,7 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   private async startNewTask(): Promise<void> {
     this.setBusy(true);
-    const result = await callApi(() => this.deps.api.startNewTask(this.newTask), ignoreBody);
+    const result = await callApi(() => this.deps.api.startNewTask(this.newTask), ignoreBody, { action: this.action });
     this.setBusy(false);
     if (result.kind === 'ok') this.deps.showResult(translate('Task is Created Successfully'), true);
     else if (result.kind === 'failed' && result.errorMessage !== null) this.deps.showResult(result.errorMessage, false);
@@ -184,7 +187,7 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   /** "End Task": a refusal keeps the dialog open and shows the server's message over it. */
   async endTask(id: number, dialog: RunningTaskDialog): Promise<void> {
     dialog.setBusy(true);
-    const result = await callApi(() => this.deps.api.endTask(id), ignoreBody);
+    const result = await callApi(() => this.deps.api.endTask(id), ignoreBody, { action: this.action });
     dialog.setBusy(false);
     if (result.kind === 'ok') {
       dialog.close();

@@ -4,9 +4,9 @@ import {
   coordinateText,
   mustWaitBeforePunch,
   normaliseTransactionTime,
-  parseDateTime,
   punchInstantText,
 } from './punch_rules';
+import { parseInstant } from '../../utils/date_text';
 import { durationText, secondsSincePunch } from './running_time';
 
 const place = { latitude: 24.7136, longitude: 46.6753, deviceId: '356938035643809' };
@@ -44,7 +44,7 @@ describe('the wait between two punches', () => {
 
   it('the stored text reads back to the same instant', () => {
     const now = new Date(2024, 9, 27, 23, 59, 58, 7);
-    expect(parseDateTime(punchInstantText(now))?.getTime()).toBe(now.getTime());
+    expect(parseInstant(punchInstantText(now))?.getTime()).toBe(now.getTime());
   });
 });
 

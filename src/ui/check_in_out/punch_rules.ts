@@ -1,3 +1,4 @@
+import { dateTimeText, parseDateTime, parseInstant } from '../../utils/date_text';
 import type { JsonObject } from '../../utils/json';
 
 /** The last operation the server records after a check-in; anything else counts as checked out. */
@@ -10,46 +11,14 @@ export function isCheckInOperation(operation: string | null | undefined): boolea
 /** Shortest between two successful punches. */
 export const punchSpacingMs = 61_000;
 
-function pad(n: number, width = 2): string {
-  return String(Math.trunc(Math.abs(n))).padStart(width, '0');
-}
-
 /**
  * The instant of a successful punch as stored: the local date and time with milliseconds and the
  * zone's offset ("2024-03-05 08:01:02.123+03:00"), so that it still names the same instant after
- * the clock or the zone changes.
+ * the clock or the zone changes. Read back with `parseInstant`; a text without an offset is local
+ * time (what older versions stored).
  */
 export function punchInstantText(at: Date): string {
-  const offset = -at.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  return (
-    `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
-    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}` +
-    `${sign}${pad(Math.abs(offset) / 60)}:${pad(Math.abs(offset) % 60)}`
-  );
-}
-
-const dateTimePattern = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,9}))?\s*(Z|[+-]\d{2}:?\d{2})?$/;
-
-/**
- * Reads "yyyy-MM-dd HH:mm:ss" with an optional fraction and offset. Without an offset the text is
- * local time (what older versions stored). Null when the text is not such a time.
- */
-export function parseDateTime(text: string | null | undefined): Date | null {
-  const m = text == null ? null : dateTimePattern.exec(text.trim());
-  if (!m) return null;
-  const [, y, mo, d, h, mi, s, fraction, zone] = m;
-  const ms = fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0;
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
-  let date: Date;
-  if (zone) {
-    const z = zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (Number(zone.slice(1, 3)) * 60 + Number(zone.slice(-2)));
-    date = new Date(Date.UTC(...parts) - z * 60_000);
-  } else {
-    date = new Date(...parts);
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
+  return dateTimeText(at, { milliseconds: true, offset: true });
 }
 
 /**
@@ -59,7 +28,7 @@ export function parseDateTime(text: string | null | undefined): Date | null {
  */
 export function mustWaitBeforePunch(lastPunch: string | null | undefined, now: Date): boolean {
   if (!lastPunch) return false;
-  const last = parseDateTime(lastPunch);
+  const last = parseInstant(lastPunch);
   if (!last) return false;
   const elapsed = now.getTime() - last.getTime();
   return elapsed >= 0 && elapsed < punchSpacingMs;
@@ -67,9 +36,8 @@ export function mustWaitBeforePunch(lastPunch: string | null | undefined, now: D
 
 /** The server's "date" of a punch, written back as "yyyy-MM-dd HH:mm:ss"; null when it is not such a time. */
 export function normaliseTransactionTime(date: string): string | null {
-  const m = dateTimePattern.exec(date.trim());
-  if (!m || parseDateTime(date) == null) return null;
-  return `${m[1]}-${m[2]}-${m[3]} ${m[4]}:${m[5]}:${m[6]}`;
+  const t = parseDateTime(date);
+  return t ? dateTimeText({ ...t, millisecond: 0 }) : null;
 }
 
 function expandExponent(text: string): string {

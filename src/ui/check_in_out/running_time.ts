@@ -1,4 +1,4 @@
-import { parseDateTime } from './punch_rules';
+import { clockText, parseInstant } from '../../utils/date_text';
 
 const day = 24 * 60 * 60;
 
@@ -7,7 +7,7 @@ const day = 24 * 60 * 60;
  * no readable punch time is stored.
  */
 export function secondsSincePunch(lastTransaction: string | null | undefined, now: Date): number | null {
-  const last = parseDateTime(lastTransaction);
+  const last = parseInstant(lastTransaction);
   if (!last) return null;
   return Math.floor((now.getTime() - last.getTime()) / 1000);
 }
@@ -15,6 +15,5 @@ export function secondsSincePunch(lastTransaction: string | null | undefined, no
 /** The running time as shown: hours, minutes and seconds of the day, two digits each; wraps at 24 hours. */
 export function durationText(seconds: number): string {
   const s = ((Math.floor(seconds) % day) + day) % day;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(s / 3600))}:${two(Math.floor(s / 60) % 60)}:${two(s % 60)}`;
+  return clockText(Math.floor(s / 3600), Math.floor(s / 60) % 60, s % 60);
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import type { ApiResponse } from '../../api/api_client';
-import { callApi, tellUser, type ApiResult, type Decoder, type InterpretOptions, type Notify } from '../../api/api_result';
+import { ActionKey, type ApiResponse } from '../../api/api_client';
+import { callApi, tellUser, type ApiResult, type CallOptions, type Decoder, type Notify } from '../../api/api_result';
 import { AppText } from '../../component/app_text';
 import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { palette } from '../../style/theme';
@@ -9,7 +9,7 @@ import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { appNotify } from './notify';
 
-export interface RequestOptions extends InterpretOptions {
+export interface RequestOptions extends CallOptions {
   /**
    * false: the screen tells the user itself (calling `tellUser` where its messages go in order);
    * otherwise a failed outcome is told at once through the screen's `notify`.
@@ -48,6 +48,11 @@ export function isProgressOverlayVisible(): boolean {
  */
 export abstract class WithLoadingState extends ScreenState {
   private progressShown = false;
+  /**
+   * The screen's user action: a write sent again after no answer (the user's next tap on the same
+   * form, the same decision) repeats its "Idempotency-Key", so the server stores it once.
+   */
+  protected readonly actionKey = new ActionKey();
 
   /** Where the screen's messages go; a state whose dependencies carry them returns those. */
   protected get notify(): Notify {
@@ -75,13 +80,14 @@ export abstract class WithLoadingState extends ScreenState {
   /**
    * The one way a screen sends and learns the outcome: the overlay is up while `send` runs, the
    * answer is interpreted with `decode` and the success statuses (200 unless told), and a failure
-   * is told to the user (unless `report` is false) once the overlay is down.
+   * is told to the user (unless `report` is false) once the overlay is down. The writes `send` starts
+   * at once belong to the screen's action (`actionKey`) unless another is given.
    */
   async request<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>, options: RequestOptions = {}): Promise<ApiResult<T>> {
     this.showProgressHUD();
     let result: ApiResult<T>;
     try {
-      result = await callApi(send, decode, options);
+      result = await callApi(send, decode, { action: this.actionKey, ...options });
     } finally {
       // a fault of the caller (not an outcome) still takes the veil down
       this.hideProgressHUD();

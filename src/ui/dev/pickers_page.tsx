@@ -15,6 +15,7 @@ import {
   underlineBorder,
 } from '../../component/pickers';
 import { timePickerKeys } from '../../component/pickers/time_picker_texts';
+import { clockText, dayOf, dayText } from '../../utils/date_text';
 
 class PageTextController extends ChangeNotifier implements CountryTextController {
   private value = '';
@@ -27,12 +28,8 @@ class PageTextController extends ChangeNotifier implements CountryTextController
   }
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 function describe(time: TimeOfDay | null): string {
-  return time ? `${two(time.hour)}:${two(time.minute)}` : 'none';
+  return time ? clockText(time.hour, time.minute) : 'none';
 }
 
 export function PickersTestPage() {
@@ -98,7 +95,7 @@ export function PickersTestPage() {
           minuteString={translate(timePickerKeys.minuteLabel)}
           onTimeChange={(t) =>
             setSpinner((s) => ({
-              text: `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())} ${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())}`,
+              text: `${clockText(t.getHours(), t.getMinutes(), t.getSeconds())} ${dayText(dayOf(t))}`,
               reports: s.reports + 1,
             }))
           }

@@ -1,6 +1,7 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { translate } from '../../utils/localization';
+import { setDebugLogSink } from '../../utils/logger';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
 
 let http: FakeHttp;
@@ -60,6 +61,22 @@ describe('EmployeeDirectoryScreenState', () => {
     expect(warnings).toEqual([]);
     expect(http.sent).toEqual([`GET ${target}`]);
     expect(new URL(http.requests[0].address).searchParams.get('employee_full_name')).toBe(name);
+  });
+
+  it('the log holds neither the name searched for nor the query', async () => {
+    const log: string[] = [];
+    setDebugLogSink((m) => log.push(m));
+    try {
+      http.on('GET', '/api/employeeDirectory', { status: 200, body: '[]' });
+      const { state } = directory();
+      state.nameController.text = 'Huda Karim';
+      state.identifierController.text = '4711';
+      await state.getAllActivity();
+    } finally {
+      setDebugLogSink(() => undefined);
+    }
+    expect(log.length).toBeGreaterThan(0);
+    expect(log.join('\n')).not.toMatch(/Huda|Karim|4711|employee_full_name|locale=/);
   });
 
   it('a search that goes out takes the warning of a refused one away, so it never lies over the results', async () => {

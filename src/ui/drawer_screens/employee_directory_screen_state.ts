@@ -61,7 +61,8 @@ export class EmployeeDirectoryScreenState extends WithLoadingState {
     this.deps.clearWarning();
     this.searchedName = name;
     this.searchedIdentifier = identifier;
-    debugLog(`directory search: ${this.searchedName}`);
+    // the name searched for is a colleague's: it stays out of the log
+    debugLog('directory search');
     const result = await this.request(
       () => this.deps.getEmployeeDirectory(this.searchedName, this.searchedIdentifier),
       (json) => decodeListUntilFailure(json, User.fromJson),

@@ -1,6 +1,7 @@
 import { palette } from '../../style/theme';
 import type { DaysStatus } from '../../models/activity_model';
 import { parseDay } from '../component/dates/day';
+import { digits } from '../../utils/date_text';
 
 /** The tints of a day's status, opaque. */
 export const attendanceColors = {
@@ -61,7 +62,7 @@ export function hasOvertimeHours(day: Pick<DaysStatus, 'overtime_hours'>): boole
 /** The day of the month as two digits ("07"), empty for no date. */
 export function dayOfMonthText(text: string | null | undefined): string {
   const d = parseDay(text);
-  return d ? String(d.day).padStart(2, '0') : '';
+  return d ? digits(d.day) : '';
 }
 
 /** The wide table's In cell: the first check-in on an attended or missing-out day, "-" otherwise. */

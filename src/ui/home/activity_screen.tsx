@@ -24,7 +24,7 @@ import {
   tableOut,
 } from './activity_rules';
 import { DatePickerBottomSheetState } from './activity_screen_state';
-import { showMonthPicker } from './month_picker_sheet';
+import { showMonthPicker } from '../component/dates/wheel_sheet';
 
 const wheelMonths = {
   en: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
@@ -62,8 +62,7 @@ function MonthButton({ state, size = 15 }: { state: DatePickerBottomSheetState; 
     void showMonthPicker({
       initial: state.selectedMonth,
       now: state.deps.now(),
-      language: state.pickerLanguage,
-      monthName: wheelMonthName,
+      monthLabel: (m) => wheelMonthName(m, state.pickerLanguage),
       onPick: (m) => state.pickMonth(m),
     });
   return (

@@ -8,7 +8,7 @@ import { ScreenState } from '../../utils/screen_state';
 import { RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
-import { firstPickableYear } from '../component/dates/day';
+import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
 
 export interface ActivityScreenDeps {
   api: Pick<typeof activityApi, 'getAllActivity'>;
@@ -22,23 +22,6 @@ export interface ActivityScreenDeps {
 }
 
 const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o) => ActivityModel.fromJson(o));
-
-/** The first month the picker offers. */
-export const firstPickableMonth = { year: firstPickableYear, month: 1 } as const;
-
-export interface YearMonth {
-  readonly year: number;
-  /** 1 to 12 */
-  readonly month: number;
-}
-
-/** The months the picker offers: from January 2019 up to the current month. */
-export function clampMonth(wanted: YearMonth, now: Date): YearMonth {
-  const last = { year: now.getFullYear(), month: now.getMonth() + 1 };
-  const index = (m: YearMonth) => m.year * 12 + (m.month - 1);
-  const i = Math.min(Math.max(index(wanted), index(firstPickableMonth)), index(last));
-  return { year: Math.floor(i / 12), month: (i % 12) + 1 };
-}
 
 /**
  * The month calendar. Every pick of a month starts a load, and answers may come back in any order:
@@ -70,7 +53,7 @@ export class DatePickerBottomSheetState extends ScreenState {
       ...deps,
     };
     const now = this.deps.now();
-    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedMonth = monthOf(now);
     this.month = new RemoteValue(this, {
       what: 'month activity',
       send: ({ month, year }) => this.deps.api.getAllActivity(String(month), String(year)),

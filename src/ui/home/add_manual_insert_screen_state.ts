@@ -8,7 +8,7 @@ import { notifyWith } from '../component/notify';
 import type { TimeOfDay } from '../../component/pickers/time_of_day';
 import { appActivityNavigation } from './activity_navigation';
 import { AttendanceRequestState, pickTimeOfDay, type AttendanceRequestDeps } from './attendance_request_state';
-import { dayOf, pickableDays, sentDayText, type CalendarDate } from '../component/dates/day';
+import { dayOf, pickableDays, dayText, type CalendarDate } from '../component/dates/day';
 import { requestTime } from './request_times';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 
@@ -106,7 +106,7 @@ export class AddActivityScreenState extends AttendanceRequestState<AddActivityDe
 
   save(): Promise<void> {
     return this.sendRequest(
-      (text) => this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), sentDayText(this.day), this.imei, this.locationId),
+      (text) => this.deps.api.addActivity(text, requestTime(this.checkIn), requestTime(this.checkOut), dayText(this.day), this.imei, this.locationId),
       'succActivity',
     );
   }

@@ -5,7 +5,7 @@ import { useSignedInUser } from '../../controller/use_signed_in_user';
 import { AppTheme, palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DateField, dayOf } from '../component/dates';
+import { DateField } from '../component/dates';
 import { appFormServices, HoursField, JustificationField, RequestFormPage, type FormLayout } from '../component/request_form';
 import { AddCompensationScreenState, compensationHoursDialog } from './add_compensation_screen_state';
 
@@ -33,7 +33,7 @@ export function AddCompensationScreen() {
     return (
       <>
         <Balance state={state} wide={wide} />
-        <DateField testID="compensation-date" label="Date:" value={dayOf(state.dateTimeEnd)} onPress={() => void state.showDatePickerEnd()} />
+        <DateField testID="compensation-date" label="Date:" value={state.dateTimeEnd} onPress={() => void state.showDatePickerEnd()} />
         <HoursField
           testID="compensation-hours"
           shape="labelled"

@@ -1,8 +1,8 @@
 import { leavePlanningApi } from '../../api/leave_planning_api';
 import { DataController } from '../../controller/data_controller';
 import type { Employee } from '../../models/employee';
-import { sentDateText } from '../component/request_form/form_texts';
-import { dateOfDay, pickableDays } from '../component/dates/day';
+import { pickableDays } from '../component/dates/day';
+import { dayOf, dayText } from '../../utils/date_text';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 export const compensationHoursDialog: HoursDialogParams = {
@@ -14,8 +14,8 @@ export const compensationHoursDialog: HoursDialogParams = {
   withLabels: true,
 };
 
-const firstDay = dateOfDay(pickableDays.first);
-const lastDay = dateOfDay(pickableDays.last);
+const firstDay = pickableDays.first;
+const lastDay = pickableDays.last;
 
 export interface AddCompensationDeps {
   api: Pick<typeof leavePlanningApi, 'addCompensation'>;
@@ -26,7 +26,7 @@ export interface AddCompensationDeps {
 export class AddCompensationScreenState extends RequestFormState {
   readonly deps: AddCompensationDeps;
   justification = '';
-  dateTimeEnd = new Date();
+  dateTimeEnd = dayOf(new Date());
 
   constructor(services: RequestFormServicesInput = {}, deps: Partial<AddCompensationDeps> = {}) {
     super(services);
@@ -35,7 +35,7 @@ export class AddCompensationScreenState extends RequestFormState {
 
   override initState(): void {
     super.initState();
-    this.dateTimeEnd = new Date();
+    this.dateTimeEnd = dayOf(new Date());
   }
 
   /** The balance box shows only when the company setting is exactly "true". */
@@ -62,7 +62,7 @@ export class AddCompensationScreenState extends RequestFormState {
 
   /** The "confirm" button. */
   login(): Promise<boolean> {
-    const day = sentDateText(this.dateTimeEnd);
+    const day = dayText(this.dateTimeEnd);
     return this.submit({
       build: () => ({ justification: this.justification, hours: this.hoursText ?? '', day }),
       send: (v) => this.deps.api.addCompensation(v.justification, v.hours, v.day),

@@ -2,13 +2,13 @@ import { attendanceApi } from '../../api/attendance_api';
 import { leavePlanningApi } from '../../api/leave_planning_api';
 import { DataController } from '../../controller/data_controller';
 import { Leave } from '../../models/leave';
-import { sentDateText } from '../component/request_form/form_texts';
-import { dateOfDay, pickableDays } from '../component/dates/day';
+import { pickableDays } from '../component/dates/day';
+import { dayOf, dayText } from '../../utils/date_text';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList } from '../component/remote';
 
-const firstDay = dateOfDay(pickableDays.first);
-const lastDay = dateOfDay(pickableDays.last);
+const firstDay = pickableDays.first;
+const lastDay = pickableDays.last;
 
 export interface AddLeavePlanningDeps {
   api: Pick<typeof leavePlanningApi, 'addLeavePlanning'> & Pick<typeof attendanceApi, 'getLeaveTypeRequests'>;
@@ -25,8 +25,8 @@ export function annualTypeOf(types: readonly Leave[]): Leave {
 export class AddLeavePlanningScreenState extends RequestFormState {
   readonly deps: AddLeavePlanningDeps;
   justification: string | null = null;
-  startDate = new Date();
-  endDate = new Date();
+  startDate = dayOf(new Date());
+  endDate = dayOf(new Date());
   readonly types: RemoteList<Leave>;
   /** The annual type the plan is for; null until chosen (still loading, or the types failed). */
   plannedLeaveType: Leave | null = null;
@@ -51,8 +51,8 @@ export class AddLeavePlanningScreenState extends RequestFormState {
 
   override initState(): void {
     super.initState();
-    this.startDate = new Date();
-    this.endDate = new Date();
+    this.startDate = dayOf(new Date());
+    this.endDate = dayOf(new Date());
     if (this.plannedLeaveType === null) void this.getAllActivity();
   }
 
@@ -95,7 +95,7 @@ export class AddLeavePlanningScreenState extends RequestFormState {
         const type = this.plannedLeaveType;
         // an empty type has no id and is sent as the text "null"; no type at all as JSON null
         const leaveId = type === null ? null : String(type.id);
-        return { justification: String(this.justification), start: sentDateText(this.startDate), end: sentDateText(this.endDate), leaveId };
+        return { justification: String(this.justification), start: dayText(this.startDate), end: dayText(this.endDate), leaveId };
       },
       send: (v) => this.deps.api.addLeavePlanning(v.justification, v.start, v.leaveId, v.end),
     });

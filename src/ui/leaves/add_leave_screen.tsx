@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { DateField, dayOf } from '../component/dates';
+import { DateField } from '../component/dates';
 import { appFormServices, ChoiceButton, choiceDialog, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
 import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';
 import type { AppStackScreenProps } from '../routes';
@@ -53,8 +53,8 @@ function LeaveFields({ state, wide }: { state: AddLeaveScreenState; wide: boolea
       <BalanceBox state={state} wide={wide} />
       <ChoiceButton testID="leave-type-button" label={state.chosenLeaveType ? state.chosenLeaveType.type : null} hint="Please Select Leave Type" onPress={() => void chooseType()} />
       <DurationChoice state={state} wide={wide} />
-      <DateField testID="leave-start" label={state.isHourly ? 'Date' : 'Start Date:'} value={dayOf(state.startDate)} onPress={() => void state.showDatePickerStart(wide)} />
-      {state.isHourly ? null : <DateField testID="leave-end" label="End Date:" value={dayOf(state.endDate)} onPress={() => void state.showDatePickerEnd(wide)} />}
+      <DateField testID="leave-start" label={state.isHourly ? 'Date' : 'Start Date:'} value={state.startDate} onPress={() => void state.showDatePickerStart(wide)} />
+      {state.isHourly ? null : <DateField testID="leave-end" label="End Date:" value={state.endDate} onPress={() => void state.showDatePickerEnd(wide)} />}
       {state.isHourly ? (
         <HoursField
           testID="leave-hours"

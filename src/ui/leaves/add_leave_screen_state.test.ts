@@ -51,8 +51,8 @@ describe.each(['en', 'ar'])('bodies sent in %s', (language) => {
     const { state, told } = await openForm({ picker });
     state.chooseLeaveType(state.leaveTypes[0]);
     await state.loadWebImage();
-    state.startDate = new Date(2025, 2, 9, 15, 30);
-    state.endDate = new Date(2025, 2, 5);
+    state.startDate = { year: 2025, month: 3, day: 9 };
+    state.endDate = { year: 2025, month: 3, day: 5 };
     await state.save();
     const sent = http.requests.find((r) => r.method === 'POST');
     expect(sent?.target).toBe(`/api/LeaveRequest?locale=${language}`);
@@ -66,7 +66,7 @@ describe.each(['en', 'ar'])('bodies sent in %s', (language) => {
     const { state } = await openForm();
     state.chooseLeaveType(state.leaveTypes[0]);
     state.chooseDuration('Hourly');
-    state.startDate = new Date(2025, 10, 2);
+    state.startDate = { year: 2025, month: 11, day: 2 };
     state.setHours({ hours: 0, minutes: 0 });
     await state.save();
     const sent = http.requests.find((r) => r.method === 'POST');
@@ -156,7 +156,7 @@ describe('plan mode', () => {
   it('fills the annual type, the plan\'s dates and the fixed justification once the types arrive; the type is locked', async () => {
     const { state } = await openForm({ plan: { start_date: '2025-08-10', end_date: '2025-08-14' } });
     expect(state.chosenLeaveType?.id).toBe(1);
-    expect([state.startDate, state.endDate]).toEqual([new Date(2025, 7, 10), new Date(2025, 7, 14)]);
+    expect([state.startDate, state.endDate]).toEqual([{ year: 2025, month: 8, day: 10 }, { year: 2025, month: 8, day: 14 }]);
     expect(state.justificationController.text).toBe(planJustification);
     state.chooseLeaveType(state.leaveTypes[1]);
     state.chooseDuration('Hourly');

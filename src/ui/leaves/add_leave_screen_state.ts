@@ -4,8 +4,8 @@ import { TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import type { Employee } from '../../models/employee';
 import { Leave } from '../../models/leave';
-import { parseDayText, sentDateText } from '../component/request_form/form_texts';
-import { dateOfDay, pickableDays } from '../component/dates/day';
+import { pickableDays } from '../component/dates/day';
+import { dayOf, dayText, parseDay } from '../../utils/date_text';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 
@@ -28,8 +28,8 @@ export const leaveHoursDialog: HoursDialogParams = {
   withLabels: true,
 };
 
-const firstDay = dateOfDay(pickableDays.first);
-const lastDay = dateOfDay(pickableDays.last);
+const firstDay = pickableDays.first;
+const lastDay = pickableDays.last;
 
 type BalanceKey = 'annual_leave_balance' | 'sick_leave_balance' | 'compensation_leave_balance' | 'partial_paid_leave_balance';
 
@@ -59,8 +59,8 @@ export class AddLeaveScreenState extends RequestFormState {
   readonly deps: AddLeaveDeps;
   readonly justificationController = new TextEditingController();
   justification: string | null = null;
-  startDate = new Date();
-  endDate = new Date();
+  startDate = dayOf(new Date());
+  endDate = dayOf(new Date());
   /** The types offered; the cached list until a fresh one arrives, and only a whole decoded answer replaces it. */
   readonly types: RemoteList<Leave>;
   chosenLeaveType: Leave | null = null;
@@ -101,8 +101,8 @@ export class AddLeaveScreenState extends RequestFormState {
 
   override initState(): void {
     super.initState();
-    this.startDate = new Date();
-    this.endDate = new Date();
+    this.startDate = dayOf(new Date());
+    this.endDate = dayOf(new Date());
     void this.getAllActivity();
   }
 
@@ -113,8 +113,8 @@ export class AddLeaveScreenState extends RequestFormState {
 
   private fillInPlan(plan: LeavePlanDates, types: readonly Leave[]): void {
     this.chosenLeaveType = types.find((t) => t.is_annual === '1') ?? null;
-    this.startDate = parseDayText(plan.start_date) ?? this.startDate;
-    this.endDate = parseDayText(plan.end_date) ?? this.endDate;
+    this.startDate = parseDay(plan.start_date) ?? this.startDate;
+    this.endDate = parseDay(plan.end_date) ?? this.endDate;
     this.justificationController.text = planJustification;
     this.duration = 'Daily';
   }
@@ -193,8 +193,8 @@ export class AddLeaveScreenState extends RequestFormState {
         type: this.chosenLeaveType as Leave,
         hourly: this.isHourly,
         justification: this.justification ?? '',
-        start: sentDateText(this.startDate),
-        end: sentDateText(this.endDate),
+        start: dayText(this.startDate),
+        end: dayText(this.endDate),
         hours: this.hoursText ?? '',
         document: await this.chosenImageText(),
       }),

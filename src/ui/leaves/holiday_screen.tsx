@@ -10,7 +10,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { shownText } from '../../utils/shown_text';
-import { showYearPicker } from '../component/year_picker_sheet';
+import { showYearPicker } from '../component/dates/wheel_sheet';
 import { HolidayScreenState } from './holiday_screen_state';
 import { YearButton } from './year_button';
 

@@ -44,7 +44,7 @@ describe('compensation', () => {
     state.mount();
     await state.setupHourlyDialog(compensationHoursDialog);
     expect(state.hourController.text).toBe('1:0');
-    state.dateTimeEnd = new Date(2026, 0, 5, 18, 30);
+    state.dateTimeEnd = { year: 2026, month: 1, day: 5 };
     fieldsPass(state);
     await state.login();
     expect(posted().map((r) => [r.target, r.body])).toEqual([
@@ -124,8 +124,8 @@ describe('leave plan', () => {
 
   it('the end picker starts at and opens on the start day; a start after the end is sent as chosen', async () => {
     const state = new AddLeavePlanningScreenState({}, { sharedTypes: () => [] });
-    state.startDate = new Date(2026, 4, 10);
-    state.endDate = new Date(2026, 4, 2);
-    expect(state.endBounds()).toEqual({ first: state.startDate, initial: state.startDate, last: new Date(2030, 11, 31) });
+    state.startDate = { year: 2026, month: 5, day: 10 };
+    state.endDate = { year: 2026, month: 5, day: 2 };
+    expect(state.endBounds()).toEqual({ first: state.startDate, initial: state.startDate, last: { year: 2030, month: 12, day: 31 } });
   });
 });

@@ -7,7 +7,7 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { showYearPicker } from '../component/year_picker_sheet';
+import { showYearPicker } from '../component/dates/wheel_sheet';
 import { LeavePie } from './leave_pie';
 import { LeaveStatisticsScreenState, pieSlicesOf } from './leave_statistics_screen_state';
 import { YearButton } from './year_button';

@@ -56,7 +56,7 @@ export class WithDrawScreenState extends LeaveListState {
 
   async withDrawRequest(id: number): Promise<void> {
     this.setState(() => (this.withdrawing = true));
-    const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json);
+    const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json, { action: this.actionKey });
     if (this.isDisposed) return;
     this.setState(() => (this.withdrawing = false));
     switch (result.kind) {

@@ -1,5 +1,5 @@
 import { firstPickableYear } from '../component/dates/day';
-import type { YearBounds } from '../component/year_picker_sheet';
+import type { YearBounds } from '../component/dates/wheel_sheet';
 
 /** The year picker: `onChange` at every turn of the wheel; the confirmed year, or null when cancelled. */
 export type PickYear = (bounds: YearBounds, onChange: (year: number) => void) => Promise<number | null>;

@@ -6,7 +6,7 @@ import { encodeJson, type JsonValue } from '../../utils/json';
 import { HolidayScreenState } from './holiday_screen_state';
 import { LeaveStatisticsScreenState } from './leave_statistics_screen_state';
 import type { PickYear } from './year_choice';
-import type { YearBounds } from '../component/year_picker_sheet';
+import type { YearBounds } from '../component/dates/wheel_sheet';
 
 type Answer<T> = ApiResponse & { of?: T };
 

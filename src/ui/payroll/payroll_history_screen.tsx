@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { AppTheme, palette } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { MonthChoiceButton } from '../home/month_picker_sheet';
+import { MonthChoiceButton } from '../component/dates/wheel_sheet';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { PayrollHistoryScreenState } from './payroll_history_screen_state';
 import { slipCardLines, type SlipLine } from './payroll_rules';
@@ -74,7 +74,7 @@ export function PayrollHistoryScreen() {
   const shown = state.payrollHistory.uuid === 'null' ? [] : [state.payrollHistory];
   const header = (
     <View>
-      <MonthChoiceButton testID="payroll-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLocale} onPick={(m) => state.pickMonth(m)} />
+      <MonthChoiceButton testID="payroll-month" month={state.selectedMonth} now={state.deps.now} onPick={(m) => state.pickMonth(m)} />
       <View style={styles.divider} />
       {state.canExport ? <PdfButton state={state} /> : null}
     </View>

@@ -4,10 +4,10 @@ import { DataController } from '../../controller/data_controller';
 import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { platform } from '../../platform';
 import { decodeObject, expectObject } from '../../utils/json';
-import { currentLocale, translate } from '../../utils/localization';
+import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, RemoteValue, type LoadMessages } from '../component/remote';
-import { clampMonth, type YearMonth } from '../home/activity_screen_state';
+import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -33,8 +33,6 @@ const sameMonth = (a: YearMonth | undefined, b: YearMonth | undefined) => !!a &&
 export class PayrollHistoryScreenState extends ScreenState {
   readonly deps: PayrollHistoryDeps;
   selectedMonth: YearMonth;
-  /** The wheel picker's language. */
-  pickerLocale: 'en' | 'ar' = 'en';
   /** A payslip is being written: its button waits. */
   exporting = false;
   readonly slip: RemoteValue<PayrollHistory, YearMonth>;
@@ -56,7 +54,7 @@ export class PayrollHistoryScreenState extends ScreenState {
       ...deps,
     };
     const now = this.deps.now();
-    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedMonth = monthOf(now);
     const api = this.deps.api;
     const messages = this.deps.messages;
     this.payments = new RemoteList(this, {
@@ -90,7 +88,6 @@ export class PayrollHistoryScreenState extends ScreenState {
 
   override initState(): void {
     super.initState();
-    this.pickerLocale = currentLocale().countryCode === 'US' ? 'en' : 'ar';
     void this.getAllActivity();
   }
 

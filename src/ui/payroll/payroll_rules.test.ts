@@ -165,6 +165,8 @@ describe('the payslip file name', () => {
     ['evil\u202Efdp.exe', '2025-Marchevilfdp.exeSalary.pdf'],
     ['لينا\u2066 صالح', '2025-Marchلينا صالحSalary.pdf'],
     ['half\ud800pair', '2025-MarchhalfpairSalary.pdf'],
+    ['Li\u200bna\ufeff Sa\u00adleh\u2060', '2025-MarchLina SalehSalary.pdf'],
+    ['Lina\u2028Saleh\u2029', '2025-MarchLinaSalehSalary.pdf'],
   ])('from %j: %s', (name, file) => {
     expect(payslipFileName('2025-March', name)).toBe(file);
   });

@@ -1,6 +1,8 @@
 // What the salary slip card shows of a month's slip: pure rules, one line kind per row of the card.
 import { datePart, overtimeFields, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
 import { twoDecimals } from '../../utils/decimal_text';
+import { dayText, monthRange as monthDays } from '../../utils/date_text';
+import { withoutInvisibleCharacters } from '../../utils/invisible_characters';
 
 export type SlipLine =
   /** The employer's text above the slip, centred. */
@@ -107,12 +109,10 @@ export function slipCardLines({ slip, outsidePayroll, headerAndFooter, english }
   return lines;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
 /** The payments report's range for a month: its first and last day, "2024-02-01" to "2024-02-29". */
 export function monthRange(year: number, month: number): { from: string; to: string } {
-  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  return { from: `${year}-${pad2(month)}-01`, to: `${year}-${pad2(month)}-${pad2(last)}` };
+  const days = monthDays({ year, month });
+  return { from: dayText(days.first), to: dayText(days.last) };
 }
 
 /** Longest payslip file name in UTF-8 bytes, "Salary.pdf" included: well inside the usual 255. */
@@ -124,12 +124,13 @@ const utf8Length = (c: string) => {
 };
 
 /**
- * The payslip's file name: the month text, the employee's name as sent and "Salary.pdf". Control
- * and direction-control characters, "/", "\\" and ":" are left out, so the name stays one plain
- * name inside the app's folder and reads as it is; a long name is cut by whole characters.
+ * The payslip's file name: the month text, the employee's name as sent and "Salary.pdf". Invisible
+ * characters (controls, format and direction characters, separators), "/", "\\" and ":" are left
+ * out, so the name stays one plain name inside the app's folder and reads as it is; a long name is
+ * cut by whole characters.
  */
 export function payslipFileName(date: string, employeeName: string | null): string {
-  const clean = (s: string) => s.replace(/[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069/\\:]/g, '');
+  const clean = (s: string) => withoutInvisibleCharacters(s).replace(/[/\\:]/g, '');
   const suffix = 'Salary.pdf';
   let room = maxPayslipFileBytes - suffix.length;
   let name = '';

@@ -3,7 +3,7 @@ import { saveAndOpenDocument } from '../../platform/written_document';
 import { currentLocale, translate, translatorFor } from '../../utils/localization';
 import { monthName } from '../component/dates/day';
 import { documentAssets } from '../component/document_assets';
-import type { YearMonth } from '../home/activity_screen_state';
+import type { YearMonth } from '../../utils/date_text';
 import { payslipFileName } from './payroll_rules';
 
 /** The folder of the app's own storage the payslips are written to. */

@@ -78,7 +78,7 @@ function DateEntry({ state, type, label }: { state: EditProfileState; type: Date
     <DateField
       testID={`profile-${type}`}
       label={label}
-      value={dayOf(date ?? new Date())}
+      value={date ?? dayOf(new Date())}
       format={(d) => (date ? dayLabel(d) : '')}
       onPress={() => void state.showDatePickers(type)}
     />

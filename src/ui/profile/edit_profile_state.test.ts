@@ -97,8 +97,8 @@ it('nothing changed: the justification, the stored bank and the IBAN, everything
 
 it.each<[string, Record<string, unknown>, (s: EditProfileState) => void, Partial<EmployeeInfoChange>]>([
   ['a date picked equal to the stored one is null; one where none was stored is sent', {}, (s) => {
-    s.birthDate = new Date(1990, 4, 7);
-    s.visaExpiryDate = new Date(2027, 0, 9);
+    s.birthDate = { year: 1990, month: 5, day: 7 };
+    s.visaExpiryDate = { year: 2027, month: 1, day: 9 };
   }, { visaExpiryDate: '2027-01-09' }],
   ['the marital status already stored is null; another is sent', {}, (s) => s.chooseMaritalStatus({ id: 2, name: 'Married', value: 'married' } as never), { maritalStatus: 'married' }],
   ['no stored address: the untouched field sends the empty text', { address: null }, () => undefined, { address: '' }],

@@ -9,7 +9,8 @@ import { ImagePickError, type PickedImage } from '../../platform/image_picker';
 import { decodeList } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { AttachmentBatch, imageTextPrefix } from '../component/request_form/image_attachments';
-import { parseDayText, sentDateText } from '../component/request_form/form_texts';
+import { clampDay, compareDays, type DayRange } from '../component/dates/day';
+import { dayOf, dayText, parseDay, type CalendarDate } from '../../utils/date_text';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { refreshSession, type SessionRefresh } from '../session_refresh';
 
@@ -24,7 +25,7 @@ const storedDateKey = {
   passportExpiryDate: 'passport_expiry_date',
 } as const satisfies Record<DateType, keyof Employee>;
 
-export const pickerBounds = { first: new Date(1950, 0, 1), last: new Date(2040, 11, 31) };
+export const pickerBounds: DayRange = { first: { year: 1950, month: 1, day: 1 }, last: { year: 2040, month: 12, day: 31 } };
 
 /** A picked image and the read of its bytes, started when it was picked. */
 interface Attachment {
@@ -51,10 +52,10 @@ export class EditProfileState extends RequestFormState {
   editMode = false;
   loaded = false;
   tabIndex = 0;
-  birthDate: Date | null = null;
-  visaExpiryDate: Date | null = null;
-  nationalityExpiryDate: Date | null = null;
-  passportExpiryDate: Date | null = null;
+  birthDate: CalendarDate | null = null;
+  visaExpiryDate: CalendarDate | null = null;
+  nationalityExpiryDate: CalendarDate | null = null;
+  passportExpiryDate: CalendarDate | null = null;
   addressText: string | null = null;
   justificationText: string | null = null;
   ibanText: string | null = null;
@@ -94,7 +95,7 @@ export class EditProfileState extends RequestFormState {
     if (refreshed.outcome === 'signedOut' || refreshed.outcome === 'suspended' || this.isDisposed) return;
     await this.getBankList();
     const employee = this.employee;
-    for (const type of Object.keys(storedDateKey) as DateType[]) this[type] = parseDayText(employee?.[storedDateKey[type]]);
+    for (const type of Object.keys(storedDateKey) as DateType[]) this[type] = parseDay(employee?.[storedDateKey[type]]);
     const payroll = employee?.payroll ?? null;
     this.ibanText = payroll && present(payroll.iban) ? payroll.iban : null;
     this.selectedMaritalStatus = new TrainingType({ value: employee?.marital_status ?? null });
@@ -178,19 +179,16 @@ export class EditProfileState extends RequestFormState {
     return this.chooseDate({ ...pickerBounds, initial: this.clampedInitial(this[type]) }, (day) => (this[type] = day));
   }
 
-  private clampedInitial(date: Date | null): Date {
-    const day = date ?? new Date();
-    if (day < pickerBounds.first) return pickerBounds.first;
-    if (day > pickerBounds.last) return pickerBounds.last;
-    return day;
+  private clampedInitial(date: CalendarDate | null): CalendarDate {
+    return clampDay(date ?? dayOf(new Date()), pickerBounds);
   }
 
   /** A date to send: null when absent or the same as the stored one. */
   private sentDate(type: DateType): string | null {
     const date = this[type];
     if (!date) return null;
-    const stored = parseDayText(this.employee?.[storedDateKey[type]]);
-    return stored && stored.getTime() === date.getTime() ? null : sentDateText(date);
+    const stored = parseDay(this.employee?.[storedDateKey[type]]);
+    return stored && compareDays(stored, date) === 0 ? null : dayText(date);
   }
 
   /** Bare Base64 of a kind's picture, once read; null without one. */

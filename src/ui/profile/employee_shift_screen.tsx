@@ -9,6 +9,7 @@ import type { CalendarDate } from '../../utils/calendar_date';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { dayKey, dayLocale, ShiftRosterEmployeeScreenState } from './employee_shift_screen_state';
+import { dayOf } from '../../utils/date_text';
 
 const weekdayKeys = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
@@ -30,7 +31,7 @@ function MonthGrid({ state, wide }: { state: ShiftRosterEmployeeScreenState; wid
   const { year, month } = state.shownMonth;
   const marked = state.markedDays;
   const now = state.createdAt;
-  const today = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+  const today = dayOf(now);
   return (
     <View style={styles.grid} testID="roster-calendar">
       {wide ? (

@@ -5,6 +5,7 @@ import type { CalendarDate } from '../../utils/calendar_date';
 import { currentLocale } from '../../utils/localization';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
+import { dayOf, dayText, monthOf, parseDay } from '../../utils/date_text';
 
 export interface ShownMonth {
   year: number;
@@ -16,16 +17,12 @@ const rangeDays = 360;
 
 /** "2024-05-01" of a calendar day; the key of the marked days. */
 export function dayKey(d: CalendarDate): string {
-  return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+  return dayText(d);
 }
 
 /** The calendar day an entry's date names (its time of day, if any, does not count); none when it is not a date. */
 export function rosterDay(date: string | null): CalendarDate | null {
-  const match = date ? /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(date.trim()) : null;
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const at = new Date(year, month - 1, day);
-  return at.getFullYear() === year && at.getMonth() === month - 1 && at.getDate() === day ? { year, month, day } : null;
+  return date ? parseDay(date.trim()) : null;
 }
 
 /** The month before or after, across the year's end. */
@@ -46,7 +43,6 @@ export function dayLocale(key: string): string {
   return currentLocale().countryCode === 'US' ? key : weekdayNames[key] ?? key;
 }
 
-const toDay = (at: Date): CalendarDate => ({ year: at.getFullYear(), month: at.getMonth() + 1, day: at.getDate() });
 
 /** The employee's shift roster on a month calendar. */
 export class ShiftRosterEmployeeScreenState extends WithLoadingState {
@@ -61,8 +57,8 @@ export class ShiftRosterEmployeeScreenState extends WithLoadingState {
   constructor(send: () => ReturnType<typeof profileApi.getEmployeeShiftRoster> = () => profileApi.getEmployeeShiftRoster(), now: Date = new Date()) {
     super();
     this.createdAt = now;
-    this.selectedDay = toDay(now);
-    this.shownMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedDay = dayOf(now);
+    this.shownMonth = monthOf(now);
     this.roster = new RemoteList(this, { what: 'shift roster', send, item: ShiftRosterEmployee.fromJson, order: 'lastArrival' });
   }
 
@@ -109,7 +105,7 @@ export class ShiftRosterEmployeeScreenState extends WithLoadingState {
   /** The first and last days the calendar offers: 360 days either side of the screen's opening. */
   get bounds(): { first: CalendarDate; last: CalendarDate } {
     const at = this.createdAt.getTime();
-    return { first: toDay(new Date(at - rangeDays * dayMs)), last: toDay(new Date(at + rangeDays * dayMs)) };
+    return { first: dayOf(new Date(at - rangeDays * dayMs)), last: dayOf(new Date(at + rangeDays * dayMs)) };
   }
 
   canTurn(by: -1 | 1): boolean {

@@ -1,11 +1,10 @@
 import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
 import { ReportModel } from '../../models/report_model';
-import { currentLocale } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { ScreenState } from '../../utils/screen_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
-import { clampMonth, type YearMonth } from '../home/activity_screen_state';
+import { clampMonth, digits, monthOf, type YearMonth } from '../../utils/date_text';
 import { Routes } from '../routes';
 
 /** The user's own reports, or the team's. */
@@ -31,7 +30,7 @@ export function reportDay(date: string): string {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(date);
   if (!m) return '';
   const day = Number(m[3]);
-  return day >= 1 && day <= 31 ? String(day).padStart(2, '0') : '';
+  return day >= 1 && day <= 31 ? digits(day) : '';
 }
 
 /**
@@ -45,7 +44,6 @@ export class ReportListState extends ScreenState {
   readonly list: RemoteList<ReportModel, YearMonth>;
   /** The direction marked on the wide table's day column; true is ascending. */
   sort = true;
-  pickerLanguage: 'en' | 'ar' = 'en';
 
   constructor(
     readonly kind: ReportListKind,
@@ -54,7 +52,7 @@ export class ReportListState extends ScreenState {
     super();
     this.deps = { ...defaults(kind), ...deps };
     const now = this.deps.now();
-    this.selectedMonth = { year: now.getFullYear(), month: now.getMonth() + 1 };
+    this.selectedMonth = monthOf(now);
     this.list = new RemoteList(this, {
       what: kind === 'mine' ? 'my reports' : 'team reports',
       send: ({ month, year }) => this.deps.load(month, year),
@@ -74,7 +72,6 @@ export class ReportListState extends ScreenState {
 
   override initState(): void {
     super.initState();
-    this.pickerLanguage = currentLocale().countryCode === 'US' ? 'en' : 'ar';
     void this.getAllActivity();
   }
 

@@ -9,7 +9,7 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { MonthChoiceButton } from '../home/month_picker_sheet';
+import { MonthChoiceButton } from '../component/dates/wheel_sheet';
 import { ReportListState, reportDay, type ReportListKind } from './report_list_state';
 import { employeeNameOf } from './report_rules';
 
@@ -76,12 +76,12 @@ function ReportList({ state, wide }: { state: ReportListState; wide: boolean }) 
   const team = state.kind === 'team';
   const header = wide ? (
     <View style={styles.wideHead}>
-      <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLanguage} onPick={(m) => state.pickMonth(m)} />
+      <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} onPick={(m) => state.pickMonth(m)} />
       <View style={styles.gap} />
       {state.reports.length && !state.loading ? <TableHead state={state} /> : null}
     </View>
   ) : (
-    <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} language={state.pickerLanguage} onPick={(m) => state.pickMonth(m)} />
+    <MonthChoiceButton testID="report-month" month={state.selectedMonth} now={state.deps.now} onPick={(m) => state.pickMonth(m)} />
   );
   return (
     <BaseRefreshIndicator

@@ -6,7 +6,7 @@ import { imagePicker as appImagePicker, type ImagePickerService, type PickedImag
 import type { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
 import { WithLoadingState } from '../component/with_loading_state';
-import { sentDayText } from '../component/dates/day';
+import { dayText } from '../component/dates/day';
 import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, trainingRequestList, type TrainingServices } from './training_lists';
 
 /** One opening of the end dialog: its row, and the rating and comment given in it. */
@@ -133,7 +133,7 @@ export class EndCourseScreenState extends WithLoadingState {
       comment: session.comment,
       rating: session.rating,
       certificate,
-      endDate: sentDayText(this.endDayOf(session.index, request)),
+      endDate: dayText(this.endDayOf(session.index, request)),
     };
     const outcome = await this.request(() => ApiRequest.endTraining(end), ignoreBody);
     this.setState(() => (this.ending = false));

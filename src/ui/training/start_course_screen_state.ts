@@ -3,7 +3,7 @@ import { ignoreBody, type Notify } from '../../api/api_result';
 import type { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
 import { WithLoadingState } from '../component/with_loading_state';
-import { sentDayText } from '../component/dates/day';
+import { dayText } from '../component/dates/day';
 import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, trainingRequestList, type TrainingServices } from './training_lists';
 
 /** The approved training requests waiting to be started, each with its start day. */
@@ -46,7 +46,7 @@ export class StartCourseScreenState extends WithLoadingState {
 
   async start(index: number, request: TrainingRequest): Promise<void> {
     if (this.isProgressShown) return;
-    const day = sentDayText(this.startDayOf(index, request));
+    const day = dayText(this.startDayOf(index, request));
     const result = await this.request(() => ApiRequest.startTraining(String(request.id), day), ignoreBody);
     if (result.kind !== 'ok') return;
     void this.getAllActivity();

@@ -5,7 +5,7 @@ import { providers } from '../../provider/providers';
 import { tripDateTimeText, type TravelWizard } from '../../provider/travel_wizard';
 import { translate } from '../../utils/localization';
 import { Routes } from '../routes';
-import { clampDay, dateOfDay, dayOf, yearsAround } from '../component/dates/day';
+import { clampDay, dayOf, yearsAround } from '../component/dates/day';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { TravelStepState } from './travel_step_state';
 import { tripMinuteText, type TripTime } from './trip_times';
@@ -86,12 +86,12 @@ export class ApplyTravelExpensesFirstScreenState extends TravelStepState {
     const range = yearsAround(today, 1, 2);
     const last = this.picked[end];
     const initial = clampDay(last?.day ?? today, range);
-    const date = await this.services.pickDate({ first: dateOfDay(range.first), initial: dateOfDay(initial), last: dateOfDay(range.last) });
-    if (date == null || this.isDisposed) return;
+    const day = await this.services.pickDate({ first: range.first, initial, last: range.last });
+    if (day == null || this.isDisposed) return;
     const openAt = last ? { hour: last.hour, minute: last.minute } : { hour: this.shownAt.getHours(), minute: this.shownAt.getMinutes() };
     const time = (await this.services.pickTime(openAt)) ?? openAt;
     if (this.isDisposed) return;
-    const value: TripTime = { day: dayOf(date), hour: time.hour, minute: time.minute };
+    const value: TripTime = { day, hour: time.hour, minute: time.minute };
     if (last && tripMinuteText(last) === tripMinuteText(value)) return;
     const second = this.now().getSeconds();
     this.setState(() => {

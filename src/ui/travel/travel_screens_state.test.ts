@@ -10,6 +10,7 @@ import { ApplyTravelExpensesFirstScreenState } from './apply_travel_expenses_fir
 import { ApplyTravelExpensesOverviewState } from './apply_travel_expenses_overview_state';
 import { ApplyTravelExpensesSecondScreenState } from './apply_travel_expenses_second_screen_state';
 import { ApplyTravelExpensesThirdScreenState } from './apply_travel_expenses_third_screen_state';
+import type { CalendarDate } from '../../utils/date_text';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
@@ -33,7 +34,7 @@ const now = () => new Date(2026, 5, 20, 9, 41, 7);
 
 /** Services that also answer the date dialog and the dial with what is queued, and record what opens. */
 function services(extra: RequestFormServicesInput = {}) {
-  const days: (Date | null)[] = [];
+  const days: (CalendarDate | null)[] = [];
   const times: (TimeOfDay | null)[] = [];
   const bounds: DateBounds[] = [];
   const dialsAt: TimeOfDay[] = [];
@@ -72,7 +73,7 @@ function fillTexts(state: ApplyTravelExpensesFirstScreenState) {
 async function pickTrip(state: ApplyTravelExpensesFirstScreenState, s: ReturnType<typeof services>) {
   state.pickPurpose(state.wizard.purposes[1]);
   state.pickWay(state.wizard.ways[0]);
-  s.days.push(new Date(2026, 6, 5), new Date(2026, 6, 7));
+  s.days.push({ year: 2026, month: 7, day: 5 }, { year: 2026, month: 7, day: 7 });
   s.times.push({ hour: 14, minute: 30 }, { hour: 9, minute: 5 });
   await state.pickTripTime('start');
   await state.pickTripTime('end');
@@ -141,8 +142,8 @@ it('step 1 asks for the five choices in order before any text, then stops at the
   const steps: [string, () => Promise<void> | void][] = [
     ['Please Select travelPurpose', () => state.pickPurpose(w.purposes[0])],
     ['Please Select travelWay', () => state.pickWay(w.ways[0])],
-    ['Please Select Start Date', async () => { s.days.push(new Date(2026, 6, 1)); await state.pickTripTime('start'); }],
-    ['Please Select End Date', async () => { s.days.push(new Date(2026, 5, 1)); await state.pickTripTime('end'); }],
+    ['Please Select Start Date', async () => { s.days.push({ year: 2026, month: 7, day: 1 }); await state.pickTripTime('start'); }],
+    ['Please Select End Date', async () => { s.days.push({ year: 2026, month: 6, day: 1 }); await state.pickTripTime('end'); }],
     ['Please Select destination', () => state.pickDestination(w.countries[1])],
   ];
   for (const [message, choose] of steps) {
@@ -174,17 +175,17 @@ it('the dates offered run from a year back to two years ahead of today; the dial
   const wizard = new RequestProvider().travel;
   const state = new ApplyTravelExpensesFirstScreenState(s.services, wizard, () => new Date(2026, 5, 20, 9, 41, second));
   state.mount();
-  s.days.push(new Date(2026, 6, 5));
+  s.days.push({ year: 2026, month: 7, day: 5 });
   await state.pickTripTime('start');
-  expect(s.bounds[0]).toEqual({ first: new Date(2025, 5, 20), initial: new Date(2026, 5, 20), last: new Date(2028, 5, 20) });
+  expect(s.bounds[0]).toEqual({ first: { year: 2025, month: 6, day: 20 }, initial: { year: 2026, month: 6, day: 20 }, last: { year: 2028, month: 6, day: 20 } });
   expect(s.dialsAt[0]).toEqual({ hour: 9, minute: 41 });
   // the dial was cancelled: the time it opened at
   expect(state.stored.start).toBe('2026-07-05 09:41:07');
   second = 30;
-  s.days.push(new Date(2026, 6, 5));
+  s.days.push({ year: 2026, month: 7, day: 5 });
   s.times.push({ hour: 9, minute: 41 });
   await state.pickTripTime('start');
-  expect(s.bounds[1].initial).toEqual(new Date(2026, 6, 5));
+  expect(s.bounds[1].initial).toEqual({ year: 2026, month: 7, day: 5 });
   expect(state.stored.start).toBe('2026-07-05 09:41:07');
 });
 

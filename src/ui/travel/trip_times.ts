@@ -1,6 +1,6 @@
 import { tripDateTimeText } from '../../provider/travel_wizard';
 import { translate } from '../../utils/localization';
-import type { CalendarDate } from '../component/dates/day';
+import { clockText, dayText, parseDateTime, type CalendarDate } from '../../utils/date_text';
 
 /** A trip's start or end as picked: a day and a time of the 24-hour clock. */
 export interface TripTime {
@@ -9,8 +9,6 @@ export interface TripTime {
   minute: number;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** The picked value without its second ("2024-03-05 14:30"), to tell a new pick from the same one again. */
 export function tripMinuteText(t: TripTime): string {
   return tripDateTimeText(t.day, t.hour, t.minute, 0).slice(0, 16);
@@ -18,11 +16,8 @@ export function tripMinuteText(t: TripTime): string {
 
 /** Reads "yyyy-MM-dd HH:mm" with or without its seconds; null for anything else. */
 export function parseTripTime(text: string | null | undefined): TripTime | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2})(?::\d{2})?$/.exec(text ?? '');
-  if (!m) return null;
-  const [year, month, day, hour, minute] = m.slice(1).map(Number);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59) return null;
-  return { day: { year, month, day }, hour, minute };
+  const t = parseDateTime(text);
+  return t && t.offsetMinutes === null ? { day: t.day, hour: t.hour, minute: t.minute } : null;
 }
 
 /**
@@ -32,7 +27,7 @@ export function parseTripTime(text: string | null | undefined): TripTime | null 
 export function tripTimeShown(t: TripTime | null, withMarker: boolean, translateKey: (key: string) => string = translate): string {
   if (!t) return '';
   const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
-  const text = `${t.day.year}/${two(t.day.month)}/${two(t.day.day)} ${two(hour12)}:${two(t.minute)}`;
+  const text = `${dayText(t.day).replace(/-/g, '/')} ${clockText(hour12, t.minute)}`;
   if (!withMarker) return text;
   return `${text} ${translateKey(t.hour < 12 ? 'timePicker.am' : 'timePicker.pm')}`;
 }

@@ -9,6 +9,8 @@ export interface TextItem {
   x: number;
   y: number;
   width: number;
+  /** The font size, as pdf.js gives it. */
+  height: number;
   dir: string;
 }
 
@@ -16,11 +18,19 @@ const script = join(__dirname, '..', '..', '..', '..', 'scripts', 'pdf_text.js')
 
 /** The text items of every page. */
 export function extractItems(pdf: Uint8Array): TextItem[][] {
+  return extractItemsOfEach([pdf])[0];
+}
+
+/** The text items of every page of each document, read by one child process. */
+export function extractItemsOfEach(pdfs: readonly Uint8Array[]): TextItem[][][] {
   const dir = mkdtempSync(join(tmpdir(), 'pdf-text-'));
   try {
-    const file = join(dir, 'doc.pdf');
-    writeFileSync(file, pdf);
-    return JSON.parse(execFileSync(process.execPath, [script, file], { encoding: 'utf8' })) as TextItem[][];
+    const files = pdfs.map((pdf, i) => {
+      const file = join(dir, `doc-${i}.pdf`);
+      writeFileSync(file, pdf);
+      return file;
+    });
+    return JSON.parse(execFileSync(process.execPath, [script, '--each', ...files], { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 })) as TextItem[][][];
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

@@ -1,4 +1,4 @@
-import { clampDay, dayLabel, dayOf, parseDay, pickableDays, sentDayText, yearsAround } from './day';
+import { clampDay, dayLabel, dayOf, parseDay, pickableDays, dayText, yearsAround } from './day';
 
 describe('a day read, shown and sent', () => {
   it.each([
@@ -10,7 +10,7 @@ describe('a day read, shown and sent', () => {
   ])('%s reads as %o, shows %s and is sent as %s', (text, day, shown, sent) => {
     expect(parseDay(text)).toEqual(day);
     expect(dayLabel(day, (k) => k)).toBe(shown);
-    expect(sentDayText(day)).toBe(sent);
+    expect(dayText(day)).toBe(sent);
   });
 
   it.each(['2023-02-29', '2024-13-01', '2024-03-07x', '07/03/2024', 'null', '', null, undefined])('"%s" is no day', (text) => {

@@ -15,7 +15,7 @@ export {
   monthNameKeys,
   parseDay,
   pickableDays,
-  sentDayText,
+  dayText,
   type CalendarDate,
   type DayRange,
   yearsAround,

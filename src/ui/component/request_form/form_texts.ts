@@ -1,5 +1,4 @@
-import { translate } from '../../../utils/localization';
-import { dateOfDay, dayLabel, dayOf, parseDay, pickableDays, sentDayText } from '../dates/day';
+import { pickableDays, type CalendarDate } from '../dates/day';
 
 /** The hours and minutes chosen in an hours dialog. */
 export interface HoursChoice {
@@ -22,36 +21,7 @@ export function hoursSentText({ hours, minutes }: HoursChoice): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-// The form states hold a day as the local midnight `Date` a picker gives; these read and write it
-// through the dates module.
-
-/** A form's day as the server takes it ("2024-03-05"). */
-export function sentDateText(date: Date): string {
-  return sentDayText(dayOf(date));
-}
-
-/** What a date field shows ("2024-March-5", the month translated). */
-export function dateFieldText(date: Date, translateKey: (key: string) => string = translate): string {
-  return dayLabel(dayOf(date), translateKey);
-}
-
-/** Midnight of the day of `date`, so days compare by calendar date only. */
-export function startOfDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
-}
-
-/** `day` at the time of day of `time` (a picked day keeps the field's hour, as a date picker does). */
-export function withTimeOf(day: Date, time: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
-}
-
-/** Reads a "yyyy-MM-dd" text (optionally followed by a time) as a local midnight; null when it is no day. */
-export function parseDayText(text: string | null | undefined): Date | null {
-  const day = parseDay(text);
-  return day ? dateOfDay(day) : null;
-}
-
 /** The bounds of a form's date dialog: every pickable day, opening on `initial`. */
-export function formDateBounds(initial: Date): { first: Date; initial: Date; last: Date } {
-  return { first: dateOfDay(pickableDays.first), initial, last: dateOfDay(pickableDays.last) };
+export function formDateBounds(initial: CalendarDate): { first: CalendarDate; initial: CalendarDate; last: CalendarDate } {
+  return { first: pickableDays.first, initial, last: pickableDays.last };
 }

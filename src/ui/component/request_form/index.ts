@@ -16,5 +16,5 @@ export { RequestFormPage, JustificationField, formStyles, type FormLayout, type 
 export { HoursField, ImageButton, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type HoursFieldProps } from './form_fields';
 export { ChoiceButton, choiceDialog, Headline } from './form_parts';
 export { appFormServices } from './services';
-export { dateFieldText, formDateBounds, hoursDisplayText, hoursSentText, parseDayText, sentDateText, startOfDay, withTimeOf, type HoursChoice } from './form_texts';
+export { formDateBounds, hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
 export { AttachmentReadError, attachmentBase64, imageTextPrefix } from './image_attachments';

@@ -1,4 +1,7 @@
-import type { ApiResponse } from '../../../api/api_client';
+import { setHttpClient, timeLimits, type ApiResponse } from '../../../api/api_client';
+import { personalRequestsApi } from '../../../api/personal_requests_api';
+import type { FakeHttp } from '../../../api/testing/fake_http';
+import { signedInWithFakeHttp } from '../../../api/testing/signed_in_http';
 import { FakeImagePicker, ImagePickError, type PickedImage } from '../../../platform/image_picker';
 import { settle } from '../../../testing';
 import { RequestFormState, type RequestFormServicesInput, type Submission } from './request_form_state';
@@ -175,5 +178,72 @@ describe('hours', () => {
     await form.webSetupHourlyDialog();
     await form.webSetupHourlyDialog();
     expect([form.hourController.text, form.hoursText]).toEqual(['1:20', '1.3333333333333333']);
+  });
+});
+
+describe('one key per submit until an answer ends it', () => {
+  let http: FakeHttp;
+  signedInWithFakeHttp((fake) => (http = fake));
+
+  /** A shift change as the form sends it, with its justification typed by the test. */
+  class ShiftForm extends RequestFormState {
+    justification = 'Night shift for the audit';
+    save(): Promise<boolean> {
+      return this.submit({
+        build: () => ({ justification: this.justification }),
+        send: (v) => personalRequestsApi.changeShift(v.justification, '2026-03-01', '4'),
+      });
+    }
+  }
+
+  function open() {
+    const told: string[] = [];
+    const form = new ShiftForm({
+      messages: { showNoConnection: () => told.push('no connection'), showSuccess: (m) => told.push(m), showError: (m) => told.push(m) },
+      replaceWithHome: () => told.push('home'),
+    });
+    form.mount();
+    return { form, told };
+  }
+  const keys = () => http.requests.map((r) => r.idempotencyKey);
+
+  it('lost, tapped again, changed, tapped again, then answered: keys A A B B, then a new one', async () => {
+    const { form, told } = open();
+    let lose = true;
+    http.on('POST', '/api/AttendanceShiftChangeRequest', () => (lose ? { fail: new TypeError('connection reset') } : { status: 200, body: '{}' }));
+    await form.save();
+    await form.save();
+    form.justification = 'Night shift for the stock count';
+    await form.save();
+    lose = false;
+    await form.save();
+    await form.save();
+    const [a1, a2, b1, b2, c] = keys();
+    expect([a1 === a2, a2 === b1, b1 === b2, b2 === c]).toEqual([true, false, true, false]);
+    expect(told).toEqual(['no connection', 'no connection', 'no connection', 'sucImei', 'home', 'sucImei', 'home']);
+  });
+
+  describe('a server that stays silent', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('ends after the time limit in the no-connection message, the form kept; the next tap repeats the key', async () => {
+      const { form, told } = open();
+      const sent: (string | null)[] = [];
+      setHttpClient((address, init) => {
+        sent.push((init.headers as Record<string, string>)['Idempotency-Key'] ?? null);
+        return new Promise(() => undefined);
+      });
+      const saving = form.save();
+      await jest.advanceTimersByTimeAsync(timeLimits.requestMs - 1);
+      expect([form.isSubmitting, form.isProgressShown, told]).toEqual([true, true, []]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await saving).toBe(false);
+      expect([form.isSubmitting, form.isProgressShown, form.justification, told]).toEqual([false, false, 'Night shift for the audit', ['no connection']]);
+      void form.save();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]).toBe(sent[0]);
+    });
   });
 });

@@ -10,13 +10,14 @@ import { Validations } from '../../../utils/validations';
 import { notifyWith } from '../notify';
 import { WithLoadingState } from '../with_loading_state';
 import { hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
+import type { CalendarDate } from '../../../utils/date_text';
 import { AttachmentReadError, attachmentText, SeveralImages } from './image_attachments';
 
 /** The days a date picker offers and the day it opens on. */
 export interface DateBounds {
-  first: Date;
-  initial: Date;
-  last: Date;
+  first: CalendarDate;
+  initial: CalendarDate;
+  last: CalendarDate;
 }
 
 /** The look of the mobile hours dialog's wheels, one set per form. */
@@ -42,7 +43,7 @@ export interface RequestFormServices {
   messages: Notify;
   imagePicker: ImagePickerService;
   /** The calendar picker: the picked day, or null when cancelled. */
-  pickDate(bounds: DateBounds): Promise<Date | null>;
+  pickDate(bounds: DateBounds): Promise<CalendarDate | null>;
   /** The mobile hours dialog: reports the wheels' time at once and at every change; resolves when closed. */
   pickHoursMobile(params: HoursDialogParams, onChange: (choice: HoursChoice) => void): Promise<void>;
   /** The wide layout's dial picker at 01:00: the chosen time, or null when cancelled. */
@@ -178,7 +179,7 @@ export abstract class RequestFormState extends WithLoadingState {
   // ---- dates ----
 
   /** Opens the calendar picker; a picked day replaces the value through `apply`, a cancel changes nothing. */
-  async chooseDate(bounds: DateBounds, apply: (day: Date) => void): Promise<void> {
+  async chooseDate(bounds: DateBounds, apply: (day: CalendarDate) => void): Promise<void> {
     const day = await this.services.pickDate(bounds);
     if (day == null || this.isDisposed) return;
     this.setState(() => apply(day));

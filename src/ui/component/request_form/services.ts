@@ -3,7 +3,6 @@ import { accessToImageWarning } from '../../../component/confirmation_dialog';
 import { showToast } from '../../../component/toast';
 import { imagePicker } from '../../../platform/image_picker';
 import { goBack, push } from '../../../utils/navigator';
-import { dateOfDay, dayOf } from '../dates/day';
 import { showDateDialog } from '../dates/date_dialog';
 import { showHoursDialog, showWideHoursPicker } from './hours_dialog';
 import type { RequestFormServicesInput } from './request_form_state';
@@ -11,10 +10,7 @@ import type { RequestFormServicesInput } from './request_form_state';
 /** The app's own pickers, dialogs and navigation: what a form screen passes to its state. */
 export const appFormServices: RequestFormServicesInput = {
   imagePicker,
-  pickDate: async ({ first, initial, last }) => {
-    const day = await showDateDialog(dayOf(initial), { first: dayOf(first), last: dayOf(last) });
-    return day ? dateOfDay(day) : null;
-  },
+  pickDate: ({ first, initial, last }) => showDateDialog(initial, { first, last }),
   pickHoursMobile: showHoursDialog,
   pickHoursWide: showWideHoursPicker,
   // the dial comes with its view, so a state loads without it; a time of day goes round the whole day

@@ -165,3 +165,18 @@ it('the cards\' keys follow the ids: removing a card leaves the others their key
   expect(before).toEqual(['id-303', 'id-305', 'id-306', 'id-305-1']);
   expect(after).toEqual(before.slice(1));
 });
+
+it('a decision whose answer was lost: the next tap repeats its key; another decision, or one after a success, has its own', async () => {
+  const { state, told } = await openList();
+  let lose = true;
+  http.on('PUT', '/api/updateAsSupervisor', () => (lose ? { fail: new TypeError('connection reset') } : { status: 200, body: '{}' }));
+  await state.approve(state.items[0]);
+  await state.approve(state.items[0]);
+  lose = false;
+  await state.approve(state.items[0]);
+  await state.approve(state.items[1]);
+  await state.approve(state.items[1]);
+  const keys = http.requests.filter((r) => r.method === 'PUT').map((r) => r.idempotencyKey);
+  expect([keys[0] === keys[1], keys[1] === keys[2], keys[2] === keys[3], keys[3] === keys[4]]).toEqual([true, true, false, false]);
+  expect(told.slice(0, 2)).toEqual(['no connection', 'no connection']);
+});
