@@ -7,15 +7,11 @@ const ROOT = path.join(__dirname, '..', '..');
 const inModules = (/** @type {string} */ p) => path.join(ROOT, 'node_modules', p);
 
 describe('the resolver entries', () => {
-  // by a computed path, so that the tools' type check leaves Metro's config to Metro
-  /** @type {{ resolver: { resolveRequest: (context: object, moduleName: string, platform: string) => { filePath: string } } }} */
-  const config = require(path.join(ROOT, 'metro.config.js'));
+  const { redirect } = require('./redirects');
   /** @param {string} moduleName @param {string} origin @param {boolean} dev */
   const resolve = (moduleName, origin, dev = false) => {
-    const fallback = { type: 'sourceFile', filePath: `default:${moduleName}` };
-    const context = { originModulePath: inModules(origin), dev, resolveRequest: () => fallback };
-    const r = config.resolver.resolveRequest(context, moduleName, 'android');
-    return r.filePath.startsWith('default:') ? 'default' : path.relative(__dirname, r.filePath);
+    const r = redirect({ originModulePath: inModules(origin), dev }, moduleName);
+    return r == null ? 'default' : path.relative(__dirname, r);
   };
 
   it.each([
@@ -33,6 +29,7 @@ describe('the resolver entries', () => {
     ['tslib', '@shopify/flash-list/dist/index.js', false, '../../node_modules/tslib/tslib.es6.js'],
     ['tslib', 'some-lib/index.js', false, 'default'],
     ['./polyfill', 'react-native-blob-util/index.js', false, 'blob_util_polyfill.js'],
+    ['jalali-plugin-dayjs', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_gregorian_only.js'],
     ['./polyfill', 'react-native-blob-util/json-stream.js', false, 'default'],
     ['lodash', 'react-native-ui-datepicker/lib/module/utils.js', false, 'lodash_is_equal.js'],
   ])('%s from %s (dev %p): %s', (moduleName, origin, dev, expected) => {
@@ -195,5 +192,39 @@ describe("react-native-blob-util's polyfills", () => {
     expect(importers).toEqual(['index.js']);
     const index = fs.readFileSync(path.join(dir, 'index.js'), 'utf8');
     expect([...index.matchAll(/polyfill\.(\w+)/g)].map((m) => m[1])).toEqual(['Blob']);
+  });
+});
+
+describe('the date picker on the Gregorian calendar only', () => {
+  /** @param {unknown} plugin */
+  const dayjsWith = (plugin) => {
+    /** @type {any} */
+    let dayjs;
+    jest.isolateModules(() => {
+      // by a computed path: the tools' type check would otherwise take in dayjs's types
+      dayjs = require(inModules('dayjs'));
+      dayjs.extend(plugin);
+    });
+    return dayjs;
+  };
+  const real = dayjsWith(require(inModules('jalali-plugin-dayjs')));
+  const shim = dayjsWith(require('./dayjs_gregorian_only'));
+
+  // what the picker's header and days ask of dayjs
+  it.each(['2024-02-29', '2025-03-07T08:30:00', '2026-12-31'])('%s reads and writes as with the Jalali plugin', (date) => {
+    real.calendar('gregory');
+    shim.calendar('gregory');
+    const show = (/** @type {any} */ d) => [
+      d(date).calendar('gregory').format('MMMM MMM YYYY'),
+      d(date).startOf('month').format('YYYY-MM-DD'),
+      d(date).add(1, 'month').endOf('month').format('YYYY-MM-DD HH:mm'),
+      d(date).isJalali(),
+    ];
+    expect(show(shim)).toEqual(show(real));
+  });
+
+  it('refuses the Jalali calendar plainly', () => {
+    expect(() => shim.calendar('jalali')).toThrow('The jalali calendar is not part of the app');
+    expect(() => shim('2025-03-07').calendar('jalali')).toThrow('not part of the app');
   });
 });
