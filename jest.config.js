@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-pdf|react-native-blob-util|lossless-json|color|color-string|color-convert|color-name|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|fflate))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-pdf|react-native-blob-util|lossless-json|color|color-string|color-convert|color-name|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|fflate))',
 ];
 
 const common = {

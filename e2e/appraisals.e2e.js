@@ -76,6 +76,8 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
     training_notes: '',
     improve_notes: '',
     strength_notes: ' Keeps the  team  informed daily ',
+    handler_signature: '',
+    handler_comment: '',
     'answers[0][competency_id]': '11',
     'answers[0][competency_level_id]': '103',
     'answers[0][competency_handler_comment]': 'Mentors the new hires',
@@ -89,6 +91,11 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
   assert.equal(update.status, 200);
   await page.getByTestId('edit-self-appraisal').waitFor({ state: 'detached' });
   await sent('/api/getEmployeeAppraisal', update.seq);
+  // the reloaded list draws its row, not an empty page
+  await page.getByTestId('self-appraisal-901').waitFor();
+  await page.getByTestId('refresh-loading').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('refresh-empty').count(), 0);
+  await h.screenshot(page, 'self-appraisals-after-save-phone-en');
   assert.deepEqual(h.uncaughtErrors(page), []);
 
   const lead = await hub('phone', 'ar', omar());
@@ -103,7 +110,25 @@ test('Lina rates herself with a proof image; Omar sees it and signs', async () =
   const mark = await lastSeq();
   await lead.getByTestId('self-appraisal-confirm').click();
   const signed = await sent('/api/updateEmployeeAppraisal/901', mark);
-  assert.deepEqual(signed.body.fields, { handler_signature: '', handler_comment: 'عمل ممتاز' });
+  // the whole record goes back: the employee's part as it came, the handler's comment new
+  assert.deepEqual(signed.body.fields, {
+    training_notes: '',
+    improve_notes: '',
+    strength_notes: ' Keeps the  team  informed daily ',
+    handler_signature: '',
+    handler_comment: 'عمل ممتاز',
+    'answers[0][competency_id]': '11',
+    'answers[0][competency_level_id]': '103',
+    'answers[0][competency_handler_comment]': 'Mentors the new hires',
+    'answers[0][applicable]': '1',
+    'targets[1][target_id]': '62',
+    'targets[1][target_level_id]': '102',
+    'targets[1][target_handler_comment]': '',
+    'targets[1][applicable]': '1',
+    prove_attachment: signed.body.fields.prove_attachment,
+  });
+  assert.match(signed.body.fields.prove_attachment, /\/media\/appraisals\//);
+  assert.deepEqual(signed.body.files, []);
   assert.equal(signed.status, 200);
   await lead.getByTestId('edit-self-appraisal').waitFor({ state: 'detached' });
   await lead.getByTestId('self-appraisal-901').click();
@@ -142,7 +167,16 @@ test('targets are added (201) and a refused request is edited', async () => {
   assert.equal(add.body.year, String(next));
   assert.deepEqual(add.body.employee_targets, [{ name: 'Ship the release', weight: '60', levels: [{ name: 'On time', value: '3' }, { name: 'Early', value: '4' }] }]);
   await page.getByTestId('target-editor').waitFor({ state: 'detached' });
-  await sent('/api/employeeTargets', add.seq);
+  // the list turns to the year the targets went to, then back to this year's refused request
+  const reload = await sent('/api/employeeTargets', add.seq);
+  assert.equal(reload.method, 'GET');
+  assert.equal(reload.query.year, String(next));
+  await page.getByTestId('year-button').getByText(String(next)).waitFor();
+  await h.screenshot(page, 'targets-after-add-phone-en');
+  await page.getByTestId('year-button').click();
+  await page.getByTestId(`year-${next - 1}`).click();
+  await page.getByTestId('year-picker-done').click();
+  await page.getByTestId('year-picker').waitFor({ state: 'detached' });
 
   await page.getByTestId('target-edit-7001').click();
   await page.getByTestId('target-1-remove').click();

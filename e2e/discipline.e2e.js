@@ -146,3 +146,21 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
     assert.deepEqual(h.uncaughtErrors(lina), []);
   }
 });
+
+test('a withdrawal whose reload is refused shows "No Item", not the withdrawn delegate', async () => {
+  await h.resetServer();
+  const omar = await h.signedInPage(account('0501234567'), { viewport: 'wide', locale: 'ar-AR' });
+  await h.openFromDrawer(omar, 'Delegation', 'delegation-screen');
+  await omar.getByTestId('tile-MyDelegation').last().click();
+  await omar.getByTestId('delegate-card').waitFor();
+  await h.screenshot(omar, 'delegation-current-wide-ar');
+  await h.control({ addFault: { path: '/api/delegationEmployeeIndex', method: 'GET', status: 500, times: 1 } });
+  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  await omar.getByTestId('undelegate-button').click();
+  const reload = await h.waitForRequest({ path: '/api/delegationEmployeeIndex', method: 'GET', since });
+  assert.equal(reload.status, 500);
+  await omar.getByText('لا توجد عناصر').waitFor();
+  assert.equal(await omar.getByTestId('undelegate-button').count(), 0);
+  await h.screenshot(omar, 'delegation-refused-reload-wide-ar');
+  assert.deepEqual(h.uncaughtErrors(omar), []);
+});

@@ -2,7 +2,7 @@
 'use strict';
 
 // Training and surveys in the browser against the contract server: a course applied for, approved
-// (by the server's control, as the supervisor would), started on a chosen day and ended with a
+// by the supervisor in his training inbox, started on a chosen day and ended with a
 // rating, comment, certificate and result, then seen in the history; a survey answered and voted at
 // phone width in English and wide in Arabic, where its free question has its field too.
 
@@ -63,7 +63,30 @@ test('apply for a course, start it on a chosen day and end it with a rating, cer
   await page.getByTestId('course-list-screen').waitFor();
 
   const request = (await store()).trainingRequests.find((/** @type {any} */ r) => r.training_id === 21 && r.employee_id === 1002);
-  await h.control({ decideTraining: { id: request.id, is_approved: 1 } });
+  // the application waits in Omar's training inbox, with its count, and his approval lets Lina start it
+  const lead = await h.signedInPage(h.accountByPhone('0501234567'), { viewport: 'phone', locale: 'ar-AR' });
+  await h.openFromDrawer(lead, 'Requests', 'requests-screen');
+  const tile = lead.getByTestId('tile-TrainingRequestScreen').last();
+  await tile.waitFor();
+  await h.screenshot(lead, 'training-inbox-phone-ar');
+  await tile.click();
+  await lead.getByTestId('request-list-screen').last().waitFor();
+  // the newest request is the last card of the list: scroll until it is drawn
+  const approve = lead.getByTestId(`approve-${request.id}`);
+  for (let i = 0; i < 40 && (await approve.count()) === 0; i++) {
+    await lead.mouse.move(206, 500);
+    await lead.mouse.wheel(0, 600);
+    await lead.waitForTimeout(150);
+  }
+  await approve.scrollIntoViewIfNeeded();
+  await h.screenshot(lead, 'training-team-list-phone-ar');
+  const decided = (await h.journal()).at(-1)?.seq ?? 0;
+  await approve.click();
+  const approval = await h.waitForRequest({ path: '/api/firstApproveTrainingRequest', method: 'POST', since: decided });
+  assert.deepEqual([approval.status, approval.body], [200, { id: String(request.id), is_approved: '1', reject_comment: null }]);
+  await lead.getByTestId(`approve-${request.id}`).waitFor({ state: 'detached' });
+  assert.deepEqual(h.uncaughtErrors(lead), []);
+  await lead.close();
 
   await h.navigate(page, 'StartCourseScreen');
   await page.getByTestId(`start-${request.id}`).waitFor();

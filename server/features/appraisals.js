@@ -216,11 +216,35 @@ function readAnswers(ctx, body, list, prefix, offered) {
 
 const PROOF_TYPES = { 'image/jpeg': [0xff, 0xd8, 0xff], 'image/png': [0x89, 0x50, 0x4e, 0x47] };
 
+/** A stored text as the editor shows it: each tag and each entity one blank. @param {string} text */
+const withoutMarkup = (text) => text.replace(/<[^>]*>/g, ' ').replace(/&[^;]*;/g, ' ');
+
+/** Whether a text sent back is the stored one, as stored or as the editor showed it. @param {unknown} sent @param {string | null | undefined} stored */
+function unchanged(sent, stored) {
+  const text = stored ?? '';
+  return sent === text || sent === withoutMarkup(text);
+}
+
+/**
+ * Whether the rated items of a list are the stored ones (every one, with its level and comment); a
+ * body without any item of the list leaves them as they are.
+ * @param {Record<string, unknown>} body @param {string} list
+ * @param {Record<string, { level: number, comment: string }>} sent @param {Record<string, { level: number, comment: string }> | undefined} stored
+ */
+function sameAnswers(body, list, sent, stored) {
+  if (!Object.keys(body).some((k) => k.startsWith(`${list}[`))) return true;
+  const kept = stored ?? {};
+  const ids = Object.keys(sent);
+  if (ids.length !== Object.keys(kept).length) return false;
+  return ids.every((id) => kept[id] !== undefined && kept[id].level === sent[id].level && (kept[id].comment ?? '') === sent[id].comment);
+}
+
 /** @param {Ctx} ctx @param {any} a */
 function updateAsEmployee(ctx, a) {
   const body = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
-  if (HANDLER_FIELDS.some((k) => Object.hasOwn(body, k))) ctx.fail(403, 'appraisal_handler_only');
   const s = a.self;
+  // the app sends the handler's texts back as it showed them; only a change is refused
+  if (HANDLER_FIELDS.some((k) => Object.hasOwn(body, k) && !unchanged(body[k], s[k]))) ctx.fail(403, 'appraisal_handler_only');
   if (s.status === 1) ctx.fail(422, 'appraisal_self_closed');
   /** @type {Record<string, string>} */
   const notes = {};
@@ -263,9 +287,16 @@ function updateAsEmployee(ctx, a) {
 /** @param {Ctx} ctx @param {any} a */
 function updateAsHandler(ctx, a) {
   const body = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
-  const own = Object.keys(body).filter((k) => !HANDLER_FIELDS.includes(k) && !['locale', '_method'].includes(k));
-  if (own.length > 0 || ctx.files.length > 0) ctx.fail(403, 'appraisal_employee_only');
   const s = a.self;
+  // the employee's part may come back as it was shown; a change of it is refused
+  const keptProof = s.prove_attachment ? `${ctx.origin}/media/appraisals/${s.prove_attachment}` : null;
+  const own = Object.keys(body).filter((k) => !HANDLER_FIELDS.includes(k) && !['locale', '_method'].includes(k) && !/^(answers|targets)\[/.test(k));
+  const changed =
+    ctx.files.length > 0 ||
+    own.some((k) => (EMPLOYEE_NOTES.includes(k) ? !unchanged(body[k], s[k]) : k !== 'prove_attachment' || body[k] !== keptProof)) ||
+    !sameAnswers(body, 'answers', readAnswers(ctx, body, 'answers', 'competency', ctx.state.competencies), s.answers) ||
+    !sameAnswers(body, 'targets', readAnswers(ctx, body, 'targets', 'target', a.targets), s.target_answers);
+  if (changed) ctx.fail(403, 'appraisal_employee_only');
   for (const key of HANDLER_FIELDS) {
     if (!Object.hasOwn(body, key)) continue;
     const value = body[key];
@@ -489,7 +520,7 @@ module.exports = defineFeature({
     {
       method: 'PUT',
       path: '/api/updateEmployeeAppraisal/:id',
-      doc: 'multipart (a POST with `_method=PUT`): the employee sends the notes, `answers[i][competency_id|competency_level_id|competency_handler_comment|applicable]`, `targets[i][target_…]` and the proof (file part `prove_attachment`, JPEG or PNG up to 5 MB, or the stored address as text; neither removes it); the supervisor sends only `handler_signature` and `handler_comment`. 200 `{"success"}`; 403 for a field of the other role; 404 not theirs; 422 an unknown item or level, a note over 2000 characters, a comment over 500, an approved self appraisal',
+      doc: 'multipart (a POST with `_method=PUT`): the employee sends the notes, `answers[i][competency_id|competency_level_id|competency_handler_comment|applicable]`, `targets[i][target_…]` and the proof (file part `prove_attachment`, JPEG or PNG up to 5 MB, or the stored address as text; neither removes it); the supervisor writes `handler_signature` and `handler_comment`; each may send the other\'s part back unchanged (a text as stored or with its mark-up taken out). 200 `{"success"}`; 403 for a change of the other role\'s part; 404 not theirs; 422 an unknown item or level, a note over 2000 characters, a comment over 500, an approved self appraisal',
       handler(ctx) {
         const { appraisal, role } = selfAppraisalFor(ctx);
         return role === 'employee' ? updateAsEmployee(ctx, appraisal) : updateAsHandler(ctx, appraisal);

@@ -52,6 +52,37 @@ describe('self appraisals', () => {
     expect((await s.api('/api/showEmployeeAppraisal/901?locale=en', { token: await s.signIn('delegate') })).status).toBe(404);
   });
 
+  describe('each side may send the other\'s part back unchanged, never changed', () => {
+    // what the editor shows of 901 before anyone saved: the strength note without its mark-up
+    const shownNotes = { training_notes: '', improve_notes: '', strength_notes: ' Keeps the  team  informed daily ' };
+    const signed = { handler_signature: '', handler_comment: '' };
+    test.each([
+      ['the employee, the handler\'s texts as shown', 'employee', { ...shownNotes, ...signed, strength_notes: 'Helps' }, 200],
+      ['the employee, a handler\'s text changed', 'employee', { ...shownNotes, handler_signature: 'Lina', handler_comment: '' }, 403],
+      ['the handler, the employee\'s notes as shown (mark-up taken out)', 'supervisor', { ...shownNotes, handler_signature: 'O. H.', handler_comment: 'Agreed' }, 200],
+      ['the handler, the notes as stored (with mark-up)', 'supervisor', { ...shownNotes, strength_notes: '<p>Keeps the <b>team</b> informed&nbsp;daily</p>', handler_comment: 'Agreed' }, 200],
+      ['the handler, an employee\'s note changed', 'supervisor', { ...shownNotes, training_notes: 'Excel', handler_comment: 'Agreed' }, 403],
+      ['the handler, an item rated', 'supervisor', { ...shownNotes, 'answers[0][competency_id]': '11', 'answers[0][competency_level_id]': '103', 'answers[0][competency_handler_comment]': '', 'answers[0][applicable]': '1' }, 403],
+      ['the handler, a proof address that is not the kept one', 'supervisor', { ...shownNotes, prove_attachment: 'http://elsewhere/x.jpg' }, 403],
+    ])('%s', async (_case, who, fields, status) => {
+      const token = await s.signIn(/** @type {any} */ (who));
+      const answer = await saveSelf(token, form(fields));
+      expect([answer.status, answer.status === 200 ? null : typeof answer.json.error]).toEqual([status, status === 200 ? null : 'string']);
+    });
+
+    test('the handler sends the rated items back as they are, and a file is refused', async () => {
+      const lina = await s.signIn('employee');
+      const rated = { 'answers[1][competency_id]': '12', 'answers[1][competency_level_id]': '102', 'answers[1][competency_handler_comment]': 'ok', 'answers[1][applicable]': '1' };
+      expect((await saveSelf(lina, form({ ...shownNotes, ...rated }))).status).toBe(200);
+      const omar = await s.signIn('supervisor');
+      expect((await saveSelf(omar, form({ ...shownNotes, ...rated, handler_comment: 'Agreed' }))).status).toBe(200);
+      expect((await saveSelf(omar, form({ ...shownNotes, ...rated, 'answers[1][competency_handler_comment]': 'better' }))).status).toBe(403);
+      expect((await saveSelf(omar, form({ ...shownNotes, ...rated }, JPEG))).status).toBe(403);
+      const kept = (await s.api('/api/showEmployeeAppraisal/901?locale=en', { token: lina })).json;
+      expect([kept.handler_comment, kept.competenciesWithAnswers[1].answer]).toEqual(['Agreed', 102]);
+    });
+  });
+
   test('bad items answer 422 in the request\'s language', async () => {
     const lina = await s.signIn('employee');
     const cases = [

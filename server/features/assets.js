@@ -182,9 +182,10 @@ module.exports = defineFeature({
     {
       method: 'GET',
       path: '/api/employeeAssets',
-      doc: 'the assets handed to the employee, each with its `category` and `brand`',
+      doc: 'the assets handed to the employee, each with its `category` and `brand`; one the employee has asked to hand over is left out',
       handler(ctx) {
-        const mine = ctx.state.stocks.filter((/** @type {any} */ s) => s.employee_id === myId(ctx));
+        // a hand-over takes the asset off the employee's list (and out of the assets a ticket may name)
+        const mine = ctx.state.stocks.filter((/** @type {any} */ s) => s.employee_id === myId(ctx) && s.retrieve_status !== 'pending');
         return {
           json: mine.map((/** @type {any} */ s) => {
             const category = categoryOf(ctx.state, s.category_id);

@@ -47,6 +47,9 @@ function isOpen(c) {
   return c.to_days === null || dayFromToday(c.to_days) >= today;
 }
 
+/** A request that keeps its course from being applied for again. @param {TrainingRequest} r */
+const isLive = (r) => r.state !== 'rejected' && r.state !== 'ended';
+
 /** The course as the app reads it. @param {Course} c */
 function courseAnswer(c) {
   return {
@@ -164,22 +167,22 @@ const feature = defineFeature({
     {
       method: 'GET',
       path: '/api/trainingEmployee',
-      doc: 'the courses open to apply for today (active, inside their availability), with their type and category',
+      doc: 'the courses open to apply for today (active, inside their availability), with their type and category; a course the employee has a request for that is not rejected or ended is left out, as it cannot be applied for again',
       handler(ctx) {
-        return { json: ctx.state.courses.filter(isOpen).map(courseAnswer) };
+        const me = ctx.me.user.employee.id;
+        const applied = new Set(ctx.state.requests.filter((/** @type {TrainingRequest} */ r) => r.employee_id === me && isLive(r)).map((/** @type {TrainingRequest} */ r) => r.training_id));
+        return { json: ctx.state.courses.filter((/** @type {Course} */ c) => isOpen(c) && !applied.has(c.id)).map(courseAnswer) };
       },
     },
     {
       method: 'POST',
       path: '/api/trainingRequest',
-      doc: 'body `{"training_id": "<text>"}`: 200 `{"success"}`, the request kept pending for the supervisor; 422 for a course not open, or one the employee already has a request for that is not rejected or ended',
+      doc: 'body `{"training_id": "<text>"}`: 200 `{"success"}`, a team request of the applicant\'s supervisor, waiting in his training list and counted in his inbox; 422 for a course not open, or one the employee already has a request for that is not rejected or ended',
       handler(ctx) {
         const open = () => ctx.state.courses.filter(isOpen);
         const { training_id: course } = readBody(ctx, { training_id: field.idIn(open, { required: 'training_unknown', invalid: 'training_unknown' }) });
         const me = ctx.me.user.employee.id;
-        const live = ctx.state.requests.some(
-          (/** @type {TrainingRequest} */ r) => r.employee_id === me && r.training_id === course.id && r.state !== 'rejected' && r.state !== 'ended',
-        );
+        const live = ctx.state.requests.some((/** @type {TrainingRequest} */ r) => r.employee_id === me && r.training_id === course.id && isLive(r));
         if (live) ctx.fail(422, 'training_already');
         ctx.state.requests.push({ id: ctx.state.nextId++, employee_id: me, training_id: course.id, state: 'pending', request_date: clock.dateTime() });
         return { json: { success: ctx.msg('training_applied') } };

@@ -17,7 +17,9 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3
 test('the course list holds only open courses, with every kind of value the screens show', async () => {
   const token = await s.signIn('employee');
   const courses = await get(token, '/api/trainingEmployee');
-  expect(courses.map((/** @type {any} */ c) => c.id)).toEqual([21, 22, 23, 24, 25]);
+  // 24 and 25 are open too, but Lina has an approved and a started request for them
+  expect(courses.map((/** @type {any} */ c) => c.id)).toEqual([21, 22, 23]);
+  expect((await get(await s.signIn('delegate'), '/api/trainingEmployee')).map((/** @type {any} */ c) => c.id)).toEqual([22, 23, 24, 25]);
   expect(courses[1]).toMatchObject({ availability_date_from: null, cost: null, need_exam: 0, duration_type: 2 });
   expect(courses[0].availability_date_from).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
   expect(courses[2]).toMatchObject({ need_exam: null, currency: null, training_category: null, start_date: '2026-01-11 09:00:00' });
@@ -25,8 +27,14 @@ test('the course list holds only open courses, with every kind of value the scre
 
 test('apply, approve, start and end a course: it moves from list to list and lands in the history', async () => {
   const token = await s.signIn('employee');
+  const lead = await s.signIn('supervisor');
+  const counted = async () => (await get(lead, '/api/teamRequestsCount')).requests.training;
+  const before = await counted();
   const applied = await post(token, '/api/trainingRequest', { training_id: '21' });
+  expect(await counted()).toBe(before + 1);
   expect([applied.status, applied.json.success]).toEqual([200, 'Your training request has been sent.']);
+  // applied for: no longer offered
+  expect((await get(token, '/api/trainingEmployee')).map((/** @type {any} */ c) => c.id)).toEqual([22, 23]);
   const again = await post(token, '/api/trainingRequest', { training_id: '21' });
   expect([again.status, again.json.error]).toEqual([422, 'You already have a request for this course.']);
   for (const id of ['26', '27', '99', 'null']) expect((await post(token, '/api/trainingRequest', { training_id: id })).status).toBe(422);
@@ -35,11 +43,11 @@ test('apply, approve, start and end a course: it moves from list to list and lan
   const created = store.trainingRequests.find((/** @type {any} */ r) => r.training_id === 21 && r.employee_id === 1002);
   expect((await post(token, '/api/startTraining', { id: String(created.id), start_date: '2026-12-01' })).status).toBe(422); // still pending
   // the application waits in the supervisor's training list, whose approval makes it startable
-  const lead = await s.signIn('supervisor');
   const waiting = (await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id);
   expect(waiting).toMatchObject({ is_approved: null, current_level: 1, training: { id: 21 }, employee: { id: 1002 } });
   expect((await post(lead, '/api/firstApproveTrainingRequest', { id: String(created.id), is_approved: '1', reject_comment: null })).status).toBe(200);
   expect((await get(lead, '/api/teamTrainingRequests')).find((/** @type {any} */ r) => r.id === created.id).is_approved).toBe(1);
+  expect(await counted()).toBe(before);
   expect((await get(token, '/api/toStartTraining')).map((/** @type {any} */ r) => r.id)).toEqual([8101, created.id]);
 
   const bad = await post(token, '/api/startTraining', { id: String(created.id), start_date: '2031-01-01' });

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../utils/json';
-import { list, nested, optionalInt, optionalText, record, text } from '../utils/record';
+import { list, nested, optionalInt, optionalText, record, text, textOrUnset } from '../utils/record';
 import { LevelsHandler } from './approval';
 import { Employee } from './employee';
 
@@ -19,7 +19,8 @@ export class Levels extends record<Levels>()({
 export class EmployeeTargets extends record<EmployeeTargets>()({
   id: optionalInt,
   name: text,
-  year: text,
+  /** The server's "null" text when it sent none; null for a target made on the device. */
+  year: textOrUnset,
   /** As written: no unit, no sum rule. */
   weight: text,
   levels: list(Levels).whenPresent(),

@@ -66,7 +66,6 @@ export type RootStackParamList = {
   RequestImeiScreen: { registrationId: number };
   ResetPinScreen: undefined;
   NavigationHomeScreen: { drawerIndex?: DrawerIndex } | undefined;
-  NotAvailableScreen: { title?: string } | undefined;
   NotificationScreen: undefined;
   QrCodeScreen: undefined;
   NewsDetails: NewsDetailsParams;
@@ -136,6 +135,7 @@ export type RootStackParamList = {
   ChangeLanguageScreen: undefined;
   ShiftRosterEmployeeScreen: undefined;
   JobDescription: undefined;
+  ContactUs: undefined;
   PickersTest: undefined;
   NewsTest: undefined;
 } & {
@@ -154,7 +154,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   RequestImeiScreen: route(lazyScreen(() => import('./auth/request_imei_screen')), { title: 'Request a new device', signedOut: true }),
   ResetPinScreen: route(lazyScreen(() => import('./auth/reset_pin_screen')), { title: 'Reset Pin', signedOut: true }),
   NavigationHomeScreen: route(React.lazy(firstScreens.home.load)),
-  NotAvailableScreen: route(lazyScreen(() => import('./not_available_screen'))),
   NotificationScreen: route(lazyScreen(() => import('./notification_screen')), { title: 'Notification' }),
   QrCodeScreen: route(lazyScreen(() => import('./qr_code_screen')), { title: 'QrCode' }),
   NewsDetails: route(lazyScreen(() => import('./home/news_details')), { title: 'News Details' }),
@@ -232,6 +231,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ChangeLanguageScreen: route(lazyScreen(() => import('./profile/change_language_screen')), { title: 'Change_Language' }),
   ShiftRosterEmployeeScreen: route(lazyScreen(() => import('./profile/employee_shift_screen')), { title: 'Shift Roster' }),
   JobDescription: route(lazyScreen(() => import('./home/job_description'))),
+  ContactUs: route(lazyScreen(() => import('./profile/contact_us_screen'))),
   PickersTest: route(lazyScreen(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(lazyScreen(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };
@@ -257,16 +257,6 @@ declare global {
 /** The route names, for code that names a route: `Routes.LoginScreen`. */
 export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((name) => [name, name]))) as {
   readonly [K in RouteName]: K;
-};
-
-/**
- * Pushed screens that are not built yet, with the title of the placeholder that opens in their place.
- * When one is built it moves into `routes`.
- */
-export const plannedRoutes = {} as const;
-export type PlannedRouteName = keyof typeof plannedRoutes;
-export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {
-  readonly [K in PlannedRouteName]: K;
 };
 
 export function isRouteName(name: unknown): name is RouteName {

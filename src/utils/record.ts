@@ -70,6 +70,8 @@ const same = <V>(value: V): JsonValue => value as JsonValue;
 
 /** The text form of whatever the key holds, "null" when missing or null. */
 export const text = new FieldKind<string>('null', readText, same);
+/** As `text` when read; a record made in code may hold no value, written as JSON null. */
+export const textOrUnset = new FieldKind<string | null>(null, readText, same);
 /** A JSON string or no value; another JSON type fails the record. */
 export const optionalText = new FieldKind<string | null>(null, readOptionalText, same);
 /** A JSON integer or no value; 5.0, "5" or another JSON type fail the record. */

@@ -68,6 +68,8 @@ describe('the self-appraisal save', () => {
           training_notes: '',
           improve_notes: 'More  tests ',
           strength_notes: ' Keeps order ',
+          handler_signature: '<b>O.H.</b>',
+          handler_comment: 'Fine',
           'answers[0][competency_id]': '11',
           'answers[0][competency_level_id]': '101',
           'answers[0][competency_handler_comment]': '',
@@ -99,16 +101,29 @@ describe('the self-appraisal save', () => {
     await settle();
     if (deleted) state.deleteProof();
     await state.save();
-    expect(sent[0]).toEqual({ fields: { training_notes: '', improve_notes: 'More  tests ', strength_notes: ' Keeps order ', ...proof }, file: null });
+    expect(sent[0]).toEqual({ fields: { training_notes: '', improve_notes: 'More  tests ', strength_notes: ' Keeps order ', handler_signature: '<b>O.H.</b>', handler_comment: 'Fine', ...proof }, file: null });
   });
 
-  it('the supervisor\'s editor sends only the signature and the comment', async () => {
-    const { state, sent } = editor(selfAppraisal, undefined, 1001);
+  it.each`
+    viewer                     | employeeId   | me      | role          | open
+    ${'the employee'}          | ${7}         | ${7}    | ${'employee'} | ${{ notes: true, handler: false, rates: true }}
+    ${'the handler'}           | ${7}         | ${1001} | ${'handler'}  | ${{ notes: false, handler: true, rates: false }}
+    ${'nobody the record says'} | ${undefined} | ${7}    | ${null}       | ${{ notes: true, handler: true, rates: true }}
+  `('$viewer: the fields it may change; every save sends all five texts and the rated items', async ({ employeeId, me, role, open }) => {
+    const { state, sent } = editor({ ...selfAppraisal, employee_id: employeeId, targetsWithAnswers: null }, undefined, me);
     await settle();
-    expect([state.role, state.isEditable('strength_notes'), state.isEditable('handler_comment')]).toEqual(['handler', false, true]);
-    state.draft.notes.handler_comment.text = 'Agreed';
+    expect([state.role, { notes: state.isEditable('strength_notes'), handler: state.isEditable('handler_comment'), rates: state.ratesEditable }]).toEqual([role, open]);
+    if (open.handler) state.draft.notes.handler_comment.text = 'Agreed';
     await state.save();
-    expect(sent).toEqual([{ fields: { handler_signature: '<b>O.H.</b>', handler_comment: 'Agreed' }, file: null }]);
+    expect(Object.entries(sent[0].fields).slice(0, 6)).toEqual([
+      ['training_notes', ''],
+      ['improve_notes', 'More  tests '],
+      ['strength_notes', ' Keeps order '],
+      ['handler_signature', '<b>O.H.</b>'],
+      ['handler_comment', open.handler ? 'Agreed' : 'Fine'],
+      ['answers[0][competency_id]', '11'],
+    ]);
+    expect([sent[0].fields.prove_attachment, sent[0].file]).toEqual(['http://127.0.0.1/media/appraisals/abc', null]);
   });
 
   it('an image that cannot be read sends nothing, takes the overlay down and says so', async () => {
@@ -139,7 +154,7 @@ describe('the self-appraisal save', () => {
     expect(told.errors).toEqual([arabic]);
     expect(http.sent[1]).toBe('POST /api/updateEmployeeAppraisal/901?locale=en&&_method=PUT');
     const form = http.requests[1].body as FormData;
-    expect([...form.keys()].slice(0, 4)).toEqual(['training_notes', 'improve_notes', 'strength_notes', 'answers[0][competency_id]']);
+    expect([...form.keys()].slice(0, 6)).toEqual(['training_notes', 'improve_notes', 'strength_notes', 'handler_signature', 'handler_comment', 'answers[0][competency_id]']);
     expect(state.draft.competencies[2].answer).toBe(102);
   });
 });
@@ -185,6 +200,11 @@ describe('the target editors', () => {
     state.addLevels(0);
     state.targets[0].levels[1].name.text = 'Every day';
     state.targets[0].levels[1].value.text = '3';
+    state.addEmptyTarget();
+    state.targets[1].name.text = 'Filing';
+    state.targets[1].weight.text = '10';
+    state.targets[1].levels[0].name.text = 'Weekly';
+    state.targets[1].levels[0].value.text = '1';
     await state.save();
     expect(sent).toEqual([
       [
@@ -192,7 +212,11 @@ describe('the target editors', () => {
         {
           id: null,
           year: '2024',
-          updated_targets: [{ id: 71, name: 'Mails', year: '2024', weight: '50', levels: [{ id: 711, name: 'Most days', value: '2' }, { id: null, name: 'Every day', value: '3' }] }],
+          updated_targets: [
+            { id: 71, name: 'Mails', year: '2024', weight: '50', levels: [{ id: 711, name: 'Most days', value: '2' }, { id: null, name: 'Every day', value: '3' }] },
+            // a target added here has no year of its own: JSON null, not the text "null"
+            { id: null, name: 'Filing', year: null, weight: '10', levels: [{ id: null, name: 'Weekly', value: '1' }] },
+          ],
         },
       ],
     ]);
@@ -229,5 +253,21 @@ describe('a year list', () => {
     answers.get(2025)!(row(2025));
     await settle();
     expect([state.year, state.items.map((r) => r.id), state.loading]).toEqual([2023, [2023], false]);
+  });
+
+  it.each([
+    ['targets filed for another year: the list turns to that year', 2027, 2027, [2025, 2027]],
+    ['targets filed for the year shown: that year again', 2025, 2025, [2025, 2025]],
+    ['the editor left without saving: nothing loads', null, 2025, [2025]],
+  ])('%s', async (_, saved, shown, loads) => {
+    const loaded: number[] = [];
+    const api = { getEmployeeTarget: async (year: number) => (loaded.push(year), ok([])) };
+    const nav = { addTargets: async () => saved } as AppraisalNavigation;
+    const state = new EmployeeTargetScreenState(nav, { now: () => new Date(2025, 0, 5), pickYear: async () => null }, api);
+    state.mount();
+    await settle();
+    await state.add();
+    await settle();
+    expect([state.year, loaded]).toEqual([shown, loads]);
   });
 });

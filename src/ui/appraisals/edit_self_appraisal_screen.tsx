@@ -22,7 +22,7 @@ const notes: { key: NoteKey; label: string; lines: number }[] = [
 ];
 
 function ItemRow({ state, rated, testID }: { state: EditSelfAppraisalState; rated: RatedItem; testID: string }) {
-  const editable = state.role === 'employee';
+  const editable = state.ratesEditable;
   const label = rated.answer == null ? translate('Rate') : levelName(rated.answer, rated.item);
   const choose = async () => {
     const levels = rated.item.levels ?? [];
@@ -54,7 +54,7 @@ export function EditSelfAppraisalScreen({ route }: ScreenProps<EditSelfAppraisal
   const state = useScreenState(() => new EditSelfAppraisalState(id, params.resultKey, appFormServices));
   useResultOnLeave(params.resultKey);
   const { draft } = state;
-  const employee = state.role === 'employee';
+  const employee = state.ratesEditable;
   return (
     <RequestFormPage
       title={typeof params.title === 'string' ? params.title : ''}

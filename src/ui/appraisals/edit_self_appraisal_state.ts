@@ -20,8 +20,11 @@ export interface RatedItem {
   readonly comment: TextEditingController;
 }
 
-/** Who edits: the employee rates and writes the notes; the supervisor signs and comments. */
-export type EditorRole = 'employee' | 'handler';
+/**
+ * Who the record says is viewing: its employee (rates and writes the notes) or the handler (signs and
+ * comments); null when it does not say, and every field is open.
+ */
+export type EditorRole = 'employee' | 'handler' | null;
 
 export const noteKeys = ['handler_signature', 'handler_comment', 'strength_notes', 'training_notes', 'improve_notes'] as const;
 export type NoteKey = (typeof noteKeys)[number];
@@ -65,17 +68,13 @@ export function levelName(answer: number, item: CompetenciesWithAnswers): string
 }
 
 /**
- * The text fields of the update, in the order sent. The employee sends the notes, every rated item
- * (by its index in the whole list, so indices may have gaps) and the kept proof's address when no
- * new image goes; the supervisor sends only the signature and the comment.
+ * The text fields of the update, in the order sent: the five texts, every rated item (by its index in
+ * the whole list, so indices may have gaps) and the kept proof's address when no new image goes.
+ * Whoever saves sends the whole record; what they could not change goes back as it came.
  */
-export function updateFields(draft: SelfAppraisalDraft, role: EditorRole, withFile: boolean): Record<string, string> {
+export function updateFields(draft: SelfAppraisalDraft, withFile: boolean): Record<string, string> {
   const fields: Record<string, string> = {};
-  if (role === 'handler') {
-    for (const key of handlerKeys) fields[key] = draft.notes[key].text;
-    return fields;
-  }
-  for (const key of ['training_notes', 'improve_notes', 'strength_notes'] as const) fields[key] = draft.notes[key].text;
+  for (const key of ['training_notes', 'improve_notes', 'strength_notes', 'handler_signature', 'handler_comment'] as const) fields[key] = draft.notes[key].text;
   draft.competencies.forEach((c, i) => {
     if (c.answer == null) return;
     fields[`answers[${i}][competency_id]`] = String(c.item.id);
@@ -109,7 +108,7 @@ export class EditSelfAppraisalState extends RequestFormState {
   readonly deps: EditSelfAppraisalDeps;
   readonly record: RemoteValue<SelfAppraisal>;
   draft: SelfAppraisalDraft = draftOf(null);
-  role: EditorRole = 'employee';
+  role: EditorRole = null;
 
   constructor(
     readonly selfAppraisalId: number,
@@ -127,7 +126,8 @@ export class EditSelfAppraisalState extends RequestFormState {
       onLoaded: (value) => {
         this.draft = draftOf(value);
         const owner = value?.employee_id ?? null;
-        this.role = owner !== null && owner !== this.deps.me() ? 'handler' : 'employee';
+        const me = this.deps.me();
+        this.role = owner === null || me === null ? null : owner === me ? 'employee' : 'handler';
       },
     });
   }
@@ -146,8 +146,14 @@ export class EditSelfAppraisalState extends RequestFormState {
     return this.draft.id !== null && !this.isSubmitting;
   }
 
+  /** The handler's texts are closed to the employee, the rest to the handler; all open when the record does not say. */
   isEditable(key: NoteKey): boolean {
-    return handlerKeys.includes(key) === (this.role === 'handler');
+    return handlerKeys.includes(key) ? this.role !== 'employee' : this.role !== 'handler';
+  }
+
+  /** The levels, the comments and the proof are the employee's. */
+  get ratesEditable(): boolean {
+    return this.role !== 'handler';
   }
 
   choose(item: RatedItem, levelId: number | null): void {
@@ -178,8 +184,8 @@ export class EditSelfAppraisalState extends RequestFormState {
     if (id === null) return Promise.resolve(false);
     return this.submit({
       build: async () => {
-        const file = this.role === 'employee' ? await this.fileToSend() : null;
-        return { file, fields: updateFields(this.draft, this.role, file !== null) };
+        const file = this.ratesEditable ? await this.fileToSend() : null;
+        return { file, fields: updateFields(this.draft, file !== null) };
       },
       send: (v): Promise<ApiResponse> => this.deps.api.updateSelfAppraisal(id, v.fields, v.file),
       after: 'close',

@@ -58,6 +58,11 @@ export interface LoadSpec<K, V> {
   order?: LoadOrder;
   /** 'quiet' unless told. */
   refusal?: RefusalPolicy;
+  /**
+   * What a failed load leaves shown: 'keep' (unless told) keeps what belongs to the key asked for (a
+   * failed refresh); 'empty' empties it whatever it belonged to (a view whose every failure looks alike).
+   */
+  afterFailure?: 'keep' | 'empty';
   /** Statuses that count as success; 200 unless told. */
   successStatuses?: readonly number[];
   /**
@@ -89,7 +94,8 @@ const sameKey = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a
  * - refusal: as `refusal` says;
  * - no session: nothing told.
  * On any failure what is shown stays when it belongs to the key asked for (a failed refresh), and is
- * emptied when it belongs to another one (a failed load of another year never shows the old year's).
+ * emptied when it belongs to another one (a failed load of another year never shows the old year's),
+ * or always when the spec says so (`afterFailure: 'empty'`).
  * An answer that comes after the screen closed changes nothing and tells nothing.
  */
 abstract class RemoteLoad<K, V> {
@@ -163,7 +169,7 @@ abstract class RemoteLoad<K, V> {
         this.shown = result.value.value;
         this.shownKey = { key };
         this.spec.onLoaded?.(this.shown, key);
-      } else if (this.shownKey === null || !sameKey(this.shownKey.key, key)) {
+      } else if (this.spec.afterFailure === 'empty' || this.shownKey === null || !sameKey(this.shownKey.key, key)) {
         this.shown = this.empty();
         this.shownKey = null;
       }

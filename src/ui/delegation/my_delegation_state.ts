@@ -1,7 +1,7 @@
 import { ignoreBody, type Notify } from '../../api/api_result';
 import { disciplineApi } from '../../api/discipline_api';
 import { User } from '../../models/user';
-import { decodeObject } from '../../utils/json';
+import { isJsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { appNotify } from '../component/notify';
 import { RemoteValue } from '../component/remote';
@@ -15,7 +15,7 @@ export interface MyDelegationDeps {
 /** The current delegate and the withdrawal of the delegation. */
 export class MyDelegationState extends WithLoadingState {
   private readonly deps: MyDelegationDeps;
-  readonly delegate: RemoteValue<User>;
+  readonly delegate: RemoteValue<User | null>;
 
   constructor(deps: Partial<MyDelegationDeps> = {}) {
     super();
@@ -23,8 +23,11 @@ export class MyDelegationState extends WithLoadingState {
     this.delegate = new RemoteValue(this, {
       what: 'delegate',
       send: () => this.deps.api.getDelegation(),
-      decode: (json) => decodeObject(json, User.fromJson),
+      // no delegate may come as anything but a user object (null, a list): nothing to tell
+      decode: (json) => (isJsonObject(json) ? User.fromJson(json) : null),
       order: 'latestRequest',
+      // a refused or unreadable answer looks like no delegate: the withdrawn one never stays
+      afterFailure: 'empty',
       messages: this.deps.messages,
     });
   }

@@ -1,14 +1,14 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
 import type { RouteWithoutParams } from '../drawer/open_route';
-import { Routes, type PlannedRouteName } from '../routes';
+import { Routes } from '../routes';
 
 /** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
 export interface HubTile {
   title: string;
   icon: AppIconName;
   visible: boolean;
-  route: RouteWithoutParams | PlannedRouteName;
+  route: RouteWithoutParams;
   /** The red count of the tile; none without one (or for "0"). */
   count?: string | null;
 }

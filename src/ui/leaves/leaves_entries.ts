@@ -1,13 +1,13 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
-import type { PlannedRouteName, RouteName } from '../routes';
+import type { RouteWithoutParams } from '../drawer/open_route';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {
   titleKey: string;
   icon: AppIconName;
   /** The screen it pushes. */
-  route: RouteName | PlannedRouteName;
+  route: RouteWithoutParams;
   visible: boolean;
 }
 

@@ -8,7 +8,7 @@ import { Employee } from '../../models/employee';
 import { settle } from '../../testing';
 import type { JsonObject } from '../../utils/json';
 import { supportedLocales } from '../../utils/localization';
-import type { CardDetail, CardLine, SomeRequestKind } from '../component/request_list/request_kind';
+import type { Ask, CardDetail, CardLine, SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState } from '../component/request_list/request_list_state';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
 import { inboxTiles } from './inbox_tiles';
@@ -268,7 +268,7 @@ describe.each(table)('%s', (route, c) => {
   it('sends the decision with the id as text', async () => {
     const { state, kind } = await open(route, [c.pending]);
     http.on(...((c.decision ?? 'PUT /api/updateAsSupervisor').split(' ') as [string, string]), { status: 200, body: '{"success":"ok"}' });
-    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now', state.items[0]);
+    await kind.decision?.send(String(kind.id(state.items[0])), '0', 'Not now', state.items[0], '');
     const sent = http.requests[http.requests.length - 1];
     expect([`${sent.method} ${sent.target}`, JSON.parse(String(sent.body))]).toEqual([
       `${c.decision ?? 'PUT /api/updateAsSupervisor'}?locale=en`,
@@ -388,11 +388,58 @@ describe('the inbox', () => {
   });
 });
 
-it('a travel approval asks a comment it needs, and sends it as the approval comment', async () => {
-  const { state, kind } = await open('TravelExpensesRequestScreen', [cases.TravelExpensesRequestScreen.pending]);
-  const request = state.items[0];
-  const asks = kind.decision?.approveAsks;
-  expect((typeof asks === 'function' ? asks(request) : asks)?.required).toBe(true);
-  await kind.decision?.send(String(kind.id(request)), '1', 'Fine by me', request);
-  expect(JSON.parse(String(http.requests[http.requests.length - 1].body))).toEqual({ id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Fine by me' });
+describe('the travel decision: two comments, each dialog with its own', () => {
+  /** Steps on one travel list: open a dialog, type, cancel or confirm; what each confirm sent, what was told. */
+  async function travel(steps: string[]) {
+    const asked: string[] = [];
+    const told: string[] = [];
+    const kind: SomeRequestKind = teamRequestKinds.TravelExpensesRequestScreen;
+    http.on('GET', cases.TravelExpensesRequestScreen.path, { status: 200, body: JSON.stringify([cases.TravelExpensesRequestScreen.pending]) });
+    http.on('PUT', '/api/updateAsSupervisor', { status: 200, body: '{"success":"ok"}' });
+    const dialog: { open: { ask: Ask; decision: '1' | '0' } | null } = { open: null };
+    const state = new RequestListState(kind, {
+      loadMessages: { showFormatException: () => undefined, record: () => undefined },
+      messages: { showSuccess: () => undefined },
+      refreshCounters: () => undefined,
+      showBottomError: (m) => void told.push(m),
+      openCommentDialog: (r) => {
+        dialog.open = { ask: r.ask, decision: r.decision };
+        // the dialog's field starts with what its comment holds
+        asked.push(`${r.ask.title}: "${state.commentOf(r.ask)}"`);
+        return { isOpen: true, close: () => undefined } as never;
+      },
+    });
+    state.mount();
+    await settle();
+    for (const step of steps) {
+      const [verb, text] = step.split(':');
+      if (verb === 'approve') void state.approve(state.items[0]);
+      else if (verb === 'reject') void state.reject(state.items[0]);
+      const open = dialog.open;
+      if (verb === 'type' && open) state.setCommentOf(open.ask, text ?? '');
+      else if (verb === 'cancel') dialog.open = null;
+      else if (verb === 'confirm' && open) await state.confirmComment(state.items[0], open.decision, open.ask, null);
+      await settle();
+    }
+    const decisions = http.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(String(r.body)));
+    return { asked, told, decisions };
+  }
+
+  it.each`
+    steps                                                              | asked                                       | sent
+    ${['approve', 'type:Fine', 'cancel', 'reject', 'confirm']}         | ${['Approve: ""', 'Reject: ""']}            | ${[{ reject_comment: null, approve_comment: 'Fine', is_approved: '0' }]}
+    ${['reject', 'type:Late', 'cancel', 'approve', 'type:OK', 'confirm']} | ${['Reject: ""', 'Approve: ""']}         | ${[{ reject_comment: 'Late', approve_comment: 'OK', is_approved: '1' }]}
+    ${['approve', 'type:  ', 'confirm']}                               | ${['Approve: ""']}                          | ${[{ reject_comment: null, approve_comment: '  ', is_approved: '1' }]}
+    ${['approve', 'type:Fine', 'confirm', 'reject', 'confirm']}        | ${['Approve: ""', 'Reject: ""']}            | ${[{ reject_comment: null, approve_comment: 'Fine', is_approved: '1' }, { reject_comment: null, approve_comment: null, is_approved: '0' }]}
+  `('$steps', async ({ steps, asked, sent }) => {
+    const result = await travel(steps);
+    expect(result.asked).toEqual(asked);
+    expect(result.decisions).toEqual(sent.map((d: object) => ({ id: '8301', ...d })));
+    expect(result.told).toEqual([]);
+  });
+
+  it('an empty approval comment is asked for in the red toast at the bottom, and nothing is sent', async () => {
+    const result = await travel(['approve', 'confirm', 'type:x', 'type:', 'confirm']);
+    expect([result.told, result.decisions]).toEqual([['Please Insert Comments', 'Please Insert Comments'], []]);
+  });
 });

@@ -398,10 +398,10 @@ export const teamRequestKinds = {
     tile: { icon: 'cash', counter: 'travelexpense' },
     decision: {
       pending: pendingWhenAbsent,
-      // the one comment of the screen goes with the decision it was asked for
-      send: (id, decision, comment) => ApiRequest.approveRejectTravelExpenseRequest(id, decision, decision === '0' ? comment : '', decision === '1' ? comment : ''),
+      // the rejection's comment and the approval's own go with every decision
+      send: (id, decision, rejectComment, _request, approveComment) => ApiRequest.approveRejectTravelExpenseRequest(id, decision, rejectComment, approveComment),
       toasts: { approve: 'requestApproveTravelExpenseMessage', reject: 'requestRejectTravelExpenseMessage' },
-      approveAsks: { title: 'Approve', hint: 'Comments:ٍ', required: true },
+      approveAsks: { title: 'Approve', hint: 'Comments:ٍ', required: true, comment: 'approval' },
     },
   }),
 } satisfies Record<TeamRequestRoute, SomeRequestKind>;

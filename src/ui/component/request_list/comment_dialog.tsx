@@ -28,15 +28,14 @@ function DialogAction({ icon, color, text, onPress, disabled, testID }: { icon: 
 
 function CommentDialog<R>({ ask, list, request, decision, handle, close }: CommentDialogRequest<R> & { handle: () => DialogHandle<unknown> | null; close: () => void }) {
   useListenable(list);
-  const blank = list.comment.trim() === '';
   return (
     <DialogCard style={styles.card}>
       <View testID="comment-dialog">
         <AppText style={[AppTheme.headline, styles.title]}>{translate(ask.title)}</AppText>
         <AppTextInput
           testID="comment-input"
-          value={list.comment}
-          onChangeText={(text) => list.setComment(text)}
+          value={list.commentOf(ask)}
+          onChangeText={(text) => list.setCommentOf(ask, text)}
           placeholder={translate(ask.hint)}
           placeholderTextColor={palette.grey}
           multiline={!ask.singleLine}
@@ -50,8 +49,8 @@ function CommentDialog<R>({ ask, list, request, decision, handle, close }: Comme
             icon="check"
             color={palette.green}
             text={translate('confirm')}
-            disabled={list.deciding || (ask.required === true && blank)}
-            onPress={() => void list.approveReject(request, decision, handle())}
+            disabled={list.deciding}
+            onPress={() => void list.confirmComment(request, decision, ask, handle())}
           />
         </View>
       </View>

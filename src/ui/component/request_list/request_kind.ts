@@ -62,8 +62,13 @@ export interface Ask {
   title: string;
   /** Hint key of its field. */
   hint: string;
-  /** The confirm button waits for a text that is not blank. */
+  /** Confirm with an empty field (exactly empty: blanks pass) shows "Please Insert Comments" and sends nothing. */
   required?: boolean;
+  /**
+   * 'approval': the dialog edits the approval's own comment, kept apart from the screen's comment
+   * that the rejection dialog edits; a kind with it sends both with every decision.
+   */
+  comment?: 'approval';
   /** The field is emptied each time the dialog opens (otherwise it keeps what a cancelled dialog held). */
   startsEmpty?: boolean;
   /** One line (a price) instead of a comment's four. */
@@ -74,8 +79,11 @@ export interface Ask {
 export interface KindDecision<R> {
   /** Whether the card offers the decision (see `pendingWhenNullText`, `pendingWhenAbsent`). */
   pending: (request: R) => boolean;
-  /** Sends the decision: the id as text, "1" or "0", the screen's comment (or price), and the request. */
-  send: (id: string, decision: '1' | '0', comment: string, request: R) => Promise<ApiResponse>;
+  /**
+   * Sends the decision: the id as text, "1" or "0", the screen's comment (or price), the request, and
+   * the approval's own comment (empty unless the kind's approval asks one with `comment: 'approval'`).
+   */
+  send: (id: string, decision: '1' | '0', comment: string, request: R, approvalComment: string) => Promise<ApiResponse>;
   /** Toast keys after a successful approval and rejection (green; `rejectInRed`: the rejection's red). */
   toasts: { approve: string; reject: string; rejectInRed?: boolean };
   /** Approval asks a comment (or a price) first: nothing by default; a function decides per request. */

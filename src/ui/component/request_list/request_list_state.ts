@@ -31,6 +31,8 @@ export interface RequestListDependencies {
   askYesNo?: (question: string) => Promise<true | undefined>;
   /** The red toast in the centre, for the kinds whose rejection is told in red. */
   showRedToast?: (message: string) => void;
+  /** The red toast at the bottom: a comment the dialog needs is missing. */
+  showBottomError?: (message: string) => void;
 }
 
 /** The comment a rejection asks for unless its kind says otherwise. */
@@ -48,6 +50,8 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   private asides = 0;
   /** The one comment of the screen: every decision sends it, a success clears it. */
   comment = '';
+  /** The approval's own comment, for a kind whose approval dialog keeps one apart; a success clears it too. */
+  approvalComment = '';
   /** A decision is on its way: the dialogs' confirm buttons wait. */
   deciding = false;
   private readonly notifyTo: Notify;
@@ -144,12 +148,31 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   private openComment(request: R, decision: '1' | '0', ask: Ask): void {
     const open = this.deps.openCommentDialog;
     if (!open) throw new Error('the comment dialog is not set up');
-    if (ask.startsEmpty) this.setComment('');
+    if (ask.startsEmpty) this.setCommentOf(ask, '');
     open({ ask, list: this, request, decision });
   }
 
   setComment(text: string): void {
     this.setState(() => (this.comment = text));
+  }
+
+  /** The text the dialog of `ask` edits. */
+  commentOf(ask: Ask): string {
+    return ask.comment === 'approval' ? this.approvalComment : this.comment;
+  }
+
+  setCommentOf(ask: Ask, text: string): void {
+    if (ask.comment === 'approval') this.setState(() => (this.approvalComment = text));
+    else this.setComment(text);
+  }
+
+  /** The dialog's confirm: a comment it needs and lacks is asked for, and nothing is sent. */
+  async confirmComment(request: R, decision: '1' | '0', ask: Ask, dialog: DialogHandle<unknown> | null): Promise<void> {
+    if (ask.required === true && this.commentOf(ask) === '') {
+      (this.deps.showBottomError ?? ((m: string) => showToast(m, { position: 'bottom', color: 'red' })))(translate('Please Insert Comments'));
+      return;
+    }
+    await this.approveReject(request, decision, dialog);
   }
 
   /**
@@ -164,7 +187,7 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     this.setState(() => (this.deciding = true));
     let result: ApiResult<null>;
     try {
-      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment, request), ignoreBody, { report: false });
+      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment, request, this.approvalComment), ignoreBody, { report: false });
     } finally {
       if (!this.isDisposed) this.setState(() => (this.deciding = false));
     }
@@ -174,7 +197,10 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
       tellUser(result, this.notify);
       return;
     }
-    this.setState(() => (this.comment = ''));
+    this.setState(() => {
+      this.comment = '';
+      this.approvalComment = '';
+    });
     (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
     void this.load();
     if (dialog?.isOpen) dialog.close();
