@@ -6,28 +6,17 @@
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-appraisals-'));
-const proofPng = path.join(files, 'proof_scan.png');
-fs.writeFileSync(proofPng, png);
+const proofPng = h.tempPng('proof_scan.png');
 
 before(() => h.resetServer());
 after(() => h.closeBrowser());
 
-const account = (/** @type {string} */ phone) => {
-  const a = h.fixtureAccounts().find((x) => x.phone === phone);
-  if (!a) throw new Error(`no account ${phone}`);
-  return a;
-};
-const lina = () => account('0502345678');
-const omar = () => account('0501234567');
+const lina = () => h.accountByPhone('0502345678');
+const omar = () => h.accountByPhone('0501234567');
 
 /** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar'} locale @param {ReturnType<typeof lina>} who */
 async function hub(viewport, locale, who) {

@@ -9,10 +9,9 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-const omar = h.fixtureAccounts().find((a) => a.phone === '0501234567');
-const huda = h.fixtureAccounts().find((a) => a.phone === '0506789012');
-assert.ok(lina && omar && huda, 'the fixtures need Lina, Omar and Huda');
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
+const huda = h.accountByPhone('0506789012');
 assert.equal(lina.ime, huda.ime, 'Lina and Huda share a registered device');
 
 before(() => h.resetServer());

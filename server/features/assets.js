@@ -9,6 +9,7 @@ const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 /** The states of a ticket as the lists name them. */
 const STATUS = {
@@ -26,7 +27,7 @@ const COST = /^\d+(\.\d+)?$/;
 
 /** @param {any} entry @param {'en' | 'ar'} locale */
 function nameOf(entry, locale) {
-  return locale === 'ar' && entry.name_ar ? entry.name_ar : entry.name;
+  return localized(entry, 'name', locale);
 }
 
 /** @param {any} c @param {'en' | 'ar'} locale */

@@ -29,22 +29,15 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const FIRST_DAY = '2019-01-01';
 const LAST_DAY = '2030-12-31';
 
-/** The day `days` after today, in the employer's calendar. @param {number} days */
-function dayFromToday(days) {
-  const t = clock.today();
-  const at = new Date(Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)) + days));
-  return clock.dayText(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
-}
-
 /** @param {number | null} days @param {string} time */
-const availability = (days, time) => (days === null ? null : `${dayFromToday(days)} ${time}`);
+const availability = (days, time) => (days === null ? null : `${clock.dayFromToday(days)} ${time}`);
 
 /** Whether a course may be applied for today: active and inside its availability. @param {Course} c */
 function isOpen(c) {
   if (c.active !== 1) return false;
   const today = clock.today();
-  if (c.from_days !== null && dayFromToday(c.from_days) > today) return false;
-  return c.to_days === null || dayFromToday(c.to_days) >= today;
+  if (c.from_days !== null && clock.dayFromToday(c.from_days) > today) return false;
+  return c.to_days === null || clock.dayFromToday(c.to_days) >= today;
 }
 
 /** A request that keeps its course from being applied for again. @param {TrainingRequest} r */

@@ -10,6 +10,7 @@ const crypto = require('node:crypto');
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const MAX_DOCUMENTS = 3;
 const MAX_PERSONS = 20;
@@ -20,7 +21,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** A catalogue row in the asked language. @param {any} row @param {'en' | 'ar'} locale */
 function named(row, locale) {
-  return locale === 'ar' && row.name_ar ? row.name_ar : row.name;
+  return localized(row, 'name', locale);
 }
 
 /** @param {any} c @param {'en' | 'ar'} locale */

@@ -31,7 +31,9 @@ function startProcess() {
   follower?.stop();
   DataController.reset();
   DbHandlers.reset();
-  follower = followReminderOwner(DataController.instance, { db: new DbHandlers(), forgetAutomaticSettings: forgetSettings, started: async () => undefined, failed });
+  // start-up is done once the stored session is restored, as in the app
+  const started = () => DataController.instance.isLoggedIn().then(() => undefined);
+  follower = followReminderOwner(DataController.instance, { db: new DbHandlers(), forgetAutomaticSettings: forgetSettings, started, failed });
 }
 
 beforeEach(() => {
@@ -154,7 +156,33 @@ describe('reminders belong to the employee who made them', () => {
     expect(await pending()).toEqual([]);
   });
 
-  it('reminders kept before owners were recorded belong to no one known: the first sign-in clears them', async () => {
+  it('reminders kept before owners were recorded stay with the session restored at the first start', async () => {
+    await linaMakesHerReminders();
+    const before = await manual();
+    await fake.prefs.remove(reminderOwnerKey);
+
+    startProcess();
+    expect(await session().isLoggedIn()).toBe(true);
+    await follower.idle();
+
+    expect(await manual()).toEqual(before);
+    expect(fake.prefs.getString(reminderOwnerKey)).toBe('3/1002');
+  });
+
+  it('reminders kept before owners were recorded, with no one signed in at the first start, go at the first sign-in', async () => {
+    await linaMakesHerReminders();
+    await fake.prefs.remove(reminderOwnerKey);
+    await fake.secureStorage.delete(sessionKey);
+    startProcess();
+    await follower.idle();
+
+    await signIn(lina);
+
+    expect(await listed()).toEqual([]);
+    expect(await pending()).toEqual([]);
+  });
+
+  it('reminders kept before owners were recorded are not handed to a second employee', async () => {
     await linaMakesHerReminders();
     await fake.prefs.remove(reminderOwnerKey);
     startProcess();

@@ -23,11 +23,15 @@ export interface ReminderOwnerDeps {
 /**
  * An employee is signed in (a sign-in or a restored session): their own reminders fire again; the
  * reminders of anyone else, or of no one known, are cancelled and removed, the automatic ones with
- * their settings, before the employee is recorded as the device's reminders' owner.
+ * their settings, before the employee is recorded as the device's reminders' owner. Reminders kept
+ * before owners were recorded go with the session the app restores at its first start after the
+ * update (the employee who was signed in then made them), and to no one after that.
  */
-export async function claimReminders(owner: string | null, deps: ReminderOwnerDeps): Promise<void> {
+export async function claimReminders(owner: string | null, deps: ReminderOwnerDeps, restored = false): Promise<void> {
   const prefs = platform().prefs;
-  if (owner !== null && prefs.getString(reminderOwnerKey) === owner) {
+  const recorded = prefs.getString(reminderOwnerKey);
+  if (owner !== null && (recorded === owner || (recorded === null && restored))) {
+    if (recorded === null) await prefs.setString(reminderOwnerKey, owner);
     await resumeManualReminders(deps.db);
     return;
   }
@@ -81,8 +85,13 @@ export function followReminderOwner(
     // a refresh of the same employee's details changes nothing here
     if (signedIn !== undefined && signedIn === owner) return;
     signedIn = owner;
-    run(() => claimReminders(owner, deps));
+    const first = !claimed;
+    claimed = true;
+    run(async () => claimReminders(owner, deps, first && owner !== null && owner === (await ownerAtStart)));
   };
+  // the employee signed in once start-up is done is the restored session's
+  const ownerAtStart = deps.started().then(() => reminderOwnerOf(session.user));
+  let claimed = false;
   follow();
   // a start that restores no session
   run(async () => {

@@ -8,9 +8,6 @@ import { pickAppraisalYear, YearListState, type YearListDeps } from './year_list
 
 const appDeps = (): YearListDeps => ({ pickYear: pickAppraisalYear, now: () => new Date() });
 
-/** Opens a screen that reports whether it saved. */
-export type OpenForResult = (open: (resultKey: string) => void) => Promise<boolean>;
-
 export interface AppraisalNavigation {
   /** The released appraisal's details; true when it was confirmed. */
   details(appraisalId: number, title: string): Promise<boolean>;
