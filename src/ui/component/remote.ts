@@ -23,9 +23,10 @@ export type Refusal = Extract<ApiResult<unknown>, { kind: 'failed' }>;
 
 /**
  * What a refusal tells besides ending the load: nothing ('quiet'), the server's "error" text or the
- * app's message with the status ('tell'), or the screen's own step.
+ * app's message with the status ('tell'), the server's "error" text alone and nothing without one
+ * ('serverText'), or the screen's own step.
  */
-export type RefusalPolicy = 'quiet' | 'tell' | ((refusal: Refusal) => void);
+export type RefusalPolicy = 'quiet' | 'tell' | 'serverText' | ((refusal: Refusal) => void);
 
 /** The messages of a load; the app's by default, tests pass recorders. */
 export interface LoadMessages extends FailureNotify {
@@ -194,7 +195,9 @@ abstract class RemoteLoad<K, V> {
       case 'failed': {
         const refusal = spec.refusal ?? 'quiet';
         if (refusal === 'tell') tellUser(result, messages);
-        else if (refusal !== 'quiet') refusal(result);
+        else if (refusal === 'serverText') {
+          if (result.errorMessage !== null) messages.showError(result.errorMessage);
+        } else if (refusal !== 'quiet') refusal(result);
         return;
       }
       case 'noConnection':

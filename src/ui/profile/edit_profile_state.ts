@@ -5,7 +5,7 @@ import { DataController } from '../../controller/data_controller';
 import { BankModel, type Employee } from '../../models/employee';
 import { TrainingType } from '../../models/training_type';
 import type { User } from '../../models/user';
-import { ImagePickError, type PickedImage } from '../../platform/image_picker';
+import { ImagePickError, type PickedImage, type PictureEncoding } from '../../platform/image_picker';
 import { decodeList } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { AttachmentBatch, imageTextPrefix } from '../component/request_form/image_attachments';
@@ -42,6 +42,9 @@ export interface EditProfileDeps {
 
 /** Whether a stored text holds a value ("null" is the record's absent text). */
 const present = (text: string | null | undefined): text is string => text != null && text !== 'null';
+
+/** The profile's photo and documents: at most 1200 by 800 pixels, JPEG quality 100. */
+export const profileImageEncoding: PictureEncoding = { quality: 1, fit: { width: 1200, height: 800 } };
 
 /**
  * The profile change request: the stored personal data, documents and bank account, and one request
@@ -163,7 +166,7 @@ export class EditProfileState extends RequestFormState {
     if (!this.editMode) return;
     let image: PickedImage | null;
     try {
-      image = await this.services.imagePicker.pickImage();
+      image = await this.services.imagePicker.pickImage(profileImageEncoding);
     } catch (error) {
       if (!(error instanceof ImagePickError && error.message === 'The user has cancelled the selection')) this.services.warnImageAccess();
       return;

@@ -17,6 +17,7 @@ import type { User } from '../../models/user';
 import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
+import { openImageFullscreen } from '../component/image_fullscreen';
 import { appNotify } from '../component/notify';
 import { dayPart, kind, nameOf, present, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
@@ -367,11 +368,13 @@ export const teamRequestKinds = {
       {
         key: 'document',
         label: 'Document',
+        icon: 'image',
+        ownRow: true,
         shown: (r) => (r.advance_payment_request?.document_1 ?? null) !== null,
         // an address that is not a text is refused by the image page like any other it cannot show
         run: (r) => {
           const doc = r.advance_payment_request?.document_1 ?? null;
-          openImageBig(typeof doc === 'string' ? doc : '');
+          openImageFullscreen(typeof doc === 'string' ? doc : '', '');
         },
       },
     ],

@@ -101,7 +101,7 @@ function unavailable(): never {
 }
 
 const missingServices: Omit<RequestFormServices, 'messages'> = {
-  imagePicker: { pickImage: unavailable, pickImages: unavailable },
+  imagePicker: { pickImage: unavailable, pickImages: unavailable, takePhoto: unavailable },
   pickDate: unavailable,
   pickHoursMobile: unavailable,
   pickHoursWide: unavailable,

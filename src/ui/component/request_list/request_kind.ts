@@ -6,6 +6,7 @@ import type { User } from '../../../models/user';
 import { getEmployeeName } from '../../../utils/config';
 import type { JsonObject } from '../../../utils/json';
 import type { AppLocale } from '../../../utils/localization';
+import type { RefusalPolicy } from '../remote';
 
 /** One line of a request card: a label key and its value as shown. */
 export interface CardLine {
@@ -51,6 +52,8 @@ export interface CardAction<R> {
   label: string;
   /** An icon button in the action row, or, without one, a filled button above it. */
   icon?: AppIconName;
+  /** The icon (blue) on a row of its own above the action row, the whole row answering a tap; shown pending or not. */
+  ownRow?: boolean;
   /** Whether the card offers it; always when left out. */
   shown?: (request: R) => boolean;
   run: (request: R, list: ListControls) => void | Promise<void>;
@@ -130,6 +133,8 @@ export interface RequestKind<R> {
   details?: (request: R, context: LineContext) => CardDetail[];
   /** Own lists: the status row and the card's tint. Team lists have none. */
   status?: (request: R) => StatusKey;
+  /** Lines drawn below the status row (none when left out). */
+  afterStatus?: (request: R, context: LineContext) => CardLine[];
   /** What the information button shows; null: no button. */
   justification: (request: R) => string | null;
   actions?: readonly CardAction<R>[];
@@ -137,6 +142,8 @@ export interface RequestKind<R> {
   decision?: KindDecision<R>;
   /** The server alone decides whose requests the list holds: no supervisor check before it opens. */
   anyHandler?: boolean;
+  /** What a refused load tells: nothing unless told. */
+  refusal?: RefusalPolicy;
 }
 
 /** An entry of a table of kinds, whatever its record. */

@@ -41,7 +41,7 @@ export const optionalRejectComment: Ask = { title: 'Reject', hint: 'Comment(Opti
 /**
  * One request list, as its kind configures it: loads, keeps the requests, and decides on them. A load
  * replaces the list with the answer's requests (each answer installs its whole list, so the last one to
- * arrive is shown); a refusal keeps the list without a word; no answer or an unreadable body keeps it and
+ * arrive is shown); a refusal keeps the list (telling what the kind's `refusal` says); no answer or an unreadable body keeps it and
  * says so. The decision sends once at a time, refreshes the counters and reloads the list after a success.
  */
 export class RequestListState<R> extends WithLoadingState implements ListControls {
@@ -69,6 +69,7 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
       send: () => kind.load(),
       // a pull during a load, or the reload after a decision: each answer installs its whole list
       order: 'lastArrival',
+      refusal: kind.refusal,
       item: 'leading' in reader ? reader.leading : reader.whole,
       decode: 'leading' in reader ? 'leading' : 'whole',
       shape: keep ? (items) => items.filter(keep) : undefined,
