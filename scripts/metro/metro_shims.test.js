@@ -29,6 +29,9 @@ describe('the resolver entries', () => {
     ['tslib', '@shopify/flash-list/dist/index.js', false, '../../node_modules/tslib/tslib.es6.js'],
     ['tslib', 'some-lib/index.js', false, 'default'],
     ['./polyfill', 'react-native-blob-util/index.js', false, 'blob_util_polyfill.js'],
+    ['dayjs/plugin/duration', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_unused_plugins.js'],
+    ['dayjs/plugin/relativeTime', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_unused_plugins.js'],
+    ['dayjs/plugin/utc', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'default'],
     ['jalali-plugin-dayjs', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_gregorian_only.js'],
     ['./polyfill', 'react-native-blob-util/json-stream.js', false, 'default'],
     ['lodash', 'react-native-ui-datepicker/lib/module/utils.js', false, 'lodash_is_equal.js'],
@@ -226,5 +229,32 @@ describe('the date picker on the Gregorian calendar only', () => {
   it('refuses the Jalali calendar plainly', () => {
     expect(() => shim.calendar('jalali')).toThrow('The jalali calendar is not part of the app');
     expect(() => shim('2025-03-07').calendar('jalali')).toThrow('not part of the app');
+  });
+});
+
+describe("the date picker's unused dayjs plugins", () => {
+  it('are called nowhere in the picker, and refuse plainly', () => {
+    const dir = path.join(ROOT, 'node_modules', 'react-native-ui-datepicker', 'lib', 'module');
+    /** @type {string[]} */
+    const calls = [];
+    /** @param {string} d */
+    const walk = (d) => {
+      for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+        const p = path.join(d, entry.name);
+        if (entry.isDirectory()) walk(p);
+        else if (entry.name.endsWith('.js')) calls.push(...[...fs.readFileSync(p, 'utf8').matchAll(/\.(duration|isDuration|fromNow|toNow)\(|\)\.(from|to)\(/g)].map((m) => m[0]));
+      }
+    };
+    walk(dir);
+    expect(calls).toEqual([]);
+    /** @type {any} */
+    let dayjs;
+    jest.isolateModules(() => {
+      dayjs = require(inModules('dayjs'));
+      dayjs.extend(require('./dayjs_unused_plugins'));
+    });
+    expect(() => dayjs.duration(5, 'minutes')).toThrow("dayjs's duration is not part of the app");
+    expect(() => dayjs('2025-03-07').fromNow()).toThrow("dayjs's fromNow is not part of the app");
+    expect(dayjs('2025-03-07').format('YYYY-MM-DD')).toBe('2025-03-07');
   });
 });

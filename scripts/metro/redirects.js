@@ -30,6 +30,8 @@ const stacktraceOffline = path.join(__dirname, 'stacktrace_offline.js');
 const blobUtilPolyfill = path.join(__dirname, 'blob_util_polyfill.js');
 // the date picker's Jalali calendar, which the app never asks for
 const gregorianOnly = path.join(__dirname, 'dayjs_gregorian_only.js');
+// the date picker's duration and relative-time plugins, which nothing calls
+const dayjsUnusedPlugins = path.join(__dirname, 'dayjs_unused_plugins.js');
 
 /**
  * The file `moduleName`, imported from `context.originModulePath`, resolves to instead; null for
@@ -45,6 +47,7 @@ function redirect(context, moduleName) {
   if (moduleName === '@pdf-lib/standard-fonts' && /[\\/]pdf-lib[\\/]/.test(context.originModulePath)) return pdfStandardFonts;
   if (moduleName === 'pako' && /[\\/]@?pdf-lib[\\/]/.test(context.originModulePath)) return pakoFflate;
   if (moduleName === 'jalali-plugin-dayjs' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return gregorianOnly;
+  if ((moduleName === 'dayjs/plugin/duration' || moduleName === 'dayjs/plugin/relativeTime') && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return dayjsUnusedPlugins;
   if (moduleName === 'tailwind-merge' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return noTailwindMerge;
   if (moduleName === 'expo/devtools' && !context.dev && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)) return noDevtools;
   if (moduleName === './polyfill' && /[\\/]react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) return blobUtilPolyfill;
