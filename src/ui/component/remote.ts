@@ -186,26 +186,36 @@ abstract class RemoteLoad<K, V> {
         }
         return;
       }
-      case 'formatException':
-        // a parser's message may quote the body: only the fact is written
-        debugLog(`${spec.what}: answer not read`);
-        messages.record(result.error);
-        messages.showFormatException();
-        return;
-      case 'failed': {
-        const refusal = spec.refusal ?? 'quiet';
-        if (refusal === 'tell') tellUser(result, messages);
-        else if (refusal === 'serverText') {
-          if (result.errorMessage !== null) messages.showError(result.errorMessage);
-        } else if (refusal !== 'quiet') refusal(result);
-        return;
-      }
-      case 'noConnection':
-        messages.showNoConnection();
-        return;
-      case 'noSession':
-        return;
+      default:
+        tellLoadFailure(result, spec.what, spec.refusal ?? 'quiet', messages);
     }
+  }
+}
+
+/**
+ * What a failed load tells, for the loader and for a list fetched in passing (a chooser's catalogue at a
+ * tap): an unreadable answer the "formatException" toast (recorded, never the body), no answer the
+ * no-connection message, a refusal what `refusal` says, no session nothing.
+ */
+export function tellLoadFailure(result: Exclude<ApiResult<unknown>, { kind: 'ok' }>, what: string, refusal: RefusalPolicy, messages: LoadMessages): void {
+  switch (result.kind) {
+    case 'formatException':
+      // a parser's message may quote the body: only the fact is written
+      debugLog(`${what}: answer not read`);
+      messages.record(result.error);
+      messages.showFormatException();
+      return;
+    case 'failed':
+      if (refusal === 'tell') tellUser(result, messages);
+      else if (refusal === 'serverText') {
+        if (result.errorMessage !== null) messages.showError(result.errorMessage);
+      } else if (refusal !== 'quiet') refusal(result);
+      return;
+    case 'noConnection':
+      messages.showNoConnection();
+      return;
+    case 'noSession':
+      return;
   }
 }
 

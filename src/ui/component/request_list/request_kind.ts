@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../api/api_client';
+import type { ApiResult, Decoder } from '../../../api/api_result';
 import type { AppIconName } from '../../../component/app_icon';
 import type { Employee } from '../../../models/employee';
 import type { Requests } from '../../../models/team_request_model';
@@ -40,8 +41,8 @@ export type StatusKey = 'Pending' | 'Approved' | 'rejected';
 
 /** What a card's extra action may do with its list: load something aside with the list's loading state. */
 export interface ListControls {
-  /** Runs `send` while the list shows its loading state; the answer is handed back (undefined without one). */
-  whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined>;
+  /** Runs `send` while the list shows its loading state; tells an unreadable answer or none, and hands back the outcome. */
+  whileLoading<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>): Promise<ApiResult<T>>;
 }
 
 /** An action of a card beyond the decision. */
@@ -172,6 +173,14 @@ type Named = Pick<Employee, 'first_name' | 'last_name' | 'first_name_ar' | 'last
 export function nameOf(employee: Named, locale: AppLocale): string {
   if (!employee) return '';
   return getEmployeeName(employee.first_name, employee.last_name, employee.first_name_ar, employee.last_name_ar, locale);
+}
+
+/** The head of a card that names its requester: the request's date, then the requester's name. */
+export function requesterLines(request: { readonly request_date: string | null; readonly employee: Named }, context: LineContext): CardLine[] {
+  return [
+    { label: 'Request Date:', value: request.request_date ?? '' },
+    { label: 'Name:', value: nameOf(request.employee, context.locale) },
+  ];
 }
 
 export const blankWhenNull = (text: string): string => (text === 'null' ? '' : text);
