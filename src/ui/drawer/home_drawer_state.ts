@@ -8,7 +8,7 @@ import { Routes } from '../routes';
 import { ScreenState } from '../../utils/screen_state';
 import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';
-import { pushRoute } from './open_route';
+import { pushRoute } from '../open_route';
 import type { DrawerIndex } from './drawer_table';
 
 /** The steps of sign-out, replaceable in tests. */

@@ -11,7 +11,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
 import { JustificationField, RequestFormPage } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';
-import { shownTime } from './time_text';
+import { shownTime } from '../component/dates/time_text';
 
 function LocationDialog({ locations, onPick, close }: { locations: readonly Locations[]; onPick: (l: Locations) => void; close: () => void }) {
   return (

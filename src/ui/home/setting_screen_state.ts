@@ -2,7 +2,7 @@ import type { AppIconName } from '../../component/app_icon';
 import { DataController } from '../../controller/data_controller';
 import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
-import type { RouteWithoutParams } from '../drawer/open_route';
+import type { RouteWithoutParams } from '../open_route';
 import { Routes, type PlannedRouteName } from '../routes';
 
 /** One row of the settings hub. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { RequestHub } from '../drawer_screens/request_hub';
-import type { HubTile } from '../drawer_screens/request_hubs';
+import { RequestHub } from '../request_hub';
+import type { HubTile } from '../request_hub';
 import { Routes } from '../routes';
 
 /** The drawer's purchasing hub; the request form only for employees who may ask for material. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { RequestHub } from '../drawer_screens/request_hub';
-import type { HubTile } from '../drawer_screens/request_hubs';
+import { RequestHub } from '../request_hub';
+import type { HubTile } from '../request_hub';
 import { Routes } from '../routes';
 
 /** The hub's four tiles, shown to every employee. */
