@@ -43,6 +43,13 @@ const implementations = {
   message: 'Import the service from src/platform, not its implementation.',
 };
 
+// screens name their routes from the names file, never from the table that loads them
+const routeNames = {
+  group: ['**/ui/routes', '**/../routes', './routes'],
+  importNames: ['Routes', 'AppStackScreenProps'],
+  message: 'Name routes from src/ui/route_names.ts: the route table (routes.tsx) loads every screen.',
+};
+
 /**
  * Layers: a folder imports only from its own layer and the layers below it (docs/architecture.md, "Layers").
  *   ui (src/ui/<feature>, the route and drawer tables)
@@ -188,8 +195,13 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': restrict(nativeModules, implementations),
+      'no-restricted-imports': restrict(nativeModules, implementations, routeNames),
     },
+  },
+  {
+    // the sign-in's screens, until they are rebuilt
+    files: ['src/ui/auth/**'],
+    rules: { 'no-restricted-imports': restrict(nativeModules, implementations) },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -56,7 +56,7 @@ describe('layers import downwards only', () => {
   }, 30_000);
 
   it.each([
-    ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../routes';"],
+    ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../route_names';"],
     ['a component of the screens a shared one', 'src/ui/component/fixture.tsx', "import { AppText } from '../../component/app_text';"],
     ['a feature the tables, the helpers beside them and the kits', 'src/ui/leaves/fixture.ts', "import { drawerTable } from '../drawer/drawer_table';\nimport { pushRoute } from '../open_route';\nimport { YearButton } from '../component/dates/year_button';"],
     ['a feature the part of another it lists', 'src/ui/requests/fixture.ts', "import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';"],
@@ -76,6 +76,22 @@ describe('layers import downwards only', () => {
   it('a circle of static imports is refused', async () => {
     const other = path.basename(fixture('src/utils/other.ts', "import { one } from './one_lint_fixture_" + process.pid + "';\nexport const other = () => one;\n"), '.ts');
     expect(await refusals('src/utils/one.ts', `import { other } from './${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
+  }, 30_000);
+});
+
+describe('screens name their routes from the names file', () => {
+  const names = (file: string, line: string) => refusals(file, `${line}\nexport const x = 1;\n`, 'no-restricted-imports');
+
+  it.each([
+    ['a screen', 'src/ui/leaves/fixture.ts', "import { Routes } from '../routes';"],
+    ['a screen of the top of src/ui', 'src/ui/fixture.tsx', "import type { AppStackScreenProps } from './routes';"],
+    ['the application', 'src/fixture.tsx', "import { Routes } from './ui/routes';"],
+  ])('%s taking them from the route table: refused', async (_what, file, line) => {
+    expect(await names(file, line)).toHaveLength(1);
+  }, 30_000);
+
+  it('the navigator taking the table itself: allowed', async () => {
+    expect(await names('src/fixture.tsx', "import { routes, navigatorScreen } from './ui/routes';\nimport { Routes } from './ui/route_names';")).toEqual([]);
   }, 30_000);
 });
 

@@ -5,7 +5,7 @@ import { CustomAppBar } from '../component/custom_app_bar';
 import { palette } from '../style/theme';
 import { translate } from '../utils/localization';
 import { AppIcon } from '../component/app_icon';
-import type { AppStackScreenProps } from './routes';
+import type { AppStackScreenProps } from './route_names';
 
 export interface NotAvailableScreenProps extends AppStackScreenProps<'NotAvailableScreen'> {
   /** Translation key of the feature's title; none shows no app bar (a home tab). */

@@ -1,5 +1,5 @@
 import { push, type RouteArgs, type RouteWithoutParams } from '../utils/navigator';
-import { plannedRoutes, Routes, type PlannedRouteName } from './routes';
+import { plannedRoutes, Routes, type PlannedRouteName } from './route_names';
 
 export type { RouteWithoutParams };
 

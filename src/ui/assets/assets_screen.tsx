@@ -1,6 +1,6 @@
 import React from 'react';
 import { RequestHub } from '../request_hub';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { HubTile } from '../request_hub';
 
 const tiles: readonly HubTile[] = [

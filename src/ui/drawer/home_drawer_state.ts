@@ -4,7 +4,7 @@ import type { User } from '../../models/user';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { ScreenState } from '../../utils/screen_state';
 import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';

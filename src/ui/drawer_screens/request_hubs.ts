@@ -1,5 +1,5 @@
 import type { Employee } from '../../models/employee';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { HubTile } from '../request_hub';
 
 /** The tiles of "Apply Requests": the loan tile only while loan requests are enabled. */

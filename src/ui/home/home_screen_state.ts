@@ -8,7 +8,7 @@ import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { push } from '../../utils/navigator';
 import { pushRoute } from '../open_route';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { AppIconName } from '../../component/app_icon';
 
 /** One tab of the bottom bar. */

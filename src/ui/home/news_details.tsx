@@ -12,7 +12,7 @@ import { AppIcon } from '../../component/app_icon';
 import { NetworkImage } from '../component/network_image';
 import { NewsDetailsState, newsFromParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 export const newsTitleColor = palette.darkestBlue;
 

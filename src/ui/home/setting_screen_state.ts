@@ -3,7 +3,7 @@ import { DataController } from '../../controller/data_controller';
 import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
 import type { RouteWithoutParams } from '../open_route';
-import { Routes, type PlannedRouteName } from '../routes';
+import { Routes, type PlannedRouteName } from '../route_names';
 
 /** One row of the settings hub. */
 export interface SettingRow {

@@ -1,6 +1,6 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
-import type { PlannedRouteName, RouteName } from '../routes';
+import type { PlannedRouteName, RouteName } from '../route_names';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {

@@ -10,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AlarmScreenState } from './alarm_screen_state';
 import { push } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { useFocusEffect } from '@react-navigation/native';
 
 function AlarmCard({ alarm, onDelete }: { alarm: AlarmModel; onDelete: () => void }) {

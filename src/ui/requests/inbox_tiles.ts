@@ -2,7 +2,7 @@ import type { TeamRequestModel } from '../../models/team_request_model';
 import type { User } from '../../models/user';
 import type { SomeRequestKind, KindTile, TeamCounter } from '../component/request_list/request_kind';
 import type { HubTile } from '../request_hub';
-import type { PlannedRouteName } from '../routes';
+import type { PlannedRouteName } from '../route_names';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
 
 /** The inbox's tiles top to bottom, by counter. */

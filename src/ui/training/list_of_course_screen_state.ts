@@ -3,7 +3,7 @@ import { Training } from '../../models/training';
 import { push } from '../../utils/navigator';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** The courses open to the employee; a course opens its details. */
 export class ListOfCourseScreenState extends WithLoadingState {

@@ -2,7 +2,7 @@ import { ApiRequest } from '../../api/api_request';
 import type { TrainingRequest } from '../../models/training';
 import { push } from '../../utils/navigator';
 import { WithLoadingState } from '../component/with_loading_state';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { datePart, trainingRequestList } from './training_lists';
 
 /** What a history card shows: label keys with their values, and the stars and certificate when given. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** The hub's four tiles, shown to every employee. */
 export const trainingTiles: readonly HubTile[] = [

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/app_form';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
 import { TravelStepState } from './travel_step_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';

@@ -4,7 +4,7 @@ import type { MonthlyAllowance } from '../../models/monthly_allowance';
 import type { PickedImage } from '../../platform/image_picker';
 import { changeDigit } from '../../utils/config';
 import { translate } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
 import { TravelStepState } from './travel_step_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
