@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
@@ -22,16 +22,19 @@ function LocationDialog({ locations, onPick, close }: { locations: readonly Loca
         </Pressable>
         <AppText style={styles.dialogTitleText}>{translate('Please Select Location')}</AppText>
       </View>
-      <ScrollView style={styles.dialogList}>
-        {locations.map((l, i) => (
-          <View key={`${l.id ?? i}`}>
+      <FlatList
+        style={styles.dialogList}
+        data={locations}
+        keyExtractor={(l, i) => `${l.id ?? i}`}
+        renderItem={({ item: l }) => (
+          <View>
             <Pressable testID={`location-${l.id}`} accessibilityRole="button" onPress={() => onPick(l)} style={({ pressed }) => [styles.dialogRow, pressed && styles.pressed]}>
               <AppText style={styles.dialogRowText}>{l.name === 'null' ? '' : l.name}</AppText>
             </Pressable>
             <View style={styles.thin} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }
