@@ -1,4 +1,4 @@
-import { jpegName, PictureDecodeError } from '../image_picker';
+import { jpegName, PictureDecodeError } from '../image_picker_contract';
 import { base64Of, canvasJpeg } from './image_picker.web';
 import { reportPhotoQuality, reportPhotoSize, selfieMaxSide, selfieQuality, type ReportPhotoResult, type SelfieResult, type TakeReportPhoto, type TakeSelfie } from '../camera';
 

@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker';
+import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker_contract';
 
 // Decoding and encoding again leaves none of the picture's metadata (the position, the camera) and
 // turns it upright; the JPEG is written to the cache folder, which the system empties.

@@ -1,4 +1,4 @@
-import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker';
+import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker_contract';
 
 /** The blob's bytes in standard Base64. */
 export function base64Of(file: Blob): Promise<string> {
