@@ -57,8 +57,9 @@ const routeNames = {
  *   controller, provider
  *   api, models, utils
  * src/platform and src/style sit beside them: every layer may use them, and they use none above utils
- * (a view twin of src/platform may draw with src/component). ChangeNotifier is the base of every state
- * class, open to all. Tests and src/testing are outside the layers.
+ * (a view twin of src/platform may draw with src/component; src/style uses no platform service), nor do
+ * the start-up helpers at the top of src. A feature opens another only through the tables (featureZones).
+ * ChangeNotifier is the base of every state class, open to all. Tests and src/testing are outside the layers.
  */
 const layerMessage = (layer) => `${layer} is a lower layer: it imports only from its own layer and those below it (see "Layers" in docs/architecture.md).`;
 const layerZones = [
