@@ -52,7 +52,7 @@ export function LeaveHistoryScreen() {
       onRefresh={() => void state.getAllActivity()}
       keyOf={(r, i) => `${r.id ?? 'r'}-${i}`}
       numColumns={3}
-      renderItem={(r) => <LeaveHistoryCard request={r} onImage={(a) => state.goToImage(a)} />}
+      renderItem={(r) => <LeaveHistoryCard request={r} onImage={(a) => state.goToImage(a)} style={styles.wideCard} />}
       contentContainerStyle={styles.list}
     />
   );
@@ -74,5 +74,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   fill: { flex: 1 },
   list: { paddingVertical: 8 },
+  // a third of the row each, in the last row too
+  wideCard: { flex: 1 / 3 },
   empty: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 48, fontSize: 16, color: palette.black },
 });
