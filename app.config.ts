@@ -21,7 +21,9 @@ export function isReleaseBuild(env: BuildEnv): boolean {
 // Permissions the template and the libraries add that the app never uses.
 export const blockedPermissions = [
   'android.permission.SYSTEM_ALERT_WINDOW',
+  // documents are kept in the app's internal storage, which needs no permission
   'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
   'android.permission.ACCESS_WIFI_STATE',
   // a punch and a report need the position while the app is open, never in the background; a selfie has no sound
@@ -73,7 +75,6 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       ['expo-splash-screen', { image: './assets/img/logo.png', imageWidth: 250, resizeMode: 'contain', backgroundColor: '#FFFFFF' }],
       ['expo-notifications', { icon: './assets/img/app_icon.png', color: '#1B75BB', sounds: ['./assets/sounds/ripples.wav'] }],
       './plugins/with_notification_icon_name.js',
-      './plugins/with_storage_write_cap.js',
       ['expo-localization', { supportsRTL: true }],
       'expo-screen-orientation',
       'expo-secure-store',

@@ -9,10 +9,8 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const accounts = h.fixtureAccounts();
-const lina = accounts.find((a) => a.phone === '0502345678');
-const omar = accounts.find((a) => a.phone === '0501234567');
-assert.ok(lina && omar);
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
 
 // a month that lies wholly in the past, so every kind of day shows in it
 const now = h.pageClock();

@@ -6,28 +6,17 @@
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-appraisals-'));
-const proofPng = path.join(files, 'proof_scan.png');
-fs.writeFileSync(proofPng, png);
+const proofPng = h.tempPng('proof_scan.png');
 
 before(() => h.resetServer());
 after(() => h.closeBrowser());
 
-const account = (/** @type {string} */ phone) => {
-  const a = h.fixtureAccounts().find((x) => x.phone === phone);
-  if (!a) throw new Error(`no account ${phone}`);
-  return a;
-};
-const lina = () => account('0502345678');
-const omar = () => account('0501234567');
+const lina = () => h.accountByPhone('0502345678');
+const omar = () => h.accountByPhone('0501234567');
 
 /** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar'} locale @param {ReturnType<typeof lina>} who */
 async function hub(viewport, locale, who) {
@@ -167,7 +156,16 @@ test('targets are added (201) and a refused request is edited', async () => {
   assert.equal(add.body.year, String(next));
   assert.deepEqual(add.body.employee_targets, [{ name: 'Ship the release', weight: '60', levels: [{ name: 'On time', value: '3' }, { name: 'Early', value: '4' }] }]);
   await page.getByTestId('target-editor').waitFor({ state: 'detached' });
-  await sent('/api/employeeTargets', add.seq);
+  // the list turns to the year the targets went to, then back to this year's refused request
+  const reload = await sent('/api/employeeTargets', add.seq);
+  assert.equal(reload.method, 'GET');
+  assert.equal(reload.query.year, String(next));
+  await page.getByTestId('year-button').getByText(String(next)).waitFor();
+  await h.screenshot(page, 'targets-after-add-phone-en');
+  await page.getByTestId('year-button').click();
+  await page.getByTestId(`year-${next - 1}`).click();
+  await page.getByTestId('year-picker-done').click();
+  await page.getByTestId('year-picker').waitFor({ state: 'detached' });
 
   await page.getByTestId('target-edit-7001').click();
   await page.getByTestId('target-1-remove').click();

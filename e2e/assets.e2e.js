@@ -139,7 +139,12 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
 
     await h.navigate(lina, 'ApplyMaintenanceTicketForMyAssetRequest');
     await lina.getByTestId('asset-button').waitFor();
-    await h.choose(lina, 'asset-button', 'asset-choice-2');
+    // the laptop handed over is off her assets: the printer and the desk are left
+    await lina.getByTestId('asset-button').click();
+    await lina.getByTestId('asset-choice-1').waitFor();
+    assert.equal(await lina.getByTestId('asset-choice-2').count(), 0);
+    await lina.getByTestId('asset-choice-1').click();
+    await lina.getByTestId('asset-choice-1').waitFor({ state: 'detached' });
     await h.screenshot(lina, `assets-my-ticket-${tag}`);
     const before = await lastSeq();
     await lina.getByTestId('form-submit').click();

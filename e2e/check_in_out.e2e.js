@@ -13,10 +13,9 @@ const { encodePng } = require('../server/lib/png');
 const warehouse = { latitude: 24.6421, longitude: 46.7894 };
 const jeddah = { latitude: 21.4858, longitude: 39.1925 };
 
-const accounts = h.fixtureAccounts().filter((a) => a.status === 'active' && a.ime);
 const byPhone = (/** @type {string} */ phone) => {
-  const account = accounts.find((a) => a.phone === phone);
-  assert.ok(account, `the fixtures need the active account ${phone}`);
+  const account = h.accountByPhone(phone);
+  assert.ok(account.status === 'active' && account.ime, `the fixtures need the active account ${phone}`);
   return account;
 };
 // no selfie, checked out, works at the warehouse

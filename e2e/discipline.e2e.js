@@ -43,16 +43,9 @@ async function letterLines(page, name, dir) {
     );
 }
 
-/** @param {string} phone */
-function account(phone) {
-  const a = h.fixtureAccounts().find((x) => x.phone === phone);
-  assert.ok(a);
-  return a;
-}
-
 test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and opens the letter', async () => {
   const omar = await h.newPage({ viewport: 'phone', locale: 'en-US' });
-  await h.signIn(omar, account('0501234567'));
+  await h.signIn(omar, h.accountByPhone('0501234567'));
   await h.openFromDrawer(omar, 'Delegation', 'delegation-screen');
   await h.screenshot(omar, 'delegation-hub-phone-en');
   await omar.getByTestId('tile-MyDelegation').click();
@@ -74,7 +67,7 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
 
   // the delegate's inbox opens with the team's requests
   const yousef = await h.newPage({ viewport: 'phone', locale: 'en-US' });
-  await h.signIn(yousef, account('0503456789'));
+  await h.signIn(yousef, h.accountByPhone('0503456789'));
   await h.openFromDrawer(yousef, 'Requests', 'requests-screen');
   await h.screenshot(yousef, 'delegate-inbox-phone-en');
   assert.deepEqual(h.uncaughtErrors(yousef), []);
@@ -83,12 +76,9 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
   await omar.getByTestId('tile-DisciplinaryRequestScreen').last().click();
   await omar.getByTestId('employee-button').waitFor();
   await omar.getByTestId('kind-button').click();
-  await omar.getByTestId('employee-button').click();
-  await omar.getByTestId('employee-1002').click();
-  await omar.getByTestId('category-button').click();
-  await omar.getByTestId('category-1').click();
-  await omar.getByTestId('kind-button').click();
-  await omar.getByTestId('kind-11').click();
+  await h.choose(omar, 'employee-button', 'employee-1002');
+  await h.choose(omar, 'category-button', 'category-1');
+  await h.choose(omar, 'kind-button', 'kind-11');
   await omar.getByTestId('justification').fill('Late three times this week');
   await h.screenshot(omar, 'warning-form-phone-en');
   await omar.getByTestId('form-submit').click();
@@ -99,7 +89,7 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
 
   for (const [viewport, locale, tag] of /** @type {const} */ ([['wide', 'ar', 'wide-ar'], ['phone', 'en-US', 'phone-en']])) {
     const lina = await h.newPage({ viewport, locale });
-    await h.signIn(lina, account('0502345678'));
+    await h.signIn(lina, h.accountByPhone('0502345678'));
     await h.openFromDrawer(lina, 'Disciplinary', 'disciplinary-screen');
     assert.equal(await lina.getByTestId('tile-DisciplinaryRequestScreen').isVisible(), false);
     await lina.getByTestId('tile-DisciplinaryHistoryScreen').last().click();
@@ -149,7 +139,7 @@ test('Omar delegates the role to Yousef and warns Lina; Lina reads, confirms and
 
 test('a withdrawal whose reload is refused shows "No Item", not the withdrawn delegate', async () => {
   await h.resetServer();
-  const omar = await h.signedInPage(account('0501234567'), { viewport: 'wide', locale: 'ar-AR' });
+  const omar = await h.signedInPage(h.accountByPhone('0501234567'), { viewport: 'wide', locale: 'ar-AR' });
   await h.openFromDrawer(omar, 'Delegation', 'delegation-screen');
   await omar.getByTestId('tile-MyDelegation').last().click();
   await omar.getByTestId('delegate-card').waitFor();

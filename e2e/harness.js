@@ -6,6 +6,7 @@
 // The addresses come from e2e/run.js (E2E_APP_URL, E2E_SERVER_URL).
 
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { findChromium, MISSING_MESSAGE } = require('./chromium');
@@ -393,6 +394,33 @@ async function choose(page, button, row) {
   await page.getByTestId(row).waitFor({ state: 'detached' });
 }
 
+// One pixel, enough for a picture field that re-encodes what it is given.
+const ONE_PIXEL_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+/** @type {string | null} */
+let tempFolder = null;
+
+/**
+ * Writes a file to pick in a file chooser, named `name` in a folder of the journey's own that goes
+ * when its process ends; answers its path.
+ * @param {string} name @param {string | Buffer} data
+ */
+function tempFile(name, data) {
+  if (!tempFolder) {
+    const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-e2e-'));
+    process.on('exit', () => fs.rmSync(folder, { recursive: true, force: true }));
+    tempFolder = folder;
+  }
+  const file = path.join(tempFolder, name);
+  fs.writeFileSync(file, data);
+  return file;
+}
+
+/** A one-pixel PNG file named `name` (see `tempFile`); answers its path. @param {string} name */
+function tempPng(name) {
+  return tempFile(name, ONE_PIXEL_PNG);
+}
+
 /**
  * Opens a drawer entry of the home shell and waits for its screen.
  * @param {import('playwright-core').Page} page @param {string} entry the row's index @param {string} screen the screen's test id
@@ -447,4 +475,6 @@ module.exports = {
   signedInPage,
   navigate,
   choose,
+  tempFile,
+  tempPng,
 };

@@ -11,8 +11,8 @@ const h = require('./harness');
 
 const PHONE = { width: 390, height: 844 };
 const WIDE = { width: 1366, height: 900 };
-const employee = h.fixtureAccounts().find((a) => a.role === 'employee' && a.status === 'active' && a.phone === '0502345678');
-assert.ok(employee, 'the fixtures need Lina, an employee with a registered device');
+const employee = h.accountByPhone('0502345678');
+assert.ok(employee.role === 'employee' && employee.status === 'active', 'the fixtures need Lina, an employee with a registered device');
 
 /**
  * Signs Lina in and opens the leaves tab.
@@ -156,8 +156,7 @@ test('compensation and a leave plan are sent as the forms hold them', async () =
   const page = await openLeavesTab(PHONE, 'en-US');
   await openEntry(page, 'AddCompensationScreen');
   await page.getByTestId('compensation-balance').waitFor();
-  await page.getByTestId('compensation-hours').click();
-  await page.getByTestId('hours-ok').click();
+  await h.choose(page, 'compensation-hours', 'hours-ok');
   await page.getByTestId('justification').fill('Stock count on Saturday');
   await h.screenshot(page, 'leaves-compensation-phone-en');
   await page.getByTestId('form-submit').click();

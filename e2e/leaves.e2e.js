@@ -11,8 +11,7 @@ const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-assert.ok(lina, 'the fixtures need Lina, an employee with leave requests');
+const lina = h.accountByPhone('0502345678');
 const picture = path.join(__dirname, '..', 'server', 'public', 'storage', 'documents', 'sick_note.png');
 
 /** @param {{ viewport?: 'phone' | 'wide', locale?: string }} options */
@@ -21,7 +20,7 @@ async function signIn(options) {
   // the home tab's check-in asks for the position: give it one, so no dialog covers the screens
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation({ latitude: 24.7136, longitude: 46.6753 });
-  await h.signIn(page, /** @type {NonNullable<typeof lina>} */ (lina));
+  await h.signIn(page, lina);
   return page;
 }
 
@@ -33,8 +32,7 @@ test('English, wide: a daily leave with an image is filed, shown in the history 
   await h.navigate(page, 'AddLeaveScreen');
   await page.getByTestId('add-leave-screen').waitFor();
   await page.getByTestId('leave-balance').waitFor();
-  await page.getByTestId('leave-type-button').click();
-  await page.getByTestId('leave-type-1').click();
+  await h.choose(page, 'leave-type-button', 'leave-type-1');
   // the end date from the calendar: the 3rd of next month
   await page.getByTestId('leave-end').click();
   const calendar = page.getByTestId('date-picker-dialog');
@@ -86,11 +84,9 @@ test('Arabic, phone: an hourly leave of the dialog\'s first value, the history a
   assert.equal(await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.locale()), 'ar-AR');
   await h.navigate(page, 'AddLeaveScreen');
   await page.getByTestId('add-leave-screen').waitFor();
-  await page.getByTestId('leave-type-button').click();
-  await page.getByTestId('leave-type-1').click();
+  await h.choose(page, 'leave-type-button', 'leave-type-1');
   await page.getByTestId('duration-Hourly').click();
-  await page.getByTestId('leave-hours').click();
-  await page.getByTestId('hours-ok').click();
+  await h.choose(page, 'leave-hours', 'hours-ok');
   await page.getByTestId('justification').fill('موعد في البنك');
   await h.screenshot(page, 'leave-form-phone-ar');
   await page.getByTestId('form-submit').click();

@@ -10,8 +10,7 @@ const assert = require('node:assert/strict');
 const h = require('./harness');
 
 const warehouse = { latitude: 24.6421, longitude: 46.7894 };
-const employee = h.fixtureAccounts().find((a) => a.phone === '0503456789');
-assert.ok(employee);
+const employee = h.accountByPhone('0503456789');
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
@@ -24,7 +23,7 @@ function ask(id, title) {
 /** @param {{ viewport?: any, locale?: string }} [options] */
 async function signedIn(options = {}) {
   const page = await h.newPage({ viewport: { width: 390, height: 844 }, geolocation: warehouse, permissions: ['geolocation'], ...options });
-  await h.signIn(page, /** @type {any} */ (employee));
+  await h.signIn(page, employee);
   await page.getByTestId('punch-button').waitFor();
   return page;
 }

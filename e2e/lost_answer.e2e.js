@@ -14,10 +14,8 @@ const h = require('./harness');
 /** @typedef {import('playwright-core').Page} Page */
 
 const warehouse = { latitude: 24.6421, longitude: 46.7894 };
-const accounts = h.fixtureAccounts();
 // no selfie, checked out, works at the warehouse
-const delegate = accounts.find((a) => a.phone === '0503456789');
-assert.ok(delegate, 'the fixtures need the delegate');
+const delegate = h.accountByPhone('0503456789');
 const account = delegate;
 
 beforeEach(() => h.resetServer());
@@ -78,11 +76,9 @@ const writes = [
     stored: (s) => s.leaveRequests.length,
     act: async (page) => {
       await h.navigate(page, 'AddLeaveScreen');
-      await page.getByTestId('leave-type-button').click();
-      await page.getByTestId('leave-type-1').click();
+      await h.choose(page, 'leave-type-button', 'leave-type-1');
       await page.getByTestId('duration-Hourly').click();
-      await page.getByTestId('leave-hours').click();
-      await page.getByTestId('hours-ok').click();
+      await h.choose(page, 'leave-hours', 'hours-ok');
       await page.getByTestId('justification').fill('Bank appointment');
       await page.getByTestId('form-submit').click();
     },
@@ -98,9 +94,7 @@ const writes = [
     stored: (s) => s.loans.length,
     act: async (page) => {
       await h.navigate(page, 'ApplyLoanScreen');
-      await page.getByTestId('purpose-button').click();
-      await page.getByTestId('purpose-1').click();
-      await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
+      await h.choose(page, 'purpose-button', 'purpose-1');
       await page.getByTestId('loan-amount').fill('7500');
       await page.getByTestId('loan-settlement').fill('1500');
       await page.getByTestId('justification').fill('Wedding hall deposit');
@@ -185,11 +179,9 @@ const tappedAgain = [
     stored: (s) => s.leaveRequests.length,
     fill: async (page) => {
       await h.navigate(page, 'AddLeaveScreen');
-      await page.getByTestId('leave-type-button').click();
-      await page.getByTestId('leave-type-1').click();
+      await h.choose(page, 'leave-type-button', 'leave-type-1');
       await page.getByTestId('duration-Hourly').click();
-      await page.getByTestId('leave-hours').click();
-      await page.getByTestId('hours-ok').click();
+      await h.choose(page, 'leave-hours', 'hours-ok');
       await page.getByTestId('justification').fill('Bank appointment');
     },
     tap: (page) => page.getByTestId('form-submit').click(),

@@ -11,9 +11,8 @@ const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 const h = require('./harness');
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-const huda = h.fixtureAccounts().find((a) => a.phone === '0506789012');
-assert.ok(lina && huda, 'the fixtures need Lina and Huda');
+const lina = h.accountByPhone('0502345678');
+const huda = h.accountByPhone('0506789012');
 
 // the page keeps the employer's clock, as the server does
 const { year, month } = h.pageClock();

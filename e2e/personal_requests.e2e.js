@@ -8,26 +8,18 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-requests-'));
-const ticketPng = path.join(files, 'ticket_scan.png');
-const bookingPdf = path.join(files, 'booking.pdf');
-const receiptA = path.join(files, 'receipt_a.png');
-const receiptB = path.join(files, 'receipt_b.png');
-for (const f of [ticketPng, receiptA, receiptB]) fs.writeFileSync(f, png);
-fs.writeFileSync(bookingPdf, '%PDF-1.4\n% booking of the flight\n');
+const ticketPng = h.tempPng('ticket_scan.png');
+const bookingPdf = h.tempFile('booking.pdf', '%PDF-1.4\n% booking of the flight\n');
+const receiptA = h.tempPng('receipt_a.png');
+const receiptB = h.tempPng('receipt_b.png');
 
 before(() => h.resetServer());
-after(() => {
-  fs.rmSync(files, { recursive: true, force: true });
-  return h.closeBrowser();
-});
+after(() => h.closeBrowser());
 
 /**
  * A signed-in page in the given size and language.
@@ -48,9 +40,7 @@ async function lastSeq() {
 
 /** The mobile hours dialog closed at once with "ok" (1:0). @param {Page} page */
 async function hoursAtOnce(page) {
-  await page.getByTestId('hours-field').click();
-  await page.getByTestId('hours-ok').click();
-  await page.getByTestId('hours-ok').waitFor({ state: 'detached' });
+  await h.choose(page, 'hours-field', 'hours-ok');
 }
 
 /** The wide layout's dial picker confirmed at its 01:00. @param {Page} page */
@@ -240,8 +230,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await replacedByHome(page, 'expenses-screen');
 
     await h.navigate(page, 'ApplyExpensesScreen');
-    await page.getByTestId('allowance-button').click();
-    await page.getByTestId('allowance-0').click();
+    await h.choose(page, 'allowance-button', 'allowance-0');
     assert.equal(await page.getByTestId('attach-images').count(), 0);
     await page.getByTestId('expense-amount').fill('5');
     await justify(page, 'Bus');

@@ -39,9 +39,8 @@ function tinyTiff() {
   return t;
 }
 
-const found = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-assert.ok(found, 'the fixtures need Lina (selfie mode)');
-const employee = found;
+// selfie mode
+const employee = h.accountByPhone('0502345678');
 const here = { latitude: 24.6421, longitude: 46.7894 };
 
 before(() => h.resetServer());
@@ -120,11 +119,9 @@ const paths = [
     path: '/api/HourLeaveRequest',
     fill: async (page, picture) => {
       await h.navigate(page, 'AddLeaveScreen');
-      await page.getByTestId('leave-type-button').click();
-      await page.getByTestId('leave-type-1').click();
+      await h.choose(page, 'leave-type-button', 'leave-type-1');
       await page.getByTestId('duration-Hourly').click();
-      await page.getByTestId('leave-hours').click();
-      await page.getByTestId('hours-ok').click();
+      await h.choose(page, 'leave-hours', 'hours-ok');
       await attach(page, 'attach-image', picture);
       await page.getByTestId('justification').fill('Clinic');
     },
@@ -136,9 +133,7 @@ const paths = [
     path: '/api/AdvancePaymentRequest',
     fill: async (page, picture) => {
       await h.navigate(page, 'ApplyLoanScreen');
-      await page.getByTestId('purpose-button').click();
-      await page.getByTestId('purpose-1').click();
-      await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
+      await h.choose(page, 'purpose-button', 'purpose-1');
       await page.getByTestId('loan-amount').fill('3000');
       await page.getByTestId('loan-settlement').fill('1000');
       await page.getByTestId('justification').fill('Deposit');
@@ -152,8 +147,7 @@ const paths = [
     path: '/api/MonthlyAllowanceRequest',
     fill: async (page, picture) => {
       await h.navigate(page, 'ApplyExpensesScreen');
-      await page.getByTestId('allowance-button').click();
-      await page.getByTestId('allowance-1').click();
+      await h.choose(page, 'allowance-button', 'allowance-1');
       await attach(page, 'attach-images', picture);
       await page.getByTestId('expense-amount').fill('12.5');
       await page.getByTestId('justification').fill('Taxi');

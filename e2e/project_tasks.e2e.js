@@ -9,11 +9,10 @@ const assert = require('node:assert/strict');
 const h = require('./harness');
 
 const warehouse = { latitude: 24.6421, longitude: 46.7894 };
-const accounts = h.fixtureAccounts();
 // on two projects, checked in
-const supervisor = /** @type {any} */ (accounts.find((a) => a.phone === '0501234567'));
+const supervisor = h.accountByPhone('0501234567');
 // no projects, checked out, no selfie
-const delegate = /** @type {any} */ (accounts.find((a) => a.phone === '0503456789'));
+const delegate = h.accountByPhone('0503456789');
 
 beforeEach(() => h.resetServer());
 after(() => h.closeBrowser());
@@ -30,14 +29,10 @@ async function signedIn(account, options = {}) {
 /** Chooses the rows of the project and task lists and types the comment. @param {import('playwright-core').Page} page @param {{ project?: number, task?: number, comment?: string }} choice */
 async function choose(page, { project, task, comment }) {
   if (project !== undefined) {
-    await page.getByTestId('project-field').click();
-    await page.getByTestId(`project-list-row-${project}`).click();
-    await page.getByTestId('project-list').waitFor({ state: 'detached' });
+    await h.choose(page, 'project-field', `project-list-row-${project}`);
   }
   if (task !== undefined) {
-    await page.getByTestId('task-field').click();
-    await page.getByTestId(`task-list-row-${task}`).click();
-    await page.getByTestId('task-list').waitFor({ state: 'detached' });
+    await h.choose(page, 'task-field', `task-list-row-${task}`);
   }
   if (comment !== undefined) await page.getByTestId('project-comment').fill(comment);
 }

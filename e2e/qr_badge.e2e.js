@@ -61,8 +61,7 @@ for (const { width, height, locale, name } of [
   { width: 1366, height: 900, locale: 'en-US', name: 'qr-badge-wide-en' },
 ]) {
   test(`the badge decodes to the session's payload and fits ${width} × ${height} (${locale})`, async () => {
-    const employee = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-    assert.ok(employee);
+    const employee = h.accountByPhone('0502345678');
     const page = await h.newPage({ viewport: { width: 390, height: 844 }, locale, geolocation: { latitude: 24.6421, longitude: 46.7894 }, permissions: ['geolocation'] });
     await h.signIn(page, employee);
     await page.getByTestId('home-action-qr').click();

@@ -8,22 +8,15 @@
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const os = require('node:os');
 const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-loans-'));
-const quote = path.join(files, 'quote.png');
-fs.writeFileSync(quote, png);
+const quote = h.tempPng('quote.png');
 
 before(() => h.resetServer());
-after(() => {
-  fs.rmSync(files, { recursive: true, force: true });
-  return h.closeBrowser();
-});
+after(() => h.closeBrowser());
 
 /** What each tile opens: the test id of the screen that shows. */
 const applyTiles = [
@@ -46,11 +39,7 @@ const pendingTiles = [
   ['AdvancePaymentRequestScreen', 'loans-screen'],
 ];
 
-function employee() {
-  const account = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-  assert.ok(account);
-  return account;
-}
+const employee = () => h.accountByPhone('0502345678');
 
 /**
  * Whether a text is drawn left to right: its first visible character left of its last one.
@@ -226,8 +215,7 @@ test('wide, Arabic: the hubs, a list, the loans and the loan form; the loan tile
 
   await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ApplyLoanScreen'));
   await page.getByTestId('loan-screen').waitFor();
-  await page.getByTestId('purpose-button').click();
-  await page.getByTestId('purpose-2').click();
+  await h.choose(page, 'purpose-button', 'purpose-2');
   // the wide form keeps the settlement field for an advance of pay
   await page.getByTestId('loan-settlement').waitFor();
   await h.screenshot(page, 'loan-form-wide-ar');

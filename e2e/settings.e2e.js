@@ -9,9 +9,10 @@ const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
 const h = require('./harness');
 
-const lina = h.fixtureAccounts().find((a) => a.phone === '0502345678');
-const omar = h.fixtureAccounts().find((a) => a.phone === '0501234567');
-assert.ok(lina && omar, 'the fixtures need Lina and Omar');
+const lina = h.accountByPhone('0502345678');
+const omar = h.accountByPhone('0501234567');
+const huda = h.accountByPhone('0506789012');
+assert.equal(lina.ime, huda.ime, 'Lina and Huda share a registered device');
 
 before(() => h.resetServer());
 after(() => h.closeBrowser());
@@ -65,11 +66,28 @@ test('phone, English: every settings entry opens its page; the language goes to 
   assert.deepEqual(told.body, { locale: 'ar' });
   assert.equal(told.query.locale, 'ar');
   await h.screenshot(page, 'settings-language-phone-ar');
+  // the next request already speaks Arabic, whatever became of the server's answer
+  await back(page, 'change-language-screen');
+  await openEntry(page, 'ShiftRosterEmployeeScreen', 'shift-roster-screen');
+  const roster = await h.waitForRequest({ path: '/api/employeeShiftRoster', method: 'GET', since });
+  assert.equal(roster.query.locale, 'ar');
+  for (const request of await h.journal({ since })) assert.equal(request.query.locale, 'ar', `${request.method} ${request.path}`);
+  await back(page, 'shift-roster-screen');
+  await openEntry(page, 'ChangeLanguageScreen', 'change-language-screen');
   await page.getByTestId('language-en').click();
   await page.getByTestId('change-language-screen').getByText('Change Language').waitFor();
   assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
   await back(page, 'change-language-screen');
   await page.getByTestId('setting-screen').waitFor();
+
+  // the contact page: no menu opens it, its address shows in the bar, and it asks the server nothing
+  const beforeContact = (await h.journal()).at(-1)?.seq ?? 0;
+  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
+  await page.getByTestId('contact-us-screen').waitFor();
+  await page.waitForURL((url) => url.pathname === '/contact-us');
+  await h.screenshot(page, 'settings-contact-phone-en');
+  assert.deepEqual(await h.journal({ since: beforeContact }), []);
+  await back(page, 'contact-us-screen');
 
   // reminders: the automatic switch, then a manual reminder stored and listed
   await openEntry(page, 'ReminderScreen', 'reminder-screen');
@@ -147,6 +165,73 @@ test('phone, English: every settings entry opens its page; the language goes to 
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });
 
+/** @param {import('playwright-core').Page} page */
+async function signOut(page) {
+  await page.getByTestId('drawer-menu-button').click();
+  await page.getByTestId('drawer-close-area').waitFor();
+  await page.waitForTimeout(500);
+  await page.getByTestId('drawer-sign-out').click();
+  await page.getByTestId('sign-out-ok').click();
+  await page.getByTestId('login-screen').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page @param {{ phone: string, pin: string }} account */
+async function signInHere(page, account) {
+  await h.fillSignIn(page, account.phone, account.pin);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('navigation-home-screen').waitFor();
+}
+
+/** @param {import('playwright-core').Page} page */
+async function openManualReminders(page) {
+  await openSettings(page);
+  await openEntry(page, 'ReminderScreen', 'reminder-screen');
+  await page.getByTestId('reminder-manual').click();
+  await page.getByTestId('alarm-screen').waitFor();
+}
+
+/** The titles of the notifications the browser holds scheduled. @param {import('playwright-core').Page} page */
+async function scheduledTitles(page) {
+  return page.evaluate(() => JSON.parse(localStorage.getItem('tavrix.scheduled_notifications') ?? '[]').map((/** @type {any} */ n) => n.title));
+}
+
+test('one browser, two employees: Lina finds her reminders again, Huda after her sees none of them', async () => {
+  const page = await h.newPage({ viewport: 'phone', locale: 'en-US' });
+  await h.signIn(page, lina);
+  await openManualReminders(page);
+  await page.getByTestId('alarm-add').click();
+  await page.getByTestId('add-alarm-screen').waitFor();
+  await page.getByTestId('alarm-title').fill('Lina clinic visit');
+  await page.getByTestId('alarm-note').fill('Dr. Saad, room 4');
+  await page.getByTestId('day-2').click();
+  await page.getByTestId('alarm-confirm').click();
+  await page.getByTestId('add-alarm-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('alarm-card').getByText('Lina clinic visit').waitFor();
+  assert.deepEqual(await scheduledTitles(page), ['Lina clinic visit']);
+  await back(page, 'alarm-screen');
+  await back(page, 'reminder-screen');
+
+  // signed out, nothing of hers fires; signed in again, she finds it as she left it
+  await signOut(page);
+  await page.waitForFunction(() => !(localStorage.getItem('tavrix.scheduled_notifications') ?? '').includes('Lina clinic visit'));
+  await signInHere(page, lina);
+  await openManualReminders(page);
+  await page.getByTestId('alarm-card').getByText('Dr. Saad, room 4').waitFor();
+  await page.waitForFunction(() => (localStorage.getItem('tavrix.scheduled_notifications') ?? '').includes('Lina clinic visit'));
+  await back(page, 'alarm-screen');
+  await back(page, 'reminder-screen');
+
+  // Huda on the same browser: none of Lina's reminders, listed or scheduled
+  await signOut(page);
+  await signInHere(page, huda);
+  await openManualReminders(page);
+  await page.getByTestId('alarm-empty').waitFor();
+  assert.equal(await page.getByText('Lina clinic visit').count(), 0);
+  assert.deepEqual(await scheduledTitles(page), []);
+  await h.screenshot(page, 'settings-reminders-next-employee-phone-en');
+  assert.deepEqual(await h.uncaughtErrors(page), []);
+});
+
 test('wide, Arabic: the hub, the roster and the job description of an employee without one', async () => {
   const page = await h.newPage({ viewport: 'wide', locale: 'ar' });
   await h.signIn(page, omar);
@@ -169,5 +254,9 @@ test('wide, Arabic: the hub, the roster and the job description of an employee w
   await page.getByTestId('profile-edit').click();
   await page.getByTestId('profile-bank-name').waitFor();
   await h.screenshot(page, 'settings-profile-wide-ar');
+  await back(page, 'edit-profile-screen');
+  await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
+  await page.getByTestId('contact-us-screen').waitFor();
+  await h.screenshot(page, 'settings-contact-wide-ar');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });

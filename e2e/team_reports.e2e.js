@@ -12,10 +12,9 @@ const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const accounts = h.fixtureAccounts();
-const employee = accounts.find((a) => a.phone === '0502345678');
-const supervisor = accounts.find((a) => a.role === 'supervisor' && a.status === 'active' && a.ime);
-assert.ok(employee && supervisor, 'the fixtures need Lina and her supervisor');
+const employee = h.accountByPhone('0502345678');
+const supervisor = h.fixtureAccounts().find((a) => a.role === 'supervisor' && a.status === 'active' && a.ime);
+assert.ok(supervisor, 'the fixtures need Lina\'s supervisor');
 const here = { latitude: 24.7136, longitude: 46.6753 };
 
 before(() => h.resetServer());

@@ -8,23 +8,14 @@
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-training-'));
-const certificate = path.join(files, 'first_aid_certificate.png');
-fs.writeFileSync(certificate, png);
+const certificate = h.tempPng('first_aid_certificate.png');
 
 before(() => h.resetServer());
-after(() => {
-  fs.rmSync(files, { recursive: true, force: true });
-  return h.closeBrowser();
-});
+after(() => h.closeBrowser());
 
 /** @param {'phone' | 'wide'} viewport @param {'en-US' | 'ar-AR'} locale */
 const signedIn = (viewport, locale) => h.signedInPage(h.accountByPhone('0502345678'), { viewport, locale });

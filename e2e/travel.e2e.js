@@ -26,6 +26,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await card.getByTestId(/^request-toggle-/).click();
     await page.getByTestId('approve-8301').waitFor();
     assert.match(await card.innerText(), /Sami Saleh[\s\S]*880101234[\s\S]*350[\s\S]*3750/);
+    // the trip's lookups in the app's language
+    assert.match(await card.innerText(), locale === 'ar-AR' ? /الإمارات العربية المتحدة[\s\S]*عمل[\s\S]*جوي/ : /United Arab Emirates[\s\S]*Business[\s\S]*Air/);
     await h.screenshot(page, `travel-team-${viewport}-${locale}`);
     // the person's document and the line's proof open full screen
     const images = card.getByRole('button', { name: locale === 'ar-AR' ? 'المرفق' : 'Document' });
@@ -57,6 +59,9 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('comment-confirm').click();
     await page.getByTestId('toast-center').waitFor();
     await page.getByTestId('approve-8301').waitFor({ state: 'detached' });
+    // passed on to the second level, the trip stays in Omar's list, without its buttons
+    await page.getByTestId(/^request-card-/).filter({ hasText: 'Supplier visit' }).last().waitFor();
+    assert.equal(await page.getByTestId('decision-row-8301').count(), 0);
     const sent = (await h.journal({ path: '/api/updateAsSupervisor', method: 'PUT' })).map((/** @type {any} */ e) => e.body);
     assert.deepEqual(sent, [{ id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Budget checked' }]);
     await page.close();
@@ -68,7 +73,7 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('request-card-2').waitFor();
     await page.getByTestId('request-toggle-0').click();
     const text = await page.getByTestId('request-list-screen').last().innerText();
-    assert.match(text, /Supplier visit[\s\S]*United Arab Emirates/);
+    assert.match(text, locale === 'ar-AR' ? /Supplier visit[\s\S]*الإمارات العربية المتحدة/ : /Supplier visit[\s\S]*United Arab Emirates/);
     assert.doesNotMatch(text, /undefined|NaN/);
     await h.screenshot(page, `travel-own-${viewport}-${locale}`);
     await page.close();

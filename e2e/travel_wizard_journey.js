@@ -6,9 +6,6 @@
 // Shared by the phone and the wide journey files, which run it in one language each.
 
 const assert = require('node:assert/strict');
-const fs = require('node:fs');
-const os = require('node:os');
-const path = require('node:path');
 const h = require('./harness');
 
 /** @typedef {import('playwright-core').Page} Page */
@@ -16,17 +13,7 @@ const h = require('./harness');
 const omar = h.accountByPhone('0501234567');
 const lina = h.accountByPhone('0502345678');
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrix-travel-'));
-const pictures = ['id_card', 'bill_a', 'bill_b', 'bill_c', 'bill_d'].map((name) => {
-  const file = path.join(files, `${name}.png`);
-  fs.writeFileSync(file, png);
-  return file;
-});
-
-function removeFiles() {
-  fs.rmSync(files, { recursive: true, force: true });
-}
+const pictures = ['id_card', 'bill_a', 'bill_b', 'bill_c', 'bill_d'].map((name) => h.tempPng(`${name}.png`));
 
 /** The trip's mission, unlike any seeded one. @param {'en-US' | 'ar-AR'} locale */
 const mission = (locale) => (locale === 'ar-AR' ? 'تدقيق مصنع دبي' : 'Plant audit in Dubai');
@@ -201,4 +188,4 @@ async function omarApproves(viewport, locale) {
   await page.close();
 }
 
-module.exports = { linaFilesATrip, checkBody, omarApproves, removeFiles };
+module.exports = { linaFilesATrip, checkBody, omarApproves };

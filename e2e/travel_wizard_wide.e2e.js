@@ -8,10 +8,7 @@ const h = require('./harness');
 const j = require('./travel_wizard_journey');
 
 before(() => h.resetServer());
-after(() => {
-  j.removeFiles();
-  return h.closeBrowser();
-});
+after(() => h.closeBrowser());
 
 test('Lina files a trip on a wide in ar-AR; Omar approves it from the team list', async () => {
   const sent = await j.linaFilesATrip('wide', 'ar-AR');

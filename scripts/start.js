@@ -54,16 +54,24 @@ function demoAccounts() {
   return /** @type {any[]} */ (JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'accounts.json'), 'utf8')).accounts);
 }
 
-/** @param {any} a */
-function roleOf(a) {
+function technicianIds() {
+  return /** @type {number[]} */ (JSON.parse(fs.readFileSync(path.join(ROOT, 'server', 'fixtures', 'assets.json'), 'utf8')).technicians ?? []);
+}
+
+/** @param {any} a @param {number[]} technicians */
+function roleOf(a, technicians) {
   const e = a.user.employee;
   if (a.status === 'suspended') return 'suspended';
-  if (e.is_supervisor === '1') return 'supervisor';
-  return e.is_delegated_to === '1' ? 'employee, delegate' : 'employee';
+  const roles = [e.is_supervisor === '1' ? 'supervisor' : technicians.includes(Number(e.id)) ? 'maintenance technician' : 'employee'];
+  if (e.is_delegated_to === '1') roles.push('delegate');
+  // the drawer offers the payslips only where the server enables them
+  if (e.salary_slip_enabled !== '1') roles.push('no payslips');
+  return roles.join(', ');
 }
 
 function accountsTable() {
-  const rows = demoAccounts().map((a) => [a.user.phone_number, a.pin, `${a.user.employee.first_name} ${a.user.employee.last_name}`, roleOf(a)]);
+  const technicians = technicianIds();
+  const rows = demoAccounts().map((a) => [a.user.phone_number, a.pin, `${a.user.employee.first_name} ${a.user.employee.last_name}`, roleOf(a, technicians)]);
   const head = ['mobile', 'PIN', 'name', 'role'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (/** @type {string[]} */ cells) => '  ' + cells.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd();

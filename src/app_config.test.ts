@@ -36,8 +36,6 @@ const allowed = [
   'CAMERA',
   'USE_BIOMETRIC',
   'USE_FINGERPRINT',
-  // capped at Android 9 by plugins/with_storage_write_cap.js
-  'WRITE_EXTERNAL_STORAGE',
 ].map((p) => `android.permission.${p}`);
 
 type ManifestPermission = { $: Record<string, string> };

@@ -1,16 +1,17 @@
 import React, { useEffect, useState } from 'react';
 import { platform } from './platform';
 import { BootLogo } from './boot_logo';
-import { markStartup, startApp, type Startup } from './startup';
+import { markStartup, startApp, whenStarted, type Startup } from './startup';
 import { installErrorGuard } from './platform/error_guard_install';
 import { deletePushTokenAtSignOut, firebaseMessagingBackgroundHandler, FirebaseNotifications } from './ui/firebase_setup';
 import { DataController } from './controller/data_controller';
 import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
-import { initLocalization, savedLocaleKey, startupLocale } from './utils/localization';
 import { restoreSavedSession } from './controller/session_restore';
+import { startLocalization } from './controller/request_language';
 import { MyApp } from './my_app';
-import { ProvidersHost } from './provider/providers';
+import { providers, ProvidersHost } from './provider/providers';
+import { followReminderOwner } from './utils/reminder_owner';
 import { LocalizationHost } from './utils/localization_host';
 import { firstScreens } from './ui/screen_preload';
 import { installAppServices } from './ui/app_services';
@@ -29,9 +30,16 @@ let started: Startup | null = null;
 export function main(): Startup {
   if (started) return started;
   installAppServices();
+  // before the session is restored: the device's reminders are those of the employee signed in
+  followReminderOwner(DataController.instance, {
+    db: new DbHandlers(),
+    forgetAutomaticSettings: () => providers().appProvider.reminders.forget(),
+    started: whenStarted,
+    failed: (e) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false),
+  });
   const run = startApp({
     platform: platform(),
-    initLocalization: () => initLocalization(startupLocale(platform().prefs.getString(savedLocaleKey))),
+    initLocalization: () => startLocalization(platform().prefs),
     initDB: bundlesLoadApart ? openRemindersOnceSignedIn : () => DbHandlers.initDB(),
     setUpPush: () => startupFirebase.setUpFirebase(),
     backgroundHandler: firebaseMessagingBackgroundHandler,

@@ -9,6 +9,7 @@ const crypto = require('node:crypto');
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 /** @typedef {import('../lib/router').Ctx} Ctx */
 
@@ -68,7 +69,7 @@ function employeeName(ctx, employeeId) {
 }
 
 /** @param {Ctx} ctx @param {any} item */
-const named = (ctx, item) => (ctx.locale === 'ar' && item.name_ar ? item.name_ar : item.name);
+const named = (ctx, item) => localized(item, 'name', ctx.locale);
 
 /** @param {Ctx} ctx @param {number | null | undefined} id */
 function levelOf(ctx, id) {

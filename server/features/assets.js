@@ -9,6 +9,7 @@ const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 /** The states of a ticket as the lists name them. */
 const STATUS = {
@@ -26,7 +27,7 @@ const COST = /^\d+(\.\d+)?$/;
 
 /** @param {any} entry @param {'en' | 'ar'} locale */
 function nameOf(entry, locale) {
-  return locale === 'ar' && entry.name_ar ? entry.name_ar : entry.name;
+  return localized(entry, 'name', locale);
 }
 
 /** @param {any} c @param {'en' | 'ar'} locale */
@@ -182,9 +183,10 @@ module.exports = defineFeature({
     {
       method: 'GET',
       path: '/api/employeeAssets',
-      doc: 'the assets handed to the employee, each with its `category` and `brand`',
+      doc: 'the assets handed to the employee, each with its `category` and `brand`; one the employee has asked to hand over is left out',
       handler(ctx) {
-        const mine = ctx.state.stocks.filter((/** @type {any} */ s) => s.employee_id === myId(ctx));
+        // a hand-over takes the asset off the employee's list (and out of the assets a ticket may name)
+        const mine = ctx.state.stocks.filter((/** @type {any} */ s) => s.employee_id === myId(ctx) && s.retrieve_status !== 'pending');
         return {
           json: mine.map((/** @type {any} */ s) => {
             const category = categoryOf(ctx.state, s.category_id);

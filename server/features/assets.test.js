@@ -99,4 +99,6 @@ test('a hand-over is asked once and hides the section until decided', async () =
   expect((await send()).status).toBe(200);
   expect((await send()).status).toBe(422);
   expect((await s.api('/api/employeeAssetStock/501?locale=en', { token: lina })).json.retrieve_date).toBeNull();
+  // off the list the employee holds
+  expect((await s.api('/api/employeeAssets', { token: lina })).json.map((/** @type {any} */ a) => a.id)).toEqual([502, 503]);
 });

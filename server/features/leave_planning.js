@@ -7,6 +7,7 @@
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const YEAR = /^\d{4}$/;
 
@@ -117,7 +118,7 @@ module.exports = defineFeature({
         return {
           json: list.map((/** @type {any} */ h) => ({
             id: h.id,
-            name: ctx.locale === 'ar' && h.name_ar ? h.name_ar : h.name,
+            name: localized(h, 'name', ctx.locale),
             start: h.start,
             end: h.end,
             client_id: '3',
@@ -229,7 +230,7 @@ function statistics(ctx, year) {
     if (recorded !== null) balance = recorded;
     else if (total !== null) balance = Math.max(total - taken, 0);
     else if (type.is_compensation === '1') balance = 0;
-    const name = ctx.locale === 'ar' && type.type_ar ? type.type_ar : type.type;
+    const name = localized(type, 'type', ctx.locale);
     return { name, total, balance, taken: Math.round(taken * 100) / 100 };
   });
 }

@@ -7,6 +7,7 @@
 // first, newest first, before the seeded history.
 
 const { defineFeature } = require('../lib/feature');
+const { localize, localized } = require('../lib/localize');
 
 /** @typedef {Record<string, any>} Row */
 
@@ -68,14 +69,7 @@ function filedActivity(ctx, type) {
 /** A shift's name in the asked language. @param {any} shift @param {'en' | 'ar'} locale */
 function shiftName(shift, locale) {
   if (!shift) return null;
-  return locale === 'ar' && shift.name_ar ? shift.name_ar : shift.name;
-}
-
-/** @param {Row} details @param {'en' | 'ar'} locale */
-function localizedShiftChange(details, locale) {
-  const { old_shift_name_ar: oldAr, updated_shift_name_ar: newAr, ...rest } = details;
-  if (locale !== 'ar') return rest;
-  return { ...rest, old_shift_name: oldAr ?? rest.old_shift_name, updated_shift_name: newAr ?? rest.updated_shift_name };
+  return localized(shift, 'name', locale);
 }
 
 /** @type {Record<string, (ctx: import('../lib/router').Ctx) => Row[]>} */
@@ -145,7 +139,7 @@ const lists = {
     });
     const old = seeded(ctx.state.attendanceshiftchange, e.id).map((r) => ({
       ...r,
-      attendance_shift_change_request: localizedShiftChange(r.attendance_shift_change_request, ctx.locale),
+      attendance_shift_change_request: localize(r.attendance_shift_change_request, ctx.locale),
       employee: e,
     }));
     return [...fresh, ...old];

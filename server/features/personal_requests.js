@@ -8,6 +8,7 @@
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const MAX_DOCUMENTS = 10;
 
@@ -20,8 +21,8 @@ const MAX_DOCUMENTS = 10;
 
 /** A catalogue row in the asked language, without its Arabic twin. @param {any} row @param {'en' | 'ar'} locale */
 function named(row, locale) {
-  const { name_ar: nameAr, ...rest } = row;
-  return locale === 'ar' && nameAr ? { ...rest, name: nameAr } : rest;
+  const { name_ar: _ar, ...rest } = row;
+  return { ...rest, name: localized(row, 'name', locale) };
 }
 
 const justification = () => field.text({ required: 'request_justification_required' });

@@ -108,14 +108,14 @@ test('the banks for the profile are the active ones; the marital statuses keep t
   const banks = (await s.api('/api/employeesBanks?locale=en&&is_active=1', { token })).json;
   expect(banks.map((/** @type {any} */ b) => b.id)).toEqual([3, 5, 6, 7]);
   const types = (await s.api('/api/maritalStatusTypes?locale=ar', { token })).json;
-  expect(types[0]).toEqual({ id: 1, name: 'أعزب', value: 'single' });
+  expect(types[0]).toEqual({ id: 1, name: 'أعزب', value: 'Single' });
 });
 
 const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46]).toString('base64');
 const body = {
   justification: 'Moved house',
   birth_date: null,
-  marital_status: 'married',
+  marital_status: 'Married',
   address: 'Al Olaya, Riyadh',
   nationality_expiry_date: '2028-01-31',
   visa_expiry_date: null,
@@ -136,7 +136,7 @@ test('a profile change request is kept as sent', async () => {
   const kept = (await (await fetch(`${s.origin}/__store`)).json()).infoRequests;
   expect(kept[0]).toMatchObject({
     employeeId: 1002,
-    fields: { marital_status: 'married', iban: 'SA0380000000608010167519', bank_id: 5, photo: { type: 'image/jpeg', size: 8 } },
+    fields: { marital_status: 'Married', iban: 'SA0380000000608010167519', bank_id: 5, photo: { type: 'image/jpeg', size: 8 } },
   });
   const none = await s.api('/api/EmployeeInfoRequest?locale=en', { method: 'POST', token, json: { ...body, bank_id: 'null', iban: undefined } });
   expect(none.status).toBe(200);

@@ -7,7 +7,7 @@
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
-const { localize } = require('../lib/localize');
+const { localize, localized } = require('../lib/localize');
 
 /**
  * @typedef {{ projects: Record<string, any[]>, tasks: Record<string, any[]>, running: Record<string, any>, ended: any[] }} ProjectsState
@@ -120,7 +120,7 @@ const feature = defineFeature({
         const state = ctx.state;
         const running = state.running[String(ctx.me.user.employee.id)];
         if (!running) return { json: {} };
-        const named = (/** @type {any} */ item) => (item ? { id: item.id, name: localize(item, ctx.locale).name } : null);
+        const named = (/** @type {any} */ item) => (item ? { id: item.id, name: localized(item, 'name', ctx.locale) } : null);
         const { task, project, ...record } = running;
         return { json: { ...record, task: named(task), project: named(project), location: running.location ?? null } };
       },

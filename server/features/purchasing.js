@@ -9,6 +9,7 @@
 const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const STAMP = '2026-01-05 09:00:00';
 
@@ -59,7 +60,7 @@ function envelope(row, id, type) {
 }
 
 /** @param {import('../lib/router').Ctx} ctx @param {any} entry */
-const nameOf = (ctx, entry) => (ctx.locale === 'ar' && entry.name_ar ? entry.name_ar : entry.name);
+const nameOf = (ctx, entry) => localized(entry, 'name', ctx.locale);
 
 /** A catalogue entry as purchasing records nest it. @param {import('../lib/router').Ctx} ctx @param {any} e */
 function named(ctx, e) {

@@ -23,8 +23,11 @@ function deviceRegistered(account, ime) {
   return (account.user.employee.device_configs ?? []).some((/** @type {any} */ d) => d.IME === ime);
 }
 
-// The credentials of a sign-in are read as sent, not through the field reader: whatever they
-// hold, a bad one is a refused sign-in (403, counted), never a 422 that tells which one was wrong.
+// The credentials of a sign-in are taken as sent: whatever they hold, a bad one is a refused
+// sign-in (403, counted), never a 422 that tells which one was wrong.
+/** @param {import('../lib/router').Ctx} ctx */
+const credentials = (ctx) =>
+  readBody(ctx, { phone_number: field.asSent(), pin: field.asSent(), IME: field.asSent(), recaptcha_token: field.asSent() });
 
 /**
  * Whom an attempt is counted against: the account the number reaches, however it is spelled, or
@@ -32,8 +35,9 @@ function deviceRegistered(account, ime) {
  * @param {import('../lib/router').Ctx} ctx
  */
 function attempt(ctx) {
-  const account = ctx.store.accountByPhone(ctx.body.phone_number);
-  const subject = account ? `account:${account.user.employee.id}` : `number:${normalisePhone(String(ctx.body.phone_number ?? ''))}`;
+  const { phone_number: phone } = credentials(ctx);
+  const account = ctx.store.accountByPhone(phone);
+  const subject = account ? `account:${account.user.employee.id}` : `number:${normalisePhone(String(phone ?? ''))}`;
   const client = ctx.req.socket.remoteAddress ?? 'unknown';
   return { account, subject, client };
 }
@@ -49,7 +53,7 @@ async function checkCredentials(ctx) {
   const throttle = ctx.state.signIns;
   const { account, subject, client } = attempt(ctx);
   if (!(await throttle.admit(subject, client))) return ctx.fail(429, 'too_many_attempts');
-  const pin = pinText(ctx.body.pin);
+  const pin = pinText(credentials(ctx).pin);
   if (!account) {
     throttle.add(subject, client);
     return ctx.fail(403, 'wrong_credentials');
@@ -137,7 +141,7 @@ module.exports = defineFeature({
         'answered 2 s later: a right PIN still gets in; 415 for a body that is not JSON',
       async handler(ctx) {
         const account = await checkCredentials(ctx);
-        if (!deviceRegistered(account, ctx.body.IME)) {
+        if (!deviceRegistered(account, credentials(ctx).IME)) {
           // The refused answer still describes the employee; its token is good for the
           // device-registration request only.
           return { status: 401, json: ctx.store.userAnswer(account, ctx.store.issueToken(account, 'device-registration')) };
@@ -152,7 +156,7 @@ module.exports = defineFeature({
       doc: '200 user (no device check); 400 when the `recaptchaToken` knob is set and differs; refusals as for /api/loginEmployee',
       async handler(ctx) {
         const expected = ctx.knobs.recaptchaToken;
-        if (expected != null && ctx.body.recaptcha_token !== expected) ctx.fail(400, 'recaptcha_failed');
+        if (expected != null && credentials(ctx).recaptcha_token !== expected) ctx.fail(400, 'recaptcha_failed');
         return signIn(ctx, await checkCredentials(ctx));
       },
     },

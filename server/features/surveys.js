@@ -8,6 +8,7 @@
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 /**
  * @typedef {{ id: number, content: string, content_ar?: string, value: number, count_of_votes?: number }} Answer
@@ -21,17 +22,10 @@ const { field, readBody } = require('../lib/fields');
 const CREATED_AT = '2026-01-04 08:00:00';
 const FREE_ANSWER_MAX = 2000;
 
-/** The day `days` after today, in the employer's calendar. @param {number} days */
-function dayFromToday(days) {
-  const t = clock.today();
-  const at = new Date(Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)) + days));
-  return clock.dayText(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
-}
-
 /** @param {Survey} s */
 function isOpen(s) {
   const today = clock.today();
-  return dayFromToday(s.from_days) <= today && today <= dayFromToday(s.to_days);
+  return clock.dayFromToday(s.from_days) <= today && today <= clock.dayFromToday(s.to_days);
 }
 
 /** The open surveys addressed to the signed-in employee and not answered by them. @param {import('../lib/router').Ctx} ctx */
@@ -45,16 +39,16 @@ function pendingFor(ctx) {
 }
 
 /** @param {import('../lib/router').Ctx} ctx @param {{ content: string, content_ar?: string }} x */
-const contentOf = (ctx, x) => (ctx.locale === 'ar' && x.content_ar ? x.content_ar : x.content);
+const contentOf = (ctx, x) => localized(x, 'content', ctx.locale);
 
 /** The ten fields a survey starts with. @param {import('../lib/router').Ctx} ctx @param {Survey} s */
 function surveyHead(ctx, s) {
   return {
     id: s.id,
-    name: ctx.locale === 'ar' && s.name_ar ? s.name_ar : s.name,
+    name: localized(s, 'name', ctx.locale),
     survey_serial_number: s.survey_serial_number,
-    availability_date_from: `${dayFromToday(s.from_days)} 00:00:00`,
-    availability_date_to: `${dayFromToday(s.to_days)} 23:59:59`,
+    availability_date_from: `${clock.dayFromToday(s.from_days)} 00:00:00`,
+    availability_date_to: `${clock.dayFromToday(s.to_days)} 23:59:59`,
     total_of_questions: s.questions.length,
     total_contributers: ctx.state.votes.filter((/** @type {Vote} */ v) => v.survey_id === s.id).length,
     client_id: 12,
@@ -150,12 +144,11 @@ module.exports = defineFeature({
         'body `{"surveyId": n, "answers": [answer ids], "answers_to_create": [{"content", "question_id", ...}]}`: one offered answer per choice question and one text (possibly empty) per free question; ' +
         '200 `{"success"}`, the votes counted and the pending-survey count one lower; 422 for a survey not open to the employee (or already answered) and for missing, extra or foreign answers',
       handler(ctx) {
-        const { surveyId: survey } = readBody(ctx, { surveyId: field.idIn(() => pendingFor(ctx), { texts: false, required: 'survey_not_found', invalid: 'survey_not_found' }) });
-        const body = /** @type {Record<string, unknown>} */ (ctx.body ?? {});
-        const ids = answerIds(body.answers ?? []);
-        const created = freeAnswers(body.answers_to_create ?? []);
-        if (!ids) return ctx.fail(422, 'survey_answers_bad');
-        if (!created) return ctx.fail(422, 'survey_free_bad');
+        const { surveyId: survey, answers: ids, answers_to_create: created } = readBody(ctx, {
+          surveyId: field.idIn(() => pendingFor(ctx), { texts: false, required: 'survey_not_found', invalid: 'survey_not_found' }),
+          answers: field.optional(field.custom(answerIds, { invalid: 'survey_answers_bad' }), /** @type {number[]} */ ([])),
+          answers_to_create: field.optional(field.custom(freeAnswers, { invalid: 'survey_free_bad' }), /** @type {{ content: string, question_id: number }[]} */ ([])),
+        });
         const choice = survey.questions.filter((/** @type {Question} */ q) => !q.free_question);
         const free = survey.questions.filter((/** @type {Question} */ q) => q.free_question);
         /** @type {Answer[][]} */

@@ -7,6 +7,7 @@ const crypto = require('node:crypto');
 const { defineFeature } = require('../lib/feature');
 const clock = require('../lib/clock');
 const { field, jpegData, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const FIRST = ['Ahmed', 'Fatima', 'Khalid', 'Mariam', 'Saeed', 'Noura', 'Faisal', 'Reem', 'Hassan', 'Layla', 'Majid', 'Dana', 'Rami', 'Salma', 'Ziad', 'Hind'];
 const FIRST_AR = ['أحمد', 'فاطمة', 'خالد', 'مريم', 'سعيد', 'نورة', 'فيصل', 'ريم', 'حسن', 'ليلى', 'ماجد', 'دانة', 'رامي', 'سلمى', 'زياد', 'هند'];
@@ -213,7 +214,7 @@ module.exports = defineFeature({
             is_hourly: hourly ? 1 : 0,
             employee_id: a.user.employee.id,
             leave_id: String(l.id),
-            leave_type: { id: 1, type: ctx.locale === 'ar' && l.type_ar ? l.type_ar : l.type },
+            leave_type: { id: 1, type: localized(l, 'type', ctx.locale) },
             employee: teamEmployeeOf(a),
           });
         }

@@ -39,7 +39,10 @@ function seeded(kind) {
     rows: (ctx) => ctx.slice('team_requests').requests.filter((/** @type {Row} */ r) => r.kind === kind),
     status: (row) => row.status,
     settle: (row, status) => (row.status = status),
-    answer: (ctx, row) => ({ ...head(ctx, row, row.status), ...row.details, employee: row.details?.employee ?? employeeOf(ctx, row.employee_id) }),
+    answer: (ctx, row) => {
+      const details = kind === 'travelexpense' && row.details ? { ...row.details, travel_expense_request: require('./travel').localizedTrip(ctx, row.details.travel_expense_request) } : row.details;
+      return { ...head(ctx, row, row.status), ...details, employee: row.details?.employee ?? employeeOf(ctx, row.employee_id) };
+    },
   };
 }
 
@@ -200,8 +203,20 @@ function head(ctx, row, status) {
 }
 
 /**
+ * What this lead decided on a request that still waits for a later level, or null: the lead's part is
+ * done, so their list keeps it with their decision instead of losing it.
+ * @param {import('../lib/router').Ctx} ctx @param {Row} row @param {number} lead
+ */
+function decisionBy(ctx, row, lead) {
+  const at = levelsOf(ctx, row).indexOf(lead);
+  const decisions = decisionsOf(row);
+  return at >= 0 && at < decisions.length ? decisions[at] : null;
+}
+
+/**
  * The team's requests of a kind that the signed-in lead may see: those of the team they lead, not their
- * own (a delegate is on the team too), not withdrawn; pending ones only while they wait for this lead.
+ * own (a delegate is on the team too), not withdrawn; pending ones while they wait for this lead, and
+ * (in the lists that keep decided requests) once this lead has decided their level.
  * @param {import('../lib/router').Ctx} ctx @param {TeamKind} kind
  */
 function visible(ctx, kind) {
@@ -214,7 +229,7 @@ function visible(ctx, kind) {
     if (!team.has(row.employee_id) || row.employee_id === me || row.withdraw === 1) return false;
     const status = source.status(row);
     if (status !== 'pending') return !kind.pendingOnly;
-    return currentHandler(ctx, row, status) === lead;
+    return currentHandler(ctx, row, status) === lead || (!kind.pendingOnly && decisionBy(ctx, row, lead) !== null);
   });
 }
 
@@ -227,7 +242,8 @@ function pendingCounts(ctx) {
   const counts = {};
   for (const kind of kinds) {
     const source = sourceOf(kind);
-    counts[kind.counter] = visible(ctx, kind).filter((row) => source.status(row) === 'pending').length;
+    const lead = ctx.store.teamLeadOf(ctx.me);
+    counts[kind.counter] = visible(ctx, kind).filter((row) => source.status(row) === 'pending' && currentHandler(ctx, row, 'pending') === lead).length;
   }
   return counts;
 }
@@ -239,7 +255,7 @@ function listRoute(kind) {
     path: kind.path,
     role: 'team',
     doc:
-      `the team's ${kind.counter} requests that wait for this lead${kind.pendingOnly ? '' : ' or were decided'}, the lead's own left out; ` +
+      `the team's ${kind.counter} requests that wait for this lead${kind.pendingOnly ? '' : ' or were decided (one this lead passed on to a later level answers this lead\'s decision as `is_approved`)'}, the lead's own left out; ` +
       (kind.query
         ? 'with `validate=true`, `start`, `end` and `request_id` the team\'s other leave requests (pending or approved, not withdrawn) that share a day with that span'
         : 'each with the approval head and its levels'),
@@ -248,7 +264,14 @@ function listRoute(kind) {
       const answered = kind.query?.(ctx, teamRows(ctx, kind));
       if (answered) return { json: answered };
       const source = sourceOf(kind);
-      return { json: rows.map((row) => source.answer(ctx, row)) };
+      const lead = /** @type {number} */ (ctx.store.teamLeadOf(ctx.me));
+      return {
+        json: rows.map((row) => {
+          const answer = source.answer(ctx, row);
+          const mine = source.status(row) === 'pending' ? decisionBy(ctx, row, lead) : null;
+          return mine === null ? answer : { ...answer, is_approved: mine };
+        }),
+      };
     },
   };
 }

@@ -44,7 +44,7 @@ describe('who may see and decide', () => {
       attendanceshiftchange: [[7901], [7901]],
       excuse: [[7401, 7402, 7403], [7401, 7403]],
       // 7502 waits for the second level, which is not Omar's
-      overtime: [[7501, 7503], [7501]],
+      overtime: [[7501, 7502, 7503], [7501, 7502]],
       expiry: [[8101, 8102], [8101]],
       jobvacancy: [[8001], [8001]],
       travelexpense: [[8301, 8302, 8303], [8301, 8302, 8303]],
@@ -53,12 +53,14 @@ describe('who may see and decide', () => {
 
   test('a record carries the approval head with its levels', async () => {
     const lead = await s.signIn('supervisor');
-    const [pending, approved] = await list('/api/teamOvertimeRequests', lead);
+    const [pending, passed, approved] = await list('/api/teamOvertimeRequests', lead);
     expect(pending).toMatchObject({
       id: 7501, is_approved: null, is_approved_1: null, level: 2, current_level: 1, current_level_handler: 'Omar Haddad',
       levels_handler: [{ level: 1, handler: 'Omar Haddad' }, { level: 2, handler: 'Mona Farouk' }], handler_1_id: 1001, handler_2_id: 2001,
       employee_id: 1002, overtime_request: { hours: '2.5' }, employee: { first_name: 'Lina' },
     });
+    // Omar approved his level; the second waits: his list keeps it with his decision
+    expect(passed).toMatchObject({ id: 7502, is_approved: 1, is_approved_1: 1, is_approved_2: null, current_level_handler: 'Mona Farouk' });
     expect(approved).toMatchObject({ id: 7503, is_approved: 1, is_approved_1: 1, is_approved_2: 1, current_level_handler: null });
     const [training] = await list('/api/teamTrainingRequests', lead);
     expect(training).toMatchObject({ is_approved: null, training: { name: 'Warehouse safety' } });
@@ -89,7 +91,9 @@ describe('the decision', () => {
     const before = (await counts(lead)).overtime;
     expect((await decide(lead, { id: '7501', is_approved: '1', reject_comment: null })).status).toBe(200);
     expect((await counts(lead)).overtime).toBe(before - 1);
-    expect(ids(await list('/api/teamOvertimeRequests', lead))).toEqual([7503]);
+    // still in the list, with the decision given, so it no longer offers the buttons
+    const after = await list('/api/teamOvertimeRequests', lead);
+    expect(after.map((/** @type {any} */ r) => [r.id, r.is_approved])).toEqual([[7501, 1], [7502, 1], [7503, 1]]);
     const later = await decide(lead, { id: '7501', is_approved: '1', reject_comment: null });
     expect([later.status, later.json.error]).toEqual([403, 'This request waits for another approval level.']);
     const stored = (await s.api('/__store')).json.teamRequests.find((/** @type {any} */ r) => r.id === 7501);

@@ -29,23 +29,19 @@ const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 const FIRST_DAY = '2019-01-01';
 const LAST_DAY = '2030-12-31';
 
-/** The day `days` after today, in the employer's calendar. @param {number} days */
-function dayFromToday(days) {
-  const t = clock.today();
-  const at = new Date(Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)) + days));
-  return clock.dayText(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
-}
-
 /** @param {number | null} days @param {string} time */
-const availability = (days, time) => (days === null ? null : `${dayFromToday(days)} ${time}`);
+const availability = (days, time) => (days === null ? null : `${clock.dayFromToday(days)} ${time}`);
 
 /** Whether a course may be applied for today: active and inside its availability. @param {Course} c */
 function isOpen(c) {
   if (c.active !== 1) return false;
   const today = clock.today();
-  if (c.from_days !== null && dayFromToday(c.from_days) > today) return false;
-  return c.to_days === null || dayFromToday(c.to_days) >= today;
+  if (c.from_days !== null && clock.dayFromToday(c.from_days) > today) return false;
+  return c.to_days === null || clock.dayFromToday(c.to_days) >= today;
 }
+
+/** A request that keeps its course from being applied for again. @param {TrainingRequest} r */
+const isLive = (r) => r.state !== 'rejected' && r.state !== 'ended';
 
 /** The course as the app reads it. @param {Course} c */
 function courseAnswer(c) {
@@ -164,9 +160,11 @@ const feature = defineFeature({
     {
       method: 'GET',
       path: '/api/trainingEmployee',
-      doc: 'the courses open to apply for today (active, inside their availability), with their type and category',
+      doc: 'the courses open to apply for today (active, inside their availability), with their type and category; a course the employee has a request for that is not rejected or ended is left out, as it cannot be applied for again',
       handler(ctx) {
-        return { json: ctx.state.courses.filter(isOpen).map(courseAnswer) };
+        const me = ctx.me.user.employee.id;
+        const applied = new Set(ctx.state.requests.filter((/** @type {TrainingRequest} */ r) => r.employee_id === me && isLive(r)).map((/** @type {TrainingRequest} */ r) => r.training_id));
+        return { json: ctx.state.courses.filter((/** @type {Course} */ c) => isOpen(c) && !applied.has(c.id)).map(courseAnswer) };
       },
     },
     {
@@ -177,9 +175,7 @@ const feature = defineFeature({
         const open = () => ctx.state.courses.filter(isOpen);
         const { training_id: course } = readBody(ctx, { training_id: field.idIn(open, { required: 'training_unknown', invalid: 'training_unknown' }) });
         const me = ctx.me.user.employee.id;
-        const live = ctx.state.requests.some(
-          (/** @type {TrainingRequest} */ r) => r.employee_id === me && r.training_id === course.id && r.state !== 'rejected' && r.state !== 'ended',
-        );
+        const live = ctx.state.requests.some((/** @type {TrainingRequest} */ r) => r.employee_id === me && r.training_id === course.id && isLive(r));
         if (live) ctx.fail(422, 'training_already');
         ctx.state.requests.push({ id: ctx.state.nextId++, employee_id: me, training_id: course.id, state: 'pending', request_date: clock.dateTime() });
         return { json: { success: ctx.msg('training_applied') } };

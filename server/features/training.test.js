@@ -17,7 +17,9 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3
 test('the course list holds only open courses, with every kind of value the screens show', async () => {
   const token = await s.signIn('employee');
   const courses = await get(token, '/api/trainingEmployee');
-  expect(courses.map((/** @type {any} */ c) => c.id)).toEqual([21, 22, 23, 24, 25]);
+  // 24 and 25 are open too, but Lina has an approved and a started request for them
+  expect(courses.map((/** @type {any} */ c) => c.id)).toEqual([21, 22, 23]);
+  expect((await get(await s.signIn('delegate'), '/api/trainingEmployee')).map((/** @type {any} */ c) => c.id)).toEqual([22, 23, 24, 25]);
   expect(courses[1]).toMatchObject({ availability_date_from: null, cost: null, need_exam: 0, duration_type: 2 });
   expect(courses[0].availability_date_from).toMatch(/^\d{4}-\d{2}-\d{2} 00:00:00$/);
   expect(courses[2]).toMatchObject({ need_exam: null, currency: null, training_category: null, start_date: '2026-01-11 09:00:00' });
@@ -31,6 +33,8 @@ test('apply, approve, start and end a course: it moves from list to list and lan
   const applied = await post(token, '/api/trainingRequest', { training_id: '21' });
   expect(await counted()).toBe(before + 1);
   expect([applied.status, applied.json.success]).toEqual([200, 'Your training request has been sent.']);
+  // applied for: no longer offered
+  expect((await get(token, '/api/trainingEmployee')).map((/** @type {any} */ c) => c.id)).toEqual([22, 23]);
   const again = await post(token, '/api/trainingRequest', { training_id: '21' });
   expect([again.status, again.json.error]).toEqual([422, 'You already have a request for this course.']);
   for (const id of ['26', '27', '99', 'null']) expect((await post(token, '/api/trainingRequest', { training_id: id })).status).toBe(422);

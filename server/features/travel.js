@@ -10,6 +10,7 @@ const crypto = require('node:crypto');
 const clock = require('../lib/clock');
 const { defineFeature } = require('../lib/feature');
 const { field, readBody } = require('../lib/fields');
+const { localized } = require('../lib/localize');
 
 const MAX_DOCUMENTS = 3;
 const MAX_PERSONS = 20;
@@ -20,7 +21,7 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** A catalogue row in the asked language. @param {any} row @param {'en' | 'ar'} locale */
 function named(row, locale) {
-  return locale === 'ar' && row.name_ar ? row.name_ar : row.name;
+  return localized(row, 'name', locale);
 }
 
 /** @param {any} c @param {'en' | 'ar'} locale */
@@ -61,10 +62,44 @@ function validDateTime(t) {
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === m[1];
 }
 
+/** A catalogue row of a filed trip's lookup: by its type, or by the name a seeded trip carries. @param {any[]} rows @param {any} kept */
+function lookupOf(rows, kept) {
+  if (!kept || typeof kept !== 'object') return undefined;
+  return rows.find((r) => (kept.type != null ? r.type === kept.type : r.name === kept.name));
+}
+
+/**
+ * A filed trip with the names of its purpose, way, destination and allowances in the asked
+ * language: the trip keeps the ids, the names come from the catalogues when it is answered.
+ * @param {import('../lib/router').Ctx} ctx @param {any} trip
+ */
+function localizedTrip(ctx, trip) {
+  if (!trip || typeof trip !== 'object') return trip;
+  const state = ctx.slice('travel');
+  const allowances = ctx.slice('personal_requests').allowances ?? [];
+  const renamed = (/** @type {any[]} */ rows, /** @type {any} */ kept) => {
+    const row = lookupOf(rows, kept);
+    return row ? { ...kept, name: named(row, ctx.locale) } : kept;
+  };
+  const country = state.countries.find((/** @type {any} */ c) => c.id === trip.destination_country_id);
+  return {
+    ...trip,
+    travel_purpose: renamed(state.purposes, trip.travel_purpose),
+    travel_way: renamed(state.ways, trip.travel_way),
+    destination_country: country ? { ...trip.destination_country, name: named(country, ctx.locale) } : trip.destination_country,
+    monthly_allowances: Array.isArray(trip.monthly_allowances)
+      ? trip.monthly_allowances.map((/** @type {any} */ m) => {
+          const type = allowances.find((/** @type {any} */ a) => a.id === m?.monthly_allowance?.id);
+          return type ? { ...m, monthly_allowance: { ...m.monthly_allowance, name: named(type, ctx.locale) } } : m;
+        })
+      : trip.monthly_allowances,
+  };
+}
+
 /** The team store's rows of travel requests. @param {import('../lib/router').Ctx} ctx */
 const travelRows = (ctx) => ctx.slice('team_requests').requests.filter((/** @type {any} */ r) => r.kind === 'travelexpense');
 
-module.exports = defineFeature({
+const feature = defineFeature({
   name: 'travel',
   fixture: 'travel.json',
   state: (seed) => ({ purposes: seed.purposes ?? [], ways: seed.ways ?? [], countries: seed.countries ?? [], nextId: 8400, nextTrip: 500, /** @type {Record<string, Buffer>} */ images: {} }),
@@ -255,3 +290,5 @@ module.exports = defineFeature({
     },
   ],
 });
+
+module.exports = Object.assign(feature, { localizedTrip });

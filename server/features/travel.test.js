@@ -92,3 +92,18 @@ test('the refusal comes in Arabic too, and empty lists are taken', async () => {
   expect((await send(token, trip({ mission_name: ' ' }), 'ar')).json.error).toBe('يرجى إدخال اسم المهمة.');
   expect((await send(token, trip({ accompanies: [], monthly_allowances: [] }))).status).toBe(200);
 });
+
+test('a filed trip and a seeded one answer their names in the language asked, whatever the language they were filed in', async () => {
+  const token = await s.signIn('employee');
+  expect((await send(token, trip(), 'en')).status).toBe(200);
+  const [mine] = (await s.api('/api/employeeTravelExpenseRequests?locale=ar', { token })).json;
+  expect([mine.travel_expense_request.travel_purpose, mine.travel_expense_request.travel_way, mine.travel_expense_request.destination_country.name, mine.travel_expense_request.monthly_allowances[0].monthly_allowance.name])
+    .toEqual(['عمل', 'جوي', 'الإمارات العربية المتحدة', 'بدل هاتف']);
+  const lead = await s.signIn('supervisor');
+  const team = (await s.api('/api/teamTravelExpenseRequests?locale=ar', { token: lead })).json;
+  const names = (/** @type {any} */ r) => [r.id, r.travel_expense_request.travel_purpose, r.travel_expense_request.travel_way, r.travel_expense_request.destination_country.name];
+  expect(names(team.find((/** @type {any} */ r) => r.id === mine.id))).toEqual([mine.id, { type: 'business', name: 'عمل' }, { type: 'air', name: 'جوي' }, 'الإمارات العربية المتحدة']);
+  expect(names(team.find((/** @type {any} */ r) => r.id === 8302))).toEqual([8302, { id: 1, name: 'عمل' }, { id: 1, name: 'جوي' }, 'الإمارات العربية المتحدة']);
+  const english = (await s.api('/api/teamTravelExpenseRequests?locale=en', { token: lead })).json;
+  expect(names(english.find((/** @type {any} */ r) => r.id === 8302))).toEqual([8302, { id: 1, name: 'Business' }, { id: 1, name: 'Air' }, 'United Arab Emirates']);
+});

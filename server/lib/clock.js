@@ -123,6 +123,13 @@ function daysFrom(from, to) {
   return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86400000);
 }
 
+/** The employer's day `days` after today (before it for a negative count), "yyyy-MM-dd". @param {number} days */
+function dayFromToday(days) {
+  const t = today();
+  const at = new Date(Date.UTC(Number(t.slice(0, 4)), Number(t.slice(5, 7)) - 1, Number(t.slice(8, 10)) + days));
+  return dayText(at.getUTCFullYear(), at.getUTCMonth() + 1, at.getUTCDate());
+}
+
 module.exports = {
   EMPLOYER_TIME_ZONE,
   now,
@@ -137,4 +144,5 @@ module.exports = {
   weekday,
   daysInMonth,
   daysFrom,
+  dayFromToday,
 };

@@ -51,3 +51,15 @@ test('calendar arithmetic does not depend on the machine zone', () => {
   expect(clock.daysFrom('2026-03-28', '2026-03-30')).toBe(2);
   expect(clock.dayText(2026, 1, 5)).toBe('2026-01-05');
 });
+
+test.each([
+  // the instant (the employer's day in Riyadh), the count of days, and the day it lands on
+  ['2026-12-31T21:30:00Z', 0, '2027-01-01'],
+  ['2026-12-31T20:30:00Z', 1, '2027-01-01'],
+  ['2024-03-01T10:00:00Z', -1, '2024-02-29'],
+  ['2026-01-15T10:00:00Z', -400, '2024-12-11'],
+])('at %s, %i days from the employer\'s today is %s', (instant, days, day) => {
+  clock.fixNow(instant);
+  if (clock.EMPLOYER_TIME_ZONE !== 'Asia/Riyadh') return;
+  expect(clock.dayFromToday(days)).toBe(day);
+});

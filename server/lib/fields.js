@@ -235,6 +235,15 @@ const field = {
   },
 
   /**
+   * Whatever was sent, never refused (missing or blank reads as undefined): for values whose every
+   * fault the handler answers itself.
+   * @returns {Field<unknown>}
+   */
+  asSent() {
+    return { optional: true, fallback: undefined, messages: {}, read: (v) => v };
+  },
+
+  /**
    * The field may be left out (missing, null or ""): it then reads as `fallback` (undefined unless given).
    * @template T
    * @template [F=undefined]

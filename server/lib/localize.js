@@ -5,6 +5,18 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 /**
+ * One field of a fixture item in the request's language: its "_ar" twin for Arabic when that holds
+ * a text, else the field itself.
+ * @param {Record<string, any>} item
+ * @param {string} key
+ * @param {string} locale
+ */
+function localized(item, key, locale) {
+  const ar = item[key + '_ar'];
+  return locale === 'ar' && ar != null && ar !== '' ? ar : item[key];
+}
+
+/**
  * A fixture item in the request's language: "title_ar" replaces "title" for Arabic when present;
  * the "_ar" keys and the listed private keys are never sent.
  * @param {Record<string, any>} item
@@ -14,11 +26,10 @@ const path = require('node:path');
 function localize(item, locale, privateKeys = []) {
   /** @type {Record<string, any>} */
   const out = {};
-  for (const [key, value] of Object.entries(item)) {
+  for (const key of Object.keys(item)) {
     if (privateKeys.includes(key)) continue;
     if (key.endsWith('_ar') && key.slice(0, -3) in item) continue;
-    const ar = item[key + '_ar'];
-    out[key] = locale === 'ar' && ar != null ? ar : value;
+    out[key] = localized(item, key, locale);
   }
   return out;
 }
@@ -38,4 +49,4 @@ function localDocument(address, locale) {
   return `{origin}/storage/${match[1]}_ar.pdf`;
 }
 
-module.exports = { localize, localDocument };
+module.exports = { localize, localized, localDocument };

@@ -18,9 +18,6 @@ export type ApiResult<T> =
   | { kind: 'noConnection'; error: TransportException }
   | { kind: 'noSession'; error: NoSessionException };
 
-/** The kinds of outcome that carry no answer from the server. */
-export type UnansweredKind = 'noConnection' | 'noSession';
-
 /** Translation key of the message for an answer that never came. */
 export const noConnectionMessageKey = 'serverUnreachable';
 /** Translation key of the message for a body that could not be decoded. */

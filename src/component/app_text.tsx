@@ -27,6 +27,19 @@ export function inputDirection(rtl: boolean, keyboardType: KeyboardTypeOptions |
 // that sends hides the keyboard behind its progress overlay and takes the cursor away; the answer's
 // toast must still leave the field readable.
 let focusedInput: TextInput | null = null;
+const focusListeners = new Set<() => void>();
+
+function setFocusedInput(input: TextInput | null) {
+  if (focusedInput === input) return;
+  focusedInput = input;
+  focusListeners.forEach((l) => l());
+}
+
+/** Calls back when the input typed in last changes: another one takes the cursor, or it goes away with its form. */
+export function onFocusedInputChange(listener: () => void): () => void {
+  focusListeners.add(listener);
+  return () => void focusListeners.delete(listener);
+}
 
 /** Where the input the user typed in last is in the window (top and height), or null. */
 export function focusedInputFrame(): Promise<{ top: number; height: number } | null> {
@@ -43,7 +56,7 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
   useEffect(() => {
     const shown = input.current;
     return () => {
-      if (focusedInput === shown) focusedInput = null;
+      if (focusedInput === shown) setFocusedInput(null);
     };
   }, []);
   return (
@@ -53,7 +66,7 @@ export const AppTextInput = React.forwardRef<TextInput, TextInputProps>(function
       maxFontSizeMultiplier={1}
       style={[inputDirection(isRtl(), rest.keyboardType), inputOutline, style]}
       onFocus={(e) => {
-        focusedInput = input.current;
+        setFocusedInput(input.current);
         onFocus?.(e);
       }}
       {...rest}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { AccessibilityInfo, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { AppText, focusedInputFrame } from './app_text';
+import { AppText, focusedInputFrame, onFocusedInputChange } from './app_text';
 import { ChangeNotifier, useListenable } from '../provider/change_notifier';
 import { palette } from '../style/theme';
 
@@ -25,6 +25,13 @@ class ToastStore extends ChangeNotifier {
   private timers: Partial<Record<ToastPosition, ReturnType<typeof setTimeout>>> = {};
   private nextId = 1;
 
+  constructor() {
+    super();
+    // A toast that outlives its form must not stay beside a field that is gone, where the next
+    // form's input may sit now; it follows the field that has the cursor, or goes back to its place.
+    onFocusedInputChange(() => positions.forEach((p) => this.current[p] && this.place(p, this.current[p]!.id)));
+  }
+
   show(message: string, position: ToastPosition, color: ToastColor) {
     // one toast per place: a new one replaces the one shown there
     this.clearTimer(position);
@@ -32,9 +39,18 @@ class ToastStore extends ChangeNotifier {
     this.current = { ...this.current, [position]: entry };
     this.timers[position] = setTimeout(() => this.hide(position, entry.id), toastDurationMs);
     this.notifyListeners();
+    this.place(position, entry.id);
+  }
+
+  private place(position: ToastPosition, id: number) {
     void focusedInputFrame().then((frame) => {
-      if (!frame || this.current[position]?.id !== entry.id) return;
-      this.current = { ...this.current, [position]: { ...entry, clearOf: frame } };
+      const entry = this.current[position];
+      if (!entry || entry.id !== id) return;
+      const same = frame && entry.clearOf && frame.top === entry.clearOf.top && frame.height === entry.clearOf.height;
+      if (same || (!frame && !entry.clearOf)) return;
+      const next: ToastEntry = { id: entry.id, message: entry.message, color: entry.color };
+      if (frame) next.clearOf = frame;
+      this.current = { ...this.current, [position]: next };
       this.notifyListeners();
     });
   }

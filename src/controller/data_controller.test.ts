@@ -2,6 +2,8 @@ import { showToast } from '../component/toast';
 import { userJson } from '../api/testing/session_fixture';
 import { installFakePlatform } from '../testing';
 import { FormatException } from '../utils/json';
+import { MemoryDocumentStorage } from '../platform/document_storage';
+import { setDocumentStorage } from '../utils/file_download';
 import { DataController, biometricKey, prefKeys, sessionKey } from './data_controller';
 
 jest.mock('../component/toast', () => ({ showToast: jest.fn() }));
@@ -91,6 +93,27 @@ describe('logout', () => {
     expect(store().lastOperation).toBe('Check In');
     expect(told).toHaveBeenCalledTimes(1);
     expect(await store().isLoggedIn()).toBe(false);
+  });
+});
+
+describe('logout and the documents', () => {
+  it.each([
+    ['removes every document the employee downloaded or made', null, 0],
+    ['still signs out when they cannot be removed, and records why', new Error('busy'), 1],
+  ])('%s', async (_what, failure, left) => {
+    const documents = new MemoryDocumentStorage();
+    documents.fail = failure;
+    setDocumentStorage(documents);
+    const dir = await documents.appDirectory();
+    await documents.download('https://hr.example/storage/warnings/w1.pdf', { name: 'warnings/w1.pdf', path: `${dir}/warnings/w1.pdf` });
+    await store().saveUser(userJson());
+
+    await store().logout();
+
+    expect(store().user).toBeNull();
+    expect(await fake.secureStorage.read(sessionKey)).toBeNull();
+    expect(documents.files.size).toBe(left);
+    expect(fake.crash.errors.map((e) => e.error)).toEqual(failure ? [failure] : []);
   });
 });
 

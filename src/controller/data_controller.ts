@@ -8,6 +8,7 @@ import { parseRecord } from '../utils/json';
 import { setRequestSession } from '../api/api_client';
 import { currentLocale } from '../utils/localization';
 import { keepsBiometricRecord } from '../platform/biometric_support';
+import { documentStorage } from '../utils/file_download';
 
 /** Secure-storage key of the session (the server's answer text). */
 export const sessionKey = 'brevant.tavrix';
@@ -135,11 +136,18 @@ export class DataController {
     this.user = user;
   }
 
-  /** Signs out on this device: no server call; the biometric record, the language and the lists stay. */
+  /**
+   * Signs out on this device: no server call; the documents the employee downloaded or made go too.
+   * The biometric record, the language and the lists stay.
+   */
   async logout(): Promise<void> {
     await platform().secureStorage.delete(sessionKey);
     const prefs = platform().prefs;
     for (const key of signOutPrefKeys) await prefs.remove(key);
+    // a file that cannot be removed must not keep the employee signed in
+    await documentStorage()
+      .removeAll()
+      .catch((e: unknown) => platform().crash.recordError(e, e instanceof Error ? e.stack : undefined, false));
     this.user = null;
     [...this.signOutListeners].forEach((listener) => listener());
   }

@@ -57,6 +57,13 @@ export class ReminderSettings {
     return platform().prefs.getString(prefKeys.holiday);
   }
 
+  /** Removes the settings, as sign-out does (another employee's on this device), and reads them again. */
+  async forget(): Promise<void> {
+    const prefs = platform().prefs;
+    for (const key of [prefKeys.attendanceReminder, prefKeys.attendanceReminderDays, prefKeys.holiday]) await prefs.remove(key);
+    this.reload();
+  }
+
   /** Reads the (possibly removed) settings again. */
   reload(): void {
     this.getAttendanceReminder();

@@ -2,6 +2,7 @@
 import { setHttpClient } from '../api/api_client';
 import { DataController } from '../controller/data_controller';
 import { installFakePlatform } from '../platform/fakes';
+import { MemoryDocumentStorage } from '../platform/document_storage';
 import { resetProviders } from '../provider/providers';
 import { DbHandlers } from '../utils/db_handlers';
 import { setDocumentStorage } from '../utils/file_download';
@@ -42,7 +43,8 @@ export function resetSingletons(): void {
   resetProviders();
   installFakePlatform();
   setHttpClient(null);
-  setDocumentStorage(null);
+  // documents in memory, as the other platform services
+  setDocumentStorage(new MemoryDocumentStorage());
   DbHandlers.reset();
   installAppServices();
 }

@@ -8,7 +8,6 @@ import { Responsive } from '../responsive';
 import { useScreenState } from '../utils/screen_state';
 import { drawerRowOf, type DrawerIndex } from './drawer/drawer_table';
 import { DrawerUserController } from './drawer/drawer_user_controller';
-import { NotAvailableScreen } from './not_available_screen';
 import { NavigationHomeScreenState, exitMessage, type ScreenView } from './navigation_home_screen_state';
 import { palette } from '../style/theme';
 import { LoadingFrame } from './component/loading_frame';
@@ -35,7 +34,6 @@ export function drawerWidthFor(windowWidth: number): number {
 function Body({ view }: { view: ScreenView }) {
   const row = drawerRowOf(view.destination);
   const Screen = row.screen;
-  if (!Screen) return <NotAvailableScreen key={view.instance} title={row.title} asDrawerBody />;
   return (
     <Suspense fallback={<LoadingFrame title={row.title} drawerBody />}>
       <Screen key={view.instance} />

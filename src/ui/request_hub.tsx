@@ -6,14 +6,13 @@ import { translate } from '../utils/localization';
 import { TavrixCardItem } from './component/tavrix_card_item';
 import { pushRoute, type RouteWithoutParams } from './open_route';
 import type { AppIconName } from '../component/app_icon';
-import type { PlannedRouteName } from './route_names';
 
 /** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
 export interface HubTile {
   title: string;
   icon: AppIconName;
   visible: boolean;
-  route: RouteWithoutParams | PlannedRouteName;
+  route: RouteWithoutParams;
   /** The red count of the tile; none without one (or for "0"). */
   count?: string | null;
 }

@@ -41,7 +41,6 @@ const routeParams = {
   RequestImeiScreen: params<{ registrationId: number }>(),
   ResetPinScreen: params(),
   NavigationHomeScreen: params<{ drawerIndex?: DrawerIndex } | undefined>(),
-  NotAvailableScreen: params<{ title?: string } | undefined>(),
   NotificationScreen: params(),
   QrCodeScreen: params(),
   NewsDetails: params<NewsDetailsParams>(),
@@ -111,6 +110,7 @@ const routeParams = {
   ChangeLanguageScreen: params(),
   ShiftRosterEmployeeScreen: params(),
   JobDescription: params(),
+  ContactUs: params(),
   PickersTest: params(),
   NewsTest: params(),
   // the request lists of the tables of kinds take no parameters
@@ -140,13 +140,3 @@ export const Routes = Object.freeze(Object.fromEntries(Object.keys(routeParams).
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routeParams, name);
 }
-
-/**
- * Pushed screens that are not built yet, with the title of the placeholder that opens in their place.
- * When one is built it moves into `routes`.
- */
-export const plannedRoutes = {} as const;
-export type PlannedRouteName = keyof typeof plannedRoutes;
-export const PlannedRoutes = Object.freeze(Object.fromEntries(Object.keys(plannedRoutes).map((name) => [name, name]))) as {
-  readonly [K in PlannedRouteName]: K;
-};

@@ -55,7 +55,6 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   RequestImeiScreen: route(lazyScreen(() => import('./auth/request_imei_screen')), { title: 'Request a new device', signedOut: true }),
   ResetPinScreen: route(lazyScreen(() => import('./auth/reset_pin_screen')), { title: 'Reset Pin', signedOut: true }),
   NavigationHomeScreen: route(React.lazy(firstScreens.home.load)),
-  NotAvailableScreen: route(lazyScreen(() => import('./not_available_screen'))),
   NotificationScreen: route(lazyScreen(() => import('./notification_screen')), { title: 'Notification' }),
   QrCodeScreen: route(lazyScreen(() => import('./qr_code_screen')), { title: 'QrCode' }),
   NewsDetails: route(lazyScreen(() => import('./home/news_details')), { title: 'News Details' }),
@@ -133,6 +132,7 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ChangeLanguageScreen: route(lazyScreen(() => import('./profile/change_language_screen')), { title: 'Change_Language' }),
   ShiftRosterEmployeeScreen: route(lazyScreen(() => import('./profile/employee_shift_screen')), { title: 'Shift Roster' }),
   JobDescription: route(lazyScreen(() => import('./home/job_description'))),
+  ContactUs: route(lazyScreen(() => import('./profile/contact_us_screen'))),
   PickersTest: route(lazyScreen(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
   NewsTest: route(lazyScreen(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
 };

@@ -1,6 +1,5 @@
 import { DownloadFailedError, checkPermission, getFileFromUrl, type DocumentFile, type DocumentStorage } from './file_download';
 import type { PermissionAnswer } from '../platform/document_storage';
-import { storagePermissionNeeded } from './storage_permission';
 import { setDebugLogSink } from './logger';
 
 beforeAll(() => setDebugLogSink(() => undefined));
@@ -39,6 +38,9 @@ class MemoryStorage implements DocumentStorage {
   }
   async open(file: DocumentFile) {
     this.opened.push(file);
+  }
+  async removeAll() {
+    this.files.clear();
   }
 }
 
@@ -105,18 +107,5 @@ describe('checkPermission', () => {
     const store = new MemoryStorage({}, 'denied', answer);
     expect(await checkPermission(store)).toBe(expected);
     expect(store.asked).toBe(1);
-  });
-});
-
-describe('storagePermissionNeeded', () => {
-  it.each<[number | null, boolean]>([
-    [21, true],
-    [28, true],
-    [29, false],
-    [33, false],
-    [35, false],
-    [null, false],
-  ])('API %s: %s', (sdkInt, expected) => {
-    expect(storagePermissionNeeded(sdkInt)).toBe(expected);
   });
 });

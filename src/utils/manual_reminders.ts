@@ -1,7 +1,7 @@
 import { AlarmModel, NotifyIdModel } from '../models/alarm_model';
 import { platform } from '../platform';
 import { DbHandlers } from './db_handlers';
-import { automaticReminderIds, onSelectNotification, reminderChannel, type TimeOfDay } from './notification_helper';
+import { automaticReminderIds, onSelectNotification, parseShiftTime, reminderChannel, type TimeOfDay } from './notification_helper';
 import { clockText } from './date_text';
 
 /** The manual reminders' channel. */
@@ -80,4 +80,36 @@ export async function deleteManualReminder(alarm: AlarmModel, db: DbHandlers = n
   const notifications = platform().localNotifications;
   for (const id of idsOf(alarm, rows[0])) await notifications.cancel(id);
   if (alarm.id != null) await db.deleteEmployee(alarm.id);
+}
+
+/** The reminder's weekly notifications, one per chosen day, with the ids stored for it (else the ones its row gives). */
+function notificationsOf(alarm: AlarmModel, stored: NotifyIdModel | undefined): { id: number; weekday: number }[] {
+  if (alarm.id == null) return [];
+  return reminderDays.flatMap((weekday, i) =>
+    alarm[flagColumns[i]] === 1 ? [{ id: stored?.[idColumns[i]] ?? manualNotificationId(alarm.id!, i), weekday }] : [],
+  );
+}
+
+/**
+ * Schedules every stored manual reminder again, with its stored ids (the same id replaces, so one that
+ * still stands is not doubled). A row whose time cannot be read is left as it is.
+ */
+export async function resumeManualReminders(db: DbHandlers = new DbHandlers()): Promise<void> {
+  const alarms = await db.getEmployees();
+  if (alarms.length === 0) return;
+  const notifications = platform().localNotifications;
+  await notifications.initialize({ androidIcon: 'app_icon', onTap: onSelectNotification });
+  for (const alarm of alarms) {
+    const time = parseShiftTime(alarm.time);
+    if (!time || alarm.id == null) continue;
+    const [stored] = await db.getNotifyId(alarm.id);
+    for (const { id, weekday } of notificationsOf(alarm, stored)) {
+      await notifications.scheduleWeekly(id, alarm.name ?? '', alarm.note ?? '', { weekday, ...time }, null, weeklyReminderChannel);
+    }
+  }
+}
+
+/** Cancels and removes every manual reminder. */
+export async function clearManualReminders(db: DbHandlers = new DbHandlers()): Promise<void> {
+  for (const alarm of await db.getEmployees()) await deleteManualReminder(alarm, db);
 }

@@ -6,7 +6,7 @@
 import { datePart, overtimeFields, type Benefits, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
 import { twoDecimals } from '../../utils/decimal_text';
 import { isolate } from './bidi_runs';
-import { a4, type Block, type Color, type Direction, type DocumentDescription, type PageCanvas, type PageInfo, type PdfFonts, type RowItem, type Table, type TableCell } from './pdf_types';
+import { a4, type Block, type Color, type Direction, type DocumentDescription, type Insets, type PageCanvas, type PageInfo, type PdfFonts, type RowItem, type Table, type TableCell, type TextStyle } from './pdf_types';
 
 export interface PayslipInput {
   readonly payrollHistory: PayrollHistory;
@@ -67,46 +67,6 @@ export function isProbablyArabic(text: string): boolean {
   return false;
 }
 
-/** The translation keys the document looks up. */
-export const payslipKeys = [
-  'Salary slip',
-  'Date:',
-  'Name:',
-  'ID:',
-  'Position:',
-  'Department:',
-  'Employment Date:',
-  'Nationality : ',
-  'National ID : ',
-  'Passport : ',
-  'Bank Name : ',
-  'Leave Balance:',
-  'Current Sick Leave Balance:',
-  'Amount:',
-  'Base Salary:',
-  'Absence Deduction:',
-  'Abnormal Deduction:',
-  'Un Paid Leave Deduction:',
-  'Total Overtime amount:',
-  'Advance/Settlement Payment:',
-  'Loan Settlement',
-  'Flight Ticket:',
-  'Commission:',
-  'leaveEncachement:',
-  'Benefits:',
-  'Deductions:',
-  'One Time Allowance:',
-  'One Time Deduction:',
-  'Amount',
-  'Name',
-  'Comments:',
-  'Net:',
-  'Currency:',
-  'Outside Payroll:',
-  'Payment Date',
-  'Type',
-] as const;
-
 /** Not "null" and not "0" (texts: 0.00 is set). */
 const isSet = (v: string | null | undefined): v is string => v != null && v !== 'null' && v !== '0';
 const given = (v: string | null | undefined): v is string => v != null && v !== 'null';
@@ -147,85 +107,54 @@ class Payslip {
 
   // --- page ---
 
+  /** The title and the month on the accent band at the start side, the logo at the end side. */
   header(page: PageInfo): Block[] {
     const half = (a4.width - 2 * a4.margin) / 2;
-    const logo: Block = {
-      kind: 'row',
-      justify: this.input.english ? 'end' : 'start',
-      dir: 'ltr',
-      items: [{ kind: 'image', data: this.input.logo, height: 50, width: half - 30, spaceBelow: 8 }],
-    };
-    const onAccent = textColorOn(accentColor);
-    const band: Block = this.input.english
-      ? {
-          kind: 'columns',
-          dir: 'ltr',
-          parts: [
+    const look = this.headerLook();
+    const onAccent: TextStyle = { size: 12, color: textColorOn(accentColor) };
+    const band: Block = {
+      kind: 'columns',
+      dir: this.dir,
+      parts: [
+        {
+          flex: 1,
+          blocks: [
+            { kind: 'row', items: [{ kind: 'space', width: look.titleIndent }, { kind: 'text', text: look.title, style: { size: 25, bold: true, color: baseColor } }] },
             {
-              flex: 1,
-              blocks: [
-                { kind: 'row', dir: 'ltr', items: [{ kind: 'space', width: 20 }, { kind: 'text', text: 'Salary Slip', style: { size: 25, bold: true, color: baseColor } }] },
-                {
-                  kind: 'box',
-                  fill: accentColor,
-                  radius: 2,
-                  dir: 'ltr',
-                  padding: { start: 40, top: 10, end: 20, bottom: 10 },
-                  blocks: [
-                    {
-                      kind: 'row',
-                      dir: 'ltr',
-                      items: [
-                        { kind: 'space', width: 10 },
-                        { kind: 'text', text: `${this.t('Date:')}${this.input.date}`, style: { size: 12, color: onAccent } },
-                        { kind: 'space', width: 10 },
-                      ],
-                    },
-                  ],
-                },
-              ],
-            },
-            { flex: 1, blocks: [logo] },
-          ],
-        }
-      : {
-          kind: 'columns',
-          dir: 'rtl',
-          parts: [
-            {
-              flex: 1,
+              kind: 'box',
+              fill: accentColor,
+              radius: 2,
+              padding: look.datePadding,
               blocks: [
                 {
                   kind: 'row',
-                  dir: 'rtl',
-                  items: [{ kind: 'text', text: this.t('Salary slip'), style: { size: 25, bold: true, color: baseColor }, dir: 'rtl' }],
-                },
-                {
-                  kind: 'box',
-                  fill: accentColor,
-                  radius: 2,
-                  dir: 'rtl',
-                  padding: { start: 0, top: 10, end: 100, bottom: 10 },
-                  blocks: [
-                    {
-                      kind: 'row',
-                      dir: 'rtl',
-                      items: [
-                        { kind: 'space', width: 10 },
-                        ...[this.t('Date:'), this.input.monthAr, '-', this.input.yearAr].map(
-                          (text): RowItem => ({ kind: 'text', text, style: { size: 12, color: textColorOn(baseColor) }, dir: 'rtl' }),
-                        ),
-                        { kind: 'space', width: 10 },
-                      ],
-                    },
-                  ],
+                  items: [{ kind: 'space', width: 10 }, ...look.date.map((text): RowItem => ({ kind: 'text', text, style: onAccent })), { kind: 'space', width: 10 }],
                 },
               ],
             },
-            { flex: 1, blocks: [{ kind: 'row', dir: 'ltr', items: [{ kind: 'space', width: 30 }, ...(logo.kind === 'row' ? logo.items : [])] }] },
           ],
-        };
+        },
+        {
+          flex: 1,
+          blocks: [
+            {
+              kind: 'row',
+              justify: 'end',
+              items: [{ kind: 'image', data: this.input.logo, height: 50, width: half - 30, spaceBelow: 8 }, { kind: 'space', width: look.logoInset }],
+            },
+          ],
+        },
+      ],
+    };
     return page.number > 1 ? [band, { kind: 'gap', height: 20 }] : [band];
+  }
+
+  /** Where the two languages' headers differ beyond the mirroring. */
+  headerLook(): { title: string; titleIndent: number; datePadding: Insets; date: readonly string[]; logoInset: number } {
+    const i = this.input;
+    return i.english
+      ? { title: 'Salary Slip', titleIndent: 20, datePadding: { start: 40, top: 10, end: 20, bottom: 10 }, date: [`${this.t('Date:')}${i.date}`], logoInset: 0 }
+      : { title: this.t('Salary slip'), titleIndent: 0, datePadding: { start: 0, top: 10, end: 100, bottom: 10 }, date: [this.t('Date:'), i.monthAr, '-', i.yearAr], logoInset: 30 };
   }
 
   footer(page: PageInfo): Block[] {
@@ -378,12 +307,10 @@ class Payslip {
         ]
       : null;
     const out: Block[] = [];
-    const parts = (english ? [comments && { flex: 2, blocks: comments }, net && { flex: 1, blocks: net }] : [net && { flex: 1, blocks: net }, comments && { flex: 2, blocks: comments }]).filter(
-      (p): p is { flex: number; blocks: Block[] } => p !== null,
-    );
+    const parts = [comments && { flex: 2, blocks: comments }, net && { flex: 1, blocks: net }].filter((p): p is { flex: number; blocks: Block[] } => p !== null);
     // in a box, which a page break never cuts: the comments and the net stay on one page
     if (parts.length) {
-      const row: Block = { kind: 'columns', dir: 'ltr', parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) };
+      const row: Block = { kind: 'columns', dir: this.dir, parts: parts.map((p) => ({ ...p, flex: parts.length === 1 ? 1 : p.flex })) };
       out.push({ kind: 'box', blocks: [row] });
     }
     out.push(...this.outsidePayroll());
@@ -400,23 +327,16 @@ class Payslip {
     const list = this.input.outsidePayrollList;
     if (!list.length || !this.selected.has('Outside Payroll')) return [];
     const cells = (p: PaymentReport) => [shown(p.item_type), shown(p.amount), shown(p.payment_date)];
-    const table = this.input.english
-      ? this.table(['Type', 'Amount', 'Payment Date'], [1, 1, 1], list.map(cells), {
-          dir: 'ltr',
-          cellDir: 'ltr',
-          align: ['start', 'center', 'start'],
-          headerSize: 12,
-          cellSize: 10,
-          padding: even(5),
-        })
-      : this.table([this.t('Type'), this.t('Amount'), this.t('Payment Date')], [1, 1, 1], list.map(cells), {
-          dir: 'rtl',
-          cellDir: 'rtl',
-          align: ['start', 'start', 'start'],
-          headerSize: 12,
-          cellSize: 10,
-          padding: even(5),
-        });
+    const english = this.input.english;
+    const columns = ['Type', 'Amount', 'Payment Date'];
+    const table = this.table(english ? columns : columns.map((c) => this.t(c)), [1, 1, 1], list.map(cells), {
+      dir: this.dir,
+      cellDir: this.dir,
+      align: english ? ['start', 'center', 'start'] : ['start', 'start', 'start'],
+      headerSize: 12,
+      cellSize: 10,
+      padding: even(5),
+    });
     return [{ kind: 'gap', height: 4 }, this.centred(this.t('Outside Payroll:'), 15), { kind: 'gap', height: 4 }, table];
   }
 }

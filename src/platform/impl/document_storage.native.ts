@@ -1,16 +1,6 @@
-import { PermissionsAndroid } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
 import { mediaTypeForFileName } from '../../api/upload_file';
-import { platform } from '../index';
-import { looksLikePdf, notPdfStatus, type CreateDocumentStorage, type DocumentFile, type PermissionAnswer } from '../document_storage';
-import { storagePermissionNeeded } from '../../utils/storage_permission';
-
-const writeStorage = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
-
-async function permissionNeeded(): Promise<boolean> {
-  const { sdkInt } = await platform().device.load();
-  return storagePermissionNeeded(sdkInt);
-}
+import { documentsFolder, looksLikePdf, notPdfStatus, type CreateDocumentStorage, type DocumentFile, type PermissionAnswer } from '../document_storage';
 
 function parentOf(path: string): string {
   return path.substring(0, path.lastIndexOf('/'));
@@ -44,29 +34,35 @@ async function startsAsPdf(path: string): Promise<boolean> {
   }
 }
 
-async function appDirectory(): Promise<string> {
-  // getExternalFilesDir(null); empty when the external storage is not mounted
-  const dir = ReactNativeBlobUtil.fs.dirs.SDCardDir || ReactNativeBlobUtil.fs.dirs.DocumentDir;
-  if (!dir) throw new Error('no storage directory');
-  return dir;
+async function ensureFolder(folder: string): Promise<void> {
+  if (!(await ReactNativeBlobUtil.fs.isDir(folder))) await ReactNativeBlobUtil.fs.mkdir(folder);
 }
 
-/** Android: the app's external files directory, which needs no permission from Android 10 on. */
+/**
+ * The documents' folder inside the app's internal files (getFilesDir()): warning letters, job
+ * descriptions and policies are personal, and no other app can read there, whatever it holds.
+ */
+async function appDirectory(): Promise<string> {
+  const files = ReactNativeBlobUtil.fs.dirs.DocumentDir;
+  if (!files) throw new Error('no storage directory');
+  return `${files}/${documentsFolder}`;
+}
+
+/** Android: the app's internal files, which need no permission on any version. */
 export const createDocumentStorage: CreateDocumentStorage = () => ({
   async permissionStatus(): Promise<PermissionAnswer> {
-    if (!(await permissionNeeded())) return 'granted';
-    return (await PermissionsAndroid.check(writeStorage)) ? 'granted' : 'denied';
+    return 'granted';
   },
 
   async requestPermission(): Promise<PermissionAnswer> {
-    if (!(await permissionNeeded())) return 'granted';
-    return (await PermissionsAndroid.request(writeStorage)) === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    return 'granted';
   },
 
   appDirectory,
 
   async download(address: string, file: DocumentFile, options?: { pdfOnly?: boolean }): Promise<number> {
     const base = await appDirectory();
+    await ensureFolder(base);
     // fetched beside the target first (same volume, so the move is a rename): an answer that
     // is not 200 never replaces a file or leaves one behind
     const part = `${base}/.download-${Date.now()}-${Math.random().toString(36).slice(2)}.part`;
@@ -79,8 +75,7 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
         const type = headers['Content-Type'] ?? headers['content-type'] ?? null;
         if (!looksLikePdf(type, '') && !(await startsAsPdf(part))) return notPdfStatus;
       }
-      const folder = parentOf(file.path);
-      if (!(await ReactNativeBlobUtil.fs.isDir(folder))) await ReactNativeBlobUtil.fs.mkdir(folder);
+      await ensureFolder(parentOf(file.path));
       await ReactNativeBlobUtil.fs.mv(part, file.path);
       return 200;
     } finally {
@@ -90,5 +85,16 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
 
   async open(file: DocumentFile): Promise<void> {
     await ReactNativeBlobUtil.android.actionViewIntent(file.path, mediaTypeForFileName(file.name));
+  },
+
+  async removeAll(): Promise<void> {
+    const folder = await appDirectory();
+    if (await ReactNativeBlobUtil.fs.exists(folder)) await ReactNativeBlobUtil.fs.unlink(folder);
+    // earlier versions saved the downloads to the app's external files, where other apps with the
+    // storage permission could read them; nothing else of the app lives there
+    const external = ReactNativeBlobUtil.fs.dirs.SDCardDir;
+    if (external && (await ReactNativeBlobUtil.fs.isDir(external))) {
+      for (const name of await ReactNativeBlobUtil.fs.ls(external)) await ReactNativeBlobUtil.fs.unlink(`${external}/${name}`);
+    }
   },
 });

@@ -41,4 +41,8 @@ export const createDocumentStorage: CreateDocumentStorage = () => ({
   async open(): Promise<void> {
     // the browser shows the download itself
   },
+
+  async removeAll(): Promise<void> {
+    // what the browser downloaded is the user's, in the browser's own downloads
+  },
 });

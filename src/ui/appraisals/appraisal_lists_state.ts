@@ -8,15 +8,13 @@ import { pickAppraisalYear, YearListState, type YearListDeps } from './year_list
 
 const appDeps = (): YearListDeps => ({ pickYear: pickAppraisalYear, now: () => new Date() });
 
-/** Opens a screen that reports whether it saved. */
-export type OpenForResult = (open: (resultKey: string) => void) => Promise<boolean>;
-
 export interface AppraisalNavigation {
   /** The released appraisal's details; true when it was confirmed. */
   details(appraisalId: number, title: string): Promise<boolean>;
   /** The self-appraisal editor; true when it saved. */
   selfEditor(selfAppraisalId: number, title: string): Promise<boolean>;
-  addTargets(): Promise<boolean>;
+  /** The add editor; the year of the targets it saved, null when left without saving. */
+  addTargets(): Promise<number | null>;
   editTargets(request: EmployeeTargetResponse): Promise<boolean>;
 }
 
@@ -60,8 +58,10 @@ export class EmployeeTargetScreenState extends YearListState<EmployeeTargetRespo
     super({ ...appDeps(), ...deps }, 'employee targets', (year) => api.getEmployeeTarget(year), EmployeeTargetResponse.fromJson);
   }
 
+  /** The list turns to the year the new targets went to, which may be another than the one shown. */
   async add(): Promise<void> {
-    if (await this.nav.addTargets()) void this.reload();
+    const year = await this.nav.addTargets();
+    if (year !== null) this.choose(year);
   }
 
   /** The server's state replaces whatever the editor did, saved or not. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { JsonObject } from '../../utils/json';
 import { push } from '../../utils/navigator';
-import { openForResult, reportResult } from '../route_results';
+import { leaveWithResult, openForResult } from '../route_results';
 import type { AppraisalNavigation } from './appraisal_lists_state';
 
 export interface AppraisalDetailsParams {
@@ -25,11 +25,11 @@ export interface TargetEditorParams {
 export const appraisalNavigation: AppraisalNavigation = {
   details: (appraisalId, title) => openForResult((resultKey) => push('AppraisalDetails', { appraisalId, title, resultKey })),
   selfEditor: (selfAppraisalId, title) => openForResult((resultKey) => push('EditSelfAppraisal', { selfAppraisalId, title, resultKey })),
-  addTargets: () => openForResult((resultKey) => push('TargetEditor', { resultKey })),
+  addTargets: () => openForResult<number>((resultKey) => push('TargetEditor', { resultKey })).then((year) => (year === false ? null : year)),
   editTargets: (request) => openForResult((resultKey) => push('TargetEditor', { request: request.toJson(), resultKey })),
 };
 
-/** A screen that ends with a result: leaving it any other way reports false. */
+/** A screen that ends with a result hands it to its opener as it leaves (false unless it reported one). */
 export function useResultOnLeave(resultKey: string | undefined): void {
-  useEffect(() => () => reportResult(resultKey, false), [resultKey]);
+  useEffect(() => () => leaveWithResult(resultKey), [resultKey]);
 }

@@ -254,4 +254,20 @@ describe('a year list', () => {
     await settle();
     expect([state.year, state.items.map((r) => r.id), state.loading]).toEqual([2023, [2023], false]);
   });
+
+  it.each([
+    ['targets filed for another year: the list turns to that year', 2027, 2027, [2025, 2027]],
+    ['targets filed for the year shown: that year again', 2025, 2025, [2025, 2025]],
+    ['the editor left without saving: nothing loads', null, 2025, [2025]],
+  ])('%s', async (_, saved, shown, loads) => {
+    const loaded: number[] = [];
+    const api = { getEmployeeTarget: async (year: number) => (loaded.push(year), ok([])) };
+    const nav = { addTargets: async () => saved } as AppraisalNavigation;
+    const state = new EmployeeTargetScreenState(nav, { now: () => new Date(2025, 0, 5), pickYear: async () => null }, api);
+    state.mount();
+    await settle();
+    await state.add();
+    await settle();
+    expect([state.year, loaded]).toEqual([shown, loads]);
+  });
 });

@@ -39,7 +39,7 @@ function TargetCard({ state, target, index }: { state: TargetEditorState; target
   return (
     <View style={styles.card} testID={`target-card-${index}`}>
       <View style={styles.row}>
-        <View style={styles.flex}>
+        <View style={styles.name}>
           <InputField testID={`target-${index}-name`} label="name" controller={target.name} validateFunction={required} textInputType="text" margin={tight} />
         </View>
         <View style={styles.flex}>
@@ -50,7 +50,7 @@ function TargetCard({ state, target, index }: { state: TargetEditorState; target
       <Headline text="Levels" />
       {target.levels.map((level, j) => (
         <View key={level.key} style={styles.row}>
-          <View style={styles.flex}>
+          <View style={styles.name}>
             <InputField testID={`target-${index}-level-${j}-name`} label="name" controller={level.name} validateFunction={required} textInputType="text" margin={tight} />
           </View>
           <View style={styles.flex}>
@@ -110,6 +110,8 @@ const styles = StyleSheet.create({
   card: { borderWidth: 1, borderColor: palette.primaryBlue, borderRadius: 10, padding: 10, marginVertical: 6, gap: 8, backgroundColor: palette.white },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
+  // names are sentences, weights and values short numbers
+  name: { flex: 2 },
   remove: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   textButton: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start', paddingVertical: 6 },
   textButtonText: { ...AppTheme.text, color: AppTheme.myTheme.primary, fontWeight: 'bold' },

@@ -141,7 +141,8 @@ export class TargetEditorState extends RequestFormState {
       send: (b): Promise<ApiResponse> => (edit ? this.deps.api.updateEmployeeTarget(b.toJsonUpdate()) : this.deps.api.addEmployeeTarget(b.toJsonAdd())),
       successStatuses: edit ? [200] : [200, 201],
       after: 'close',
-      onSuccess: () => reportResult(this.resultKey, true),
+      // the add editor tells the list which year it filed for
+      onSuccess: () => reportResult<number | true>(this.resultKey, edit ? true : this.year),
     });
   }
 }

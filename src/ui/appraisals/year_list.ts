@@ -58,7 +58,7 @@ export abstract class YearListState<T> extends WithLoadingState {
     await this.list.load(this.year);
   }
 
-  private choose(year: number): void {
+  protected choose(year: number): void {
     if (this.isDisposed) return;
     this.setState(() => (this.year = year));
     void this.reload();

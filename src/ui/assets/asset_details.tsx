@@ -38,7 +38,9 @@ function Body({ state, wide }: { state: AssetDetailsState; wide: boolean }) {
       <DetailsCard details={details} wide={wide} />
       {details.canHandOver ? (
         <AppForm form={state.form} onSubmit={() => void state.save()}>
-          <InputField testID="handover-comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onJustificationSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
+          <View style={styles.form}>
+            <InputField testID="handover-comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onJustificationSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
+          </View>
           <Submit testID="handover-button" label="Handover This Asset" onPress={() => void state.save()} disabled={state.isSubmitting} />
         </AppForm>
       ) : null}
@@ -76,6 +78,8 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   column: { paddingVertical: 8, paddingHorizontal: 12 },
   wide: { width: '100%', maxWidth: 900, alignSelf: 'center' },
+  // as wide as the card above it
+  form: { alignSelf: 'center', width: '94%', maxWidth: 760 },
   spinner: { marginTop: 40 },
   empty: { textAlign: 'center', marginTop: 40, color: palette.black },
 });

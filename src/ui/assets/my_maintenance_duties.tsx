@@ -1,13 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import type { InternalSuppilerMaintenanceRequestModel } from '../../models/internal_supplier_maintenance_request_model';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AppText } from '../../component/app_text';
+import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { MyMaintenanceDutiesState } from './my_maintenance_duties_state';
 import { maintenanceTicketSupplierFeedback } from './ticket_dialogs';
@@ -40,26 +39,21 @@ function DutyCard({ duty, state, index }: { duty: InternalSuppilerMaintenanceReq
 export function MyMaintenanceDuties() {
   const state = useScreenState(() => new MyMaintenanceDutiesState({ closeTicket: maintenanceTicketSupplierFeedback }));
   return (
-    <View style={styles.root} testID="maintenance-duties-screen">
-      <CustomAppBar title={translate('My Maintenance Duties')} />
-      <BaseRefreshIndicator
-        testID="duties-list"
-        items={state.tickets.items}
-        isLoading={state.tickets.loading}
-        onRefresh={() => state.getAllActivity()}
-        keyOf={(duty, i) => `${duty.id ?? 'd'}-${i}`}
-        renderItem={(duty, i) => <DutyCard duty={duty} state={state} index={i} />}
-        contentContainerStyle={styles.column}
-      />
-    </View>
+    <RemoteListPage
+      title="My Maintenance Duties"
+      testID="maintenance-duties-screen"
+      listTestID="duties-list"
+      list={state.tickets}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(duty, i) => `${duty.id ?? 'd'}-${i}`}
+      renderItem={(duty, i) => <DutyCard duty={duty} state={state} index={i} />}
+    />
   );
 }
 
 export default MyMaintenanceDuties;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  column: { paddingVertical: 8 },
   photoRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   label: { color: palette.black, marginEnd: 6 },
   info: { alignItems: 'flex-end' },

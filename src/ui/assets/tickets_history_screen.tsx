@@ -1,11 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
+import { Pressable } from 'react-native';
 import type { TicketHistoryModel } from '../../models/ticket_history_model';
 import { palette } from '../../style/theme';
-import { isRtl, translate } from '../../utils/localization';
+import { isRtl } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
+import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { maintenanceTicketFeedback } from './ticket_dialogs';
 import { TicketsHistoryScreenState } from './tickets_history_screen_state';
@@ -30,24 +29,16 @@ function TicketCard({ ticket, color, onPress, index }: { ticket: TicketHistoryMo
 export function TicketsHistoryScreen() {
   const state = useScreenState(() => new TicketsHistoryScreenState({ confirmTicket: maintenanceTicketFeedback }));
   return (
-    <View style={styles.root} testID="tickets-history-screen">
-      <CustomAppBar title={translate('Maintenance Tickets History')} />
-      <BaseRefreshIndicator
-        testID="tickets-list"
-        items={state.tickets.items}
-        isLoading={state.tickets.loading}
-        onRefresh={() => state.getAllActivity()}
-        keyOf={(ticket, i) => `${ticket.ticket_id ?? 't'}-${i}`}
-        renderItem={(ticket, i) => <TicketCard ticket={ticket} index={i} color={state.getCardColor(i)} onPress={() => void state.open(ticket)} />}
-        contentContainerStyle={styles.column}
-      />
-    </View>
+    <RemoteListPage
+      title="Maintenance Tickets History"
+      testID="tickets-history-screen"
+      listTestID="tickets-list"
+      list={state.tickets}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(ticket, i) => `${ticket.ticket_id ?? 't'}-${i}`}
+      renderItem={(ticket, i) => <TicketCard ticket={ticket} index={i} color={state.getCardColor(i)} onPress={() => void state.open(ticket)} />}
+    />
   );
 }
 
 export default TicketsHistoryScreen;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  column: { paddingVertical: 8 },
-});

@@ -80,7 +80,7 @@ function PhoneLayout({ state }: { state: CheckInOutScreenState }) {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ busy: state.showsProgress, checked: state.isCheckedIn }}
-        onPress={() => void state.checkTime()}
+        onPress={() => void state.punch.checkTime()}
         style={[styles.punch, { width: side, height: side }]}
       >
         {state.showsProgress ? (
@@ -94,7 +94,7 @@ function PhoneLayout({ state }: { state: CheckInOutScreenState }) {
           <AppText style={styles.taskText}>{translate('Running Task')}</AppText>
         </Pressable>
       ) : null}
-      {state.selfieMode ? (
+      {state.punch.selfieMode ? (
         <AppText style={styles.bold} testID="selfie-mode">
           {translate('Selfie Mode On')}
         </AppText>

@@ -11,6 +11,7 @@ import { providers } from '../../provider/providers';
 import { installFakePlatform, settle } from '../../testing';
 import { setDebugLogSink } from '../../utils/logger';
 import { CheckInOutScreenState, type CheckInOutDeps } from './check_in_out_screen_state';
+import type { PunchFlowDeps } from './punch_flow';
 import { punchInstantText } from './punch_rules';
 import { noProjects } from './project_step';
 
@@ -69,29 +70,32 @@ afterEach(() => {
   made = [];
 });
 
-function screen(overrides: Partial<CheckInOutDeps> = {}): CheckInOutScreenState {
+function screen(overrides: Partial<CheckInOutDeps> = {}, punch: Partial<PunchFlowDeps> = {}): CheckInOutScreenState {
   const state = new CheckInOutScreenState({
     now: () => clock,
-    isInternetAvailable: async () => true,
-    readDeviceId: async () => 'dev-1',
-    takeSelfie: async () => selfie,
     setSecureWindow: async () => undefined,
     scheduleReminders: async (...args) => void reminders.push(args),
     loadReferenceLists: () => undefined,
     uploadPushToken: () => undefined,
     observeLifecycle: () => () => undefined,
     projects: noProjects,
-    messages: {
-      showError: (m) => told.push(`error: ${m}`),
-      showSuccess: (m) => told.push(`success: ${m}`),
-      showFormatException: () => told.push('formatException'),
-      showNoConnection: () => told.push('noConnection'),
-      showRequestFailed: (status) => told.push(`failed: ${status}`),
+    punch: {
+      isInternetAvailable: async () => true,
+      readDeviceId: async () => 'dev-1',
+      takeSelfie: async () => selfie,
+      messages: {
+        showError: (m) => told.push(`error: ${m}`),
+        showSuccess: (m) => told.push(`success: ${m}`),
+        showFormatException: () => told.push('formatException'),
+        showNoConnection: () => told.push('noConnection'),
+        showRequestFailed: (status) => told.push(`failed: ${status}`),
+      },
+      showSuccessDialog: (m) => told.push(`success: ${m}`),
+      showErrorDialog: (m) => told.push(`error: ${m}`),
+      showBottomToast: (m) => told.push(`toast: ${m}`),
+      showCameraWarning: () => told.push('camera warning'),
+      ...punch,
     },
-    showSuccessDialog: (m) => told.push(`success: ${m}`),
-    showErrorDialog: (m) => told.push(`error: ${m}`),
-    showBottomToast: (m) => told.push(`toast: ${m}`),
-    showCameraWarning: () => told.push('camera warning'),
     ...overrides,
   });
   made.push(state);
@@ -99,7 +103,7 @@ function screen(overrides: Partial<CheckInOutDeps> = {}): CheckInOutScreenState 
 }
 
 async function ready(state: CheckInOutScreenState): Promise<CheckInOutScreenState> {
-  await state.request();
+  await state.punch.request();
   return state;
 }
 
@@ -114,18 +118,18 @@ describe('the wait between punches', () => {
   ])('%s', async (_name, offset, sent) => {
     await DataController.instance.saveLastTime(punchInstantText(clock));
     clock = new Date(clock.getTime() + offset);
-    await (await ready(screen())).checkTime();
+    await (await ready(screen())).punch.checkTime();
     expect(punches()).toHaveLength(sent);
     if (!sent) expect(told).toEqual(['error: You should wait 1 minute between any two clicks']);
   });
 
   it('a refused punch leaves the stored time as it was; a success stores the new instant', async () => {
     const state = await ready(screen());
-    await state.checkTime();
+    await state.punch.checkTime();
     const stored = await DataController.instance.getLastTime();
     expect(stored).toBe(punchInstantText(clock));
     clock = new Date(clock.getTime() + 30_000);
-    await state.checkTime();
+    await state.punch.checkTime();
     expect(await DataController.instance.getLastTime()).toBe(stored);
   });
 });
@@ -133,7 +137,7 @@ describe('the wait between punches', () => {
 describe('a check-in', () => {
   it('sends the position and the device once, however often the button is tapped', async () => {
     const state = await ready(screen());
-    await Promise.all([state.checkTime(), state.checkTime(), state.checkTime()]);
+    await Promise.all([state.punch.checkTime(), state.punch.checkTime(), state.punch.checkTime()]);
     expect(punches().map((r) => [r.target, jsonOf(r)])).toEqual([
       ['/api/checkIn?locale=en', { latitude: '24.6421', longitude: '46.7894', IME: 'dev-1' }],
     ]);
@@ -144,7 +148,7 @@ describe('a check-in', () => {
     jest.useFakeTimers({ now: clock });
     try {
       const state = await ready(screen());
-      await state.checkTime();
+      await state.punch.checkTime();
       expect(state.isCheckedIn).toBe(true);
       expect(DataController.instance.lastOperation).toBe('Check In');
       expect(DataController.instance.getLastTransaction()).toBe('2024-03-05 08:01:02');
@@ -168,7 +172,7 @@ describe('a check-in', () => {
     }));
     const early = state.getUserInfo();
     const first = answerStale!;
-    await state.checkTime();
+    await state.punch.checkTime();
     first();
     await early;
     await settle();
@@ -179,7 +183,7 @@ describe('a check-in', () => {
   it('an answer of 200 without a readable body is still a success, without a time', async () => {
     http.on('POST', '/api/checkIn', { status: 200, body: 'OK' });
     const state = await ready(screen());
-    await state.checkTime();
+    await state.punch.checkTime();
     expect(state.isCheckedIn).toBe(true);
     expect(told).toEqual(['success: Chick In Successfully ']);
     expect(DataController.instance.getLastTransaction()).toBeNull();
@@ -196,7 +200,7 @@ describe('a check-in', () => {
       DataController.instance.saveLastTransaction('2024-03-04 16:00:00');
       http.on('POST', '/api/checkIn', { status: 200, body });
       const state = await ready(screen());
-      await state.checkTime();
+      await state.punch.checkTime();
       expect(told).toEqual(['success: Chick In Successfully ']);
       expect(DataController.instance.getLastTransaction()).toBeNull();
       jest.advanceTimersByTime(3000);
@@ -215,8 +219,8 @@ describe('a check-in', () => {
     http.on('GET', '/api/employeeDetails', () => detailsAnswer('Check Out'));
     http.on('POST', '/api/checkIn', answer);
     const state = await ready(screen());
-    await state.checkTime();
-    expect([state.isCheckedIn, state.busy]).toEqual([false, false]);
+    await state.punch.checkTime();
+    expect([state.isCheckedIn, state.punch.busy]).toEqual([false, false]);
     expect(told).toEqual(messages);
     expect(await DataController.instance.getLastTime()).toBeNull();
   });
@@ -224,9 +228,9 @@ describe('a check-in', () => {
   it('a punch after the session ended sends nothing and shows nothing', async () => {
     const state = await ready(screen());
     await DataController.instance.logout();
-    await state.checkTime();
+    await state.punch.checkTime();
     expect(punches()).toHaveLength(0);
-    expect([state.isCheckedIn, state.busy]).toEqual([false, false]);
+    expect([state.isCheckedIn, state.punch.busy]).toEqual([false, false]);
     expect(told).toEqual([]);
   });
 });
@@ -248,8 +252,8 @@ describe('a punch whose answer is lost', () => {
       body: JSON.stringify({ token: 't', employee: { id: 7, last_operation: 'Check In', last_check_in: { date: '2024-03-05 08:01:00' } } }),
     }));
     const state = await ready(screen());
-    await state.checkTime();
-    expect([state.isCheckedIn, state.busy]).toEqual([checkedIn, false]);
+    await state.punch.checkTime();
+    expect([state.isCheckedIn, state.punch.busy]).toEqual([checkedIn, false]);
     expect(told).toEqual(messages);
     expect(punches()).toHaveLength(1);
     if (checkedIn) expect(DataController.instance.getLastTransaction()).toBe('2024-03-05 08:01:00');
@@ -263,14 +267,14 @@ describe('a punch whose answer is lost', () => {
     const state = await ready(screen());
     await state.update();
     state.startTimer(true);
-    await state.checkTime();
+    await state.punch.checkTime();
     expect([state.isCheckedIn, state.timer, told, providers().appProvider.checkInDuration]).toEqual([false, null, [], null]);
   });
 });
 
 describe('what stops a punch before it is sent', () => {
   it('no connection: the toast, nothing sent', async () => {
-    await (await ready(screen({ isInternetAvailable: async () => false }))).checkTime();
+    await (await ready(screen({}, { isInternetAvailable: async () => false }))).punch.checkTime();
     expect(told).toEqual(['toast: Check Your Internet Access']);
     expect(http.requests).toHaveLength(0);
   });
@@ -278,17 +282,17 @@ describe('what stops a punch before it is sent', () => {
   it('a refused location permission: the dialog, nothing sent, the button usable again', async () => {
     location.permission = 'deniedForever';
     const state = await ready(screen());
-    await state.checkTime();
+    await state.punch.checkTime();
     expect(dialogs).toBe(1);
     expect(punches()).toHaveLength(0);
-    expect(state.busy).toBe(false);
+    expect(state.punch.busy).toBe(false);
   });
 
   it('a mocked position: one abuse report per attempt, the mock message, no punch', async () => {
     location.nextFix = { ...warehouse, mocked: true };
     const state = await ready(screen());
-    await state.checkTime();
-    await state.checkTime();
+    await state.punch.checkTime();
+    await state.punch.checkTime();
     await settle();
     expect(http.sent).toEqual(['POST /api/logAttendanceAbuse?locale=en', 'POST /api/logAttendanceAbuse?locale=en']);
     expect(jsonOf(http.requests[0])).toEqual({ type: 'mock_location' });
@@ -311,7 +315,7 @@ describe('selfie mode', () => {
     selfie = photo();
     const choose = jest.fn(async () => ({}));
     const state = await ready(screen({ projects: { load: async () => undefined, chooseForCheckIn: choose, hasProjects: true, showRunningTaskDialog: async () => undefined } }));
-    await state.checkTime();
+    await state.punch.checkTime();
     const [sent] = punches();
     expect(sent.target).toBe(target);
     const form = sent.body as FormData;
@@ -329,22 +333,22 @@ describe('selfie mode', () => {
     ['a picture the device cannot decode', { kind: 'failed', error: new PictureDecodeError('scan.tif') }, ['error: selfieReadFailed']],
   ])('%s: nothing sent', async (_name, result, messages) => {
     selfie = result;
-    await (await ready(screen())).checkTime();
+    await (await ready(screen())).punch.checkTime();
     expect(http.requests).toHaveLength(0);
     expect(told).toEqual(messages);
   });
 
   it('a photo that cannot be read sends nothing and says why', async () => {
     selfie = { kind: 'photo', photo: { file: { uri: 'blob:gone' }, discard: async () => void discarded++ } };
-    const state = await ready(screen({ api: { ...ApiRequest, chickInWithSelfie: async () => Promise.reject(new Error('file unreadable')) } }));
-    await state.checkTime();
-    expect([told, state.busy, discarded]).toEqual([['toast: file unreadable'], false, 1]);
+    const state = await ready(screen({}, { api: { ...ApiRequest, chickInWithSelfie: async () => Promise.reject(new Error('file unreadable')) } }));
+    await state.punch.checkTime();
+    expect([told, state.punch.busy, discarded]).toEqual([['toast: file unreadable'], false, 1]);
   });
 
   it('a photo is deleted even when the punch is refused', async () => {
     selfie = photo();
     http.on('POST', '/api/checkIn', { status: 422, body: '{"error": "no"}' });
-    await (await ready(screen())).checkTime();
+    await (await ready(screen())).punch.checkTime();
     expect(discarded).toBe(1);
   });
 });
@@ -358,7 +362,7 @@ describe('a check-out', () => {
     state.startTimer(true);
     expect(state.timer).not.toBeNull();
     await state.update();
-    await state.checkTime();
+    await state.punch.checkTime();
     expect(punches()[0].target).toBe('/api/checkOut?locale=en');
     expect([state.isCheckedIn, state.timer, providers().appProvider.checkInDuration]).toEqual([false, null, null]);
     expect(DataController.instance.lastOperation).toBe('Check Out');

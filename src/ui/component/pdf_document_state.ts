@@ -45,16 +45,52 @@ export interface PdfDocumentSpec {
   store?: DocumentStorage;
 }
 
-/** A server's PDF document: shown, and saved and opened on the device by the download button. */
-export class PdfDocumentState extends WithLoadingState {
-  readonly document: RemoteValue<string | null>;
-  private readonly store: DocumentStorage;
-  error: string | null = null;
+/** What a download fetches: the address, how the file is checked and named, and whether a file not saved is said. */
+export interface DownloadTarget {
+  address: string;
+  options?: { pdfOnly?: boolean; naming?: DownloadNaming };
+  /** Tell the user when nothing was saved (a refused answer); otherwise that ends silently. */
+  sayWhenNotSaved: boolean;
+}
+
+/**
+ * A screen that saves a document into the app's storage and opens it on the device: `downloading` while
+ * it runs (a second press does nothing), the storage permission first, and a failure said once.
+ */
+export abstract class DocumentDownloadState extends WithLoadingState {
   downloading = false;
 
-  constructor(private readonly spec: PdfDocumentSpec) {
+  constructor(protected readonly store: DocumentStorage = documentStorage()) {
     super();
-    this.store = spec.store ?? documentStorage();
+  }
+
+  /** `target` is asked once the permission is there; null ends the download (having said why, if need be). */
+  protected async downloadDocument(target: () => DownloadTarget | null): Promise<void> {
+    if (this.downloading) return;
+    this.setState(() => (this.downloading = true));
+    try {
+      if (!(await checkPermission(this.store))) return;
+      const wanted = target();
+      if (!wanted) return;
+      const file = await getFileFromUrl(wanted.address, this, this.store, wanted.options);
+      if (file) await this.store.open(file);
+      else if (wanted.sayWhenNotSaved) showToast(translate('Error opening url file'), { position: 'bottom', color: 'red' });
+    } catch (error) {
+      recordEscaped(platform().crash, error);
+      showToast(translate('Error opening url file'), { position: 'bottom', color: 'red' });
+    } finally {
+      this.setState(() => (this.downloading = false));
+    }
+  }
+}
+
+/** A server's PDF document: shown, and saved and opened on the device by the download button. */
+export class PdfDocumentState extends DocumentDownloadState {
+  readonly document: RemoteValue<string | null>;
+  error: string | null = null;
+
+  constructor(private readonly spec: PdfDocumentSpec) {
+    super(spec.store);
     this.document = new RemoteValue(this, {
       what: spec.what,
       send: () => spec.send(),
@@ -82,25 +118,15 @@ export class PdfDocumentState extends WithLoadingState {
     return address && isSecurePdfAddress(address) ? address : null;
   }
 
-  async download(): Promise<void> {
-    if (this.downloading) return;
-    this.setState(() => (this.downloading = true));
-    try {
-      if (!(await checkPermission(this.store))) return;
+  download(): Promise<void> {
+    return this.downloadDocument(() => {
       const address = this.address;
-      if (!address) return;
+      if (!address) return null;
       if (!isSecurePdfAddress(address)) {
         showToast(translate('jobDescriptionNotPdf'), { position: 'bottom', color: 'red' });
-        return;
+        return null;
       }
-      const file = await getFileFromUrl(address, this, this.store, { pdfOnly: true, naming: this.spec.naming });
-      if (file) await this.store.open(file);
-      else showToast(translate('Error opening url file'), { position: 'bottom', color: 'red' });
-    } catch (error) {
-      recordEscaped(platform().crash, error);
-      showToast(translate('Error opening url file'), { position: 'bottom', color: 'red' });
-    } finally {
-      this.setState(() => (this.downloading = false));
-    }
+      return { address, options: { pdfOnly: true, naming: this.spec.naming }, sayWhenNotSaved: true };
+    });
   }
 }

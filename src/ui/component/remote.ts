@@ -95,7 +95,7 @@ const sameKey = (a: unknown, b: unknown): boolean => a === b || JSON.stringify(a
  * - no session: nothing told.
  * On any failure what is shown stays when it belongs to the key asked for (a failed refresh), and is
  * emptied when it belongs to another one (a failed load of another year never shows the old year's),
- * or always when the spec says so (`afterFailure: 'empty'`).
+ * or always when its load spec says so (`afterFailure: 'empty'`).
  * An answer that comes after the screen closed changes nothing and tells nothing.
  */
 abstract class RemoteLoad<K, V> {

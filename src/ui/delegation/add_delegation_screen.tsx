@@ -24,6 +24,8 @@ export function AddDelegationScreen() {
             controller={state.mobileController}
             validateFunction={state.validations.validateMobile}
             onSaved={state.onMobileSaved}
+            // as wide as the justification under it
+            margin={{ top: 8, bottom: 8, start: 0, end: 0 }}
           />
           <JustificationField onSaved={state.onJustificationSaved} />
         </>

@@ -1,13 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import type { WarningHistoryModel } from '../../models/warning_history_model';
 import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
+import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { Routes } from '../route_names';
 import { DisciplinaryHistoryScreenState, warningParam } from './disciplinary_history_state';
@@ -33,26 +31,22 @@ function WarningCard({ warning, index }: { warning: WarningHistoryModel; index: 
 export function DisciplinaryHistoryScreen() {
   const state = useScreenState(() => new DisciplinaryHistoryScreenState());
   return (
-    <View style={styles.root} testID="disciplinary-history-screen">
-      <CustomAppBar title={translate('Disciplinary History')} />
-      <BaseRefreshIndicator
-        testID="warnings-list"
-        items={state.warnings.items}
-        isLoading={state.warnings.loading}
-        onRefresh={() => state.getAllActivity()}
-        keyOf={(w, i) => `${w.id ?? 'w'}-${i}`}
-        renderItem={(w, i) => <WarningCard warning={w} index={i} />}
-        contentContainerStyle={styles.column}
-      />
-    </View>
+    <RemoteListPage
+      title="Disciplinary History"
+      testID="disciplinary-history-screen"
+      listTestID="warnings-list"
+      list={state.warnings}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(w, i) => `${w.id ?? 'w'}-${i}`}
+      renderItem={(w, i) => <WarningCard warning={w} index={i} />}
+      maxWidth={900}
+    />
   );
 }
 
 export default DisciplinaryHistoryScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  column: { paddingVertical: 8, width: '100%', maxWidth: 900, alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   rows: { flex: 1 },
 });

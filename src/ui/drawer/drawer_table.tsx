@@ -22,8 +22,8 @@ export interface DrawerConditions {
   salarySlip: boolean;
 }
 
-/** The body of the shell for an entry: a screen (loaded lazily when first chosen), or null until it is built. */
-export type DrawerBody = ComponentType<object> | React.LazyExoticComponent<ComponentType<object>> | null;
+/** The body of the shell for an entry: a screen, loaded lazily when first chosen. */
+export type DrawerBody = ComponentType<object> | React.LazyExoticComponent<ComponentType<object>>;
 
 /** One row of the drawer table. */
 export interface DrawerRow {
@@ -37,7 +37,7 @@ export interface DrawerRow {
   condition: (c: DrawerConditions) => boolean;
   /** The badge's count; rows without one show no badge. */
   badge?: (i: DrawerInputs) => number | null;
-  /** Title key of the placeholder shown while `screen` is null. */
+  /** Title key of the frame drawn while the screen's bundle loads. */
   title: string;
   screen: DrawerBody;
 }

@@ -5,7 +5,7 @@ import { primarySwatch, palette } from '../../style/theme';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DrawerIndex } from './drawer_table';
-import { DrawerUserControllerState } from './drawer_user_controller_state';
+import { DrawerUserControllerState, drawerStartupWaitsMs } from './drawer_user_controller_state';
 import { HomeDrawer } from './home_drawer';
 import { MenuArrowIcon, type MenuArrowIconProps } from './menu_arrow_icon';
 
@@ -23,6 +23,10 @@ export interface DrawerUserControllerProps {
   screenIndex?: DrawerIndex | null;
 }
 
+// The start-up waits let the app's first layout settle; a shell built later (a form going home)
+// shows at once instead of leaving a blank page in between.
+let firstShellShown = false;
+
 /**
  * The sliding drawer: the drawer panel stays at the reading-start edge and the screen panel slides
  * over it towards the end, by the menu button or by a horizontal drag that snaps open or closed.
@@ -38,7 +42,12 @@ export function DrawerUserController({
   useEffect(() => {
     onSelect.current = onDrawerCall;
   }, [onDrawerCall]);
-  const state = useScreenState(() => new DrawerUserControllerState(drawerWidth, (index) => onSelect.current(index)));
+  const state = useScreenState(
+    () => new DrawerUserControllerState(drawerWidth, (index) => onSelect.current(index), undefined, firstShellShown ? [] : drawerStartupWaitsMs),
+  );
+  useEffect(() => {
+    if (state.ready) firstShellShown = true;
+  }, [state.ready]);
   const { width } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
 

@@ -121,6 +121,16 @@ describe('start-up', () => {
     expect(state.ready).toBe(true);
   });
 
+  it('shows at once without waits, the drawer closed: a shell built after the first', async () => {
+    const state = new DrawerUserControllerState(width, () => undefined, undefined, []);
+    made.push(state);
+    expect(state.ready).toBe(true);
+    state.mount();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(state.offset).toBe(width);
+    expect(state.isFullyOpen).toBe(false);
+  });
+
   it('keeps a tap on the menu made during the waits: the drawer opens', async () => {
     const state = new DrawerUserControllerState(width, () => undefined);
     made.push(state);

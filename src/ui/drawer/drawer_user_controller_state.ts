@@ -41,8 +41,11 @@ export class DrawerUserControllerState extends ScreenState {
     drawerWidth: number,
     private readonly onSelect: (index: DrawerIndex) => void,
     private readonly waitFor: Wait = wait,
+    /** The waits before the drawer shows; none for a shell built once the app's first layout has settled. */
+    private readonly startupWaitsMs: readonly number[] = drawerStartupWaitsMs,
   ) {
     super();
+    this.ready = startupWaitsMs.length === 0;
     this.drawerWidthValue = drawerWidth;
     this.offset = drawerWidth;
     this.scroll = new Animated.Value(drawerWidth);
@@ -64,7 +67,8 @@ export class DrawerUserControllerState extends ScreenState {
 
   /** Waits for the first layout to settle, puts the drawer closed and shows the view. */
   async getInitState(): Promise<boolean> {
-    for (const ms of drawerStartupWaitsMs) await this.waitFor(ms);
+    if (this.ready) return true;
+    for (const ms of this.startupWaitsMs) await this.waitFor(ms);
     if (!this.mounted) return true;
     // a tap on the menu during the waits opens the drawer: putting it closed would swallow that tap
     if (!this.moved) this.jumpTo(this.drawerWidthValue);

@@ -4,11 +4,11 @@ import { decodeObject, type JsonValue } from '../../utils/json';
 import { showToast } from '../../component/toast';
 import { platform } from '../../platform';
 import { currentLocale, translate } from '../../utils/localization';
-import { ScreenState } from '../../utils/screen_state';
+import { MonthListState } from '../component/month_list_state';
 import { RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
-import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
+import type { YearMonth } from '../../utils/date_text';
 
 export interface ActivityScreenDeps {
   api: Pick<typeof activityApi, 'getAllActivity'>;
@@ -27,9 +27,8 @@ const decodeActivity = (json: JsonValue): ActivityModel => decodeObject(json, (o
  * The month calendar. Every pick of a month starts a load, and answers may come back in any order:
  * only the answer to the latest load is kept, so the list always holds the month shown as picked.
  */
-export class DatePickerBottomSheetState extends ScreenState {
+export class DatePickerBottomSheetState extends MonthListState {
   readonly deps: ActivityScreenDeps;
-  selectedMonth: YearMonth;
   readonly month: RemoteValue<DaysStatus[], YearMonth>;
   /** Direction of the wide table's date column; true is ascending. */
   sort = true;
@@ -39,8 +38,7 @@ export class DatePickerBottomSheetState extends ScreenState {
   exporting = false;
 
   constructor(deps: Partial<ActivityScreenDeps> = {}) {
-    super();
-    this.deps = {
+    const all: ActivityScreenDeps = {
       api: activityApi,
       navigation: appActivityNavigation,
       now: () => new Date(),
@@ -52,8 +50,8 @@ export class DatePickerBottomSheetState extends ScreenState {
       },
       ...deps,
     };
-    const now = this.deps.now();
-    this.selectedMonth = monthOf(now);
+    super(all.now);
+    this.deps = all;
     this.month = new RemoteValue(this, {
       what: 'month activity',
       send: ({ month, year }) => this.deps.api.getAllActivity(String(month), String(year)),
@@ -72,19 +70,12 @@ export class DatePickerBottomSheetState extends ScreenState {
   }
 
   override initState(): void {
-    super.initState();
     this.pickerLanguage = currentLocale().countryCode === 'US' ? 'en' : 'ar';
-    void this.getAllActivity();
+    super.initState();
   }
 
-  getAllActivity(): Promise<LoadOutcome> {
-    return this.month.load(this.selectedMonth);
-  }
-
-  /** A month picked on the wheels or confirmed: shown and loaded at once. */
-  pickMonth(month: YearMonth): void {
-    this.selectedMonth = clampMonth(month, this.deps.now());
-    void this.getAllActivity();
+  protected loadMonth(month: YearMonth): Promise<LoadOutcome> {
+    return this.month.load(month);
   }
 
   /** The wide table's Date heading: flips the direction and sorts by it. */

@@ -77,10 +77,10 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['home-action-bell', 'NotificationScreen', 'Notifications'],
-    ['home-action-qr', 'QrCodeScreen', 'QR Code'],
-    ['home-action-report', 'AddReportScreen', 'New Report'],
-  ])('%s pushes %s (its stand-in until it is built)', (id, _screen, title) => {
+    ['home-action-bell', 'NotificationScreen'],
+    ['home-action-qr', 'QrCodeScreen'],
+    ['home-action-report', 'AddReportScreen'],
+  ])('%s pushes %s', (id, name) => {
     jest.spyOn(navigator, 'isReady').mockReturnValue(true);
     const dispatch = jest.spyOn(navigator, 'dispatch').mockImplementation(() => undefined);
     render(<HomeScreen />);
@@ -88,7 +88,6 @@ describe('HomeScreen', () => {
     expect(dispatch).toHaveBeenCalledTimes(1);
     const action = dispatch.mock.calls[0][0] as ReturnType<typeof StackActions.push>;
     expect(action.type).toBe('PUSH');
-    expect([_screen, 'NotAvailableScreen']).toContain(action.payload?.name);
-    if (action.payload?.name === 'NotAvailableScreen') expect(action.payload.params).toEqual({ title });
+    expect(action.payload?.name).toBe(name);
   });
 });

@@ -9,13 +9,11 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { NotAvailableScreen } from '../not_available_screen';
 import { HomeScreenBottomBar } from './home_screen_bottom_bar';
 import { HomeScreenState, bellBadgeText, showsNewReport, type HomeTab } from './home_screen_state';
 
 function TabBody({ tab }: { tab: HomeTab }) {
   const Screen = tab.screen;
-  if (!Screen) return <NotAvailableScreen />;
   return (
     <Suspense fallback={<View style={styles.fill} />}>
       <Screen />

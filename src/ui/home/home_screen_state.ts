@@ -17,8 +17,8 @@ export interface HomeTab {
   icon: AppIconName;
   /** The screen's own name. */
   name: string;
-  /** Loaded when the tab is first shown; null until the feature is built (the placeholder shows). */
-  screen: React.LazyExoticComponent<ComponentType<object>> | null;
+  /** Loaded when the tab is first shown. */
+  screen: React.LazyExoticComponent<ComponentType<object>>;
 }
 
 /** The four everyday features, in the bottom bar's order. */

@@ -1,8 +1,6 @@
 import { profileApi } from '../../api/profile_api';
 import type { DocumentStorage } from '../../utils/file_download';
-import { isSecurePdfAddress, PdfDocumentState } from '../component/pdf_document_state';
-
-export const isJobDescriptionPdf = isSecurePdfAddress;
+import { PdfDocumentState } from '../component/pdf_document_state';
 
 export interface JobDescriptionDeps {
   send: typeof profileApi.getJobDescriptionFile;

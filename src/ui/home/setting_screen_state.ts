@@ -3,14 +3,14 @@ import { DataController } from '../../controller/data_controller';
 import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
 import type { RouteWithoutParams } from '../open_route';
-import { Routes, type PlannedRouteName } from '../route_names';
+import { Routes } from '../route_names';
 
 /** One row of the settings hub. */
 export interface SettingRow {
   title: string;
   icon: AppIconName;
   visible: boolean;
-  route: RouteWithoutParams | PlannedRouteName;
+  route: RouteWithoutParams;
 }
 
 /** The settings tab: the profile, PIN and language rows need a signed-in user, decided when the hub opens. */

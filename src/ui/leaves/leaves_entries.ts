@@ -1,13 +1,13 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
-import type { PlannedRouteName, RouteName } from '../route_names';
+import type { RouteWithoutParams } from '../open_route';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {
   titleKey: string;
   icon: AppIconName;
   /** The screen it pushes. */
-  route: RouteName | PlannedRouteName;
+  route: RouteWithoutParams;
   visible: boolean;
 }
 

@@ -11,7 +11,7 @@ import { pushRoute } from '../open_route';
 import { leavesEntries, type LeavesEntry } from './leaves_entries';
 import { LeavesScreenState } from './leaves_screen_state';
 
-const open = (entry: LeavesEntry) => pushRoute(entry.route as Parameters<typeof pushRoute>[0]);
+const open = (entry: LeavesEntry) => pushRoute(entry.route);
 const testIdOf = (entry: LeavesEntry) => `leaves-${entry.route}`;
 
 /** The leaves tab: the entrance to every leave screen. */

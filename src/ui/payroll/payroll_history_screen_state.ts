@@ -5,9 +5,9 @@ import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHist
 import { platform } from '../../platform';
 import { decodeObject, expectObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
-import { ScreenState } from '../../utils/screen_state';
-import { RemoteList, RemoteValue, type LoadMessages } from '../component/remote';
-import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
+import { MonthListState } from '../component/month_list_state';
+import { RemoteList, RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
+import type { YearMonth } from '../../utils/date_text';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 
@@ -30,9 +30,8 @@ const sameMonth = (a: YearMonth | undefined, b: YearMonth | undefined) => !!a &&
  * loads the month's payments report and the employer's slip texts. Only the answer to the month
  * picked last is shown, so the card never shows an earlier month's slip or payments.
  */
-export class PayrollHistoryScreenState extends ScreenState {
+export class PayrollHistoryScreenState extends MonthListState {
   readonly deps: PayrollHistoryDeps;
-  selectedMonth: YearMonth;
   /** A payslip is being written: its button waits. */
   exporting = false;
   readonly slip: RemoteValue<PayrollHistory, YearMonth>;
@@ -40,8 +39,7 @@ export class PayrollHistoryScreenState extends ScreenState {
   readonly texts: RemoteValue<HeaderAndFooterPaySlipModel>;
 
   constructor(deps: Partial<PayrollHistoryDeps> = {}) {
-    super();
-    this.deps = {
+    const all: PayrollHistoryDeps = {
       api: payrollApi,
       now: () => new Date(),
       mainIdentifier: () => DataController.instance.user?.employee?.main_identifier ?? null,
@@ -53,8 +51,8 @@ export class PayrollHistoryScreenState extends ScreenState {
       },
       ...deps,
     };
-    const now = this.deps.now();
-    this.selectedMonth = monthOf(now);
+    super(all.now);
+    this.deps = all;
     const api = this.deps.api;
     const messages = this.deps.messages;
     this.payments = new RemoteList(this, {
@@ -86,11 +84,6 @@ export class PayrollHistoryScreenState extends ScreenState {
     });
   }
 
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
   /** The slip of the chosen month; the blank record while it loads or when none could be loaded. */
   get payrollHistory(): PayrollHistory {
     return (this.slip.isCurrent ? this.slip.value : null) ?? new PayrollHistory();
@@ -115,18 +108,8 @@ export class PayrollHistoryScreenState extends ScreenState {
     return !this.isLoading && this.payrollHistory.isSlip;
   }
 
-  /** The fetch for the chosen month; also the pull to refresh. */
-  async getAllActivity(): Promise<void> {
-    await this.slip.load(this.selectedMonth);
-  }
-
-  /** A month picked on the wheels or confirmed: shown and fetched at once. */
-  pickMonth(month: YearMonth): void {
-    const next = clampMonth(month, this.deps.now());
-    this.setState(() => {
-      this.selectedMonth = next;
-    });
-    void this.getAllActivity();
+  protected loadMonth(month: YearMonth): Promise<LoadOutcome> {
+    return this.slip.load(month);
   }
 
   /** The "PDF" action: the slip as shown, in the app's language. */

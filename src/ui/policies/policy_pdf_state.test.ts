@@ -21,6 +21,7 @@ function storage(permission: PermissionAnswer, onRequest: PermissionAnswer, stat
       return status;
     },
     open: async (file: DocumentFile) => void log.push(`open ${file.path}`),
+    removeAll: async () => undefined,
   };
   return { store, log };
 }

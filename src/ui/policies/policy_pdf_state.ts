@@ -1,12 +1,12 @@
 import { showToast } from '../../component/toast';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
-import { checkPermission, documentStorage, getFileFromUrl, type DocumentFile, type DocumentStorage } from '../../utils/file_download';
+import { documentStorage, type DocumentStorage } from '../../utils/file_download';
 import { translate } from '../../utils/localization';
 import { navigate } from '../../utils/navigator';
 import { Routes } from '../route_names';
 import { shareText, type ShareOutcome } from '../../utils/share_text';
-import { WithLoadingState } from '../component/with_loading_state';
+import { DocumentDownloadState } from '../component/pdf_document_state';
 
 export interface PolicyPdfParams {
   /** The document's address. */
@@ -26,44 +26,23 @@ export function isViewableDocument(url: string | null | undefined): url is strin
 }
 
 /** The PDF view: shows a document at an address; can download it into the app's storage and share the address. */
-export class PolicyPdfState extends WithLoadingState {
-  downloading = false;
-
+export class PolicyPdfState extends DocumentDownloadState {
   constructor(
     readonly url: string,
     readonly showActions: boolean,
-    private readonly store: DocumentStorage = documentStorage(),
+    store: DocumentStorage = documentStorage(),
     private readonly share: (text: string) => Promise<ShareOutcome> = shareText,
   ) {
-    super();
+    super(store);
   }
 
   get viewable(): boolean {
     return isViewableDocument(this.url);
   }
 
-  checkPermission(): Promise<boolean> {
-    return checkPermission(this.store);
-  }
-
-  getFileFromUrl(address: string): Promise<DocumentFile | null> {
-    return getFileFromUrl(address, this, this.store);
-  }
-
   /** Download, then open the file in the system's viewer. A refused permission or a non-200 answer ends it silently. */
-  async download(): Promise<void> {
-    if (this.downloading) return;
-    this.setState(() => (this.downloading = true));
-    try {
-      if (!(await this.checkPermission())) return;
-      const file = await this.getFileFromUrl(this.url);
-      if (file) await this.store.open(file);
-    } catch (error) {
-      recordEscaped(platform().crash, error);
-      showToast(translate('Error opening url file'), { position: 'bottom', color: 'red' });
-    } finally {
-      this.setState(() => (this.downloading = false));
-    }
+  download(): Promise<void> {
+    return this.downloadDocument(() => ({ address: this.url, sayWhenNotSaved: false }));
   }
 
   /** Hands the address, as text, to the system's share sheet. */

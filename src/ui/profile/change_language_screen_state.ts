@@ -1,6 +1,5 @@
 import { authApi } from '../../api/auth_api';
 import { callApi, ignoreBody } from '../../api/api_result';
-import { DataController } from '../../controller/data_controller';
 import { platform } from '../../platform';
 import { providers } from '../../provider/providers';
 import { currentLocale, savedLocaleKey, setLocale, supportedLocales, type AppLocale } from '../../utils/localization';
@@ -15,19 +14,19 @@ export const settingsTabIndex = 3;
 export interface ChangeLanguageDeps {
   switchLocale: (locale: AppLocale) => Promise<unknown>;
   updateLocale: (code: string) => Promise<unknown>;
-  /** The language later requests carry. */
-  recordRequestLanguage: () => void;
 }
 
 function defaultDeps(): ChangeLanguageDeps {
   return {
     switchLocale: (locale) => setLocale(locale, (tag) => platform().prefs.setString(savedLocaleKey, tag)),
     updateLocale: (code) => callApi(() => authApi.updateLocaleization(code), ignoreBody),
-    recordRequestLanguage: () => DataController.instance.getCurrentLang(),
   };
 }
 
-/** Switches the app between English and Arabic at once, and tells the server the employee's language. */
+/**
+ * Switches the app between English and Arabic at once, and tells the server the employee's language.
+ * The requests follow the switch itself (`followLocaleInRequests`), not the server's answer.
+ */
 export class ChangeLanguageScreenState extends ScreenState {
   private readonly deps: ChangeLanguageDeps;
   private switching = false;
@@ -51,9 +50,7 @@ export class ChangeLanguageScreenState extends ScreenState {
       await this.deps.switchLocale(next);
       this.setState();
       const code = currentLocale().languageCode;
-      void this.deps.updateLocale(code).then(() => {
-        if (!this.isDisposed) this.deps.recordRequestLanguage();
-      });
+      void this.deps.updateLocale(code);
     } finally {
       this.switching = false;
     }

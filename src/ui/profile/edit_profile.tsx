@@ -85,7 +85,7 @@ function DateEntry({ state, type, label }: { state: EditProfileState; type: Date
   );
 }
 
-function DocumentEntry({ state, type, label, address, wide }: { state: EditProfileState; type: ImageType; label: string; address: string | null; wide: boolean }) {
+function DocumentEntry({ state, type, label, address }: { state: EditProfileState; type: ImageType; label: string; address: string | null }) {
   const picked = state.picked(type);
   return (
     <View style={styles.entry}>
@@ -99,7 +99,7 @@ function DocumentEntry({ state, type, label, address, wide }: { state: EditProfi
       </View>
       <ImageButton
         testID={`profile-attach-${type}`}
-        label={picked ? (wide ? picked.fileName : picked.uri) : translate('Attach prove')}
+        label={picked ? picked.fileName : translate('Attach prove')}
         onPress={() => void state.loadImage(type)}
       />
     </View>
@@ -198,9 +198,9 @@ function DocumentsSection({ state, wide }: { state: EditProfileState; wide: bool
           <DateEntry state={state} type="passportExpiryDate" label="Passport Expiry Date" />
         </>
       )}
-      <DocumentEntry state={state} type="PassportImage" label="Passport Image" address={documentAddress(e?.passportPhoto)} wide={wide} />
-      <DocumentEntry state={state} type="NationalIdImage" label="National ID Image" address={documentAddress(e?.nationalIdPhoto)} wide={wide} />
-      <DocumentEntry state={state} type="OtherPhoto" label="Other Image" address={documentAddress(e?.otherPhoto)} wide={wide} />
+      <DocumentEntry state={state} type="PassportImage" label="Passport Image" address={documentAddress(e?.passportPhoto)} />
+      <DocumentEntry state={state} type="NationalIdImage" label="National ID Image" address={documentAddress(e?.nationalIdPhoto)} />
+      <DocumentEntry state={state} type="OtherPhoto" label="Other Image" address={documentAddress(e?.otherPhoto)} />
     </View>
   );
 }

@@ -58,7 +58,7 @@ export function ApplyMaterialRequestScreen() {
             controller={state.quantityController}
             validateFunction={state.validations.filedRequired}
           />
-          <InputField testID="comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" onSaved={state.onCommentSaved} />
+          <InputField testID="comment" label="Comments:" icon="text_fields" maxLines={3} textInputType="text" onSaved={state.onCommentSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
         </>
       )}
     />

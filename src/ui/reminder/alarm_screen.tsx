@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
@@ -9,6 +9,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { AlarmScreenState } from './alarm_screen_state';
+import { AlarmPicture } from './alarm_picture';
 import { push } from '../../utils/navigator';
 import { Routes } from '../route_names';
 import { useFocusEffect } from '@react-navigation/native';
@@ -31,8 +32,8 @@ function AlarmCard({ alarm, onDelete }: { alarm: AlarmModel; onDelete: () => voi
 function Empty() {
   return (
     <View style={styles.empty} testID="alarm-empty">
+      <AlarmPicture />
       <AppText style={AppTheme.text}>{translate('No Item')}</AppText>
-      <Image source={require('../../../assets/img/reminder.png')} style={styles.picture} resizeMode="contain" />
     </View>
   );
 }
@@ -89,6 +90,5 @@ const styles = StyleSheet.create({
   },
   time: { fontSize: 30, fontWeight: '300', color: palette.black },
   texts: { flex: 1, gap: 2 },
-  empty: { flex: 1, backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center' },
-  picture: { position: 'absolute', bottom: 0, end: 0, width: 300, height: 300 },
+  empty: { flex: 1, backgroundColor: palette.lightGrey, alignItems: 'center', justifyContent: 'center', gap: 16 },
 });

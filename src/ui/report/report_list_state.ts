@@ -2,9 +2,9 @@ import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
 import { ReportModel } from '../../models/report_model';
 import { push } from '../../utils/navigator';
-import { ScreenState } from '../../utils/screen_state';
+import { MonthListState } from '../component/month_list_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
-import { clampMonth, digits, monthOf, type YearMonth } from '../../utils/date_text';
+import { digits, type YearMonth } from '../../utils/date_text';
 import { Routes } from '../route_names';
 
 /** The user's own reports, or the team's. */
@@ -37,9 +37,8 @@ export function reportDay(date: string): string {
  * The photo reports of one month. Each month change starts a load of its own; only the answer to
  * the latest one is kept, so a late answer for an earlier month never replaces the month picked.
  */
-export class ReportListState extends ScreenState {
+export class ReportListState extends MonthListState {
   readonly deps: ReportListDeps;
-  selectedMonth: YearMonth;
   /** Each month change starts a load; only the latest one's answer shows. */
   readonly list: RemoteList<ReportModel, YearMonth>;
   /** The direction marked on the wide table's day column; true is ascending. */
@@ -49,10 +48,9 @@ export class ReportListState extends ScreenState {
     readonly kind: ReportListKind,
     deps: Partial<ReportListDeps> = {},
   ) {
-    super();
-    this.deps = { ...defaults(kind), ...deps };
-    const now = this.deps.now();
-    this.selectedMonth = monthOf(now);
+    const all = { ...defaults(kind), ...deps };
+    super(all.now);
+    this.deps = all;
     this.list = new RemoteList(this, {
       what: kind === 'mine' ? 'my reports' : 'team reports',
       send: ({ month, year }) => this.deps.load(month, year),
@@ -70,22 +68,8 @@ export class ReportListState extends ScreenState {
     return this.list.loading;
   }
 
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
-  getAllActivity(): Promise<LoadOutcome> {
-    return this.list.load(this.selectedMonth);
-  }
-
-  /** A month from the picker: it becomes the selected month and is loaded. */
-  pickMonth(month: YearMonth): void {
-    const next = clampMonth(month, this.deps.now());
-    this.setState(() => {
-      this.selectedMonth = next;
-    });
-    void this.getAllActivity();
+  protected loadMonth(month: YearMonth): Promise<LoadOutcome> {
+    return this.list.load(month);
   }
 
   /** The wide table's day header: flips the direction and orders the rows by their date texts. */

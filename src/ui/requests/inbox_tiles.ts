@@ -1,8 +1,7 @@
 import type { TeamRequestModel } from '../../models/team_request_model';
 import type { User } from '../../models/user';
-import type { SomeRequestKind, KindTile, TeamCounter } from '../component/request_list/request_kind';
+import type { SomeRequestKind, TeamCounter } from '../component/request_list/request_kind';
 import type { HubTile } from '../request_hub';
-import type { PlannedRouteName } from '../route_names';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
 
 /** The inbox's tiles top to bottom, by counter. */
@@ -10,10 +9,6 @@ const inboxOrder: readonly TeamCounter[] = [
   'ime', 'activity', 'activityinsert', 'excuse', 'leave', 'overtime', 'delegation',
   'compensation', 'training', 'attendanceshiftchange', 'jobvacancy', 'expiry', 'advancepayment', 'travelexpense',
 ];
-
-/** Tiles of the lists not built yet: each opens the placeholder until its kind joins the table. */
-const plannedTiles: Partial<Record<TeamCounter, KindTile & { title: string; route: PlannedRouteName }>> = {
-};
 
 /** The count a tile shows: none before the counters came (or without this one), otherwise its number. */
 function countText(counters: TeamRequestModel | null, counter: TeamCounter): string | null {
@@ -30,11 +25,7 @@ export function inboxTiles(user: User | null, counters: TeamRequestModel | null)
   return inboxOrder.flatMap((counter): HubTile[] => {
     const entry = built.find(([, k]) => k.tile?.counter === counter);
     const tile = entry?.[1].tile;
-    if (entry && tile) {
-      return [{ title: entry[1].title, icon: tile.icon, visible: tile.shown?.(user) ?? true, route: entry[0], count: countText(counters, counter) }];
-    }
-    const planned = plannedTiles[counter];
-    if (!planned) return [];
-    return [{ title: planned.title, icon: planned.icon, visible: planned.shown?.(user) ?? true, route: planned.route, count: countText(counters, counter) }];
+    if (!entry || !tile) return [];
+    return [{ title: entry[1].title, icon: tile.icon, visible: tile.shown?.(user) ?? true, route: entry[0], count: countText(counters, counter) }];
   });
 }

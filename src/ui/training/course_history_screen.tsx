@@ -10,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { StarBar } from '../component/star_bar';
 import { historyCard, TrainingHistoryScreenState } from './training_history_screen_state';
-import { Card, LabelRow } from './training_parts';
+import { Card, LabelRow, listColumn } from './training_parts';
 
 function HistoryCard({ request, onCertificate }: { request: TrainingRequest; onCertificate: (address: string) => void }) {
   const card = historyCard(request);
@@ -61,7 +61,7 @@ export default TrainingHistoryScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: { paddingVertical: 6 },
+  column: listColumn,
   certificate: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: palette.black },
 });

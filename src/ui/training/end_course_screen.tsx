@@ -11,7 +11,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { EndCourseDialog } from './end_course_dialog';
 import { EndCourseScreenState, type EndDialogSession } from './end_course_screen_state';
-import { ActionButton, Card, CourseRows, LabelRow } from './training_parts';
+import { ActionButton, Card, CourseRows, LabelRow, listColumn } from './training_parts';
 
 function EndCard({ request, onEnd }: { request: TrainingRequest; onEnd: () => void }) {
   const id = request.id ?? 'none';
@@ -72,6 +72,6 @@ export default EndCourseScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: { paddingVertical: 6 },
+  column: listColumn,
   cell: { flex: 1 },
 });

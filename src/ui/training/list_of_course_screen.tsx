@@ -9,6 +9,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { ListOfCourseScreenState } from './list_of_course_screen_state';
+import { listColumn } from './training_parts';
 
 function CourseCard({ course, onPress }: { course: Training; onPress: () => void }) {
   return (
@@ -41,6 +42,6 @@ export default ListOfCourseScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: { paddingVertical: 6 },
+  column: listColumn,
   name: { flex: 1, color: palette.black },
 });

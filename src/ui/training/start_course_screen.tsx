@@ -9,7 +9,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { dayLabel } from '../component/dates/day';
 import { StartCourseScreenState } from './start_course_screen_state';
-import { ActionButton, Card, CourseRows } from './training_parts';
+import { ActionButton, Card, CourseRows, listColumn } from './training_parts';
 
 // a row listens itself, so a chosen day shows at once whatever the list keeps of its rows
 function StartCard({ state, request, index }: { state: StartCourseScreenState; request: TrainingRequest; index: number }) {
@@ -61,5 +61,5 @@ export default StartCourseScreen;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: { paddingVertical: 6 },
+  column: listColumn,
 });

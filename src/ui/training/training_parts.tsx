@@ -69,6 +69,9 @@ export function ActionButton({ title, raw, icon, iconColor, onPress, disabled, t
   );
 }
 
+/** The training lists' column: centred on a wide window, as the other lists are. */
+export const listColumn = { paddingVertical: 6, width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,

@@ -98,7 +98,11 @@ export function ApplyTravelExpensesFirstScreen() {
           {purposeComment}
           <View style={styles.choiceCell}>{way}</View>
         </FieldRow>
-        <View style={styles.destination}>{destination}</View>
+        {/* one column of the grid, under the choices above it */}
+        <FieldRow layout={layout}>
+          <View style={styles.choiceCell}>{destination}</View>
+          <View />
+        </FieldRow>
         <FieldRow layout={layout}>
           {dateField('start')}
           {dateField('end')}
@@ -131,5 +135,4 @@ export default ApplyTravelExpensesFirstScreen;
 
 const styles = StyleSheet.create({
   choiceCell: { paddingTop: 10 },
-  destination: { width: 500, maxWidth: '100%', alignSelf: 'flex-start' },
 });

@@ -1,26 +1,28 @@
-import { Keyboard } from 'react-native';
 import { TextEditingController } from '../../component/app_form';
 import type { MonthlyAllowance } from '../../models/monthly_allowance';
+import type { MonthlyAllowances } from '../../models/travel_expense';
 import type { PickedImage } from '../../platform/image_picker';
 import { changeDigit } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
-import { TravelStepState } from './travel_step_state';
+import type { WizardEntry } from '../../provider/travel_wizard';
+import { WizardCardsState } from './wizard_cards_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
 
 /** Step 3 of the travel expense: the expense items, each an allowance type, an amount and its proving images. */
-export class ApplyTravelExpensesThirdScreenState extends TravelStepState {
-  /** Each card's typed amount, by the card's key. */
-  private readonly amounts = new Map<number, TextEditingController>();
+export class ApplyTravelExpensesThirdScreenState extends WizardCardsState<MonthlyAllowances, TextEditingController> {
+  get entries(): readonly WizardEntry<MonthlyAllowances>[] {
+    return this.wizard.items;
+  }
 
+  /** Each card's typed amount. */
   amountOf(key: number): TextEditingController {
-    let amount = this.amounts.get(key);
-    if (!amount) {
-      amount = new TextEditingController(this.wizard.items.find((i) => i.key === key)?.value.amount ?? '');
-      this.amounts.set(key, amount);
-    }
-    return amount;
+    return this.fieldsOf(key);
+  }
+
+  protected newFields(key: number): TextEditingController {
+    return new TextEditingController(this.wizard.items.find((i) => i.key === key)?.value.amount ?? '');
   }
 
   /** The name of an item's type as the catalogue has it now, else as it was chosen; null while none is chosen. */
@@ -33,12 +35,12 @@ export class ApplyTravelExpensesThirdScreenState extends TravelStepState {
     this.wizard.setTravelExpense(key, type);
   }
 
-  /** Writes every card's amount into its item, trimmed and in Western digits. */
-  private saveCards(): void {
-    for (const { key } of this.wizard.items) this.wizard.setTravelExpenseAmount(key, changeDigit(this.amountOf(key).text).trim());
+  /** The amount trimmed and in Western digits, on either layout. */
+  protected saveCard(key: number, amount: TextEditingController): void {
+    this.wizard.setTravelExpenseAmount(key, changeDigit(amount.text).trim());
   }
 
-  private complete(): boolean {
+  protected complete(): boolean {
     const items = this.wizard.items.map((i) => i.value);
     if (items.some((i) => !i.id || !i.amount)) return this.refuse('Please  Fill Monthly Allowance And Amount Fields');
     const unproved = items.find((i) => i.requireDocument && i.documents.length === 0);
@@ -49,30 +51,18 @@ export class ApplyTravelExpensesThirdScreenState extends TravelStepState {
     return true;
   }
 
-  /** "Add Expenses +": a new empty card once every card is complete. */
-  add(): void {
-    Keyboard.dismiss();
-    this.saveCards();
-    if (this.complete()) this.wizard.addNewTravelExpense();
+  protected addEntry(): void {
+    this.wizard.addNewTravelExpense();
   }
 
-  /** "Next Page": the request to send is saved and the overview opens. */
-  next(): void {
-    Keyboard.dismiss();
-    this.saveCards();
-    if (this.wizard.items.length > 0 && !this.complete()) return;
+  protected removeEntry(key: number): void {
+    this.wizard.removeTravelExpense(key);
+  }
+
+  /** The request to send is saved and the overview opens. */
+  protected forward(): void {
     this.wizard.saveFinalTravelExpenseRequest();
     this.services.open(Routes.ApplyTravelExpensesOverview);
-  }
-
-  previous(): void {
-    Keyboard.dismiss();
-    this.services.close();
-  }
-
-  remove(key: number): void {
-    this.amounts.delete(key);
-    this.wizard.removeTravelExpense(key);
   }
 
   /** Proving images for one item: more than it may still take are refused as a whole, on either layout. */

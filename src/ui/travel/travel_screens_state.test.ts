@@ -100,13 +100,13 @@ it('a full run through the screens sends the twelve keys exactly, then leaves on
 
   const items = new ApplyTravelExpensesThirdScreenState(s.services, wizard);
   items.mount();
-  items.add();
+  items.add('wide');
   const key = wizard.items[0].key;
   items.chooseType(key, wizard.allowances[1]);
   items.amountOf(key).text = ' ٣٥.٥٠ ';
   s.picker.answers.push([image('bill.png')]);
   await items.attach(key, 'wide');
-  items.next();
+  items.next('wide');
 
   const overview = new ApplyTravelExpensesOverviewState(s.services, wizard, async () => true);
   overview.mount();
@@ -240,7 +240,7 @@ async function stepThree(s = services()) {
   const { wizard } = await stepOne(s);
   const state = new ApplyTravelExpensesThirdScreenState(s.services, wizard);
   state.mount();
-  state.add();
+  state.add('phone');
   return { state, wizard, s, key: wizard.items[0].key };
 }
 
@@ -256,13 +256,13 @@ it.each(['phone', 'wide'] as const)('on a %s an item takes up to three proofs; f
 
 it('items: an incomplete one, then one whose type asks for a proof, stop Next with their toasts; none at all goes straight on', async () => {
   const { state, wizard, s, key } = await stepThree();
-  state.next();
+  state.next('phone');
   state.chooseType(key, wizard.allowances[1]);
   state.amountOf(key).text = '12';
-  state.next();
+  state.next('phone');
   expect(s.told.bottom).toEqual(['Please  Fill Monthly Allowance And Amount Fields', 'Attach prove Mobile phone']);
   state.remove(key);
-  state.next();
+  state.next('phone');
   expect(s.opened).toEqual(['ApplyTravelExpensesOverview']);
   expect(wizard.finalTravelExpenseRequest?.monthlyAllowances).toEqual([]);
 });

@@ -51,7 +51,10 @@ export function DateField(props: DateFieldProps) {
   if (label == null) return button;
   return (
     <View style={[styles.labelled, style]}>
-      <AppText style={AppTheme.headline}>{translate(label)}</AppText>
+      {/* the label opens the dialog too; the button alone is announced */}
+      <Pressable testID={`${testID}-label`} accessible={false} onPress={() => void open()} style={styles.label}>
+        <AppText style={AppTheme.headline}>{translate(label)}</AppText>
+      </Pressable>
       {button}
       <View style={styles.line} />
     </View>
@@ -60,6 +63,7 @@ export function DateField(props: DateFieldProps) {
 
 const styles = StyleSheet.create({
   labelled: { marginVertical: 8 },
+  label: { alignSelf: 'flex-start' },
   button: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 4, borderRadius: 4, alignSelf: 'flex-start' },
   pressed: { opacity: 0.6 },
   text: { fontSize: 16, color: palette.primaryBlue },
