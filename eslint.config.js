@@ -50,6 +50,13 @@ const routeNames = {
   message: 'Name routes from src/ui/route_names.ts: the route table (routes.tsx) loads every screen.',
 };
 
+// an answer becomes what the user sees along one path: callApi / request() with tellUser, or the loader
+const rawAnswers = {
+  group: ['**/api/api_result'],
+  importNames: ['interpretResponse'],
+  message: 'Send with request() or callApi, or load with RemoteList / RemoteValue (see "Talking to the server" in docs/architecture.md).',
+};
+
 /**
  * Layers: a folder imports only from its own layer and the layers below it (docs/architecture.md, "Layers").
  *   ui (src/ui/<feature>, the route and drawer tables)
@@ -196,13 +203,18 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': restrict(nativeModules, implementations, routeNames),
+      'no-restricted-imports': restrict(nativeModules, implementations, routeNames, rawAnswers),
     },
   },
   {
     // the sign-in's screens, until they are rebuilt
     files: ['src/ui/auth/**'],
-    rules: { 'no-restricted-imports': restrict(nativeModules, implementations) },
+    rules: { 'no-restricted-imports': restrict(nativeModules, implementations, rawAnswers) },
+  },
+  {
+    // the request client itself, the loader and the splash (which reads an answer it already holds)
+    files: ['src/api/**', 'src/ui/component/remote.ts', 'src/ui/splash_screen_state.ts'],
+    rules: { 'no-restricted-imports': restrict(nativeModules, implementations, routeNames) },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

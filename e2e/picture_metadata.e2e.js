@@ -4,7 +4,9 @@
 // A phone photo carries the place it was taken and the camera. Every way a picture leaves the app
 // (leave attachment, loan document, expenses images, the flight ticket's image from the gallery or
 // the file chooser, the selfie) is fed the same GPS-tagged JPEG; the bytes that reach the server hold
-// no metadata. A picture the browser cannot decode (a TIFF) is refused, never sent as it was.
+// no metadata. A picture the browser cannot decode (a TIFF) is refused, never sent as it was. Each
+// path sends the size and quality it asks for, and the file chooser knows a picture by its bytes,
+// whatever its name says.
 
 const { test, before, after } = require('node:test');
 const assert = require('node:assert/strict');
@@ -231,3 +233,141 @@ test('a leave attachment the browser cannot decode is refused with a message; no
   assert.equal((await h.journal({ path: '/api/HourLeaveRequest', since })).length, 0);
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
+
+// ---- sizes and qualities, and files known by their bytes ----
+
+/** The segments between SOI and the first frame that carry metadata (APP1 to APP15, comments). @param {Buffer} jpeg */
+function metadataSegments(jpeg) {
+  const kept = [];
+  let at = 2;
+  while (at + 4 <= jpeg.length && jpeg[at] === 0xff) {
+    const marker = jpeg[at + 1];
+    const length = jpeg.readUInt16BE(at + 2);
+    if ((marker >= 0xe1 && marker <= 0xef) || marker === 0xfe) kept.push(jpeg.subarray(at, at + 2 + length));
+    if (marker === 0xda) break;
+    at += 2 + length;
+  }
+  return Buffer.concat(kept);
+}
+
+/** A 1200 × 900 photo drawn in the page, carrying the fixture's Exif, GPS, IPTC and comment. @param {Page} page */
+async function bigTaggedPhoto(page) {
+  const drawn = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1200;
+    canvas.height = 900;
+    const c = /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d'));
+    const g = c.createLinearGradient(0, 0, 1200, 900);
+    g.addColorStop(0, '#1565c0');
+    g.addColorStop(1, '#ff8f00');
+    c.fillStyle = g;
+    c.fillRect(0, 0, 1200, 900);
+    for (let i = 0; i < 400; i++) {
+      c.fillStyle = `hsl(${(i * 37) % 360} 70% 50%)`;
+      c.fillRect((i * 97) % 1200, (i * 53) % 900, 40, 30);
+    }
+    return canvas.toDataURL('image/jpeg', 0.95);
+  });
+  const plain = Buffer.from(drawn.slice(drawn.indexOf(',') + 1), 'base64');
+  return Buffer.concat([plain.subarray(0, 2), metadataSegments(tagged), plain.subarray(2)]);
+}
+
+/** The frame's size and the first value of the first quantisation table (larger for a lower quality). @param {Buffer} jpeg */
+function jpegFacts(jpeg) {
+  let width = 0;
+  let height = 0;
+  let dc = 0;
+  let at = 2;
+  while (at + 4 <= jpeg.length && jpeg[at] === 0xff) {
+    const marker = jpeg[at + 1];
+    const length = jpeg.readUInt16BE(at + 2);
+    if (marker === 0xdb && dc === 0) dc = jpeg[at + 5];
+    if (marker === 0xc0 || marker === 0xc1 || marker === 0xc2) {
+      height = jpeg.readUInt16BE(at + 5);
+      width = jpeg.readUInt16BE(at + 7);
+    }
+    if (marker === 0xda) break;
+    at += 2 + length;
+  }
+  return { size: `${width}×${height}`, dc };
+}
+
+/** @param {Page} page @param {'camera' | 'gallery'} source @param {{ name: string, mimeType: string, buffer: Buffer }} picture */
+async function fillTicket(page, source, picture) {
+  await h.navigate(page, 'ApplyMaintenanceTicketForGeneralItemRequest');
+  await page.getByTestId('category-button').waitFor();
+  await h.choose(page, 'category-button', 'category-choice-0');
+  await page.getByTestId('item-button').click();
+  await page.getByTestId('item-choice-list').waitFor();
+  await page.getByTestId('item-choice-1').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('problem-photo').click();
+  if (source === 'camera') await page.getByTestId('photo-source-0').click();
+  else if ((page.viewportSize()?.width ?? 0) < 1100) await page.getByTestId('photo-source-1').click();
+  await (await chooser).setFiles(picture);
+  await page.getByTestId('problem-photo-preview').waitFor();
+}
+
+// the quantisation tables of libjpeg scaled for quality 40, 92 and 100 start with 20, 3 and 1
+const sizes = [
+  { name: 'a ticket\'s photo from the camera', viewport: /** @type {const} */ ('phone'), path: '/api/registerMaintenance', fill: (/** @type {Page} */ p, /** @type {any} */ f) => fillTicket(p, 'camera', f), sent: '500×375', dc: 20 },
+  { name: 'a ticket\'s photo from the gallery', viewport: /** @type {const} */ ('wide'), path: '/api/registerMaintenance', fill: (/** @type {Page} */ p, /** @type {any} */ f) => fillTicket(p, 'gallery', f), sent: '500×375', dc: 20 },
+  { name: 'the flight ticket\'s image (no limit)', viewport: /** @type {const} */ ('phone'), path: '/api/FlightTicketRequest', fill: paths[3].fill, sent: '1200×900', dc: 3 },
+];
+
+for (const row of sizes) {
+  test(`${row.name}: a 1200 × 900 photo leaves as ${row.sent}, without its metadata`, async () => {
+    const page = await signedIn(row.viewport);
+    const photo = await bigTaggedPhoto(page);
+    assert.deepEqual(jpegFacts(photo).size, '1200×900');
+    assert.equal((await exifr.parse(photo, { gps: true }))?.Make, 'PhoneCam', 'the photo carries its camera');
+    await row.fill(page, { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: photo });
+    const request = postTo(page, row.path);
+    await page.getByTestId('form-submit').click();
+    await request;
+    const [sent, ...more] = await multipartPictures(page);
+    assert.equal(more.length, 0);
+    assert.deepEqual(jpegFacts(sent), { size: row.sent, dc: row.dc });
+    assert.equal(await exifr.parse(sent, { gps: true, iptc: true, xmp: true }), undefined);
+    assert.deepEqual(h.uncaughtErrors(page), []);
+    await page.close();
+  });
+}
+
+const pdf = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n', 'latin1');
+
+// the wide layout's file chooser takes any file: its bytes, not its name, say whether it is a picture
+const chosen = [
+  { name: 'IMG_2041', mimeType: '', buffer: tagged, sent: 'a clean JPEG' },
+  { name: 'x.jpeg.bin', mimeType: 'application/octet-stream', buffer: tagged, sent: 'a clean JPEG' },
+  { name: 'booking.pdf', mimeType: 'application/pdf', buffer: pdf, sent: 'as chosen' },
+  { name: 'ticket', mimeType: '', buffer: tinyTiff(), sent: 'refused' },
+];
+
+for (const file of chosen) {
+  test(`the flight ticket's file chooser: ${file.name} (${file.mimeType || 'no type'}) goes ${file.sent}`, async () => {
+    const page = await signedIn('wide');
+    await paths[4].fill(page, file);
+    const since = (await h.journal()).at(-1)?.seq ?? 0;
+    await page.getByTestId('form-submit').click();
+    if (file.sent === 'refused') {
+      await page.getByText('An attached image could not be read. Nothing was sent; please attach it again.').waitFor();
+      await h.screenshot(page, 'flight-ticket-tiff-refused-wide-en');
+      assert.equal((await h.journal({ path: '/api/FlightTicketRequest', since })).length, 0);
+    } else {
+      const request = await h.waitForRequest({ path: '/api/FlightTicketRequest', since });
+      const [sent] = await multipartPictures(page);
+      if (file.sent === 'as chosen') {
+        assert.deepEqual(sent, file.buffer);
+        assert.deepEqual(request.body.files.map((/** @type {any} */ f) => [f.filename, f.mimeType]), [['booking.pdf', 'application/pdf']]);
+      } else {
+        assert.deepEqual([sent[0], sent[1]], [0xff, 0xd8]);
+        assert.equal(await exifr.parse(sent, { gps: true, iptc: true, xmp: true }), undefined);
+        for (const mark of ['PhoneCam', 'Riyadh', 'taken at']) assert.equal(sent.includes(Buffer.from(mark)), false, `no "${mark}"`);
+        assert.deepEqual(request.body.files.map((/** @type {any} */ f) => f.mimeType), ['image/jpeg']);
+      }
+    }
+    assert.deepEqual(h.uncaughtErrors(page), []);
+    await page.close();
+  });
+}

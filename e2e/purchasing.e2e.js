@@ -71,3 +71,22 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.deepEqual(h.uncaughtErrors(omar), []);
   });
 }
+
+for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wide', 'ar-AR']])) {
+  const tag = `${viewport}-${locale === 'ar-AR' ? 'ar' : 'en'}`;
+
+  test(`a refused load of purchase requests and orders shows the server's reason (${tag})`, async () => {
+    const reason = locale === 'ar-AR' ? 'لا تملك صلاحية المشتريات.' : 'You have no purchasing role.';
+    await h.control({ addFault: { path: '/api/getEmployeePurchaseRequests', method: 'GET', status: 403, body: { error: reason }, times: 2 } });
+    const omar = await h.signedInPage(h.accountByPhone('0501234567'), { viewport: viewport, locale: locale });
+    for (const route of ['PurchaseRequests', 'PurchaseOrderRequests']) {
+      await h.navigate(omar, route);
+      await omar.getByText(reason, { exact: true }).waitFor();
+      await omar.getByTestId('request-list-screen').last().getByTestId('refresh-empty').waitFor();
+      if (route === 'PurchaseRequests') await h.screenshot(omar, `purchasing-refused-${tag}`);
+      await omar.getByTestId('rich-alert-0').getByText('OK', { exact: true }).click();
+      await omar.getByText(reason, { exact: true }).waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(h.uncaughtErrors(omar), []);
+  });
+}

@@ -102,6 +102,7 @@ test('phone, English: every settings entry opens its page; the language goes to 
   await page.getByTestId('reminder-manual').click();
   await page.getByTestId('alarm-screen').waitFor();
   await page.getByTestId('alarm-empty').waitFor();
+  await h.screenshot(page, 'settings-reminders-empty-phone-en');
   await page.getByTestId('alarm-add').click();
   await page.getByTestId('add-alarm-screen').waitFor();
   await page.getByTestId('alarm-title').fill('Stand-up');
@@ -258,5 +259,8 @@ test('wide, Arabic: the hub, the roster and the job description of an employee w
   await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ContactUs'));
   await page.getByTestId('contact-us-screen').waitFor();
   await h.screenshot(page, 'settings-contact-wide-ar');
+  await h.navigate(page, 'AlarmScreen');
+  await page.getByTestId('alarm-empty').waitFor();
+  await h.screenshot(page, 'settings-reminders-empty-wide-ar');
   assert.deepEqual(await h.uncaughtErrors(page), []);
 });

@@ -91,3 +91,20 @@ test('wide Arabic and phone Arabic, wide English: the lists read in both directi
     assert.deepEqual(h.uncaughtErrors(page), []);
   }
 });
+
+test('a loan\'s document is a blue image row that opens the picture full screen (phone English, wide Arabic)', async () => {
+  for (const [viewport, locale, name] of /** @type {const} */ ([['phone', 'en-US', 'phone-en'], ['wide', 'ar-AR', 'wide-ar']])) {
+    const page = await signedIn(viewport, locale);
+    await h.openFromDrawer(page, 'Requests', 'requests-screen');
+    await openList(page, 'TeamAdvancePaymentRequestScreen');
+    await page.getByTestId('document-8201').waitFor();
+    await h.screenshot(page, `team-loan-document-${name}`);
+    await page.getByTestId('document-8201').click();
+    await page.getByTestId('image-fullscreen').waitFor();
+    await page.getByTestId('image-fullscreen-progress').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('image-fullscreen-error').count(), 0, 'the picture shows');
+    await h.screenshot(page, `team-loan-document-open-${name}`);
+    assert.deepEqual(h.uncaughtErrors(page), []);
+    await page.close();
+  }
+});

@@ -122,6 +122,18 @@ describe('colour values live in src/style', () => {
   }, 30_000);
 });
 
+describe('an answer is read along the one path', () => {
+  const source = "import { interpretResponse } from '../../api/api_result';\nexport const read = interpretResponse;\n";
+
+  it('a screen interpreting an answer itself is refused', async () => {
+    expect(await refusals('src/ui/leaves/fixture.ts', source, 'no-restricted-imports')).toHaveLength(1);
+  }, 30_000);
+
+  it('the request client may', async () => {
+    expect(await refusals('src/api/fixture_api.ts', source.replace('../../api/', '../api/'), 'no-restricted-imports')).toEqual([]);
+  }, 30_000);
+});
+
 describe('platform differences live in src/platform', () => {
   const source = "import { Platform } from 'react-native';\nexport const android = Platform.OS === 'android';\nexport const gap = Platform.select({ web: 1, default: 2 });\n";
 

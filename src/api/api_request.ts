@@ -17,7 +17,7 @@
  * then add the object to `features` below. Departures from the common pattern are options of the
  * call (`auth`, `locale`, `leadingQuery`, `queryJoiner`, `withUserAgent`, `multipart`), never
  * hand-made strings. Every operation completes with the raw `ApiResponse`; screens interpret it
- * with `callApi` / `interpretResponse` (api_result.ts).
+ * with `callApi` or a screen's `request()` (api_result.ts).
  */
 import { baseUrl } from './api_client';
 import { countersApi } from './counters_api';

@@ -61,3 +61,23 @@ export function fileNameOf(file: UploadFile): string {
 
 /** Adds the file part to a form; each platform has its own way of carrying a file. */
 export type AppendFilePart = (form: FormData, field: string, file: UploadFile, name: string, mediaType: string) => Promise<void>;
+
+/** What a file's first bytes say it is: one of the picture formats a phone or a camera writes, a PDF, or unknown. */
+export type FileFormat = 'jpeg' | 'png' | 'gif' | 'webp' | 'heic' | 'tiff' | 'pdf';
+
+// the brands of an ISO media file that hold a still picture (HEIC, HEIF, AVIF)
+const pictureBrands = new Set(['heic', 'heix', 'heim', 'heis', 'hevc', 'hevx', 'hevm', 'hevs', 'mif1', 'msf1', 'avif', 'avis']);
+
+/** The format the first bytes of a file show (16 are enough); null when they show none of them. */
+export function fileFormatOf(head: Uint8Array): FileFormat | null {
+  const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+  const starts = (...bytes: number[]) => bytes.every((b, i) => head[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return 'jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'png';
+  if (text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a') return 'gif';
+  if (text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'webp';
+  if (text(4, 8) === 'ftyp' && pictureBrands.has(text(8, 12))) return 'heic';
+  if (starts(0x49, 0x49, 0x2a, 0x00) || starts(0x4d, 0x4d, 0x00, 0x2a)) return 'tiff';
+  if (text(0, 5) === '%PDF-') return 'pdf';
+  return null;
+}

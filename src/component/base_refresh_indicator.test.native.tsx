@@ -64,4 +64,13 @@ describe('BaseRefreshIndicator', () => {
     await act(async () => finish());
     expect(control().props.refreshing).toBe(false);
   });
+
+  it('a screen\'s own empty view takes the place of "No Item" and can be pulled to reload', async () => {
+    const onRefresh = jest.fn();
+    render(<BaseRefreshIndicator testID="list" onRefresh={onRefresh} items={[]} isLoading={false} renderItem={row} keyOf={keyOf} empty={<AppText testID="own-empty">Nothing set</AppText>} />);
+    await drawn();
+    expect([screen.queryByTestId('own-empty') !== null, screen.queryByText('No items')]).toEqual([true, null]);
+    await act(async () => void screen.getByTestId('list').props.refreshControl.props.onRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });

@@ -22,6 +22,8 @@ export interface BaseRefreshIndicatorProps<T> {
   shrinkWrap?: boolean;
   /** Scrolls with the rows above them (a search form, a month button). */
   header?: ReactElement | null;
+  /** What an empty list shows in place of "No Item", filling the list's whole area (a picture). */
+  empty?: ReactElement;
   testID?: string;
 }
 
@@ -39,9 +41,12 @@ export function BaseRefreshIndicator<T>({
   contentContainerStyle,
   shrinkWrap = false,
   header = null,
+  empty,
   testID,
 }: BaseRefreshIndicatorProps<T>) {
   const { height } = useWindowDimensions();
+  // the area the list was given, so that a screen's own empty view fills it
+  const [area, setArea] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -66,6 +71,10 @@ export function BaseRefreshIndicator<T>({
     <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-loading">
       <ActivityIndicator size="small" color={palette.darkestBlue} />
     </View>
+  ) : empty ? (
+    <View style={{ height: area || height * 0.8 }} testID="refresh-empty">
+      {empty}
+    </View>
   ) : (
     <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-empty">
       <AppText style={styles.empty}>{translate('No Item')}</AppText>
@@ -83,7 +92,7 @@ export function BaseRefreshIndicator<T>({
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
   };
   return (
-    <View style={shrinkWrap ? styles.shrink : styles.fill}>
+    <View style={shrinkWrap ? styles.shrink : styles.fill} onLayout={empty ? (e) => setArea(e.nativeEvent.layout.height) : undefined}>
       {numColumns && numColumns > 1 ? (
         // a grid's rows are flex rows, so its columns follow the writing direction on the web too
         // (FlashList places cells by their left offset); FlatList still builds only a window of rows

@@ -1,8 +1,8 @@
 import type { UploadFile } from '../api/upload_file';
+import { encodedSize, type PictureEncoding, type PictureSize } from './image_picker';
 
-/** The longest side of a selfie, in pixels, and its JPEG quality (0 to 1). */
-export const selfieMaxSide = 500;
-export const selfieQuality = 0.4;
+/** A selfie: at most 500 by 500 pixels, JPEG quality 40. */
+export const selfieEncoding: PictureEncoding = { quality: 0.4, fit: { width: 500, height: 500 } };
 
 /** A photo waiting to be sent; `discard` deletes what the app wrote for it. */
 export interface Photo {
@@ -13,24 +13,15 @@ export interface Photo {
 /** A photo, the user's cancellation, or a camera that could not be used (no permission, no camera). */
 export type SelfieResult = { kind: 'photo'; photo: Photo } | { kind: 'cancelled' } | { kind: 'failed'; error: unknown };
 
-/** Takes a photo with the front camera when there is one, scaled to fit `selfieMaxSide`. */
+/** Takes a photo with the front camera when there is one, encoded as `selfieEncoding`. */
 export type TakeSelfie = () => Promise<SelfieResult>;
 
-/** The smallest width and height a report photo is reduced to, and its JPEG quality (0 to 1). */
-export const reportPhotoMinWidth = 1920;
-export const reportPhotoMinHeight = 1080;
-export const reportPhotoQuality = 1;
+/** A report photo: reduced in proportion until one side reaches 1920 by 1080 (never below either, never enlarged), JPEG quality 100. */
+export const reportPhotoEncoding: PictureEncoding = { quality: 1, atLeast: { width: 1920, height: 1080 } };
 
-/**
- * The size a report photo is re-encoded at: reduced in proportion until one side reaches its
- * minimum, never below either minimum and never enlarged.
- */
-export function reportPhotoSize(width: number, height: number): { width: number; height: number } {
-  const w = Math.max(1, Math.round(width) || 1);
-  const h = Math.max(1, Math.round(height) || 1);
-  const scale = Math.max(reportPhotoMinWidth / w, reportPhotoMinHeight / h);
-  if (scale >= 1) return { width: w, height: h };
-  return { width: Math.round(w * scale), height: Math.round(h * scale) };
+/** The size a report photo is re-encoded at. */
+export function reportPhotoSize(width: number, height: number): PictureSize {
+  return encodedSize(reportPhotoEncoding, width, height);
 }
 
 /** A report photo: a JPEG re-encoded at `reportPhotoSize`, upright, with no metadata left. */

@@ -11,6 +11,9 @@ export interface PickedFile {
 /** The system's file picker for one file of any type; null when the user cancelled. */
 export type PickFile = () => Promise<PickedFile | null>;
 
+/** The first `count` bytes of a file (fewer when it is shorter); rejects when it cannot be read. */
+export type ReadFileHead = (file: { uri: string; blob?: Blob }, count: number) => Promise<Uint8Array>;
+
 /** A file picker for tests: each pick takes the next answer queued (a file, null for a cancel). */
 export class FakeFilePicker {
   readonly answers: (PickedFile | null)[] = [];
@@ -22,4 +25,4 @@ export class FakeFilePicker {
   };
 }
 
-export { pickFile } from './impl/file_picker';
+export { pickFile, readFileHead } from './impl/file_picker';

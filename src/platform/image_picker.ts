@@ -1,24 +1,35 @@
 import { cleanPictureOf as cleanOnce } from './impl/image_picker';
-import type { CleanPicture, CleanPictureOf, ImagePickerService, PickedImage } from './image_picker_contract';
+import { keptPicture } from './image_picker_contract';
+import type { PickedImage, CleanPicture, PictureEncoding, CleanPictureOf, ImagePickerService } from './image_picker_contract';
 
 export * from './image_picker_contract';
+
+export type PickKind = 'pickImage' | 'pickImages' | 'takePhoto';
 
 /** A gallery for tests: each pick takes the next answer queued (an image list, null for a cancel, or an error). */
 export class FakeImagePicker implements ImagePickerService {
   readonly answers: (PickedImage[] | null | Error | Promise<PickedImage[] | null>)[] = [];
+  /** Every call, with the encoding it asked for. */
+  readonly asked: { kind: PickKind; encoding: PictureEncoding }[] = [];
   picks = 0;
 
-  async pickImage(): Promise<PickedImage | null> {
-    const images = await this.next();
+  async pickImage(encoding?: PictureEncoding): Promise<PickedImage | null> {
+    const images = await this.next('pickImage', encoding);
     return images ? (images[0] ?? null) : null;
   }
 
-  pickImages(): Promise<PickedImage[] | null> {
-    return this.next();
+  pickImages(encoding?: PictureEncoding): Promise<PickedImage[] | null> {
+    return this.next('pickImages', encoding);
   }
 
-  private async next(): Promise<PickedImage[] | null> {
+  async takePhoto(encoding?: PictureEncoding): Promise<PickedImage | null> {
+    const images = await this.next('takePhoto', encoding);
+    return images ? (images[0] ?? null) : null;
+  }
+
+  private async next(kind: PickKind, encoding = keptPicture): Promise<PickedImage[] | null> {
     this.picks += 1;
+    this.asked.push({ kind, encoding });
     const answer = this.answers.shift() ?? null;
     if (answer instanceof Error) throw answer;
     return answer;
@@ -32,11 +43,11 @@ export { imagePicker } from './impl/image_picker';
 const keptCleaned = new Map<string, Promise<CleanPicture>>();
 const keptCleanedMax = 4;
 
-export const cleanPictureOf: CleanPictureOf = (picture) => {
-  const source = `${picture.uri}\n${picture.name}`;
+export const cleanPictureOf: CleanPictureOf = (picture, encoding = keptPicture) => {
+  const source = `${picture.uri}\n${picture.name}\n${encoding.quality} ${JSON.stringify(encoding.fit ?? null)} ${JSON.stringify(encoding.atLeast ?? null)}`;
   const kept = keptCleaned.get(source);
   if (kept) return kept;
-  const cleaned = cleanOnce(picture);
+  const cleaned = cleanOnce(picture, encoding);
   keptCleaned.set(source, cleaned);
   if (keptCleaned.size > keptCleanedMax) keptCleaned.delete(keptCleaned.keys().next().value as string);
   cleaned.catch(() => keptCleaned.delete(source));

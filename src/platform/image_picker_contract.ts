@@ -8,8 +8,8 @@ export interface PickedImage {
   /** The file's name as the gallery gives it. */
   fileName: string;
   /**
-   * The picture re-encoded as a JPEG (upright, no location, camera or other metadata), in standard
-   * Base64; rejects when it cannot be read or the device cannot decode it.
+   * The picture re-encoded as a JPEG (upright, no location, camera or other metadata) as its pick
+   * asked, in standard Base64; rejects when it cannot be read or the device cannot decode it.
    */
   readBase64(): Promise<string>;
 }
@@ -23,11 +23,44 @@ export interface CleanPicture {
   blob?: Blob;
 }
 
-/** The picture to send: re-encoded as a JPEG; rejects with `PictureDecodeError` when the device cannot decode it. */
-export type CleanPictureOf = (picture: { uri: string; name: string; blob?: Blob }) => Promise<CleanPicture>;
+/** A width and a height in pixels. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
 
-/** The JPEG quality pictures are re-encoded at before they are sent. */
+/** How a picture is encoded again before it leaves the device. */
+export interface PictureEncoding {
+  /** JPEG quality, 0 to 1. */
+  quality: number;
+  /** The largest width and height: a larger picture is scaled down in proportion to fit. */
+  fit?: PictureSize;
+  /** The smallest width and height: a larger picture is reduced in proportion until one side reaches its minimum. */
+  atLeast?: PictureSize;
+}
+
+/** The JPEG quality a picture without limits of its own is re-encoded at. */
 export const sentPictureQuality = 0.92;
+
+/** A picture taken without size or quality limits: its own size, re-encoded only to drop its metadata. */
+export const keptPicture: PictureEncoding = { quality: sentPictureQuality };
+
+/** The size a picture of `width` by `height` is encoded at; never enlarged. */
+export function encodedSize(encoding: PictureEncoding, width: number, height: number): PictureSize {
+  const w = Math.max(1, Math.round(width) || 1);
+  const h = Math.max(1, Math.round(height) || 1);
+  let scale = 1;
+  if (encoding.atLeast) scale = Math.min(scale, Math.max(encoding.atLeast.width / w, encoding.atLeast.height / h));
+  if (encoding.fit) scale = Math.min(scale, encoding.fit.width / w, encoding.fit.height / h);
+  if (scale >= 1) return { width: w, height: h };
+  return { width: Math.max(1, Math.round(w * scale)), height: Math.max(1, Math.round(h * scale)) };
+}
+
+/**
+ * The picture to send: re-encoded as a JPEG as `encoding` says (`keptPicture` when left out); rejects
+ * with `PictureDecodeError` when the device cannot decode it.
+ */
+export type CleanPictureOf = (picture: { uri: string; name: string; blob?: Blob }, encoding?: PictureEncoding) => Promise<CleanPicture>;
 
 /** A picture the device cannot decode: it is never sent as it was picked. */
 export class PictureDecodeError extends Error {
@@ -52,10 +85,15 @@ export class ImagePickError extends Error {
   }
 }
 
-/** The platform's gallery picker, with no size or quality limit. */
+/**
+ * The platform's gallery and camera. Each call says how its pictures are encoded before they are
+ * sent (`keptPicture` when left out): the pick itself is taken whole.
+ */
 export interface ImagePickerService {
   /** One image, or null when the user cancelled. */
-  pickImage(): Promise<PickedImage | null>;
+  pickImage(encoding?: PictureEncoding): Promise<PickedImage | null>;
   /** Several images in the order picked, or null when the user cancelled. */
-  pickImages(): Promise<PickedImage[] | null>;
+  pickImages(encoding?: PictureEncoding): Promise<PickedImage[] | null>;
+  /** One photo from the camera, the rear one preferred; null when the user cancelled. */
+  takePhoto(encoding?: PictureEncoding): Promise<PickedImage | null>;
 }

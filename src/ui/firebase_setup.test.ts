@@ -164,14 +164,14 @@ describe('the push-token upload', () => {
     expect(http.sent).toEqual([]);
   });
 
-  it('a failure is recorded and never rejects', async () => {
+  it('never rejects: a failing push service is recorded, an offline start is not', async () => {
     signIn();
     jest.spyOn(push, 'getToken').mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
     await expect(object.firebaseCloudMessaging_Listeners()).resolves.toBeUndefined();
     push.token = 'push-1';
     http.on('PUT', '/api/updateEmployeeFCMToken', { fail: new TypeError('offline') });
     await expect(object.firebaseCloudMessaging_Listeners()).resolves.toBeUndefined();
-    expect(fake.crash.errors).toHaveLength(2);
+    expect(fake.crash.errors.map((e) => (e.error as Error).message)).toEqual(['SERVICE_NOT_AVAILABLE']);
   });
 });
 

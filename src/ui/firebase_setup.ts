@@ -1,4 +1,5 @@
 import { ApiRequest } from '../api/api_request';
+import { callApi, ignoreBody } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { platform } from '../platform';
 import type { LocalNotifications } from '../platform/local_notifications';
@@ -71,18 +72,18 @@ export class FirebaseNotifications {
 
   /**
    * Uploads the device's push token for the user signed in by the time it arrives; nobody signed
-   * in, or no token (the web has no push service), sends nothing. The answer is not read, and the
-   * returned promise never fails: a failure goes to the crash reporter.
+   * in, or no token (the web has no push service), sends nothing. The outcome is not told (the next
+   * start uploads again), and the returned promise never fails: only a push service that fails goes
+   * to the crash reporter.
    */
   async firebaseCloudMessaging_Listeners(): Promise<void> {
-    try {
-      const pushToken = await platform().push.getToken();
-      const sessionToken = DataController.instance.user?.bearerToken() ?? null;
-      if (sessionToken === null || !pushToken) return;
-      await ApiRequest.sendsFireBaseToken(pushToken, sessionToken);
-    } catch (error) {
+    const pushToken = await platform().push.getToken().catch((error: unknown) => {
       record(error);
-    }
+      return null;
+    });
+    const sessionToken = DataController.instance.user?.bearerToken() ?? null;
+    if (sessionToken === null || !pushToken) return;
+    await callApi(() => ApiRequest.sendsFireBaseToken(pushToken, sessionToken), ignoreBody);
   }
 
   /** Stops listening (tests; start-up's object lives as long as the process). */

@@ -27,12 +27,20 @@ export type SessionRefresh =
 export interface SessionRefreshDeps {
   notify: Pick<Notify, 'showFormatException'>;
   sessionEnd: SessionEndDeps;
+  /**
+   * A refresh in passing (a form's figures): an unreadable answer is not told and a 401 or 403 ends
+   * nothing; only an answer that reads as the user is stored.
+   */
+  quiet?: boolean;
 }
+
+const appRefreshDeps: SessionRefreshDeps = { notify: appNotify, sessionEnd: appSessionEndDeps };
 
 const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
 
 /** Refreshes the session from the employee details, as the check-in, leave and profile screens do. */
-export async function refreshSession(deps: SessionRefreshDeps = { notify: appNotify, sessionEnd: appSessionEndDeps }): Promise<SessionRefresh> {
+export async function refreshSession(given: Partial<SessionRefreshDeps> = {}): Promise<SessionRefresh> {
+  const deps = { ...appRefreshDeps, ...given };
   const result = await callApi(() => ApiRequest.getUserDetails(), decodeUser);
   switch (result.kind) {
     case 'noConnection':
@@ -40,13 +48,13 @@ export async function refreshSession(deps: SessionRefreshDeps = { notify: appNot
     case 'noSession':
       return { outcome: 'noSession' };
     case 'formatException':
-      deps.notify.showFormatException();
+      if (!deps.quiet) deps.notify.showFormatException();
       return { outcome: 'formatException', response: result.response };
     case 'ok':
       await DataController.instance.saveUser(result.response.body);
       return { outcome: 'saved', user: result.value, response: result.response };
     case 'failed':
-      if (!isSessionEndStatus(result.status)) return { outcome: 'ignored', response: result.response };
+      if (deps.quiet || !isSessionEndStatus(result.status)) return { outcome: 'ignored', response: result.response };
       await endSession(result.status, deps.sessionEnd);
       return { outcome: result.status === 401 ? 'signedOut' : 'suspended', response: result.response };
   }

@@ -1,39 +1,8 @@
 import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { MemoryLocalNotifications } from '../platform/local_notifications';
-import { AppException, BadRequestException, FetchDataException, UnauthorisedException } from './app_exceptions';
-import { cancelAllAttendancReminder, changeDigit, getEmployeeName, removeTrailingZero, throwCustomException, toHoursPart } from './config';
+import { cancelAllAttendancReminder, changeDigit, getEmployeeName, removeTrailingZero, toHoursPart } from './config';
 import { supportedLocales } from './localization';
-
-describe('throwCustomException', () => {
-  const raised = (status: number, body = 'the body') => {
-    try {
-      throwCustomException({ status, body });
-    } catch (e) {
-      return e as AppException;
-    }
-    throw new Error('returned normally');
-  };
-
-  it.each<[number, new (m: string) => AppException, string]>([
-    [400, BadRequestException, 'Invalid Request: the body'],
-    [401, BadRequestException, 'Invalid Request: the body'],
-    [403, UnauthorisedException, 'Unauthorised: the body'],
-    [404, FetchDataException, 'Error During Communication: Error while Communication with Server with StatusCode : 404'],
-    [500, FetchDataException, 'Error During Communication: Error while Communication with Server with StatusCode : 500'],
-    [200, FetchDataException, 'Error During Communication: Error while Communication with Server with StatusCode : 200'],
-  ])('%i raises %p with its text', (status, type, text) => {
-    const e = raised(status);
-    expect(e).toBeInstanceOf(type);
-    expect(e).toBeInstanceOf(AppException);
-    expect(e.toString()).toBe(text);
-  });
-
-  it('keeps the message and the prefix apart', () => {
-    const e = raised(403, 'suspended');
-    expect([e.message, e.prefix]).toEqual(['suspended', 'Unauthorised: ']);
-  });
-});
 
 describe('toHoursPart', () => {
   it.each([

@@ -1,20 +1,23 @@
-import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PendingNotification } from '../platform/local_notifications';
-import { BadRequestException, FetchDataException, UnauthorisedException } from './app_exceptions';
 import { currentLocale, translate, type AppLocale } from './localization';
 import { returnPendingNotifications } from './notification_helper';
 
-/** Raises the error that belongs to a failed response's status; never returns. */
-export function throwCustomException(response: Pick<ApiResponse, 'status' | 'body'>): never {
+/**
+ * The text a refused answer is told with where no "error" text is shown instead (the location reply):
+ * "Invalid Request: " and the body for 400 and 401, "Unauthorised: " and the body for 403, and for any
+ * other status "Error During Communication: Error while Communication with Server with StatusCode : " and
+ * the status.
+ */
+export function refusalText(response: { status: number; body: string }): string {
   switch (response.status) {
     case 400:
     case 401:
-      throw new BadRequestException(response.body);
+      return `Invalid Request: ${response.body}`;
     case 403:
-      throw new UnauthorisedException(response.body);
+      return `Unauthorised: ${response.body}`;
     default:
-      throw new FetchDataException(`Error while Communication with Server with StatusCode : ${response.status}`);
+      return `Error During Communication: Error while Communication with Server with StatusCode : ${response.status}`;
   }
 }
 

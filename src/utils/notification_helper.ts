@@ -31,8 +31,8 @@ export const attendanceReminderChannel = reminderChannel(
 );
 
 /**
- * Ids of automatic reminders. Manual reminders take 0 to 1005 (a base up to 999 plus one per
- * further weekday), so automatic ones stay above that and can never replace or cancel one.
+ * Ids of automatic reminders. Manual reminders take the ids above `max` (an earlier version gave
+ * them 0 to 1005, which may still be scheduled), so neither kind can replace or cancel the other.
  */
 export const automaticReminderIds = { min: 1006, max: 10000 } as const;
 

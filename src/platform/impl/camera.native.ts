@@ -1,7 +1,7 @@
 import { File } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
-import { reportPhotoQuality, reportPhotoSize, selfieMaxSide, selfieQuality, type TakeReportPhoto, type TakeSelfie } from '../camera';
+import { reportPhotoEncoding, selfieEncoding, type TakeReportPhoto, type TakeSelfie } from '../camera';
+import { encodePicture } from './image_picker.native';
 
 function deleteQuietly(uri: string): void {
   try {
@@ -20,11 +20,7 @@ export const takeSelfie: TakeSelfie = async () => {
     const picked = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.front, quality: 1 });
     if (picked.canceled || picked.assets.length === 0) return { kind: 'cancelled' };
     const asset = picked.assets[0];
-    const scale = Math.min(1, selfieMaxSide / Math.max(asset.width || 1, asset.height || 1));
-    const context = ImageManipulator.manipulate(asset.uri);
-    if (scale < 1) context.resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) });
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: selfieQuality, format: SaveFormat.JPEG });
+    const saved = await encodePicture(asset.uri, 'selfie.jpg', selfieEncoding);
     return {
       kind: 'photo',
       photo: {
@@ -49,11 +45,7 @@ export const takeReportPhoto: TakeReportPhoto = async () => {
     const picked = await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back, quality: 1, exif: false });
     if (picked.canceled || picked.assets.length === 0) return { kind: 'cancelled' };
     const asset = picked.assets[0];
-    const size = reportPhotoSize(asset.width, asset.height);
-    const context = ImageManipulator.manipulate(asset.uri);
-    if (size.width !== asset.width || size.height !== asset.height) context.resize(size);
-    const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: reportPhotoQuality, format: SaveFormat.JPEG });
+    const saved = await encodePicture(asset.uri, 'report.jpg', reportPhotoEncoding);
     deleteQuietly(asset.uri);
     return {
       kind: 'photo',

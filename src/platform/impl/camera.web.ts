@@ -1,37 +1,17 @@
-import { jpegName, PictureDecodeError } from '../image_picker_contract';
-import { base64Of, canvasJpeg } from './image_picker.web';
-import { reportPhotoQuality, reportPhotoSize, selfieMaxSide, selfieQuality, type ReportPhotoResult, type SelfieResult, type TakeReportPhoto, type TakeSelfie } from '../camera';
+import { encodedSize, jpegName, PictureDecodeError } from '../image_picker_contract';
+import { base64Of, canvasJpeg, chooseFiles, encodedJpeg } from './image_picker.web';
+import { reportPhotoEncoding, selfieEncoding, type ReportPhotoResult, type SelfieResult, type TakeReportPhoto, type TakeSelfie } from '../camera';
 
-function pickFile(capture: 'user' | 'environment' = 'user'): Promise<File | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = 'image/*';
-    // phones open the camera asked for; a desktop browser offers its file chooser
-    input.setAttribute('capture', capture);
-    input.style.display = 'none';
-    const done = (file: File | null) => {
-      input.remove();
-      resolve(file);
-    };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
-    document.body.appendChild(input);
-    input.click();
-  });
+async function pickFile(capture: 'user' | 'environment' = 'user'): Promise<File | null> {
+  return (await chooseFiles(false, capture))?.[0] ?? null;
 }
-
-const fitSelfie = (width: number, height: number) => {
-  const scale = Math.min(1, selfieMaxSide / Math.max(width, height));
-  return { width: Math.round(width * scale), height: Math.round(height * scale) };
-};
 
 export const takeSelfie: TakeSelfie = async (): Promise<SelfieResult> => {
   try {
     const file = await pickFile();
     if (!file) return { kind: 'cancelled' };
     // a picture the browser cannot decode (a TIFF) is refused, never sent as it was taken
-    const jpeg = await canvasJpeg(file, selfieQuality, fitSelfie);
+    const jpeg = await encodedJpeg(file, selfieEncoding);
     if (!jpeg) return { kind: 'failed', error: new PictureDecodeError(file.name) };
     const uri = URL.createObjectURL(jpeg);
     return {
@@ -50,7 +30,7 @@ export const takeReportPhoto: TakeReportPhoto = async (): Promise<ReportPhotoRes
     const file = await pickFile('environment');
     if (!file) return { kind: 'cancelled' };
     let size = { width: 0, height: 0 };
-    const jpeg = await canvasJpeg(file, reportPhotoQuality, (width, height) => (size = reportPhotoSize(width, height)));
+    const jpeg = await canvasJpeg(file, reportPhotoEncoding.quality, (width, height) => (size = encodedSize(reportPhotoEncoding, width, height)));
     if (!jpeg) throw new PictureDecodeError(file.name);
     const uri = URL.createObjectURL(jpeg);
     return {

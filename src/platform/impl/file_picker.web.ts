@@ -1,4 +1,4 @@
-import type { PickFile } from '../file_picker';
+import type { PickFile, ReadFileHead } from '../file_picker';
 
 // A file input opened for one pick; "cancel" fires when the chooser closes without a file.
 export const pickFile: PickFile = () => {
@@ -16,4 +16,9 @@ export const pickFile: PickFile = () => {
     document.body.appendChild(input);
     input.click();
   });
+};
+
+export const readFileHead: ReadFileHead = async ({ uri, blob }, count) => {
+  const file = blob ?? (await (await fetch(uri)).blob());
+  return new Uint8Array(await file.slice(0, count).arrayBuffer());
 };

@@ -1,4 +1,4 @@
-import { ImagePickError, jpegName, PictureDecodeError, sentPictureQuality, type CleanPictureOf, type ImagePickerService, type PickedImage } from '../image_picker_contract';
+import { encodedSize, ImagePickError, jpegName, keptPicture, PictureDecodeError, type CleanPictureOf, type ImagePickerService, type PickedImage, type PictureEncoding } from '../image_picker_contract';
 
 /** The blob's bytes in standard Base64. */
 export function base64Of(file: Blob): Promise<string> {
@@ -39,54 +39,70 @@ export async function canvasJpeg(
   }
 }
 
-export const cleanPictureOf: CleanPictureOf = async ({ uri, name, blob }) => {
+/** The picture as a JPEG at the size and quality `encoding` asks; null when the browser cannot decode it. */
+export function encodedJpeg(picture: Blob, encoding: PictureEncoding): Promise<Blob | null> {
+  return canvasJpeg(picture, encoding.quality, (width, height) => encodedSize(encoding, width, height));
+}
+
+export const cleanPictureOf: CleanPictureOf = async ({ uri, name, blob }, encoding = keptPicture) => {
   let source: Blob;
   try {
     source = blob ?? (await (await fetch(uri)).blob());
   } catch (error) {
     throw new PictureDecodeError(name, error);
   }
-  const jpeg = await canvasJpeg(source, sentPictureQuality);
+  const jpeg = await encodedJpeg(source, encoding);
   if (!jpeg) throw new PictureDecodeError(name);
   return { uri: URL.createObjectURL(jpeg), name: jpegName(name), blob: jpeg };
 };
 
-function picked(file: File): PickedImage {
+function picked(file: File, encoding: PictureEncoding): PickedImage {
   return {
     uri: URL.createObjectURL(file),
     fileName: file.name,
     readBase64: async () => {
-      const jpeg = await canvasJpeg(file, sentPictureQuality);
+      const jpeg = await encodedJpeg(file, encoding);
       if (!jpeg) throw new PictureDecodeError(file.name);
       return base64Of(jpeg);
     },
   };
 }
 
-// A file input opened for one pick; "cancel" fires when the chooser closes without a file.
-function choose(multiple: boolean): Promise<PickedImage[] | null> {
+/**
+ * A file input opened for one pick; "cancel" fires when the chooser closes without a file. With
+ * `capture` a phone opens that camera; a desktop browser offers its file chooser.
+ */
+export function chooseFiles(multiple: boolean, capture?: 'user' | 'environment'): Promise<File[] | null> {
   if (typeof document === 'undefined') return Promise.reject(new ImagePickError('no gallery here'));
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
     input.multiple = multiple;
+    if (capture) input.setAttribute('capture', capture);
     input.style.display = 'none';
     const done = (files: File[] | null) => {
       input.remove();
-      resolve(files && files.length > 0 ? files.map(picked) : null);
+      resolve(files && files.length > 0 ? files : null);
     };
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
-    input.addEventListener('cancel', () => done(null));
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
     document.body.appendChild(input);
     input.click();
   });
 }
 
 export const imagePicker: ImagePickerService = {
-  async pickImage() {
-    const images = await choose(false);
-    return images?.[0] ?? null;
+  async pickImage(encoding = keptPicture) {
+    const files = await chooseFiles(false);
+    return files ? picked(files[0], encoding) : null;
   },
-  pickImages: () => choose(true),
+  async pickImages(encoding = keptPicture) {
+    const files = await chooseFiles(true);
+    return files ? files.map((file) => picked(file, encoding)) : null;
+  },
+  async takePhoto(encoding = keptPicture) {
+    const files = await chooseFiles(false, 'environment');
+    return files ? picked(files[0], encoding) : null;
+  },
 };

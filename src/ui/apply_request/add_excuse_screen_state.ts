@@ -1,10 +1,7 @@
-import { callApi } from '../../api/api_result';
 import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
-import { sessionApi } from '../../api/session_api';
 import { DataController } from '../../controller/data_controller';
-import { User } from '../../models/user';
-import { decodeObject, type JsonValue } from '../../utils/json';
+import { refreshSession, type SessionRefresh } from '../session_refresh';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { formDateBounds } from '../component/request_form/form_texts';
 import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
@@ -12,13 +9,11 @@ import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
 export const excuseHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 50, withLabels: false };
 
 export interface AddExcuseDeps {
-  api: Pick<typeof personalRequestsApi, 'addExcuse'> & Pick<typeof sessionApi, 'getUserDetails'>;
-  /** Stores an answer text as the session. */
-  saveUser(text: string): Promise<void>;
+  api: Pick<typeof personalRequestsApi, 'addExcuse'>;
+  /** The employee details, refreshed in passing. */
+  refresh(): Promise<SessionRefresh>;
   now(): Date;
 }
-
-const decodeUser = (json: JsonValue) => decodeObject(json, User.fromJson);
 
 /** The excuse form: this month's figures from a fresh employee record, then a date, hours and a justification. */
 export class AddExcuseScreenState extends RequestFormState {
@@ -31,8 +26,8 @@ export class AddExcuseScreenState extends RequestFormState {
   constructor(services: RequestFormServicesInput = {}, deps: Partial<AddExcuseDeps> = {}) {
     super(services);
     this.deps = {
-      api: { addExcuse: personalRequestsApi.addExcuse, getUserDetails: sessionApi.getUserDetails },
-      saveUser: (text) => DataController.instance.saveUser(text),
+      api: { addExcuse: personalRequestsApi.addExcuse },
+      refresh: () => refreshSession({ quiet: true }),
       now: () => new Date(),
       ...deps,
     };
@@ -49,16 +44,8 @@ export class AddExcuseScreenState extends RequestFormState {
    * signed-in user is stored, so a malformed one leaves the session as it was.
    */
   async getUserInfo(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getUserDetails(), decodeUser);
-    const body = result.kind === 'ok' ? result.response.body : null;
-    if (result.kind === 'noConnection' && !this.isDisposed) this.notify.showNoConnection();
-    if (body !== null) {
-      try {
-        await this.deps.saveUser(body);
-      } catch {
-        // a text that does not decode is never stored
-      }
-    }
+    const refreshed = await this.deps.refresh();
+    if (refreshed.outcome === 'noConnection' && !this.isDisposed) this.notify.showNoConnection();
     this.setState(() => {
       this.loading = false;
     });

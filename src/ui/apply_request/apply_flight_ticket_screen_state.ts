@@ -1,16 +1,18 @@
 import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
-import { mediaTypeForFileName, type UploadFile } from '../../api/upload_file';
+import type { UploadFile } from '../../api/upload_file';
 import { TextEditingController } from '../../component/app_form';
 import { pickFile as systemPickFile, type PickFile } from '../../platform/file_picker';
-import { cleanPictureOf, ImagePickError, type CleanPictureOf } from '../../platform/image_picker';
+import { ImagePickError } from '../../platform/image_picker';
 import { translate } from '../../utils/localization';
-import { AttachmentReadError } from '../component/request_form/image_attachments';
+import { appSentFileServices, fileToSend, type SentFileServices } from '../component/request_form/image_attachments';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** The one document of a ticket request, whichever layout chose it. */
 export interface TicketAttachment {
-  file: UploadFile;
+  file: UploadFile & { name: string };
+  /** Taken from the gallery: a picture whatever its bytes say. */
+  fromGallery: boolean;
   /** What the phone layout shows: the file's path where it has one, else its name. */
   path: string;
   /** What the wide layout shows. */
@@ -38,7 +40,7 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
     services: RequestFormServicesInput = {},
     private readonly api: Pick<typeof personalRequestsApi, 'applyFlightTicketMobile'> = personalRequestsApi,
     private readonly pickFile: PickFile = systemPickFile,
-    private readonly cleanPicture: CleanPictureOf = cleanPictureOf,
+    private readonly sentFiles: SentFileServices = appSentFileServices,
   ) {
     super(services);
   }
@@ -59,7 +61,7 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
       return;
     }
     if (!image || this.isDisposed) return;
-    const attachment: TicketAttachment = { file: { uri: image.uri, name: image.fileName }, path: pathOf(image.uri, image.fileName), name: image.fileName };
+    const attachment: TicketAttachment = { file: { uri: image.uri, name: image.fileName }, fromGallery: true, path: pathOf(image.uri, image.fileName), name: image.fileName };
     this.setState(() => (this.attachment = attachment));
   }
 
@@ -73,21 +75,15 @@ export class ApplyFlightTicketScreenState extends RequestFormState {
       return;
     }
     if (!file || this.isDisposed) return;
-    const attachment: TicketAttachment = { file: { uri: file.uri, name: file.name, blob: file.blob }, path: pathOf(file.uri, file.name), name: file.name };
+    const attachment: TicketAttachment = { file: { uri: file.uri, name: file.name, blob: file.blob }, fromGallery: false, path: pathOf(file.uri, file.name), name: file.name };
     this.setState(() => (this.attachment = attachment));
   }
 
-  /** The document as sent: a picture re-encoded without its metadata, any other file as chosen. */
+  /** The document as sent: a picture (by its bytes) re-encoded without its metadata, a PDF or other file as chosen. */
   private async fileToSend(): Promise<UploadFile | null> {
-    const file = this.attachment?.file ?? null;
-    if (!file) return null;
-    const name = this.attachment!.name;
-    if (!(file.blob?.type || mediaTypeForFileName(name)).startsWith('image/')) return file;
-    try {
-      return await this.cleanPicture({ uri: file.uri, name, blob: file.blob });
-    } catch (error) {
-      throw new AttachmentReadError(name, error);
-    }
+    const attachment = this.attachment;
+    if (!attachment) return null;
+    return fileToSend(attachment.file, { picture: attachment.fromGallery }, this.sentFiles);
   }
 
   onJustificationSaved = (text: string): void => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { AppForm } from '../../component/app_form';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
@@ -58,12 +58,13 @@ export function AssetDetails({ route }: AppStackScreenProps<'AssetDetails'>) {
       <CustomAppBar title={name} />
       <Responsive
         mobile={
-          <ScrollView contentContainerStyle={styles.column}>
+          <ScrollView testID="asset-details-phone" contentContainerStyle={styles.column}>
             <Body state={state} wide={false} />
           </ScrollView>
         }
         web={
-          <ScrollView contentContainerStyle={styles.column}>
+          // only the wide page reloads on a pull; the details shown stay until the answer replaces them
+          <ScrollView testID="asset-details-wide" contentContainerStyle={styles.column} refreshControl={<RefreshControl refreshing={false} onRefresh={() => void state.getAssetDetails()} />}>
             <Body state={state} wide />
           </ScrollView>
         }

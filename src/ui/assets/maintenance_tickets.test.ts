@@ -91,7 +91,8 @@ function decision(send: () => Promise<ApiResponse>) {
   const told: string[] = [];
   const messages: DecisionMessages = {
     success: (m) => told.push(`green ${m}`),
-    error: (m) => told.push(`red ${m}`),
+    showError: (m) => told.push(`red ${m}`),
+    showFormatException: () => told.push('unreadable'),
     showNoConnection: () => told.push('no answer'),
     showRequestFailed: (s) => told.push(`status ${s}`),
   };

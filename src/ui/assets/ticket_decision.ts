@@ -1,9 +1,10 @@
-import { ActionKey, type ApiResponse } from '../../api/api_client';
-import { callApi, ignoreBody, type FailureNotify } from '../../api/api_result';
+import type { ApiResponse } from '../../api/api_client';
+import type { FailureNotify } from '../../api/api_result';
 import type { UploadFile } from '../../api/upload_file';
 import { FormController } from '../../component/app_form';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { translate } from '../../utils/localization';
+import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
 import { dayOf, dayText } from '../component/dates/day';
 import type { TicketPhoto } from './ticket_photo';
@@ -29,10 +30,9 @@ export interface DecisionSpec {
   send: (status: string, text: string, date: string, photo: UploadFile | null) => Promise<ApiResponse>;
 }
 
-/** The toasts at the bottom and the messages for an answer that never came. */
-export interface DecisionMessages extends Pick<FailureNotify, 'showNoConnection' | 'showRequestFailed'> {
+/** The toasts at the bottom (the server's text in `showError`) and the messages for an answer that never came. */
+export interface DecisionMessages extends FailureNotify {
   success(message: string): void;
-  error(message: string): void;
 }
 
 /** Today on the device, as sent. */
@@ -44,15 +44,13 @@ export function todayText(now: Date = new Date()): string {
  * The state of one ticket dialog (the employee's confirmation, the technician's closing): the chosen
  * option, the text, the photo and the busy flag. A press while a request runs does nothing.
  */
-export class TicketDecision extends ChangeNotifier {
+export class TicketDecision extends ChangeNotifier implements DecisionHost {
   chosen = 0;
   text = '';
   photo: TicketPhoto | null = null;
-  busy = false;
   readonly form = new FormController('onUserInteraction');
   private open = true;
-  // a confirm tapped again after no answer repeats its key
-  private readonly action = new ActionKey();
+  private readonly decisions = new DecisionRunner(this, () => this.messages);
 
   constructor(readonly spec: DecisionSpec, private readonly messages: DecisionMessages, private readonly today: () => string = todayText) {
     super();
@@ -77,47 +75,43 @@ export class TicketDecision extends ChangeNotifier {
     this.open = false;
   }
 
+  override get isDisposed(): boolean {
+    return super.isDisposed || !this.open;
+  }
+
+  setState(change?: () => void): void {
+    change?.();
+    this.notifyListeners();
+  }
+
+  /** The photo is read or the request sent: a press does nothing. */
+  get busy(): boolean {
+    return this.decisions.busy;
+  }
+
   /** "yes": true when the dialog should close with true (the server answered with a verdict). */
   async confirm(): Promise<boolean> {
     if (this.busy || !this.open) return false;
     if (!this.form.validate()) return false;
     this.form.save();
-    this.busy = true;
-    this.notifyListeners();
-    let file: UploadFile | null = null;
-    try {
-      file = this.photo ? await this.photo.file() : null;
-    } catch (error) {
-      if (!(error instanceof AttachmentReadError)) throw error;
-      this.finish();
-      this.messages.error(translate('imageReadFailed'));
-      return false;
-    }
     const status = this.spec.options[this.chosen].value;
-    const result = await callApi(() => this.spec.send(status, this.text, this.today(), file), ignoreBody, { action: this.action });
-    this.finish();
-    if (!this.open) return false;
-    switch (result.kind) {
-      case 'ok':
-        this.messages.success(translate('EmployeeFeedbackMaintenance'));
-        return true;
-      case 'failed':
-        if (result.errorMessage === null) {
-          this.messages.showRequestFailed(result.status);
-          return false;
-        }
-        this.messages.error(result.errorMessage);
-        return true;
-      case 'noConnection':
-        this.messages.showNoConnection();
-        return false;
-      default:
-        return false;
-    }
+    const run = await this.decisions.run<null, { file: UploadFile | null }>({
+      ask: () => this.photoFile(),
+      send: ({ file }) => this.spec.send(status, this.text, this.today(), file),
+      onSuccess: () => this.messages.success(translate('EmployeeFeedbackMaintenance')),
+    });
+    // the server's own text is its verdict on the ticket: the dialog has done its work
+    return run.kind === 'ok' || (run.kind === 'failed' && run.errorMessage !== null);
   }
 
-  private finish(): void {
-    this.busy = false;
-    this.notifyListeners();
+  // the picture's bytes; one that cannot be read is said, and nothing is sent
+  private async photoFile(): Promise<{ file: UploadFile | null } | null> {
+    try {
+      return { file: this.photo ? await this.photo.file() : null };
+    } catch (error) {
+      if (!(error instanceof AttachmentReadError)) throw error;
+      this.messages.showError(translate('imageReadFailed'));
+      return null;
+    }
   }
 }

@@ -20,7 +20,8 @@ import { accessToImageWarning } from '../../component/confirmation_dialog';
 
 const messages: DecisionMessages = {
   success: (message) => showToast(message, { position: 'bottom', color: 'green' }),
-  error: (message) => showToast(message, { position: 'bottom', color: 'red' }),
+  showError: (message) => showToast(message, { position: 'bottom', color: 'red' }),
+  showFormatException: () => appNotify.showFormatException(),
   showNoConnection: () => appNotify.showNoConnection(),
   showRequestFailed: (status) => appNotify.showRequestFailed(status),
 };

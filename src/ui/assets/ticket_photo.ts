@@ -1,6 +1,5 @@
 import type { UploadFile } from '../../api/upload_file';
-import { takeReportPhoto, type TakeReportPhoto } from '../../platform/camera';
-import { cleanPictureOf, ImagePickError, imagePicker, type CleanPictureOf, type ImagePickerService } from '../../platform/image_picker';
+import { cleanPictureOf, ImagePickError, imagePicker, type CleanPictureOf, type ImagePickerService, type PictureEncoding } from '../../platform/image_picker';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
 
 /** A picture held by a ticket form or the confirmation: shown from `uri`, sent as `file()`. */
@@ -13,9 +12,12 @@ export interface TicketPhoto {
 
 export type PhotoSource = 'camera' | 'gallery';
 
+/** A ticket's photo and a repair's receipt, from the camera or the gallery: at most 500 by 500, JPEG quality 40. */
+export const ticketPhotoEncoding: PictureEncoding = { quality: 0.4, fit: { width: 500, height: 500 } };
+
 export interface TicketPhotoServices {
+  /** The gallery and the camera. */
   gallery: ImagePickerService;
-  camera: TakeReportPhoto;
   clean: CleanPictureOf;
   /** The gallery or the camera refused access. */
   warnAccess(): void;
@@ -23,23 +25,15 @@ export interface TicketPhotoServices {
 
 export const appTicketPhotoServices = (warnAccess: () => void): TicketPhotoServices => ({
   gallery: imagePicker,
-  camera: takeReportPhoto,
   clean: cleanPictureOf,
   warnAccess,
 });
 
 /** One picture from the given source; null when the user cancelled or access was refused. */
 export async function pickTicketPhoto(source: PhotoSource, services: TicketPhotoServices): Promise<TicketPhoto | null> {
-  if (source === 'camera') {
-    const shot = await services.camera();
-    if (shot.kind === 'failed') services.warnAccess();
-    if (shot.kind !== 'photo') return null;
-    const { photo } = shot;
-    return { uri: photo.uri, name: 'problem.jpg', file: async () => photo.file };
-  }
   let image;
   try {
-    image = await services.gallery.pickImage();
+    image = source === 'camera' ? await services.gallery.takePhoto(ticketPhotoEncoding) : await services.gallery.pickImage(ticketPhotoEncoding);
   } catch (error) {
     if (!(error instanceof ImagePickError && error.message === 'The user has cancelled the selection')) services.warnAccess();
     return null;
@@ -51,7 +45,7 @@ export async function pickTicketPhoto(source: PhotoSource, services: TicketPhoto
     name: fileName,
     file: async () => {
       try {
-        return await services.clean({ uri, name: fileName });
+        return await services.clean({ uri, name: fileName }, ticketPhotoEncoding);
       } catch (error) {
         throw new AttachmentReadError(fileName, error);
       }

@@ -5,9 +5,10 @@ import type { NewTask } from '../../api/project_api';
 import { showToast } from '../../component/toast';
 import { ProjectModel, RunningTaskModel, TaskModel } from '../../models/project_model';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { decodeList, decodeObject } from '../../utils/json';
+import { decodeObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { notifyWith } from '../component/notify';
+import { RemoteList, type LoadHost } from '../component/remote';
 import { showProjectDialog, showRunningTaskDialog, startEndProjectTaskSuccessFailure } from './project_dialogs';
 import type { ProjectStep } from './project_step';
 import type { ProjectChoice } from './punch_rules';
@@ -48,9 +49,7 @@ function defaultDeps(): ProjectTasksDeps {
  * The employee's projects around the punch: the choice at check-in (project, optional task and
  * comment) and the running task with its start and end. `busy` is the progress the punch button shows too.
  */
-export class ProjectTasks extends ChangeNotifier implements ProjectStep {
-  projects: ProjectModel[] = [];
-  tasks: TaskModel[] = [];
+export class ProjectTasks extends ChangeNotifier implements ProjectStep, LoadHost {
   selectedProject: ProjectModel | null = null;
   selectedTask: TaskModel | null = null;
   comment = '';
@@ -59,10 +58,33 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
   private readonly action = new ActionKey();
 
   private readonly deps: ProjectTasksDeps;
+  // the choosers' catalogues, loaded afresh for each dialog; what a failure tells is the loader's
+  private readonly projectList: RemoteList<ProjectModel>;
+  private readonly taskList: RemoteList<TaskModel>;
 
   constructor(deps: Partial<ProjectTasksDeps> = {}) {
     super();
     this.deps = { ...defaultDeps(), ...deps };
+    const messages = this.deps.messages;
+    // anything but a readable list leaves no projects: the check-in goes on without one
+    this.projectList = new RemoteList(this, { what: 'projects', send: () => this.deps.api.getEmployeeProjects(), item: ProjectModel.fromJson, afterFailure: 'empty', messages });
+    this.taskList = new RemoteList(this, { what: 'tasks', send: () => this.deps.api.getEmployeeTasks(), item: TaskModel.fromJson, messages });
+  }
+
+  /** The step lives as long as its screen's state: one showing. */
+  readonly lifetime = 0;
+
+  setState(change?: () => void): void {
+    change?.();
+    this.notifyListeners();
+  }
+
+  get projects(): ProjectModel[] {
+    return this.projectList.items;
+  }
+
+  get tasks(): TaskModel[] {
+    return this.taskList.items;
   }
 
   get hasProjects(): boolean {
@@ -80,14 +102,11 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
 
   /** The projects, in the server's order; anything but a readable 200 leaves none. */
   async getEmployeeProject(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeProjects(), (json) => decodeList(json, ProjectModel.fromJson));
-    this.projects = result.kind === 'ok' ? result.value : [];
-    this.notifyListeners();
+    await this.projectList.load();
   }
 
   private async getEmployeeTasks(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeTasks(), (json) => decodeList(json, TaskModel.fromJson));
-    if (result.kind === 'ok') this.tasks = result.value;
+    await this.taskList.load();
   }
 
   /**
@@ -95,8 +114,8 @@ export class ProjectTasks extends ChangeNotifier implements ProjectStep {
    * undefined when the dialog was left.
    */
   async showProjectDialog(taskMode: boolean): Promise<boolean | undefined> {
-    this.tasks = [];
-    this.projects = [];
+    this.taskList.update(() => []);
+    this.projectList.update(() => []);
     this.comment = '';
     this.selectedTask = null;
     this.selectedProject = null;

@@ -90,6 +90,8 @@ describe('RemoteList: what each outcome shows and tells', () => {
     ${'a refusal, quiet'}                       | ${{}}                    | ${2024} | ${answer(500, '<html>')}                          | ${['a', 'b']}       | ${[]}
     ${'a refusal told: the server text'}        | ${{ refusal: 'tell' }}   | ${2024} | ${answer(422, '{"error":"Closed year"}')}         | ${['a', 'b']}       | ${['error: Closed year']}
     ${'a refusal told: no text, the status'}    | ${{ refusal: 'tell' }}   | ${2024} | ${answer(500, '<html>')}                          | ${['a', 'b']}       | ${['failed: 500']}
+    ${'a refusal, server text: its text'}       | ${{ refusal: 'serverText' }} | ${2024} | ${answer(422, '{"error":"Closed year"}')}     | ${['a', 'b']}       | ${['error: Closed year']}
+    ${'a refusal, server text: none, no word'}  | ${{ refusal: 'serverText' }} | ${2024} | ${answer(500, '<html>')}                      | ${['a', 'b']}       | ${[]}
     ${'a refusal for another year'}             | ${{}}                    | ${2025} | ${answer(404, '')}                                | ${[]}               | ${[]}
     ${'no answer'}                              | ${{}}                    | ${2024} | ${offline}                                        | ${['a', 'b']}       | ${['noConnection']}
     ${'no answer for another year'}             | ${{}}                    | ${2025} | ${offline}                                        | ${[]}               | ${['noConnection']}

@@ -23,9 +23,10 @@ export type Refusal = Extract<ApiResult<unknown>, { kind: 'failed' }>;
 
 /**
  * What a refusal tells besides ending the load: nothing ('quiet'), the server's "error" text or the
- * app's message with the status ('tell'), or the screen's own step.
+ * app's message with the status ('tell'), the server's "error" text alone and nothing without one
+ * ('serverText'), or the screen's own step.
  */
-export type RefusalPolicy = 'quiet' | 'tell' | ((refusal: Refusal) => void);
+export type RefusalPolicy = 'quiet' | 'tell' | 'serverText' | ((refusal: Refusal) => void);
 
 /** The messages of a load; the app's by default, tests pass recorders. */
 export interface LoadMessages extends FailureNotify {
@@ -185,24 +186,36 @@ abstract class RemoteLoad<K, V> {
         }
         return;
       }
-      case 'formatException':
-        // a parser's message may quote the body: only the fact is written
-        debugLog(`${spec.what}: answer not read`);
-        messages.record(result.error);
-        messages.showFormatException();
-        return;
-      case 'failed': {
-        const refusal = spec.refusal ?? 'quiet';
-        if (refusal === 'tell') tellUser(result, messages);
-        else if (refusal !== 'quiet') refusal(result);
-        return;
-      }
-      case 'noConnection':
-        messages.showNoConnection();
-        return;
-      case 'noSession':
-        return;
+      default:
+        tellLoadFailure(result, spec.what, spec.refusal ?? 'quiet', messages);
     }
+  }
+}
+
+/**
+ * What a failed load tells, for the loader and for a list fetched in passing (a chooser's catalogue at a
+ * tap): an unreadable answer the "formatException" toast (recorded, never the body), no answer the
+ * no-connection message, a refusal what `refusal` says, no session nothing.
+ */
+export function tellLoadFailure(result: Exclude<ApiResult<unknown>, { kind: 'ok' }>, what: string, refusal: RefusalPolicy, messages: LoadMessages): void {
+  switch (result.kind) {
+    case 'formatException':
+      // a parser's message may quote the body: only the fact is written
+      debugLog(`${what}: answer not read`);
+      messages.record(result.error);
+      messages.showFormatException();
+      return;
+    case 'failed':
+      if (refusal === 'tell') tellUser(result, messages);
+      else if (refusal === 'serverText') {
+        if (result.errorMessage !== null) messages.showError(result.errorMessage);
+      } else if (refusal !== 'quiet') refusal(result);
+      return;
+    case 'noConnection':
+      messages.showNoConnection();
+      return;
+    case 'noSession':
+      return;
   }
 }
 

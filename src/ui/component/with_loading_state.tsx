@@ -7,6 +7,7 @@ import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { ScreenState } from '../../utils/screen_state';
+import { DecisionRunner } from './decision';
 import { appNotify } from './notify';
 
 export interface RequestOptions extends CallOptions {
@@ -94,6 +95,11 @@ export abstract class WithLoadingState extends ScreenState {
     }
     if (options.report !== false) tellUser(result, this.notify);
     return result;
+  }
+
+  /** A runner for the screen's decisions: its messages, its action's key, its overlay while one is sent. */
+  protected decisionRunner(): DecisionRunner {
+    return new DecisionRunner(this, () => this.notify, this.actionKey, { show: () => this.showProgressHUD(), hide: () => this.hideProgressHUD() });
   }
 
   override onDispose(): void {

@@ -1,4 +1,4 @@
-import { ignoreBody, type Notify } from '../../api/api_result';
+import type { Notify } from '../../api/api_result';
 import { disciplineApi } from '../../api/discipline_api';
 import { User } from '../../models/user';
 import { isJsonObject } from '../../utils/json';
@@ -16,6 +16,7 @@ export interface MyDelegationDeps {
 export class MyDelegationState extends WithLoadingState {
   private readonly deps: MyDelegationDeps;
   readonly delegate: RemoteValue<User | null>;
+  private readonly decisions = this.decisionRunner();
 
   constructor(deps: Partial<MyDelegationDeps> = {}) {
     super();
@@ -57,10 +58,12 @@ export class MyDelegationState extends WithLoadingState {
 
   /** At once, without asking first; the card goes only once the server agrees. */
   async unDelegate(): Promise<void> {
-    if (this.isProgressShown) return;
-    const result = await this.request(() => this.deps.api.unDelegate(), ignoreBody);
-    if (result.kind !== 'ok' || this.isDisposed) return;
-    await this.getDelegation();
-    this.notify.showSuccess(translate('succUnDelegation'));
+    await this.decisions.run({
+      send: () => this.deps.api.unDelegate(),
+      onSuccess: async () => {
+        await this.getDelegation();
+        this.notify.showSuccess(translate('succUnDelegation'));
+      },
+    });
   }
 }

@@ -3,42 +3,14 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { AppForm } from '../../component/app_form';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar, replaceWithHomeShell } from '../../component/custom_app_bar';
-import type { WarningHistoryModel } from '../../models/warning_history_model';
 import { palette } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import type { AppStackScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { SubmitButton } from '../component/request_form';
-import { CardFrame, CardRow } from '../component/request_list/request_card';
-import { DisciplinaryHistoryDetailsScreenState, warningOfParam } from './disciplinary_history_state';
-
-function initiatorOf(w: WarningHistoryModel): string | null {
-  if (w.initiator == null) return null;
-  return currentLocale().countryCode === 'US' ? w.initiator : (w.initiator_ar ?? w.initiator);
-}
-
-function DetailsCard({ w }: { w: WarningHistoryModel }) {
-  const initiator = initiatorOf(w);
-  const rows: [string, string | null, boolean?][] = [
-    ['Request Date:', w.request_date, true],
-    ['Initiator:', initiator],
-    ['Contrary Category Name', w.contrary_category_name],
-    ['Contrary Name', w.contrary_name],
-    ['Penalty Degree Name :', w.degree_name],
-    ['Penalty Degree :', w.degree_number != null ? String(w.degree_number) : null],
-    ['Reasons', w.justification],
-    ['My comment:', w.confirmation_comment],
-    ['Confirmation date :', w.confirmation_date, true],
-  ];
-  return (
-    <>
-      {rows.filter(([, v]) => v != null).map(([label, value, ltr]) => (
-        <CardRow key={label} label={label} value={value ?? ''} ltr={ltr} />
-      ))}
-    </>
-  );
-}
+import { CardDetails, CardFrame } from '../component/request_list/request_card';
+import { DisciplinaryHistoryDetailsScreenState, warningDetails, warningOfParam } from './disciplinary_history_state';
 
 /** One warning, with its confirmation while that is due. */
 export function DisciplinaryHistoryDetailsScreen({ route }: AppStackScreenProps<'DisciplinaryHistoryDetailsScreen'>) {
@@ -52,7 +24,7 @@ export function DisciplinaryHistoryDetailsScreen({ route }: AppStackScreenProps<
         <ScrollView contentContainerStyle={styles.column}>
           {w ? (
             <CardFrame tint={palette.white} border={palette.blue} testID="warning-details-card">
-              <DetailsCard w={w} />
+              <CardDetails details={warningDetails(w, currentLocale().countryCode)} testID="warning-detail" />
               {state.canConfirm ? (
                 <AppForm form={state.form} onSubmit={() => void state.save()}>
                   <InputField testID="warning-comment" label="Comments:" icon="text_fields" maxLines={4} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onCommentSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />

@@ -7,6 +7,7 @@ import { translate } from '../../utils/localization';
 import { Validations } from '../../utils/validations';
 import { appNotify } from '../component/notify';
 import { RemoteList } from '../component/remote';
+import { present, type CardDetail, type CardLine } from '../component/request_list/request_kind';
 import { WithLoadingState } from '../component/with_loading_state';
 
 /** The warning as the details screen is handed it: its record's keys, the Arabic initiator too. */
@@ -22,6 +23,29 @@ export function warningOfParam(value: JsonValue | undefined): WarningHistoryMode
   } catch {
     return null;
   }
+}
+
+function initiatorOf(w: WarningHistoryModel, countryCode: string): string | null {
+  if (w.initiator == null) return null;
+  return countryCode === 'US' ? w.initiator : (w.initiator_ar ?? w.initiator);
+}
+
+/** The rows of a warning's card, each shown only with its value, a thin divider between two rows. */
+export function warningDetails(w: WarningHistoryModel, countryCode: string): CardDetail[] {
+  const rows: CardLine[] = present(
+    ...([
+      ['Request Date:', w.request_date, true],
+      ['Initiator:', initiatorOf(w, countryCode)],
+      ['Contrary Category Name', w.contrary_category_name],
+      ['Contrary Name', w.contrary_name],
+      ['Penalty Degree Name :', w.degree_name],
+      ['Penalty Degree :', w.degree_number != null ? String(w.degree_number) : null],
+      ['Reasons', w.justification],
+      ['My comment:', w.confirmation_comment],
+      ['Confirmation date :', w.confirmation_date, true],
+    ] as const).map(([label, value, ltr]) => (value == null ? null : { label, value, ...(ltr ? { ltr } : {}) })),
+  );
+  return rows.flatMap((row, i): CardDetail[] => (i === 0 ? [row] : [{ divider: true }, row]));
 }
 
 export interface DisciplinaryHistoryDeps {

@@ -2,7 +2,7 @@ import type { ApiResponse } from '../../api/api_client';
 import { DisciplinaryRequestInfoModel } from '../../models/disciplinary_request_info_model';
 import { WarningHistoryModel } from '../../models/warning_history_model';
 import { decodeJson } from '../../utils/json';
-import { DisciplinaryHistoryDetailsScreenState } from './disciplinary_history_state';
+import { DisciplinaryHistoryDetailsScreenState, warningDetails } from './disciplinary_history_state';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
 
 const ok: ApiResponse = { status: 200, body: '{"success":"ok"}' } as ApiResponse;
@@ -33,6 +33,19 @@ describe('opening a warning', () => {
 
   it.each([[0, true], [1, false], [null, false]])('is_confirmed %p offers the confirmation: %p', (confirmed, offered) => {
     expect(details(null, confirmed).state.canConfirm).toBe(offered);
+  });
+});
+
+describe('the details card', () => {
+  const shape = (parts: ReturnType<typeof warningDetails>) => parts.map((p) => ('divider' in p ? '—' : 'label' in p ? `${p.label}=${p.value}` : '?'));
+  it.each([
+    ['every row, a divider between two', { request_date: '2026-12-01', initiator: 'Omar', initiator_ar: 'عمر', contrary_name: 'Late', degree_number: 2, confirmation_date: '2026-12-03' }, 'US',
+      ['Request Date:=2026-12-01', '—', 'Initiator:=Omar', '—', 'Contrary Name=Late', '—', 'Penalty Degree :=2', '—', 'Confirmation date :=2026-12-03']],
+    ['the Arabic initiator; one row, no divider', { initiator: 'Omar', initiator_ar: 'عمر' }, 'AR', ['Initiator:=عمر']],
+    ['no initiator without "initiator", also in Arabic', { initiator_ar: 'عمر', justification: 'Twice' }, 'AR', ['Reasons=Twice']],
+    ['nothing present, nothing drawn', {}, 'US', []],
+  ])('%s', (_what, json, country, drawn) => {
+    expect(shape(warningDetails(new WarningHistoryModel(json), country))).toEqual(drawn);
   });
 });
 

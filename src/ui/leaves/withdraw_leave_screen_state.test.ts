@@ -59,9 +59,10 @@ it('"no" sends nothing; a request without an id cannot be withdrawn', async () =
 
 describe('answers to the withdrawal', () => {
   it.each([
-    ['422 with an object error', 422, '{"error": {"leave": ["M"]}}', ['{leave: [M]}'], 1],
+    ['422 with an object error', 422, '{"error": {"leave": ["M"]}}', ['withdrawFailed'], 1],
     ['400 with a text error', 400, '{"error": "M"}', ['M'], 1],
     ['500 that is not JSON', 500, '<html>', ['withdrawFailed'], 1],
+    ['200 that is not JSON', 200, '<html>', ['formatException'], 1],
     ['200 with "withdraw" as a text', 200, '{"withdraw": "1"}', [], 1],
     ['200 with "withdraw" 1', 200, '{"withdraw": 1}', [], 2],
   ])('%s', async (_what, status, body, toasts, loads) => {

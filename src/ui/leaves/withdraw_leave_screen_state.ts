@@ -1,9 +1,10 @@
 import { leaveApi } from '../../api/leave_api';
-import { callApi } from '../../api/api_result';
+import { formatExceptionMessageKey, noConnectionMessageKey, type FailureNotify } from '../../api/api_result';
 import { showToast } from '../../component/toast';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { decodeJson, isJsonObject, isLosslessNumber, textOf, type JsonValue } from '../../utils/json';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '../../utils/json';
 import { translate } from '../../utils/localization';
+import { DecisionRunner } from '../component/decision';
 import { LeaveListState, type LeaveListDeps } from './leave_history_screen_state';
 import { withdrawable } from './leave_rules';
 
@@ -21,8 +22,7 @@ function isOne(value: JsonValue | undefined): boolean {
 /** The requests that can still be withdrawn, and their withdrawal. */
 export class WithDrawScreenState extends LeaveListState {
   private readonly deps: Pick<WithdrawDeps, 'withdrawApi' | 'confirm' | 'showError'>;
-  /** A withdrawal is under way: the buttons wait. */
-  withdrawing = false;
+  private readonly decisions = new DecisionRunner(this, () => this.withdrawNotify, this.actionKey);
 
   constructor(deps: Partial<WithdrawDeps> = {}) {
     super(deps);
@@ -36,6 +36,11 @@ export class WithDrawScreenState extends LeaveListState {
 
   override get loading(): boolean {
     return this.withdrawing || this.list.loading;
+  }
+
+  /** A withdrawal is under way: the buttons wait. */
+  get withdrawing(): boolean {
+    return this.decisions.busy;
   }
 
   // pending and not withdrawn already: a withdrawn request is never offered again
@@ -54,36 +59,24 @@ export class WithDrawScreenState extends LeaveListState {
     if (await this.deps.confirm(message)) await this.withDrawRequest(id);
   }
 
-  async withDrawRequest(id: number): Promise<void> {
-    this.setState(() => (this.withdrawing = true));
-    const result = await callApi(() => this.deps.withdrawApi.withDrawLeaveRequest(id), (json) => json, { action: this.actionKey });
-    if (this.isDisposed) return;
-    this.setState(() => (this.withdrawing = false));
-    switch (result.kind) {
-      case 'ok':
-        if (isJsonObject(result.value) && isOne(result.value.withdraw)) await this.list.reload();
-        return;
-      case 'failed': {
-        const body = jsonOrUndefined(result.response.body);
-        const error = isJsonObject(body) && Object.prototype.hasOwnProperty.call(body, 'error') ? body.error : undefined;
-        // an answer that is not JSON, or carries no "error", still says the withdrawal failed
-        this.deps.showError(error === undefined ? translate('withdrawFailed') : textOf(error));
-        return;
-      }
-      case 'noConnection':
-        this.deps.showError(translate('serverUnreachable'));
-        return;
-      case 'formatException':
-      case 'noSession':
-        return;
-    }
+  // every message of the withdrawal is the red toast; a refusal without a text still says it failed
+  private get withdrawNotify(): FailureNotify {
+    const show = this.deps.showError;
+    return {
+      showError: show,
+      showRequestFailed: () => show(translate('withdrawFailed')),
+      showFormatException: () => show(translate(formatExceptionMessageKey)),
+      showNoConnection: () => show(translate(noConnectionMessageKey)),
+    };
   }
-}
 
-function jsonOrUndefined(body: string): JsonValue | undefined {
-  try {
-    return decodeJson(body);
-  } catch {
-    return undefined;
+  async withDrawRequest(id: number): Promise<void> {
+    await this.decisions.run({
+      send: () => this.deps.withdrawApi.withDrawLeaveRequest(id),
+      decode: (json) => json,
+      onSuccess: async (answer) => {
+        if (isJsonObject(answer) && isOne(answer.withdraw)) await this.list.reload();
+      },
+    });
   }
 }

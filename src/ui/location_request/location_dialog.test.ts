@@ -116,11 +116,16 @@ describe('"Ok"', () => {
     expect(Object.keys(JSON.parse(body))).toEqual(['id', 'longitude', 'latitude', 'comment']);
   });
 
-  it('a refusal shows the error text at the bottom and keeps the dialog for another try', async () => {
-    http.on('POST', '/api/replyToNotificationData', { status: 403, body: '{"error":"no"}' });
+  it.each([
+    [403, '{"error":"no"}', 'Unauthorised: {"error":"no"}'],
+    [400, 'bad', 'Invalid Request: bad'],
+    [401, '{}', 'Invalid Request: {}'],
+    [500, '{"error":"x"}', 'Error During Communication: Error while Communication with Server with StatusCode : 500'],
+  ])('a refusal %i shows its status text at the bottom and keeps the dialog for another try', async (status, body, told) => {
+    http.on('POST', '/api/replyToNotificationData', { status, body });
     const state = await shown();
     await state.ok();
-    expect(toasts).toEqual(['Unauthorised: {"error":"no"}']);
+    expect(toasts).toEqual([told]);
     expect(state.sending).toBe(false);
     expect(openLocationRequest()).toBe(state);
   });

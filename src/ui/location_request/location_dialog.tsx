@@ -1,7 +1,7 @@
 import React from 'react';
 import { ApiRequest } from '../../api/api_request';
 import type { ApiResponse } from '../../api/api_client';
-import { callApi, noConnectionMessageKey } from '../../api/api_result';
+import { callApi, formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type FailureNotify } from '../../api/api_result';
 import { openDialog, type DialogHandle } from '../../component/dialog_host';
 import { showToast } from '../../component/toast';
 import { LocationRequestModel } from '../../models/location_request_model';
@@ -10,14 +10,14 @@ import type { LocationService, PositionFix } from '../../platform/location';
 import { openLocationSettings } from '../../platform/location_settings';
 import { providers } from '../../provider/providers';
 import { askToEnableLocation } from '../component/location_permission_dialog';
+import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { LocationRequestDialog } from './location_request_dialog';
 import { coordinateText } from '../check_in_out/punch_rules';
 import { ChangeNotifier } from '../../provider/change_notifier';
-import { AppException, TransportException } from '../../utils/app_exceptions';
-import { throwCustomException } from '../../utils/config';
 import { decodeObject, isJsonObject } from '../../utils/json';
 import { debugLog } from '../../utils/logger';
 import { translate } from '../../utils/localization';
+import { refusalText } from '../../utils/config';
 
 /** What the location request needs of the world; tests replace parts. */
 export interface LocationRequestDeps {
@@ -74,27 +74,29 @@ export function closeLocationRequest(): void {
   open = null;
 }
 
-function textOfError(error: unknown): string {
-  if (error instanceof AppException) return error.toString();
-  if (error instanceof TransportException) return translate(noConnectionMessageKey);
-  return error instanceof Error ? error.message : String(error);
+// every message of the reply is the red toast at the bottom, under the dialog that stays open
+function bottomNotify(): FailureNotify {
+  return {
+    showError: (message) => deps.showBottomToast(message),
+    showRequestFailed: (status) => deps.showBottomToast(translate(requestFailedMessageKey).replace('{status}', String(status))),
+    showFormatException: () => deps.showBottomToast(translate(formatExceptionMessageKey)),
+    showNoConnection: () => deps.showBottomToast(translate(noConnectionMessageKey)),
+  };
 }
 
-class PositionUnknown extends Error {}
-
-async function freshFix(location: LocationService): Promise<PositionFix> {
+async function freshFix(location: LocationService): Promise<PositionFix | null> {
   try {
     return await location.getCurrentPosition();
   } catch {
-    throw new PositionUnknown(translate('locationUnknown'));
+    return null;
   }
 }
 
 /** One dialog's state: the request, the comment, and whether the reply is under way. */
-export class LocationRequestDialogState extends ChangeNotifier {
+export class LocationRequestDialogState extends ChangeNotifier implements DecisionHost {
   comment = '';
-  sending = false;
   private handle: DialogHandle<unknown> | null = null;
+  private readonly replies = new DecisionRunner(this, bottomNotify);
 
   constructor(readonly request: LocationRequestModel) {
     super();
@@ -108,32 +110,43 @@ export class LocationRequestDialogState extends ChangeNotifier {
     this.comment = text;
   }
 
-  private setSending(sending: boolean): void {
-    this.sending = sending;
+  setState(change?: () => void): void {
+    change?.();
     this.notifyListeners();
+  }
+
+  /** The reply is under way: "Ok" waits. */
+  get sending(): boolean {
+    return this.replies.busy;
   }
 
   /** "Ok": the position and the comment go to the server; the dialog closes only when it accepted them. */
   async ok(): Promise<void> {
-    if (this.sending) return;
-    this.setSending(true);
-    try {
-      if (!(await checkPermissions())) return;
-      const comment = this.comment;
-      // the tracking forgets its fix in the background: without one, ask the device for a fresh one
-      const position = deps.currentPosition() ?? (await freshFix(deps.location()));
-      const response = await deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment.trim() === '' ? null : comment);
-      if (response.status === 200) {
-        this.handle?.close();
-        return;
-      }
-      throwCustomException(response);
-    } catch (error) {
-      deps.showBottomToast(textOfError(error));
-    } finally {
-      this.setSending(false);
-    }
+    await this.replies.run<null, PositionFix>({
+      ask: () => replyPosition(),
+      send: (position) => {
+        // the comment as typed by the time the position is known
+        const comment = this.comment.trim() === '' ? null : this.comment;
+        return deps.reply(this.request.id ?? 0, coordinateText(position.latitude), coordinateText(position.longitude), comment);
+      },
+      onSuccess: () => this.handle?.close(),
+      // a refusal is told by its status, the dialog stays for another try
+      onFailure: (result) => {
+        if (result.kind !== 'failed') return false;
+        deps.showBottomToast(refusalText(result.response));
+        return true;
+      },
+    });
   }
+}
+
+// where the reply says the employee is; null when it cannot be said (told)
+async function replyPosition(): Promise<PositionFix | null> {
+  if (!(await checkPermissions())) return null;
+  // the tracking forgets its fix in the background: without one, ask the device for a fresh one
+  const position = deps.currentPosition() ?? (await freshFix(deps.location()));
+  if (position === null) deps.showBottomToast(translate('locationUnknown'));
+  return position;
 }
 
 /**

@@ -1,17 +1,16 @@
 import { profileApi, type EmployeeInfoChange } from '../../api/profile_api';
-import { callApi } from '../../api/api_result';
 import { confirmationDialog } from '../../component/confirmation_dialog';
 import { DataController } from '../../controller/data_controller';
 import { BankModel, type Employee } from '../../models/employee';
 import { TrainingType } from '../../models/training_type';
 import type { User } from '../../models/user';
-import { ImagePickError, type PickedImage } from '../../platform/image_picker';
-import { decodeList } from '../../utils/json';
+import { ImagePickError, type PickedImage, type PictureEncoding } from '../../platform/image_picker';
 import { translate } from '../../utils/localization';
 import { AttachmentBatch, imageTextPrefix } from '../component/request_form/image_attachments';
 import { clampDay, compareDays, type DayRange } from '../component/dates/day';
 import { dayOf, dayText, parseDay, type CalendarDate } from '../../utils/date_text';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
+import { RemoteList } from '../component/remote';
 import { refreshSession, type SessionRefresh } from '../session_refresh';
 
 export type DateType = 'birthDate' | 'visaExpiryDate' | 'nationalityExpiryDate' | 'passportExpiryDate';
@@ -43,6 +42,9 @@ export interface EditProfileDeps {
 /** Whether a stored text holds a value ("null" is the record's absent text). */
 const present = (text: string | null | undefined): text is string => text != null && text !== 'null';
 
+/** The profile's photo and documents: at most 1200 by 800 pixels, JPEG quality 100. */
+export const profileImageEncoding: PictureEncoding = { quality: 1, fit: { width: 1200, height: 800 } };
+
 /**
  * The profile change request: the stored personal data, documents and bank account, and one request
  * that carries what was changed. Images are read when picked, and the request waits for them.
@@ -59,8 +61,19 @@ export class EditProfileState extends RequestFormState {
   addressText: string | null = null;
   justificationText: string | null = null;
   ibanText: string | null = null;
-  maritalStatusTypes: TrainingType[] = [];
-  banks: BankModel[] = [];
+  // the catalogues of the choosers: what a failure tells is the loader's
+  private readonly bankList = new RemoteList<BankModel>(this, {
+    what: 'banks',
+    send: () => this.deps.api.getEmployeeBankList(),
+    item: BankModel.fromJson,
+    messages: this.notify,
+  });
+  private readonly maritalStatusList = new RemoteList<TrainingType>(this, {
+    what: 'marital statuses',
+    send: () => this.deps.api.getMaterialStatus(),
+    item: TrainingType.fromJson,
+    messages: this.notify,
+  });
   selectedMaritalStatus = new TrainingType({});
   selectedBank = new BankModel({});
   private readonly attachments = new Map<ImageType, Attachment>();
@@ -93,25 +106,23 @@ export class EditProfileState extends RequestFormState {
   async initData(): Promise<void> {
     const refreshed = await this.deps.refresh();
     if (refreshed.outcome === 'signedOut' || refreshed.outcome === 'suspended' || this.isDisposed) return;
-    await this.getBankList();
+    await this.bankList.load();
     const employee = this.employee;
     for (const type of Object.keys(storedDateKey) as DateType[]) this[type] = parseDay(employee?.[storedDateKey[type]]);
     const payroll = employee?.payroll ?? null;
     this.ibanText = payroll && present(payroll.iban) ? payroll.iban : null;
     this.selectedMaritalStatus = new TrainingType({ value: employee?.marital_status ?? null });
     this.selectedBank = payroll?.bank ?? new BankModel({});
-    void this.getAllActivity();
+    void this.maritalStatusList.load();
     this.setState(() => (this.loaded = true));
   }
 
-  private async getBankList(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getEmployeeBankList(), (json) => decodeList(json, BankModel.fromJson));
-    if (result.kind === 'ok') this.banks = result.value;
+  get banks(): BankModel[] {
+    return this.bankList.items;
   }
 
-  private async getAllActivity(): Promise<void> {
-    const result = await callApi(() => this.deps.api.getMaterialStatus(), (json) => decodeList(json, TrainingType.fromJson));
-    if (result.kind === 'ok') this.maritalStatusTypes = result.value;
+  get maritalStatusTypes(): TrainingType[] {
+    return this.maritalStatusList.items;
   }
 
   /** The stored address as the field starts with it: empty when there is none. */
@@ -163,7 +174,7 @@ export class EditProfileState extends RequestFormState {
     if (!this.editMode) return;
     let image: PickedImage | null;
     try {
-      image = await this.services.imagePicker.pickImage();
+      image = await this.services.imagePicker.pickImage(profileImageEncoding);
     } catch (error) {
       if (!(error instanceof ImagePickError && error.message === 'The user has cancelled the selection')) this.services.warnImageAccess();
       return;

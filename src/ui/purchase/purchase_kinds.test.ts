@@ -140,3 +140,20 @@ describe('purchase requests and orders', () => {
     expect(sent()).toEqual([{ id: '9302', is_approved: '0', type: 'purchase_order_request', reject_comment: 'Too dear' }]);
   });
 });
+
+describe('a refused load', () => {
+  it.each([
+    ['PurchaseRequests', '{"error":"No purchasing role"}', ['No purchasing role']],
+    ['PurchaseOrderRequests', '{"error":"No purchasing role"}', ['No purchasing role']],
+    ['PurchaseRequests', '<html>Bad gateway</html>', []],
+    ['PurchaseOrderRequests', '{"message":"nope"}', []],
+    ['MyMaterialRequests', '{"error":"No purchasing role"}', []],
+  ] as const)('%s answered %s: the error dialog shows %j and the list stays empty', async (route, body, shown) => {
+    http.on('GET', route === 'MyMaterialRequests' ? '/api/getEmployeeAssignGeneralItemRequest' : '/api/getEmployeePurchaseRequests', { status: 422, body });
+    const errors: string[] = [];
+    const state = new RequestListState(purchaseRequestKinds[route] as SomeRequestKind, { loadMessages: { showError: (m) => void errors.push(m) } });
+    state.mount();
+    await settle();
+    expect([errors, state.items, state.loading]).toEqual([shown, [], false]);
+  });
+});

@@ -98,6 +98,8 @@ function purchaseKind(status: 'pending' | 'apply_purchase_order') {
     ],
     justification: () => null,
     anyHandler: true,
+    // the server says why it will not list them
+    refusal: 'serverText',
     decision: {
       pending: waiting,
       // an approval never carries a comment, and each rejection starts from an empty one
@@ -127,8 +129,9 @@ export const purchaseRequestKinds = {
       ...itemLines(r.general_item),
       whenNamed('Project Name : ', r.project?.name),
       { label: 'quantity : ', value: r.required_quantity === null ? '' : String(r.required_quantity) },
-    ).concat(present(whenNamed('Comments:', r.comment))),
+    ),
     status: (r) => purchasingStatus(r.request),
+    afterStatus: (r) => present(whenNamed('Comments:', r.comment)),
     justification: () => null,
   }),
   TeamMaterialRequests: kind<TeamAssignGeneralItemRequestsModel>({

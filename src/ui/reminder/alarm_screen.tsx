@@ -51,19 +51,17 @@ export function AlarmScreen() {
           <AppIcon name="alarm_add" color={AppTheme.myTheme.appBarForeground} />
         </Pressable>
       </View>
-      {!state.loading && state.alarms.length === 0 ? (
-        <Empty />
-      ) : (
-        <BaseRefreshIndicator
-          testID="alarm-list"
-          items={state.alarms}
-          isLoading={state.loading}
-          onRefresh={() => state.getAlarm()}
-          keyOf={(a, i) => `${a.id ?? 'a'}-${i}`}
-          renderItem={(a) => <AlarmCard alarm={a} onDelete={() => void state.remove(a)} />}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <BaseRefreshIndicator
+        testID="alarm-list"
+        items={state.alarms}
+        isLoading={state.loading}
+        onRefresh={() => state.getAlarm()}
+        keyOf={(a, i) => `${a.id ?? 'a'}-${i}`}
+        renderItem={(a) => <AlarmCard alarm={a} onDelete={() => void state.remove(a)} />}
+        empty={<Empty />}
+        // the empty view takes the whole area, without the cards' padding
+        contentContainerStyle={state.alarms.length > 0 ? styles.list : undefined}
+      />
     </View>
   );
 }

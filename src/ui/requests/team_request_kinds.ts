@@ -1,5 +1,4 @@
 import { ApiRequest } from '../../api/api_request';
-import { interpretResponse } from '../../api/api_result';
 import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
 import { AdvancePaymentModel } from '../../models/advance_payment';
 import { pendingWhenAbsent, pendingWhenNullText } from '../../models/approval';
@@ -17,8 +16,20 @@ import type { User } from '../../models/user';
 import { getLocalizedPurpose, removeTrailingZero, toHoursPart } from '../../utils/config';
 import { decodeList, textOf, type JsonValue } from '../../utils/json';
 import { openImageBig } from '../component/image_big_state';
-import { appNotify } from '../component/notify';
-import { dayPart, kind, nameOf, present, type CardLine, type ListControls, type SomeRequestKind } from '../component/request_list/request_kind';
+import { openImageFullscreen } from '../component/image_fullscreen';
+import {
+  dayPart,
+  nameOf,
+  present,
+  requesterLines,
+  type CardLine,
+  type KindDecision,
+  type KindTile,
+  type LineContext,
+  type ListControls,
+  type RequestKind,
+  type SomeRequestKind,
+} from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
 import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../component/request_list/request_lines';
 import { tripDetails } from '../component/request_list/travel_lines';
@@ -29,6 +40,39 @@ const overtimePreApproved = (user: User | null) => user?.employee?.overtime_pre_
 const compensationEnabled = (user: User | null) => user?.employee?.client_compensation_enabled === '1';
 
 const supervisorDecision = (id: string, decision: '1' | '0', comment: string) => ApiRequest.approveReject(id, decision, comment);
+
+/** What every team request carries: its id, when and by whom it was asked, and mostly why. */
+interface TeamRequest {
+  readonly id: number | null;
+  readonly request_date: string | null;
+  readonly employee: Parameters<typeof nameOf>[0];
+  readonly justification?: string | null;
+}
+
+/** A team list's entry: what the kit's entry says, less what the team lists share. */
+interface TeamKindBase<R> extends Omit<RequestKind<R>, 'id' | 'lines' | 'justification' | 'tile' | 'decision'> {
+  /** The card's lines below the requester's head (`requesterLines`). */
+  lines?: (request: R, context: LineContext) => CardLine[];
+  /** The card's lines whole, for a card that writes its own head. */
+  card?: (request: R, context: LineContext) => CardLine[];
+  tile: KindTile;
+  /** `send` left out: the supervisor's approval or rejection. */
+  decision: Omit<KindDecision<R>, 'send'> & Partial<Pick<KindDecision<R>, 'send'>>;
+}
+
+/** The information button's text: the request's justification when left out; a record without one says. */
+type TeamKind<R> = TeamKindBase<R> &
+  ('justification' extends keyof R ? { justification?: (request: R) => string | null } : { justification: (request: R) => string | null });
+
+function teamKind<R extends TeamRequest>({ lines, card, justification, decision, ...own }: TeamKind<R>): RequestKind<R> {
+  return {
+    ...own,
+    id: (r) => r.id,
+    lines: card ?? ((r, c) => [...requesterLines(r, c), ...(lines?.(r, c) ?? [])]),
+    justification: justification ?? ((r) => r.justification ?? ''),
+    decision: { send: supervisorDecision, ...decision },
+  };
+}
 
 /** A value kept as the server sent it, in its text form; empty when there is none. */
 const sentText = (value: JsonValue): string => (value === null ? '' : textOf(value));
@@ -65,87 +109,67 @@ async function validateLeave(request: LeaveRequestModel, list: ListControls): Pr
   const start = d ? dayPart(d.start) : '';
   const end = d ? dayPart(d.end) : '';
   const requestId = request.id === null ? '' : String(request.id);
-  const response = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId));
-  if (!response) return;
-  const result = interpretResponse(response, (json) => decodeList(json, LeaveRequestModel.fromJson));
-  if (result.kind === 'formatException') appNotify.showFormatException();
+  const result = await list.whileLoading(() => ApiRequest.getTeamLeaveRequest(start, end, requestId), (json) => decodeList(json, LeaveRequestModel.fromJson));
   if (result.kind === 'ok') void showColleagueLeaveRequests(result.value, false);
 }
 
 /** The team's request lists, by the route that shows each, in the order of the inbox's tiles. */
 export const teamRequestKinds = {
-  RequestsImeiScreen: kind<DeviceIdRequest>({
+  RequestsImeiScreen: teamKind<DeviceIdRequest>({
     title: 'Device ID Requests',
     load: () => ApiRequest.getDeviceIdRequests(),
     read: { whole: DeviceIdRequest.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => [
-      { label: 'Request Date:', value: r.request_date },
-      { label: 'Name:', value: nameOf(r.employee, c.locale) },
+    lines: (r) => [
       { label: 'Current Device ID:', value: r.ime_request?.current_ime ?? '', ltr: true },
       { label: 'New Device ID:', value: r.ime_request?.new_ime ?? '', ltr: true },
     ],
-    justification: (r) => r.justification,
     tile: { icon: 'cellphone', counter: 'ime' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveMessage', reject: 'requestRejectMessage' },
     },
   }),
-  RequestsActivityScreen: kind<ActivityRequests>({
+  RequestsActivityScreen: teamKind<ActivityRequests>({
     title: 'Activity Requests',
     load: () => ApiRequest.getActivityRequests(),
     read: { whole: ActivityRequests.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => attendanceEditLines(r, c),
-    justification: (r) => r.justification,
+    card: (r, c) => attendanceEditLines(r, c),
     tile: { icon: 'post', counter: 'activity' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
     },
   }),
-  RequestsAddActivityScreen: kind<AddActivityRequests>({
+  RequestsAddActivityScreen: teamKind<AddActivityRequests>({
     title: 'Add Activity Requests',
     load: () => ApiRequest.getAddActivityRequests(),
     read: { whole: AddActivityRequests.fromJson },
-    id: (r) => r.id,
-    lines: manualInsertLines,
-    justification: (r) => r.justification,
+    card: manualInsertLines,
     tile: { icon: 'add_circle', counter: 'activityinsert', shown: activitiesEditable },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
     },
   }),
-  RequestsAddExcuseScreen: kind<AddExcuesModel>({
+  RequestsAddExcuseScreen: teamKind<AddExcuesModel>({
     title: 'Add Excuse Requests',
     load: () => ApiRequest.getAddExcuseRequests(),
     read: { whole: AddExcuesModel.fromJson },
-    id: (r) => r.id,
-    lines: excuseLines,
-    justification: (r) => r.justification ?? '',
+    card: excuseLines,
     tile: { icon: 'add_circle', counter: 'excuse' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveExcuseMessage', reject: 'requestRejectExcuseMessage' },
     },
   }),
-  RequestLeaves: kind<LeaveRequestModel>({
+  RequestLeaves: teamKind<LeaveRequestModel>({
     title: 'Leaves Requests',
     load: () => ApiRequest.getLeaveRequests(),
     read: { whole: LeaveRequestModel.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       const d = r.leave_request;
       const balance = leaveBalance(r);
       return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         { label: 'Start Date:', value: d ? dayPart(d.start) : '' },
         { label: 'End Date:', value: d ? dayPart(d.end) : '' },
         leaveAmountLine(r),
@@ -153,7 +177,6 @@ export const teamRequestKinds = {
         ...(balance === null ? [] : [{ label: 'Current Balance: ', value: balance }]),
       ];
     },
-    justification: (r) => r.justification,
     actions: [
       { key: 'validate', label: 'Validate', run: validateLeave },
       { key: 'document', label: 'Document', icon: 'image', shown: (r) => r.leave_request?.document != null, run: (r) => openImageBig(r.leave_request?.document ?? '') },
@@ -161,92 +184,73 @@ export const teamRequestKinds = {
     tile: { icon: 'star', counter: 'leave' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'AceeptLeaveMessage', reject: 'requestLeaveRejectMessage' },
     },
   }),
-  RequestsAddOvertimeScreen: kind<OverTimeRequestsModel>({
+  RequestsAddOvertimeScreen: teamKind<OverTimeRequestsModel>({
     title: 'OverTime Request',
     load: () => ApiRequest.getteamOvertimeRequests(),
     read: { whole: OverTimeRequestsModel.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       const d = r.overtime_request;
       return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
         { label: 'Actual In:', value: d ? sentText(d.actual_in) : '' },
         { label: 'Actual Out:', value: d ? sentText(d.actual_out) : '' },
         { label: 'Requested OverTime hours', value: d?.hours != null ? toHoursPart(d.hours) : '' },
       ];
     },
-    justification: (r) => r.justification ?? '',
     tile: { icon: 'debug_step_over', counter: 'overtime', shown: overtimePreApproved },
     decision: {
       pending: pendingWhenAbsent,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveOvertimeMessage', reject: 'requestRejectOverTimeMessage' },
     },
   }),
-  DelegationRequestsScreen: kind<Delegation>({
+  DelegationRequestsScreen: teamKind<Delegation>({
     title: 'Delegation Requests',
     load: () => ApiRequest.getDelegationRequest(),
     read: { whole: Delegation.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       // the colleague's name is written first name first in both languages
       const to = r.delegation_request?.delegated_to ?? null;
       return [
-        { label: 'Request Date:', value: r.request_date },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         { label: 'ID:', value: r.employee?.main_identifier ?? '' },
         { label: 'Delegated To:', value: `${to?.first_name ?? ''} ${to?.last_name ?? ''}` },
         { label: 'ID:', value: to?.main_identifier ?? '' },
       ];
     },
-    justification: (r) => r.justification,
     tile: { icon: 'check_decagram', counter: 'delegation' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'AcceptDelegationMessage', reject: 'RejectDelegationMessage' },
     },
   }),
-  RequestCompensationScreen: kind<Compensation>({
+  RequestCompensationScreen: teamKind<Compensation>({
     title: 'Compensation balance requests',
     load: () => ApiRequest.getTeamCompensationRequests(),
     read: { whole: Compensation.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       const d = r.compensation_request;
       return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
         { label: 'Hours:', value: d ? toHoursPart(d.hours) : '' },
         { label: 'Actual In:', value: d?.actual_in ?? '' },
         { label: 'Actual Out:', value: d?.actual_out ?? '' },
       ];
     },
-    justification: (r) => r.justification ?? '',
     tile: { icon: 'clock', counter: 'compensation', shown: compensationEnabled },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'AceeptCompensationMessage', reject: 'compensationRejectMessage' },
     },
   }),
-  TrainingRequestScreen: kind<TrainingRequest>({
+  TrainingRequestScreen: teamKind<TrainingRequest>({
     title: 'Training requests',
     load: () => ApiRequest.getTeamTrainingRequests(),
     read: { whole: TrainingRequest.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       const t = r.training;
       return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         { label: 'Name:', value: t?.name ?? '' },
         ...present(lineOf('Provider:', t?.provider)),
         { label: 'Cost:', value: t?.cost ?? '' },
@@ -265,26 +269,22 @@ export const teamRequestKinds = {
       info: false,
     },
   }),
-  ChangeShiftRequestScreen: kind<ChangeShift>({
+  ChangeShiftRequestScreen: teamKind<ChangeShift>({
     title: 'Edit Employee Shift Requests',
     load: () => ApiRequest.getChangeShift(),
     read: { whole: ChangeShift.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => shiftChangeLines(r, c, { absent: 'blank', ltrDate: false }),
-    justification: (r) => r.justification ?? '',
+    card: (r, c) => shiftChangeLines(r, c, { absent: 'blank', ltrDate: false }),
     tile: { icon: 'calendar', counter: 'attendanceshiftchange' },
     decision: {
       pending: pendingWhenNullText,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveActivityMessage', reject: 'requestRejectActivityMessage' },
     },
   }),
-  JobVacancyRequestScreen: kind<TeamJobVacancyRequestsModel>({
+  JobVacancyRequestScreen: teamKind<TeamJobVacancyRequestsModel>({
     title: 'Team Job Vacancy Requests',
     load: () => ApiRequest.getTeamJobVacancyRequests(),
     read: { whole: TeamJobVacancyRequestsModel.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    card: (r, c) => {
       const d = r.job_vacancy_request;
       const years = d?.years_of_experience ?? null;
       const expected = d?.expected_date_of_recruitment ?? null;
@@ -301,22 +301,19 @@ export const teamRequestKinds = {
         lineOf('Expected date of Recruitment:', expected === null ? null : dayPart(expected)),
       );
     },
-    justification: (r) => r.justification ?? '',
     tile: { icon: 'calendar', counter: 'jobvacancy' },
     decision: {
       pending: pendingWhenAbsent,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveJobVacancyMessage', reject: 'requestRejectJobVacancyMessage' },
     },
   }),
-  TeamExpiryRequestScreen: kind<TeamExpiryRequestsModel>({
+  TeamExpiryRequestScreen: teamKind<TeamExpiryRequestsModel>({
     title: 'Team Expiry Requests',
     load: () => ApiRequest.getTeamExpiryRequests(),
     read: { whole: TeamExpiryRequestsModel.fromJson },
-    id: (r) => r.id,
     // the supervisor renews contracts here; other documents are not theirs to decide
     keep: (r) => r.expiry_request?.type === 'Contract',
-    lines: (r, c) => {
+    card: (r, c) => {
       const e = r.employee;
       const expiry = r.expiry_request?.expiry_date ?? null;
       return present(
@@ -327,31 +324,23 @@ export const teamRequestKinds = {
         lineOf('Contract Expiry Date : ', expiry === null ? null : dayPart(expiry)),
       );
     },
-    justification: (r) => r.justification ?? '',
     tile: { icon: 'calendar', counter: 'expiry' },
     decision: {
       pending: pendingWhenAbsent,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveRenewalContractMessage', reject: 'requestRejectRenewalContractMessage' },
     },
   }),
-  TeamAdvancePaymentRequestScreen: kind<AdvancePaymentModel>({
+  TeamAdvancePaymentRequestScreen: teamKind<AdvancePaymentModel>({
     title: 'Loan Requests',
     load: () => ApiRequest.getTeamAdvancePayment(),
     // a request that cannot be read ends the list there; the ones before it stay
     read: { leading: AdvancePaymentModel.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => {
+    lines: (r) => {
       const d = r.advance_payment_request;
-      if (!d) return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
-      ];
+      if (!d) return [];
       const purpose = d.advance_payment_purpose;
       const plan = purpose?.purpose !== advanceOfPay;
       return [
-        { label: 'Request Date:', value: r.request_date ?? '' },
-        { label: 'Name:', value: nameOf(r.employee, c.locale) },
         ...(purpose ? [{ label: 'Loan Purpose', value: getLocalizedPurpose(purpose.purpose ?? '') }] : []),
         { label: 'Total required amount : ', value: removeTrailingZero(d.amount ?? '') },
         ...(plan
@@ -362,39 +351,33 @@ export const teamRequestKinds = {
           : []),
       ];
     },
-    justification: (r) => r.justification ?? '',
     actions: [
       {
         key: 'document',
         label: 'Document',
+        icon: 'image',
+        ownRow: true,
         shown: (r) => (r.advance_payment_request?.document_1 ?? null) !== null,
         // an address that is not a text is refused by the image page like any other it cannot show
         run: (r) => {
           const doc = r.advance_payment_request?.document_1 ?? null;
-          openImageBig(typeof doc === 'string' ? doc : '');
+          openImageFullscreen(typeof doc === 'string' ? doc : '', '');
         },
       },
     ],
     tile: { icon: 'cash', counter: 'advancepayment' },
     decision: {
       pending: pendingWhenAbsent,
-      send: supervisorDecision,
       toasts: { approve: 'requestApproveLoanMessage', reject: 'requestRejectLoanMessage' },
     },
   }),
 
-  TravelExpensesRequestScreen: kind<TravelExpensesModel>({
+  TravelExpensesRequestScreen: teamKind<TravelExpensesModel>({
     title: 'Travel Expenses',
     load: () => ApiRequest.getTeamTravelExpenses(),
     read: { leading: TravelExpensesModel.fromJson },
-    id: (r) => r.id,
-    lines: (r, c) => [
-      { label: 'Request Date:', value: r.request_date ?? '' },
-      { label: 'Name:', value: nameOf(r.employee, c.locale) },
-      { label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' },
-    ],
+    lines: (r) => [{ label: 'Mission Name : ', value: r.travel_expense_request?.mission_name ?? '' }],
     details: (r) => tripDetails(r.travel_expense_request),
-    justification: (r) => r.justification ?? '',
     tile: { icon: 'cash', counter: 'travelexpense' },
     decision: {
       pending: pendingWhenAbsent,

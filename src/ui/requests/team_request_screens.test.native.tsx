@@ -71,6 +71,29 @@ it('a travel card opens on a tap: its details, the documents it has, then the de
   opened.mockRestore();
 });
 
+it('a loan with a document shows a blue image row, pending or decided, that opens the picture full screen', async () => {
+  signIn({}, { is_supervisor: '1' });
+  const loan = (id: number, isApproved: string | null, document: string | null) => ({
+    id,
+    request_date: '2025-05-28',
+    is_approved: isApproved,
+    employee: { first_name: 'Lina', last_name: 'Saleh' },
+    advance_payment_request: { id, amount: '6000', amount_to_payback: '1000', number_of_months: '6', document_1: document },
+  });
+  http.on('GET', '/api/teamAdvancePaymentRequests', { status: 200, body: JSON.stringify([loan(611, null, 'https://files.example/doc.jpg'), loan(612, '1', 'https://files.example/b.jpg'), loan(613, null, null)]) });
+  const opened = jest.spyOn(fullscreen, 'openImageFullscreen').mockImplementation(() => undefined);
+  const Loans = teamRequestScreens.TeamAdvancePaymentRequestScreen;
+  render(<Loans />);
+  await act(() => settle());
+  expect(['document-611', 'document-612', 'document-613'].map((id) => screen.queryByTestId(id) !== null)).toEqual([true, true, false]);
+  // the row stands above the decision, not among its buttons
+  expect(screen.queryByText('Document')).toBeNull();
+  fireEvent.press(screen.getByTestId('document-611'));
+  fireEvent.press(screen.getByTestId('document-612'));
+  expect(opened.mock.calls).toEqual([['https://files.example/doc.jpg', ''], ['https://files.example/b.jpg', '']]);
+  opened.mockRestore();
+});
+
 it('a session that leads no team gets the home shell and loads nothing', async () => {
   signIn({}, { is_supervisor: '0', is_delegated_to: '0' });
   const home = jest.spyOn(appBar, 'replaceWithHomeShell').mockImplementation(() => undefined);

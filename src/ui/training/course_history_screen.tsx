@@ -1,16 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import type { TrainingRequest } from '../../models/training';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { StarBar } from '../component/star_bar';
 import { historyCard, TrainingHistoryScreenState } from './training_history_screen_state';
-import { Card, LabelRow, listColumn } from './training_parts';
+import { Card, LabelRow, TrainingListPage } from './training_parts';
 
 function HistoryCard({ request, onCertificate }: { request: TrainingRequest; onCertificate: (address: string) => void }) {
   const card = historyCard(request);
@@ -42,26 +40,19 @@ function HistoryCard({ request, onCertificate }: { request: TrainingRequest; onC
 export function TrainingHistoryScreen() {
   const state = useScreenState(() => new TrainingHistoryScreenState());
   return (
-    <View style={styles.root} testID="training-history-screen">
-      <CustomAppBar title={translate('Training History')} showHome />
-      <BaseRefreshIndicator
-        testID="history-list"
-        onRefresh={() => state.getAllActivity()}
-        items={state.list.items}
-        isLoading={state.loading}
-        keyOf={(r, i) => `${r.id ?? 'r'}-${i}`}
-        renderItem={(r) => <HistoryCard request={r} onCertificate={(a) => state.openCertificate(a)} />}
-        contentContainerStyle={styles.column}
-      />
-    </View>
+    <TrainingListPage
+      testID="training-history-screen"
+      title="Training History"
+      listTestID="history-list"
+      state={state}
+      renderItem={(r) => <HistoryCard request={r} onCertificate={(a) => state.openCertificate(a)} />}
+    />
   );
 }
 
 export default TrainingHistoryScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: listColumn,
   certificate: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { color: palette.black },
 });

@@ -3,11 +3,10 @@ import { ignoreBody, type Notify } from '../../api/api_result';
 import { TextEditingController } from '../../component/app_form';
 import type { DialogHandle } from '../../component/dialog_host';
 import { imagePicker as appImagePicker, type ImagePickerService, type PickedImage } from '../../platform/image_picker';
-import type { TrainingRequest } from '../../models/training';
+import { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
-import { WithLoadingState } from '../component/with_loading_state';
 import { dayText } from '../component/dates/day';
-import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, trainingRequestList, type TrainingServices } from './training_lists';
+import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, TrainingListState, type TrainingServices } from './training_lists';
 
 /** One opening of the end dialog: its row, and the rating and comment given in it. */
 export class EndDialogSession {
@@ -29,9 +28,9 @@ export interface EndCourseServices extends TrainingServices {
 }
 
 /** The started trainings; the end dialog sends the end date, rating, comment, certificate and result. */
-export class EndCourseScreenState extends WithLoadingState {
+export class EndCourseScreenState extends TrainingListState<TrainingRequest> {
   readonly days = new ChosenDays();
-  readonly list = trainingRequestList(this, 'trainings to end', () => ApiRequest.getCourseListToEnd(), () => this.days.reset());
+  readonly list = this.trainingList('trainings to end', () => ApiRequest.getCourseListToEnd(), TrainingRequest.fromJson, () => this.days.reset());
   /** The exam result, typed in the dialog. */
   readonly result = new TextEditingController();
   certificate: PickedImage | null = null;
@@ -61,19 +60,6 @@ export class EndCourseScreenState extends WithLoadingState {
   /** The view draws the dialog; tests pass their own. */
   installDialog(open: EndCourseServices['openDialog']): void {
     this.services.openDialog = open;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
-  async getAllActivity(): Promise<void> {
-    await this.list.load();
   }
 
   endDayOf(index: number, request: TrainingRequest) {

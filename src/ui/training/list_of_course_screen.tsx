@@ -1,15 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
 import { InfoCard } from '../../component/info_card';
 import type { Training } from '../../models/training';
 import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { ListOfCourseScreenState } from './list_of_course_screen_state';
-import { listColumn } from './training_parts';
+import { TrainingListPage } from './training_parts';
 
 function CourseCard({ course, onPress }: { course: Training; onPress: () => void }) {
   return (
@@ -23,25 +20,18 @@ function CourseCard({ course, onPress }: { course: Training; onPress: () => void
 export function ListOfCourseScreen() {
   const state = useScreenState(() => new ListOfCourseScreenState());
   return (
-    <View style={styles.root} testID="course-list-screen">
-      <CustomAppBar title={translate('List of Course')} showHome />
-      <BaseRefreshIndicator
-        testID="course-list"
-        onRefresh={() => state.getAllActivity()}
-        items={state.list.items}
-        isLoading={state.loading}
-        keyOf={(c, i) => `${c.id ?? 'c'}-${i}`}
-        renderItem={(c) => <CourseCard course={c} onPress={() => state.open(c)} />}
-        contentContainerStyle={styles.column}
-      />
-    </View>
+    <TrainingListPage
+      testID="course-list-screen"
+      title="List of Course"
+      listTestID="course-list"
+      state={state}
+      renderItem={(c) => <CourseCard course={c} onPress={() => state.open(c)} />}
+    />
   );
 }
 
 export default ListOfCourseScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: AppTheme.myTheme.background },
-  column: listColumn,
   name: { flex: 1, color: palette.black },
 });

@@ -1,16 +1,16 @@
 import { ApiRequest } from '../../api/api_request';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import type { TrainingRequest } from '../../models/training';
+import type { Notify } from '../../api/api_result';
+import { TrainingRequest } from '../../models/training';
 import { translate } from '../../utils/localization';
-import { WithLoadingState } from '../component/with_loading_state';
 import { dayText } from '../component/dates/day';
-import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, trainingRequestList, type TrainingServices } from './training_lists';
+import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, TrainingListState, type TrainingServices } from './training_lists';
 
 /** The approved training requests waiting to be started, each with its start day. */
-export class StartCourseScreenState extends WithLoadingState {
+export class StartCourseScreenState extends TrainingListState<TrainingRequest> {
   readonly days = new ChosenDays();
-  readonly list = trainingRequestList(this, 'trainings to start', () => ApiRequest.getCourseListToStart(), () => this.days.reset());
+  readonly list = this.trainingList('trainings to start', () => ApiRequest.getCourseListToStart(), TrainingRequest.fromJson, () => this.days.reset());
   private readonly services: TrainingServices;
+  private readonly starts = this.decisionRunner();
 
   constructor(services: Partial<TrainingServices> = {}) {
     super();
@@ -19,19 +19,6 @@ export class StartCourseScreenState extends WithLoadingState {
 
   protected override get notify(): Notify {
     return this.services.messages;
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
-  async getAllActivity(): Promise<void> {
-    await this.list.load();
   }
 
   startDayOf(index: number, request: TrainingRequest) {
@@ -45,11 +32,13 @@ export class StartCourseScreenState extends WithLoadingState {
   }
 
   async start(index: number, request: TrainingRequest): Promise<void> {
-    if (this.isProgressShown) return;
     const day = dayText(this.startDayOf(index, request));
-    const result = await this.request(() => ApiRequest.startTraining(String(request.id), day), ignoreBody);
-    if (result.kind !== 'ok') return;
-    void this.getAllActivity();
-    this.notify.showSuccess(translate('startCourseMessage'));
+    await this.starts.run({
+      send: () => ApiRequest.startTraining(String(request.id), day),
+      onSuccess: () => {
+        void this.getAllActivity();
+        this.notify.showSuccess(translate('startCourseMessage'));
+      },
+    });
   }
 }

@@ -1,9 +1,8 @@
 import { ApiRequest } from '../../api/api_request';
-import type { TrainingRequest } from '../../models/training';
+import { TrainingRequest } from '../../models/training';
 import { push } from '../../utils/navigator';
-import { WithLoadingState } from '../component/with_loading_state';
 import { Routes } from '../route_names';
-import { datePart, trainingRequestList } from './training_lists';
+import { datePart, TrainingListState } from './training_lists';
 
 /** What a history card shows: label keys with their values, and the stars and certificate when given. */
 export interface HistoryCard {
@@ -36,21 +35,8 @@ export function historyCard(r: TrainingRequest): HistoryCard {
 }
 
 /** The ended trainings, as sent when they were ended. */
-export class TrainingHistoryScreenState extends WithLoadingState {
-  readonly list = trainingRequestList(this, 'training history', () => ApiRequest.trainingHistory());
-
-  get loading(): boolean {
-    return this.list.loading;
-  }
-
-  override initState(): void {
-    super.initState();
-    void this.getAllActivity();
-  }
-
-  async getAllActivity(): Promise<void> {
-    await this.list.load();
-  }
+export class TrainingHistoryScreenState extends TrainingListState<TrainingRequest> {
+  readonly list = this.trainingList('training history', () => ApiRequest.trainingHistory(), TrainingRequest.fromJson);
 
   openCertificate(address: string): void {
     push(Routes.ImageFullscreen, { image: address, title: '' });

@@ -1,11 +1,12 @@
 import type { ApiResponse } from '../../api/api_client';
 import type { Notify } from '../../api/api_result';
-import { TrainingRequest } from '../../models/training';
 import { showDateDialog } from '../component/dates/date_dialog';
 import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from '../component/dates/day';
 import { appNotify } from '../component/notify';
-import { RemoteList, type LoadHost } from '../component/remote';
+import type { JsonObject } from '../../utils/json';
+import { RemoteList } from '../component/remote';
 import { dayPart } from '../component/request_list/request_kind';
+import { WithLoadingState } from '../component/with_loading_state';
 
 /** The days the start and end pickers offer. */
 export const trainingDays: DayRange = pickableDays;
@@ -32,11 +33,29 @@ export function pickerInitialDay(services: TrainingServices): CalendarDate {
 }
 
 /**
- * A list of training requests, each answer replacing it as it arrives; an item that cannot be read ends
- * the list there. `onLoaded` runs after each answer that was applied.
+ * A training list's screen: its list loads when the screen opens and again on a pull. Each answer
+ * replaces the list as it arrives; an item that cannot be read ends the list there.
  */
-export function trainingRequestList(host: LoadHost, what: string, send: () => Promise<ApiResponse>, onLoaded?: () => void): RemoteList<TrainingRequest> {
-  return new RemoteList<TrainingRequest>(host, { what, send, item: TrainingRequest.fromJson, decode: 'leading', order: 'lastArrival', onLoaded });
+export abstract class TrainingListState<T> extends WithLoadingState {
+  abstract readonly list: RemoteList<T>;
+
+  /** The list of this screen; `onLoaded` runs after each answer that was applied. */
+  protected trainingList(what: string, send: () => Promise<ApiResponse>, item: (json: JsonObject) => T, onLoaded?: () => void): RemoteList<T> {
+    return new RemoteList<T>(this, { what, send, item, decode: 'leading', order: 'lastArrival', onLoaded });
+  }
+
+  get loading(): boolean {
+    return this.list.loading;
+  }
+
+  override initState(): void {
+    super.initState();
+    void this.getAllActivity();
+  }
+
+  async getAllActivity(): Promise<void> {
+    await this.list.load();
+  }
 }
 
 /** The text of a date-and-time up to its first blank; the whole text when it has none. */

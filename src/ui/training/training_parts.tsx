@@ -5,7 +5,27 @@ import { AppText } from '../../component/app_text';
 import type { TrainingRequest } from '../../models/training';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
+import { RemoteListPage, type RemoteListPageProps } from '../component/remote_list_page';
 import { CardRow } from '../component/request_list/request_card';
+import type { TrainingListState } from './training_lists';
+
+export interface TrainingListPageProps<T> extends Pick<RemoteListPageProps<T>, 'testID' | 'title' | 'listTestID' | 'renderItem' | 'wideColumns'> {
+  state: TrainingListState<T>;
+}
+
+/** A training list's page: the app bar over its list, which a pull loads again. */
+export function TrainingListPage<T extends { readonly id: number | null }>({ state, ...page }: TrainingListPageProps<T>) {
+  return (
+    <RemoteListPage
+      {...page}
+      list={state.list}
+      onRefresh={() => state.getAllActivity()}
+      keyOf={(item, i) => `${item.id ?? 'r'}-${i}`}
+      maxWidth={720}
+      background={AppTheme.myTheme.background}
+    />
+  );
+}
 
 /** A translated label and its value (the request cards' row), or a view of its own beside the label. */
 export function LabelRow({ label, value, children }: { label: string; value?: string; children?: ReactNode }) {
@@ -68,9 +88,6 @@ export function ActionButton({ title, raw, icon, iconColor, onPress, disabled, t
     </Pressable>
   );
 }
-
-/** The training lists' column: centred on a wide window, as the other lists are. */
-export const listColumn = { paddingVertical: 6, width: '100%', maxWidth: 720, alignSelf: 'center' } as const;
 
 const styles = StyleSheet.create({
   card: {

@@ -6,11 +6,15 @@ import type { FormLayout } from '../component/request_form/form_page';
 import { WizardCardsState } from './wizard_cards_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
 import { translate } from '../../utils/localization';
+import { keptPicture, type PictureEncoding } from '../../platform/image_picker';
 
 interface PersonFields {
   name: TextEditingController;
   cpr: TextEditingController;
 }
+
+/** A person's document picked on the phone: at most 1200 by 800 pixels, JPEG quality 100 (the wide layout keeps the picture's size). */
+export const personDocumentEncoding: PictureEncoding = { quality: 1, fit: { width: 1200, height: 800 } };
 
 /** Step 2 of the travel expense: the persons who travel along, each with a name, a CPR and an optional document. */
 export class ApplyTravelExpensesSecondScreenState extends WizardCardsState<Accompanies, PersonFields> {
@@ -51,7 +55,7 @@ export class ApplyTravelExpensesSecondScreenState extends WizardCardsState<Accom
   async attach(key: number, layout: FormLayout): Promise<void> {
     let text: string;
     try {
-      const image = await this.services.imagePicker.pickImage();
+      const image = await this.services.imagePicker.pickImage(layout === 'phone' ? personDocumentEncoding : keptPicture);
       if (!image || this.isDisposed) return;
       text = await attachmentBase64(image);
     } catch (error) {

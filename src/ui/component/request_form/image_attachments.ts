@@ -1,4 +1,6 @@
-import type { PickedImage } from '../../../platform/image_picker';
+import { fileFormatOf, mediaTypeForFileName, type UploadFile } from '../../../api/upload_file';
+import { readFileHead, type ReadFileHead } from '../../../platform/file_picker';
+import { cleanPictureOf, keptPicture, type CleanPictureOf, type PickedImage, type PictureEncoding } from '../../../platform/image_picker';
 
 /** The prefix every attached image carries, whatever the file's real type. */
 export const imageTextPrefix = 'data:image/jpeg;base64,';
@@ -73,5 +75,42 @@ export class SeveralImages {
   /** The attachment texts of the current pick, once every one is read. */
   texts(): Promise<string[]> {
     return this.batch.texts();
+  }
+}
+
+/** How a chosen file is looked at before it is sent. */
+export interface SentFileServices {
+  readHead: ReadFileHead;
+  clean: CleanPictureOf;
+}
+
+export const appSentFileServices: SentFileServices = { readHead: readFileHead, clean: cleanPictureOf };
+
+/**
+ * A chosen file as it leaves the device. Its first bytes decide: a picture (JPEG, PNG, GIF, WebP,
+ * HEIC, TIFF) is re-encoded without its metadata, whatever its name; a PDF goes as chosen. Bytes of
+ * none of these go as chosen, unless the file came from the gallery (`picture`) or its name or type
+ * says picture: then it is re-encoded too. A picture that cannot be decoded rejects with
+ * `AttachmentReadError`, so it is never sent as it was.
+ */
+export async function fileToSend(
+  file: { uri: string; name: string; blob?: Blob },
+  options: { picture?: boolean; encoding?: PictureEncoding } = {},
+  services: SentFileServices = appSentFileServices,
+): Promise<UploadFile> {
+  let head: Uint8Array | null;
+  try {
+    head = await services.readHead(file, 16);
+  } catch {
+    head = null;
+  }
+  const format = head ? fileFormatOf(head) : null;
+  const claimed = options.picture === true || (file.blob?.type || mediaTypeForFileName(file.name)).startsWith('image/');
+  const picture = format === null ? claimed : format !== 'pdf';
+  if (!picture) return file.blob ? { uri: file.uri, name: file.name, blob: file.blob } : { uri: file.uri, name: file.name };
+  try {
+    return await services.clean(file, options.encoding ?? keptPicture);
+  } catch (error) {
+    throw new AttachmentReadError(file.name, error);
   }
 }

@@ -9,6 +9,7 @@ import { translate } from '../../../utils/localization';
 import { Validations } from '../../../utils/validations';
 import { notifyWith } from '../notify';
 import { WithLoadingState } from '../with_loading_state';
+import { appLoadMessages, tellLoadFailure } from '../remote';
 import { hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
 import type { CalendarDate } from '../../../utils/date_text';
 import { AttachmentReadError, attachmentText, SeveralImages } from './image_attachments';
@@ -101,7 +102,7 @@ function unavailable(): never {
 }
 
 const missingServices: Omit<RequestFormServices, 'messages'> = {
-  imagePicker: { pickImage: unavailable, pickImages: unavailable },
+  imagePicker: { pickImage: unavailable, pickImages: unavailable, takePhoto: unavailable },
   pickDate: unavailable,
   pickHoursMobile: unavailable,
   pickHoursWide: unavailable,
@@ -152,12 +153,12 @@ export abstract class RequestFormState extends WithLoadingState {
 
   // ---- lists fetched at a tap ----
 
-  /** Fetches a list under the overlay; a refusal shows nothing, an unreadable answer or none says so. */
+  /** Fetches a list under the overlay; what a failure tells is the loader's (a refusal shows nothing). */
   protected async fetchChoices<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null> {
     const result = await this.request(send, (json) => decodeList(json, item), { report: false });
     if (this.isDisposed) return null;
     if (result.kind === 'ok') return result.value;
-    if (result.kind !== 'failed') tellUser(result, this.notify);
+    tellLoadFailure(result, 'choices', 'quiet', { ...this.notify, record: appLoadMessages.record });
     return null;
   }
 

@@ -1,4 +1,5 @@
 import type { ApiResponse } from '../../../api/api_client';
+import type { ApiResult, Decoder } from '../../../api/api_result';
 import type { AppIconName } from '../../../component/app_icon';
 import type { Employee } from '../../../models/employee';
 import type { Requests } from '../../../models/team_request_model';
@@ -6,6 +7,7 @@ import type { User } from '../../../models/user';
 import { getEmployeeName } from '../../../utils/config';
 import type { JsonObject } from '../../../utils/json';
 import type { AppLocale } from '../../../utils/localization';
+import type { RefusalPolicy } from '../remote';
 
 /** One line of a request card: a label key and its value as shown. */
 export interface CardLine {
@@ -39,8 +41,8 @@ export type StatusKey = 'Pending' | 'Approved' | 'rejected';
 
 /** What a card's extra action may do with its list: load something aside with the list's loading state. */
 export interface ListControls {
-  /** Runs `send` while the list shows its loading state; the answer is handed back (undefined without one). */
-  whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined>;
+  /** Runs `send` while the list shows its loading state; tells an unreadable answer or none, and hands back the outcome. */
+  whileLoading<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>): Promise<ApiResult<T>>;
 }
 
 /** An action of a card beyond the decision. */
@@ -51,6 +53,8 @@ export interface CardAction<R> {
   label: string;
   /** An icon button in the action row, or, without one, a filled button above it. */
   icon?: AppIconName;
+  /** The icon (blue) on a row of its own above the action row, the whole row answering a tap; shown pending or not. */
+  ownRow?: boolean;
   /** Whether the card offers it; always when left out. */
   shown?: (request: R) => boolean;
   run: (request: R, list: ListControls) => void | Promise<void>;
@@ -130,6 +134,8 @@ export interface RequestKind<R> {
   details?: (request: R, context: LineContext) => CardDetail[];
   /** Own lists: the status row and the card's tint. Team lists have none. */
   status?: (request: R) => StatusKey;
+  /** Lines drawn below the status row (none when left out). */
+  afterStatus?: (request: R, context: LineContext) => CardLine[];
   /** What the information button shows; null: no button. */
   justification: (request: R) => string | null;
   actions?: readonly CardAction<R>[];
@@ -137,6 +143,8 @@ export interface RequestKind<R> {
   decision?: KindDecision<R>;
   /** The server alone decides whose requests the list holds: no supervisor check before it opens. */
   anyHandler?: boolean;
+  /** What a refused load tells: nothing unless told. */
+  refusal?: RefusalPolicy;
 }
 
 /** An entry of a table of kinds, whatever its record. */
@@ -165,6 +173,14 @@ type Named = Pick<Employee, 'first_name' | 'last_name' | 'first_name_ar' | 'last
 export function nameOf(employee: Named, locale: AppLocale): string {
   if (!employee) return '';
   return getEmployeeName(employee.first_name, employee.last_name, employee.first_name_ar, employee.last_name_ar, locale);
+}
+
+/** The head of a card that names its requester: the request's date, then the requester's name. */
+export function requesterLines(request: { readonly request_date: string | null; readonly employee: Named }, context: LineContext): CardLine[] {
+  return [
+    { label: 'Request Date:', value: request.request_date ?? '' },
+    { label: 'Name:', value: nameOf(request.employee, context.locale) },
+  ];
 }
 
 export const blankWhenNull = (text: string): string => (text === 'null' ? '' : text);

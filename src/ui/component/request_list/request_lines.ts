@@ -2,7 +2,7 @@ import type { ActivityRequests, AddActivityRequests } from '../../../models/acti
 import type { ChangeShift } from '../../../models/change_shift';
 import type { AddExcuesModel } from '../../../models/excuse_request';
 import { toHoursPart } from '../../../utils/config';
-import { dayPart, nameOf, present, timePart, type CardLine, type LineContext } from './request_kind';
+import { dayPart, nameOf, present, requesterLines, timePart, type CardLine, type LineContext } from './request_kind';
 
 // The card lines of the requests that show alike in the employee's own lists and in the team's.
 
@@ -10,8 +10,7 @@ import { dayPart, nameOf, present, timePart, type CardLine, type LineContext } f
 export function attendanceEditLines(r: ActivityRequests, c: LineContext, outText: (text: string) => string = (text) => text): CardLine[] {
   const d = r.activity_request;
   return [
-    { label: 'Request Date:', value: r.request_date },
-    { label: 'Name:', value: nameOf(r.employee, c.locale) },
+    ...requesterLines(r, c),
     { label: 'Actual In:', value: d ? d.check_in_date : '' },
     { label: 'Updated In:', value: d ? d.modified_check_in_date : '' },
     { label: 'Actual Out:', value: d ? outText(d.check_out_date) : '' },
@@ -23,8 +22,7 @@ export function attendanceEditLines(r: ActivityRequests, c: LineContext, outText
 export function manualInsertLines(r: AddActivityRequests, c: LineContext): CardLine[] {
   const d = r.activity_insert_request;
   return [
-    { label: 'Request Date:', value: r.request_date },
-    { label: 'Name:', value: nameOf(r.employee, c.locale) },
+    ...requesterLines(r, c),
     { label: 'Date:', value: d ? dayPart(d.check_in_date) : '' },
     { label: 'CheckIn Time:', value: d ? timePart(d.check_in_date) : '' },
     { label: 'CheckOut Time:', value: d ? timePart(d.check_out_date) : '' },
@@ -36,8 +34,7 @@ export function manualInsertLines(r: AddActivityRequests, c: LineContext): CardL
 export function excuseLines(r: AddExcuesModel, c: LineContext): CardLine[] {
   const d = r.excuse_request;
   return [
-    { label: 'Request Date:', value: r.request_date ?? '' },
-    { label: 'Name:', value: nameOf(r.employee, c.locale) },
+    ...requesterLines(r, c),
     { label: 'Date:', value: d?.date != null ? dayPart(d.date) : '' },
     { label: 'Requested Excuse hours', value: d ? toHoursPart(d.hours) : '' },
     { label: 'Previous Accumulated Excuses hours', value: d ? d.current_hours : '' },

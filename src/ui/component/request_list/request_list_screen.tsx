@@ -40,6 +40,9 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
         <CardRow key={i} {...line} testID={`request-${index}-line-${i}`} />
       ))}
       {status ? <CardRow label="Status:" value={translate(status)} testID={`request-status-${index}`} /> : null}
+      {(kind.afterStatus?.(request, context) ?? []).map((line, i) => (
+        <CardRow key={`after-${i}`} {...line} testID={`request-${index}-after-${i}`} />
+      ))}
     </>
   );
   const tint = status ? tints[status] : palette.white;
@@ -65,6 +68,13 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
         head
       )}
       {actions
+        .filter((a) => a.icon && a.ownRow)
+        .map((a) => (
+          <Pressable key={a.key} testID={`${a.key}-${id}`} accessibilityRole="button" accessibilityLabel={translate(a.label)} onPress={() => void a.run(request, list)} style={({ pressed }) => [styles.iconRow, pressed && styles.pressed]}>
+            <AppIcon name={a.icon!} color={palette.blue} size={26} />
+          </Pressable>
+        ))}
+      {actions
         .filter((a) => !a.icon)
         .map((a) => (
           <FilledAction key={a.key} action={a} request={request} list={list} testID={`${a.key}-${id}`} />
@@ -78,7 +88,7 @@ function RequestCard<R>({ list, request, context, index }: { list: RequestListSt
               <CardIconButton icon="information_outline" label={translate('justificationInfo')} testID={`info-${id}`} onPress={() => showJustificationInfo(justification ?? '')} />
             ) : null}
             {actions
-              .filter((a) => a.icon)
+              .filter((a) => a.icon && !a.ownRow)
               .map((a) => (
                 <CardIconButton key={a.key} icon={a.icon!} color={palette.accentOrange} label={translate(a.label)} testID={`${a.key}-${id}`} onPress={() => void a.run(request, list)} />
               ))}
@@ -161,6 +171,7 @@ const styles = StyleSheet.create({
   },
   filledText: { color: palette.white, fontSize: 15, fontWeight: '600' },
   pressed: { opacity: 0.7 },
+  iconRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: 4 },
   toggle: { flexDirection: 'row', alignItems: 'center' },
   toggleLines: { flex: 1 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '../../../api/api_client';
-import { ignoreBody, tellUser, type ApiResult, type Notify } from '../../../api/api_result';
+import { callApi, tellUser, type ApiResult, type Decoder, type Notify } from '../../../api/api_result';
 import type { DialogHandle } from '../../../component/dialog_host';
 import { showToast } from '../../../component/toast';
 import { providers } from '../../../provider/providers';
-import { TransportException } from '../../../utils/app_exceptions';
 import { translate } from '../../../utils/localization';
 import { notifyWith } from '../notify';
 import { RemoteList, type LoadMessages } from '../remote';
@@ -41,7 +40,7 @@ export const optionalRejectComment: Ask = { title: 'Reject', hint: 'Comment(Opti
 /**
  * One request list, as its kind configures it: loads, keeps the requests, and decides on them. A load
  * replaces the list with the answer's requests (each answer installs its whole list, so the last one to
- * arrive is shown); a refusal keeps the list without a word; no answer or an unreadable body keeps it and
+ * arrive is shown); a refusal keeps the list (telling what the kind's `refusal` says); no answer or an unreadable body keeps it and
  * says so. The decision sends once at a time, refreshes the counters and reloads the list after a success.
  */
 export class RequestListState<R> extends WithLoadingState implements ListControls {
@@ -52,9 +51,8 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
   comment = '';
   /** The approval's own comment, for a kind whose approval dialog keeps one apart; a success clears it too. */
   approvalComment = '';
-  /** A decision is on its way: the dialogs' confirm buttons wait. */
-  deciding = false;
   private readonly notifyTo: Notify;
+  private readonly decisions = this.decisionRunner();
 
   constructor(
     readonly kind: RequestKind<R>,
@@ -69,6 +67,7 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
       send: () => kind.load(),
       // a pull during a load, or the reload after a decision: each answer installs its whole list
       order: 'lastArrival',
+      refusal: kind.refusal,
       item: 'leading' in reader ? reader.leading : reader.whole,
       decode: 'leading' in reader ? 'leading' : 'whole',
       shape: keep ? (items) => items.filter(keep) : undefined,
@@ -78,6 +77,11 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
 
   protected override get notify(): Notify {
     return this.notifyTo;
+  }
+
+  /** A decision is on its way: the dialogs' confirm buttons wait. */
+  get deciding(): boolean {
+    return this.decisions.busy;
   }
 
   get items(): R[] {
@@ -99,17 +103,17 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
     await this.list.load();
   }
 
-  async whileLoading(send: () => Promise<ApiResponse>): Promise<ApiResponse | undefined> {
+  /**
+   * A look-up of a card's action under the list's loading state. An unreadable answer or none is told;
+   * a refusal is the action's to tell; no session tells nothing.
+   */
+  async whileLoading<T>(send: () => Promise<ApiResponse>, decode: Decoder<T>): Promise<ApiResult<T>> {
     this.setState(() => this.asides++);
-    try {
-      return await send();
-    } catch (error) {
-      if (!(error instanceof TransportException)) throw error;
-      if (!this.isDisposed) this.notify.showNoConnection();
-      return undefined;
-    } finally {
-      if (!this.isDisposed) this.setState(() => (this.asides = Math.max(0, this.asides - 1)));
-    }
+    const result = await callApi(send, decode);
+    if (this.isDisposed) return result;
+    this.setState(() => (this.asides = Math.max(0, this.asides - 1)));
+    if (result.kind !== 'failed') tellUser(result, this.notify);
+    return result;
   }
 
   /** The information dialog's text, or null when the card has no button. */
@@ -183,31 +187,23 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
    */
   async approveReject(request: R, decision: '1' | '0', dialog: DialogHandle<unknown> | null = null): Promise<void> {
     const rule = this.kind.decision;
-    if (!rule || this.deciding) return;
-    this.setState(() => (this.deciding = true));
-    let result: ApiResult<null>;
-    try {
-      result = await this.request(() => rule.send(idText(this.kind.id(request)), decision, this.comment, request, this.approvalComment), ignoreBody, { report: false });
-    } finally {
-      if (!this.isDisposed) this.setState(() => (this.deciding = false));
-    }
-    // an answer after the screen was closed changes nothing
-    if (this.isDisposed) return;
-    if (result.kind !== 'ok') {
-      tellUser(result, this.notify);
-      return;
-    }
-    this.setState(() => {
-      this.comment = '';
-      this.approvalComment = '';
+    if (!rule) return;
+    await this.decisions.run({
+      send: () => rule.send(idText(this.kind.id(request)), decision, this.comment, request, this.approvalComment),
+      onSuccess: () => {
+        this.setState(() => {
+          this.comment = '';
+          this.approvalComment = '';
+        });
+        (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
+        void this.load();
+        if (dialog?.isOpen) dialog.close();
+        if (decision === '0' && rule.toasts.rejectInRed) {
+          (this.deps.showRedToast ?? ((m: string) => showToast(m, { position: 'center', color: 'red' })))(translate(rule.toasts.reject));
+        } else {
+          this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
+        }
+      },
     });
-    (this.deps.refreshCounters ?? (() => providers().requestProvider.getCountsOfRequest()))();
-    void this.load();
-    if (dialog?.isOpen) dialog.close();
-    if (decision === '0' && rule.toasts.rejectInRed) {
-      (this.deps.showRedToast ?? ((m: string) => showToast(m, { position: 'center', color: 'red' })))(translate(rule.toasts.reject));
-    } else {
-      this.notify.showSuccess(translate(decision === '1' ? rule.toasts.approve : rule.toasts.reject));
-    }
   }
 }
