@@ -59,10 +59,13 @@ function NotificationCell({ item }: { item: NotificationModel }) {
   );
 }
 
+const keyOf = (n: NotificationModel, i: number) => `${n.id ?? 'n'}-${i}`;
+const renderCard = (n: NotificationModel) => <NotificationCard item={n} />;
+const renderCell = (n: NotificationModel) => <NotificationCell item={n} />;
+
 /** The user's notifications; opening the list marks them seen on the server. */
 export function NotificationScreen() {
   const state = useScreenState(() => new NotificationScreenState());
-  const keyOf = (n: NotificationModel, i: number) => `${n.id ?? 'n'}-${i}`;
   const phone = (
     <BaseRefreshIndicator
       testID="notification-list"
@@ -70,7 +73,7 @@ export function NotificationScreen() {
       items={state.notifications}
       isLoading={state.loading}
       keyOf={keyOf}
-      renderItem={(n) => <NotificationCard item={n} />}
+      renderItem={renderCard}
       contentContainerStyle={styles.column}
     />
   );
@@ -82,7 +85,7 @@ export function NotificationScreen() {
       isLoading={state.loading}
       keyOf={keyOf}
       numColumns={3}
-      renderItem={(n) => <NotificationCell item={n} />}
+      renderItem={renderCell}
       contentContainerStyle={styles.grid}
     />
   );

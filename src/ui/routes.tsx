@@ -49,6 +49,9 @@ function route<P extends object | undefined>(screen: LazyScreen<P>, flags: Route
  * each into its own bundle, so the first screen loads only what it needs), and how it shows. A row's
  * view must take the parameters `RootStackParamList` gives its route.
  */
+/** What a test page's loader gives in a build without them (their routes are left out there too). */
+const noTestPages = <T,>(): Promise<T> => Promise.reject(new Error('no test pages in this build'));
+
 export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackParamList[K]> } = {
   SplashScreen: route(React.lazy(firstScreens.splash.load), { signedOut: true }),
   LoginScreen: route(React.lazy(firstScreens.login.load), { signedOut: true }),
@@ -133,8 +136,15 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ShiftRosterEmployeeScreen: route(lazyScreen(() => import('./profile/employee_shift_screen')), { title: 'Shift Roster' }),
   JobDescription: route(lazyScreen(() => import('./home/job_description'))),
   ContactUs: route(lazyScreen(() => import('./profile/contact_us_screen'))),
-  PickersTest: route(lazyScreen(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
-  NewsTest: route(lazyScreen(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
+  // the test pages' code goes only into builds for the browser tests (the condition is settled at build time)
+  PickersTest: route(
+    lazyScreen(() => (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? import('./dev/pickers_page') : noTestPages<typeof import('./dev/pickers_page')>())),
+    { signedOut: true, testOnly: true },
+  ),
+  NewsTest: route(
+    lazyScreen(() => (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? import('./dev/news_page') : noTestPages<typeof import('./dev/news_page')>())),
+    { signedOut: true, testOnly: true },
+  ),
 };
 
 /** A row's view as the navigator draws it, with the route it was pushed with. */
