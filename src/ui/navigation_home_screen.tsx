@@ -2,7 +2,7 @@ import React, { Suspense, useCallback, useEffect } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppStackScreenProps, RootStackParamList, Routes } from './routes';
+import type { AppStackScreenProps, RootStackParamList, Routes } from './route_names';
 import { AppText } from '../component/app_text';
 import { Responsive } from '../responsive';
 import { useScreenState } from '../utils/screen_state';

@@ -8,7 +8,7 @@ import { Responsive } from '../responsive';
 import { AppTheme, palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
-import { NetworkImage } from './home/network_image';
+import { NetworkImage } from './component/network_image';
 import { NotificationScreenState } from './notification_screen_state';
 
 const brevantLogo = require('../../assets/img/brevant.png');

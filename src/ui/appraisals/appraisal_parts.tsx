@@ -8,7 +8,7 @@ import { Responsive } from '../../responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
-import { YearButton } from '../leaves/year_button';
+import { YearButton } from '../component/dates/year_button';
 
 const tints = { Pending: palette.pendingTint, Approved: palette.approvedTint, rejected: palette.rejectedTint } as const;
 

@@ -15,7 +15,7 @@ import { settings } from '../../utils/settings';
 import { useScreenState } from '../../utils/screen_state';
 import { LinkRow } from '../auth/auth_parts';
 import { makerLinkRows } from '../auth/auth_links';
-import { NetworkImage } from '../home/network_image';
+import { NetworkImage } from '../component/network_image';
 import { NewsSlider } from '../home/news_slider';
 import { CheckInOutScreenState, punchIcons } from './check_in_out_screen_state';
 

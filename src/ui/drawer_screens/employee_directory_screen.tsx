@@ -14,7 +14,7 @@ import { shownText } from '../../utils/shown_text';
 import { InputForm } from '../component/input_form';
 import { breakableEmail } from './directory_rules';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
-import { FormButton, MemberCard } from './team_cards';
+import { FormButton, MemberCard } from '../component/team_cards';
 
 function ColleagueCard({ user }: { user: User }) {
   const e = user.employee;

@@ -10,7 +10,7 @@ import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { MyTeamAttendanceScreenState, type TeamRow } from './my_team_attendance_screen_state';
-import { LabelRow, MemberCard } from './team_cards';
+import { LabelRow, MemberCard } from '../component/team_cards';
 
 const checkOutColor = palette.deepOrange;
 const checkInColor = palette.primaryBlue;

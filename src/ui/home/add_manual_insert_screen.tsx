@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
@@ -11,7 +11,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
 import { JustificationField, RequestFormPage } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';
-import { shownTime } from './time_text';
+import { shownTime } from '../component/dates/time_text';
 
 function LocationDialog({ locations, onPick, close }: { locations: readonly Locations[]; onPick: (l: Locations) => void; close: () => void }) {
   return (
@@ -22,16 +22,19 @@ function LocationDialog({ locations, onPick, close }: { locations: readonly Loca
         </Pressable>
         <AppText style={styles.dialogTitleText}>{translate('Please Select Location')}</AppText>
       </View>
-      <ScrollView style={styles.dialogList}>
-        {locations.map((l, i) => (
-          <View key={`${l.id ?? i}`}>
+      <FlatList
+        style={styles.dialogList}
+        data={locations}
+        keyExtractor={(l, i) => `${l.id ?? i}`}
+        renderItem={({ item: l }) => (
+          <View>
             <Pressable testID={`location-${l.id}`} accessibilityRole="button" onPress={() => onPick(l)} style={({ pressed }) => [styles.dialogRow, pressed && styles.pressed]}>
               <AppText style={styles.dialogRowText}>{l.name === 'null' ? '' : l.name}</AppText>
             </Pressable>
             <View style={styles.thin} />
           </View>
-        ))}
-      </ScrollView>
+        )}
+      />
     </View>
   );
 }

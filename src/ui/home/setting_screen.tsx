@@ -10,7 +10,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { openStorePage } from '../../utils/store_page';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
-import { pushRoute } from '../drawer/open_route';
+import { pushRoute } from '../open_route';
 import { SettingScreenState, versionText } from './setting_screen_state';
 
 function VersionLine({ text, packageName, size }: { text: string; packageName: string; size: number }) {

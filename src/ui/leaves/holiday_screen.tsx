@@ -12,7 +12,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { shownText } from '../../utils/shown_text';
 import { showYearPicker } from '../component/dates/wheel_sheet';
 import { HolidayScreenState } from './holiday_screen_state';
-import { YearButton } from './year_button';
+import { YearButton } from '../component/dates/year_button';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

@@ -10,7 +10,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { showYearPicker } from '../component/dates/wheel_sheet';
 import { LeavePie } from './leave_pie';
 import { LeaveStatisticsScreenState, pieSlicesOf } from './leave_statistics_screen_state';
-import { YearButton } from './year_button';
+import { YearButton } from '../component/dates/year_button';
 
 function ChartPlace({ type }: { type: LeaveStatisticsModel }) {
   const slices = pieSlicesOf(type);

@@ -7,7 +7,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
-import { pushRoute } from '../drawer/open_route';
+import { pushRoute } from '../open_route';
 import { leavesEntries, type LeavesEntry } from './leaves_entries';
 import { LeavesScreenState } from './leaves_screen_state';
 

@@ -13,8 +13,8 @@ import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { appFormServices, ChoiceButton, choiceDialog, ImageButton, SubmitButton } from '../component/request_form';
 import { DateField, dayLabel, dayOf } from '../component/dates';
-import { NetworkImage } from '../home/network_image';
-import { Routes } from '../routes';
+import { NetworkImage } from '../component/network_image';
+import { Routes } from '../route_names';
 import { EditProfileState, type DateType, type ImageType } from './edit_profile_state';
 
 const appIcon = require('../../../assets/img/icon.png');

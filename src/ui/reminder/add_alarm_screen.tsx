@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { shownTime } from '../home/time_text';
+import { shownTime } from '../component/dates/time_text';
 import { InputForm } from '../component/input_form';
 import { AddAlarmScreenState } from './add_alarm_screen_state';
 import { reminderStyles } from './automatic_attendance_reminder';

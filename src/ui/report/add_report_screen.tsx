@@ -14,7 +14,7 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DialogeError } from '../component/dialoge_error';
 import { InputForm } from '../component/input_form';
-import { FormButton } from '../drawer_screens/team_cards';
+import { FormButton } from '../component/team_cards';
 import { AddReportScreenState } from './add_report_screen_state';
 
 function askDelete(): Promise<boolean> {

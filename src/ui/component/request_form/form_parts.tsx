@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppIcon } from '../../../component/app_icon';
 import { AppText } from '../../../component/app_text';
 import { DialogCard } from '../../../component/dialog_parts';
@@ -27,13 +27,17 @@ export function choiceDialog<T>(
         </Pressable>
         <AppText style={styles.title}>{translate(title)}</AppText>
       </View>
-      <ScrollView style={styles.list} testID={`${testID}-list`}>
-        {items.map((item, i) => (
-          <Pressable key={`${key(item, i)}-${i}`} testID={`${testID}-${key(item, i)}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
+      <FlatList
+        style={styles.list}
+        testID={`${testID}-list`}
+        data={items}
+        keyExtractor={(item, i) => `${key(item, i)}-${i}`}
+        renderItem={({ item, index: i }) => (
+          <Pressable testID={`${testID}-${key(item, i)}`} accessibilityRole="button" onPress={() => close(item)} style={styles.row}>
             <AppText style={styles.rowText}>{nameOf(item)}</AppText>
           </Pressable>
-        ))}
-      </ScrollView>
+        )}
+      />
     </DialogCard>
   ));
 }
