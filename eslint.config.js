@@ -130,9 +130,8 @@ function featureZones() {
   const tables = { drawer: ['drawer_table.tsx'], home: ['home_screen_state.ts'] };
   // one feature showing a part of another's screens, by its folder
   const opens = {
-    // the sign-in's links and parts: they move to the kits with the sign-in's rebuild
-    check_in_out: ['auth/auth_links.ts', 'auth/auth_parts.tsx', 'home/news_slider.tsx'],
-    profile: ['auth/auth_links.ts', 'auth/auth_parts.tsx'],
+    // the check-in screen's news carousel is the home's
+    check_in_out: ['home/news_slider.tsx'],
     // the test page of the home's news carousel
     dev: ['home/news_slider.tsx'],
     // a news item opens its document as the policies do
@@ -205,11 +204,6 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'warn',
       'no-restricted-imports': restrict(nativeModules, implementations, routeNames, rawAnswers),
     },
-  },
-  {
-    // the sign-in's screens, until they are rebuilt
-    files: ['src/ui/auth/**'],
-    rules: { 'no-restricted-imports': restrict(nativeModules, implementations, rawAnswers) },
   },
   {
     // the request client itself, the loader and the splash (which reads an answer it already holds)

@@ -4,7 +4,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppStackScreenProps, RootStackParamList, Routes } from './route_names';
 import { AppText } from '../component/app_text';
-import { Responsive } from '../responsive';
+import { Responsive } from '../component/responsive';
 import { useScreenState } from '../utils/screen_state';
 import { drawerRowOf, type DrawerIndex } from './drawer/drawer_table';
 import { DrawerUserController } from './drawer/drawer_user_controller';

@@ -8,10 +8,6 @@ import { purchaseListRoutes } from './purchase/purchase_list_routes';
 import type { ScreenProps } from '../utils/navigator';
 import { isRouteName, type RootStackParamList, type RouteName } from './route_names';
 
-// the sign-in's screens still take these from here, until they are rebuilt; the others name their
-// routes from route_names, which loads no screen
-export { Routes, type AppStackScreenProps } from './route_names';
-
 /** A screen's view, loaded lazily; it takes the parameters of its row. */
 type LazyScreen<P> = React.LazyExoticComponent<ComponentType<ScreenProps<P>>>;
 declare const paramsOf: unique symbol;

@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../component/app_text';
 import { useSplashProvider } from '../provider/providers';
-import { Responsive } from '../responsive';
+import { Responsive } from '../component/responsive';
 import { palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { hideNativeSplash } from '../platform/native_splash';

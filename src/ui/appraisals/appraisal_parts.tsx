@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { textStatus } from '../../models/approval';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { CardFrame, CardRow } from '../component/request_list/request_card';

@@ -4,7 +4,7 @@ import { AppForm } from '../../component/app_form';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { AssetsDetailsModel } from '../../models/assets_details_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

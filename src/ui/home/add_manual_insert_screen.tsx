@@ -4,7 +4,7 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { showDialog } from '../../component/dialog_host';
 import type { Locations } from '../../models/employee';
-import { isWideWidth } from '../../responsive';
+import { isWideWidth } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

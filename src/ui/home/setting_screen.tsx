@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { useSplashProvider } from '../../provider/providers';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimension
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { figureText, type LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

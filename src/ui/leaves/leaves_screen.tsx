@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

@@ -5,7 +5,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { AuthButton, AuthLogo, PinEye, PinField } from '../auth/auth_parts';
+import { AuthButton, AuthLogo, PinEye, PinField } from '../component/auth_parts';
 import { ChangePinScreenState } from './change_pin_code_screen_state';
 
 /** The signed-in employee's PIN change: the current PIN, the new one, "confirm". */

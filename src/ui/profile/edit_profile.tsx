@@ -4,7 +4,7 @@ import { AppForm } from '../../component/app_form';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';

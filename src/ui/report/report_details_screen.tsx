@@ -4,7 +4,7 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { ReportModel } from '../../models/report_model';
-import { isWideWidth } from '../../responsive';
+import { isWideWidth } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { makerLogo } from '../component/team_cards';
