@@ -1,3 +1,5 @@
+const fs = require('fs');
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
@@ -41,6 +43,13 @@ const implementations = {
   message: 'Import the service from src/platform, not its implementation.',
 };
 
+// screens name their routes from the names file, never from the table that loads them
+const routeNames = {
+  group: ['**/ui/routes', '**/../routes', './routes'],
+  importNames: ['Routes', 'AppStackScreenProps'],
+  message: 'Name routes from src/ui/route_names.ts: the route table (routes.tsx) loads every screen.',
+};
+
 // an answer becomes what the user sees along one path: callApi / request() with tellUser, or the loader
 const rawAnswers = {
   group: ['**/api/api_result'],
@@ -55,8 +64,9 @@ const rawAnswers = {
  *   controller, provider
  *   api, models, utils
  * src/platform and src/style sit beside them: every layer may use them, and they use none above utils
- * (a view twin of src/platform may draw with src/component). ChangeNotifier is the base of every state
- * class, open to all. Tests and src/testing are outside the layers.
+ * (a view twin of src/platform may draw with src/component; src/style uses no platform service), nor do
+ * the start-up helpers at the top of src. A feature opens another only through the tables (featureZones).
+ * ChangeNotifier is the base of every state class, open to all. Tests and src/testing are outside the layers.
  */
 const layerMessage = (layer) => `${layer} is a lower layer: it imports only from its own layer and those below it (see "Layers" in docs/architecture.md).`;
 const layerZones = [
@@ -95,7 +105,61 @@ const layerZones = [
     from: ['./src/main.tsx', './src/my_app.tsx', './src/my_app_state.ts'],
     message: layerMessage('A folder of src'),
   },
+  {
+    // the start-up helpers beside the application's files use only the base (and platform, style)
+    target: './src/!(main|my_app|my_app_state).{ts,tsx}',
+    from: ['./src/controller', './src/provider', './src/component', './src/ui'],
+    message: layerMessage('Everything but the base'),
+  },
+  {
+    target: './src/style',
+    from: ['./src/component', './src/platform'],
+    message: layerMessage('Everything but the base'),
+  },
+  ...featureZones(),
 ];
+
+/**
+ * A feature (src/ui/<feature>/) opens another feature's screens through the route, drawer and tab tables; what
+ * two features share lives in src/ui/component or beside the tables at the top of src/ui.
+ */
+function featureZones() {
+  const ui = path.join(__dirname, 'src/ui');
+  const kits = ['component', 'testing'];
+  // the drawer's table and the home's tabs name their screens
+  const tables = { drawer: ['drawer_table.tsx'], home: ['home_screen_state.ts'] };
+  // one feature showing a part of another's screens, by its folder
+  const opens = {
+    // the check-in screen's news carousel is the home's
+    check_in_out: ['home/news_slider.tsx'],
+    // the test page of the home's news carousel
+    dev: ['home/news_slider.tsx'],
+    // a news item opens its document as the policies do
+    home: ['policies/policy_pdf_state.ts'],
+    // the supervisor's leave decision warns of overlapping leaves with the leaves' own dialog
+    requests: ['leaves/overlapping_leaves_dialog.tsx'],
+    // the drawer's inbox is made of the team lists' tiles
+    drawer_screens: ['requests/inbox_tiles.ts'],
+    // the material request is a maintenance ticket of the catalogue
+    purchase: ['assets/catalogue_choices.ts', 'assets/maintenance_ticket_state.ts', 'assets/ticket_parts.tsx'],
+    // the supervisor's position request keeps to the check-in's punch rules
+    location_request: ['check_in_out/punch_rules.ts'],
+    // surveys are listed and drawn as the trainings are
+    survey: ['training/training_lists.ts', 'training/training_parts.tsx'],
+  };
+  const features = fs.readdirSync(ui, { withFileTypes: true }).filter((e) => e.isDirectory() && !kits.includes(e.name)).map((e) => e.name);
+  return features.map((feature) => ({
+    target: tables[feature] ? `./src/ui/${feature}/!(${tables[feature].map((t) => t.replace(/\.tsx?$/, '')).join('|')}).{ts,tsx}` : `./src/ui/${feature}`,
+    from: './src/ui/*/**/*',
+    except: [
+      `**/src/ui/${feature}/**`,
+      ...kits.map((kit) => `**/src/ui/${kit}/**`),
+      ...Object.entries(tables).flatMap(([folder, files]) => files.map((f) => `**/src/ui/${folder}/${f}`)),
+      ...(opens[feature] ?? []).map((f) => `**/src/ui/${f}`),
+    ],
+    message: 'A feature opens another through the route, drawer and tab tables; a part two features share belongs in src/ui/component (see "Layers" in docs/architecture.md).',
+  }));
+}
 
 // colour values live in src/style (palette, the swatches, AppTheme); everything else names them
 const colourMessage = 'A colour value belongs in src/style: name it in `palette` and use the name.';
@@ -138,13 +202,13 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      'no-restricted-imports': restrict(nativeModules, implementations, rawAnswers),
+      'no-restricted-imports': restrict(nativeModules, implementations, routeNames, rawAnswers),
     },
   },
   {
     // the request client itself, the loader and the splash (which reads an answer it already holds)
     files: ['src/api/**', 'src/ui/component/remote.ts', 'src/ui/splash_screen_state.ts'],
-    rules: { 'no-restricted-imports': restrict(nativeModules, implementations) },
+    rules: { 'no-restricted-imports': restrict(nativeModules, implementations, routeNames) },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

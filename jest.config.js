@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-pdf|react-native-blob-util|i18next|react-i18next|lossless-json|color|color-string|color-convert|color-name|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|fflate))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-pdf|react-native-blob-util|lossless-json|color|color-string|color-convert|color-name|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|fflate))',
 ];
 
 const common = {
@@ -32,7 +32,7 @@ module.exports = {
       // the server writes its PDFs with the app's engine: fontkit's ES modules, its build without fs
       transformIgnorePatterns,
       testEnvironmentOptions: { customExportConditions: ['require', 'default'] },
-      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/server/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };

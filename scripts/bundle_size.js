@@ -4,27 +4,35 @@ const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
 
-/** Bytes of .hbc the Android export may hold. */
-const HERMES_BUDGET = 6_500_000;
+/**
+ * Bytes of .hbc the Android export may hold, exported as a release build ships it: with an external
+ * source map (kept for crash symbolication), so that no debug locations stay in the bytecode.
+ */
+const HERMES_BUDGET = 4_600_000;
 
 /** @param {string} dir @param {string} platform */
 function report(dir, platform) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', platform);
   const files = fs.existsSync(jsDir) ? fs.readdirSync(jsDir) : [];
-  const entry = files.filter((f) => f.startsWith('entry-') || f.startsWith('index-'));
+  const maps = files.filter((f) => f.endsWith('.map'));
+  const entry = files.filter((f) => (f.startsWith('entry-') || f.startsWith('index-')) && !f.endsWith('.map'));
   if (entry.length === 0) {
     console.error(`no entry bundle in ${jsDir}`);
     return false;
   }
   const kb = (/** @type {number} */ n) => `${(n / 1024).toFixed(1)} KB`;
   let chunks = 0;
-  for (const f of files) chunks += fs.statSync(path.join(jsDir, f)).size;
+  for (const f of files) if (!f.endsWith('.map')) chunks += fs.statSync(path.join(jsDir, f)).size;
   for (const f of entry) {
     const bytes = fs.readFileSync(path.join(jsDir, f));
     console.log(`${platform} entry bundle ${f}: ${kb(bytes.length)} raw, ${kb(zlib.gzipSync(bytes).length)} gzip`);
   }
-  console.log(`${platform}: ${files.length} bundle files, ${kb(chunks)} in all`);
+  console.log(`${platform}: ${files.length - maps.length} bundle files, ${kb(chunks)} in all${maps.length ? `, and ${maps.length} source maps` : ''}`);
   if (platform === 'android') {
+    if (maps.length === 0) {
+      console.error('android: no source map beside the bytecode; export with --source-maps, as a release build is made');
+      return false;
+    }
     const hermes = files.filter((f) => f.endsWith('.hbc')).reduce((sum, f) => sum + fs.statSync(path.join(jsDir, f)).size, 0);
     const line = `android Hermes bytecode: ${(hermes / 1e6).toFixed(2)} MB of a ${(HERMES_BUDGET / 1e6).toFixed(2)} MB budget`;
     if (hermes > HERMES_BUDGET) {

@@ -14,7 +14,12 @@ const acorn = require('acorn');
 
 /** The chunks the page needs before the sign-in screen takes input (by the name `expo export` gives them). */
 const FIRST_CHUNKS = ['main', 'splash_screen', 'login_screen'];
-/** Of those, the ones the first frame after the logo needs, which the page fetches at once. */
+/**
+ * Chunks the first screens may fetch when they need them (the Arabic table, for a start in Arabic or
+ * the sign-in's switch): they are loaded without the later part of the shared code.
+ */
+const FIRST_ON_DEMAND = ['ar-AR'];
+/** Of the first chunks, the ones the first frame after the logo needs, which the page fetches at once. */
 const PRELOADED = ['main', 'splash_screen'];
 
 /**
@@ -79,8 +84,11 @@ function splitSharedChunk(dir) {
   const base = link[1].slice(0, -link[2].length);
   const jsDir = path.join(dir, ...base.split('/').filter(Boolean));
   const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
-  const firstFiles = files.filter((f) => FIRST_CHUNKS.some((name) => f.startsWith(`${name}-`)));
-  if (firstFiles.length !== FIRST_CHUNKS.length) throw new Error(`split_shared_chunk: expected the chunks ${FIRST_CHUNKS.join(', ')} in ${jsDir}`);
+  const chunkOf = (/** @type {string} */ name) => files.filter((f) => f.startsWith(`${name}-`) && /^[0-9a-f]+\.js$/.test(f.slice(name.length + 1)));
+  const firstFiles = [...FIRST_CHUNKS, ...FIRST_ON_DEMAND].flatMap(chunkOf);
+  if (firstFiles.length !== FIRST_CHUNKS.length + FIRST_ON_DEMAND.length) {
+    throw new Error(`split_shared_chunk: expected the chunks ${[...FIRST_CHUNKS, ...FIRST_ON_DEMAND].join(', ')} in ${jsDir}`);
+  }
 
   const commonFile = link[2];
   const commonSrc = fs.readFileSync(path.join(jsDir, commonFile), 'utf8');
@@ -154,8 +162,9 @@ function splitSharedChunk(dir) {
     if (out !== text) fs.writeFileSync(file, out);
   }
   for (const [from, to] of renamed) html = html.split(base + from).join(base + to);
-  const firstAddresses = FIRST_CHUNKS.map((name) => {
-    const f = fs.readdirSync(jsDir).find((n) => n.startsWith(`${name}-`));
+  const after = fs.readdirSync(jsDir);
+  const firstAddresses = [...FIRST_CHUNKS, ...FIRST_ON_DEMAND].map((name) => {
+    const f = after.find((n) => n.startsWith(`${name}-`) && /^[0-9a-f]+\.js$/.test(n.slice(name.length + 1)));
     return base + f;
   });
   // the app's code and the splash are fetched with the page rather than one after the other

@@ -45,22 +45,53 @@ describe('layers import downwards only', () => {
     ['a shared component a part of the screens', 'src/component/fixture.tsx', "import { appNotify } from '../ui/component/notify';"],
     ['a component of the screens a feature', 'src/ui/component/fixture.tsx', "import type { PickYear } from '../leaves/year_choice';"],
     ['a feature the application root', 'src/ui/leaves/fixture.ts', "import { MyApp } from '../../my_app';"],
+    ['a feature a part of another feature', 'src/ui/appraisals/fixture.tsx', "import { leaveStatus } from '../leaves/leave_rules';"],
+    ['a drawer body a part of another feature', 'src/ui/drawer/fixture.tsx', "import { leaveStatus } from '../leaves/leave_rules';"],
+    ['a start-up helper a screen', 'src/fixture.ts', "import { firebaseMessagingBackgroundHandler } from './ui/firebase_setup';"],
+    ['a start-up helper a state holder', 'src/fixture.ts', "import { providers } from './provider/providers';"],
+    ['a start-up helper a shared component', 'src/fixture.ts', "import { showToast } from './component/toast';"],
+    ['the style a shared component', 'src/style/fixture.ts', "import { AppText } from '../component/app_text';"],
   ])('%s: refused', async (_what, file, line) => {
     expect(await layer(file, line)).toHaveLength(1);
   }, 30_000);
 
   it.each([
-    ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../routes';"],
+    ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../route_names';"],
     ['a component of the screens a shared one', 'src/ui/component/fixture.tsx', "import { AppText } from '../../component/app_text';"],
+    ['a feature the tables, the helpers beside them and the kits', 'src/ui/leaves/fixture.ts', "import { drawerTable } from '../drawer/drawer_table';\nimport { pushRoute } from '../open_route';\nimport { YearButton } from '../component/dates/year_button';"],
+    ['a feature the part of another it lists', 'src/ui/requests/fixture.ts', "import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';"],
+    ['a start-up helper the base, the platform and the style', 'src/fixture.ts', "import { prefs } from './utils/app_globals';\nimport { platform } from './platform';\nimport { palette } from './style/theme';"],
     ['a helper the base of every state', 'src/utils/fixture.ts', "import { ChangeNotifier } from '../provider/change_notifier';"],
     ['the session store the request client', 'src/controller/fixture.ts', "import { setRequestSession } from '../api/api_client';"],
   ])('%s: allowed', async (_what, file, line) => {
     expect(await layer(file, line)).toEqual([]);
   }, 30_000);
 
+  it('the drawer table names every drawer body', async () => {
+    // the rule follows only the imported file: lint the text as the table itself
+    const [result] = await eslint.lintText("import { HomeScreen } from '../home/home_screen';\nexport const x = HomeScreen;\n", { filePath: path.join(root, 'src/ui/drawer/drawer_table.tsx') });
+    expect(result.messages.filter((m) => m.ruleId === 'import/no-restricted-paths')).toEqual([]);
+  }, 30_000);
+
   it('a circle of static imports is refused', async () => {
     const other = path.basename(fixture('src/utils/other.ts', "import { one } from './one_lint_fixture_" + process.pid + "';\nexport const other = () => one;\n"), '.ts');
     expect(await refusals('src/utils/one.ts', `import { other } from './${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
+  }, 30_000);
+});
+
+describe('screens name their routes from the names file', () => {
+  const names = (file: string, line: string) => refusals(file, `${line}\nexport const x = 1;\n`, 'no-restricted-imports');
+
+  it.each([
+    ['a screen', 'src/ui/leaves/fixture.ts', "import { Routes } from '../routes';"],
+    ['a screen of the top of src/ui', 'src/ui/fixture.tsx', "import type { AppStackScreenProps } from './routes';"],
+    ['the application', 'src/fixture.tsx', "import { Routes } from './ui/routes';"],
+  ])('%s taking them from the route table: refused', async (_what, file, line) => {
+    expect(await names(file, line)).toHaveLength(1);
+  }, 30_000);
+
+  it('the navigator taking the table itself: allowed', async () => {
+    expect(await names('src/fixture.tsx', "import { routes, navigatorScreen } from './ui/routes';\nimport { Routes } from './ui/route_names';")).toEqual([]);
   }, 30_000);
 });
 

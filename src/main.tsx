@@ -13,7 +13,7 @@ import { MyApp } from './my_app';
 import { providers, ProvidersHost } from './provider/providers';
 import { followReminderOwner } from './utils/reminder_owner';
 import { LocalizationHost } from './utils/localization_host';
-import { firstScreens } from './ui/screen_preload';
+import { firstScreens, laterScreens } from './ui/screen_preload';
 import { installAppServices } from './ui/app_services';
 import { bundlesLoadApart } from './platform/bundle_prefetch';
 import { onceSignedIn } from './open_when_signed_in';
@@ -53,6 +53,8 @@ export function main(): Startup {
     DataController.instance.addSignOutListener(() => void deletePushTokenAtSignOut());
   });
   markStartup(done);
+  // the splash's QR badge of the next start (perhaps an offline one) is there once someone is signed in
+  onceSignedIn(DataController.instance, () => void laterScreens.splashQrCode.preload());
   started = { firstFrame, done };
   return started;
 }

@@ -95,8 +95,10 @@ function entrySize(dir) {
 function hermesSize(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'android');
   if (!fs.existsSync(jsDir)) return null;
-  const files = fs.readdirSync(jsDir).filter((f) => f.endsWith('.hbc'));
-  if (files.length === 0) return null;
+  const names = fs.readdirSync(jsDir);
+  const files = names.filter((f) => f.endsWith('.hbc'));
+  // as a release build ships it: an export without its source map still holds the debug locations
+  if (files.length === 0 || !files.every((f) => names.includes(`${f}.map`))) return null;
   const bytes = files.reduce((n, f) => n + fs.statSync(path.join(jsDir, f)).size, 0);
   return { files: files.length, bytes, from: path.relative(ROOT, dir) };
 }
@@ -168,7 +170,7 @@ function table(r) {
     ['lossless decoding (employee details)', `${(d.losslessMs * 1000).toFixed(1)} µs`, `JSON.parse ${(d.jsonParseMs * 1000).toFixed(1)} µs`, `${x(d.ratio)} (≤ 3×)`],
     ['payslip PDF in Node, Arabic', ms(r.payslip.arabicMs), `English ${ms(r.payslip.englishMs)}, pdf-lib blank page ${r.payslip.blankMs.toFixed(1)} ms`, '≤ 300 ms'],
     ['attendance PDF of a 31-day month in Node, Arabic', ms(r.payslip.attendanceArabicMs), `pdf-lib blank page ${r.payslip.blankMs.toFixed(1)} ms`, '≤ 300 ms'],
-    ['Android Hermes bundle', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? r.hermes.from : '', `≤ ${(HERMES_BUDGET / 1e6).toFixed(2)} MB (CI's budget)`],
+    ['Android Hermes bundle, as shipped', r.hermes ? kb(r.hermes.bytes) : 'not built', r.hermes ? `${r.hermes.from}${r.refHermes ? `; the template ${kb(r.refHermes.bytes)}` : ''}` : '', `≤ ${(HERMES_BUDGET / 1e6).toFixed(2)} MB (CI's budget)`],
   ];
   const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((row) => row[i].length)));
   const line = (/** @type {string[]} */ row) => `| ${row.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
@@ -200,12 +202,19 @@ async function main() {
     let hermes = hermesSize(path.join(ROOT, 'dist-android'));
     if (!hermes && !args.quick) {
       console.log('bench: exporting the Android bundle');
-      await run(['expo', 'export', '--platform', 'android', '--output-dir', path.join(out, 'android')], ROOT, {
+      await run(['expo', 'export', '--platform', 'android', '--output-dir', path.join(out, 'android'), '--source-maps'], ROOT, {
         ...process.env,
         EXPO_OFFLINE: '1',
         CI: '1',
       });
       hermes = hermesSize(path.join(out, 'android'));
+    }
+    /** @type {ReturnType<typeof hermesSize>} */
+    let refHermes = null;
+    if (!args.quick) {
+      console.log("bench: exporting the template's Android bundle");
+      await run(['expo', 'export', '--platform', 'android', '--output-dir', path.join(out, 'reference-android'), '--source-maps'], path.join(ROOT, 'bench', 'reference'), env);
+      refHermes = hermesSize(path.join(out, 'reference-android'));
     }
 
     const app = await startStaticServer({ root: appDir });
@@ -308,6 +317,7 @@ async function main() {
       decode,
       payslip,
       hermes,
+      refHermes,
     };
     console.log(`\n${table(result)}\n`);
     console.log(`${result.machine.cpus} CPUs (${result.machine.model}), ${result.machine.memoryGB} GB, node ${result.machine.node}, chromium ${result.machine.browser}${args.quick ? ', quick round' : `, medians of ${rounds}`}`);

@@ -67,6 +67,10 @@ export function BaseRefreshIndicator<T>({
     }
   }, [onRefresh]);
 
+  // the same function while the screen's is the same, so that a redraw of the screen for anything
+  // else leaves the rows as they are
+  const renderRow = useCallback(({ item, index }: { item: T; index: number }) => renderItem(item, index), [renderItem]);
+
   const box = isLoading ? (
     <View style={[styles.box, { height: height * 0.8 }]} testID="refresh-loading">
       <ActivityIndicator size="small" color={palette.darkestBlue} />
@@ -85,7 +89,7 @@ export function BaseRefreshIndicator<T>({
     testID,
     data: isLoading ? [] : (items ?? []),
     keyExtractor: keyOf,
-    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    renderItem: renderRow,
     contentContainerStyle,
     ListEmptyComponent: box,
     ListHeaderComponent: header,

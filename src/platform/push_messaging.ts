@@ -1,3 +1,5 @@
+import { platform } from './index';
+
 export interface PushMessage {
   messageId?: string;
   notification?: { title?: string; body?: string } | null;
@@ -66,4 +68,12 @@ export class SilentPushMessaging implements PushMessaging {
     this.token = token;
     this.tokenListeners.forEach((l) => l(token));
   }
+}
+
+/**
+ * The handler of a message that arrives with the app in the background or closed: it only starts the
+ * push service, since no view tree runs there.
+ */
+export function initializePushInBackground(): Promise<void> {
+  return platform().push.initialize();
 }

@@ -2,7 +2,7 @@ import type { AppLinking, FollowNavigationState } from './browser_linking_types'
 import { DataController } from '../controller/data_controller';
 import { historyStep, holdsSignedInRoute, pathOfRoute, pathOfState, signedInRouteKeys, stateForAddress } from './history_rules';
 import { navigator, reset } from '../utils/navigator';
-import { Routes } from './routes';
+import { Routes } from './route_names';
 
 const signedIn = () => DataController.instance.user != null;
 

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState } from '@react-navigation/native';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from './route_names';
 
 /** The browser's addresses and history for the navigation container; none on Android. */
 export type AppLinking = LinkingOptions<RootStackParamList> | undefined;

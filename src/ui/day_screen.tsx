@@ -9,7 +9,7 @@ import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
 import { bannerHours, DayScreenState } from './day_screen_state';
 import type { DayScreenParams } from './home/activity_navigation';
-import type { AppStackScreenProps } from './routes';
+import type { AppStackScreenProps } from './route_names';
 
 function paramsOf(params: Partial<DayScreenParams> | undefined): DayScreenParams {
   const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);

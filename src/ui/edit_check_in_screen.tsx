@@ -9,8 +9,8 @@ import { JustificationField, RequestFormPage } from './component/request_form';
 import { locationNameOf } from './day_screen';
 import { EditCheckInScreenState } from './edit_check_in_screen_state';
 import type { EditCheckInParams } from './home/activity_navigation';
-import { shownTime } from './home/time_text';
-import type { AppStackScreenProps } from './routes';
+import { shownTime } from './component/dates/time_text';
+import type { AppStackScreenProps } from './route_names';
 
 function paramsOf(params: Partial<EditCheckInParams> | undefined): EditCheckInParams {
   return {

@@ -3,7 +3,7 @@ import { callApi, ignoreBody } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { platform } from '../platform';
 import type { LocalNotifications } from '../platform/local_notifications';
-import type { PushMessage, Unsubscribe } from '../platform/push_messaging';
+import { initializePushInBackground, type PushMessage, type Unsubscribe } from '../platform/push_messaging';
 import { providers } from '../provider/providers';
 import { recordEscaped } from '../utils/error_guard';
 import { initLocationDialog } from './location_request/location_dialog';
@@ -113,6 +113,4 @@ export async function deletePushTokenAtSignOut(): Promise<void> {
 }
 
 /** Runs in a background context for messages received while the app is in the background: only initialises the push service. */
-export async function firebaseMessagingBackgroundHandler(): Promise<void> {
-  await platform().push.initialize();
-}
+export const firebaseMessagingBackgroundHandler = initializePushInBackground;

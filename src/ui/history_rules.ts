@@ -1,5 +1,6 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
-import { isSignedOutRoute, Routes, type RouteName } from './routes';
+import { isSignedOutRoute } from './routes';
+import { Routes, type RouteName } from './route_names';
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
 

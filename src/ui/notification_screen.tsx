@@ -4,11 +4,11 @@ import { AppText } from '../component/app_text';
 import { BaseRefreshIndicator } from '../component/base_refresh_indicator';
 import { CustomAppBar } from '../component/custom_app_bar';
 import type { NotificationModel } from '../models/notification_model';
-import { Responsive } from '../responsive';
+import { Responsive } from '../component/responsive';
 import { AppTheme, palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { useScreenState } from '../utils/screen_state';
-import { NetworkImage } from './home/network_image';
+import { NetworkImage } from './component/network_image';
 import { NotificationScreenState } from './notification_screen_state';
 
 const brevantLogo = require('../../assets/img/brevant.png');
@@ -59,10 +59,13 @@ function NotificationCell({ item }: { item: NotificationModel }) {
   );
 }
 
+const keyOf = (n: NotificationModel, i: number) => `${n.id ?? 'n'}-${i}`;
+const renderCard = (n: NotificationModel) => <NotificationCard item={n} />;
+const renderCell = (n: NotificationModel) => <NotificationCell item={n} />;
+
 /** The user's notifications; opening the list marks them seen on the server. */
 export function NotificationScreen() {
   const state = useScreenState(() => new NotificationScreenState());
-  const keyOf = (n: NotificationModel, i: number) => `${n.id ?? 'n'}-${i}`;
   const phone = (
     <BaseRefreshIndicator
       testID="notification-list"
@@ -70,7 +73,7 @@ export function NotificationScreen() {
       items={state.notifications}
       isLoading={state.loading}
       keyOf={keyOf}
-      renderItem={(n) => <NotificationCard item={n} />}
+      renderItem={renderCard}
       contentContainerStyle={styles.column}
     />
   );
@@ -82,7 +85,7 @@ export function NotificationScreen() {
       isLoading={state.loading}
       keyOf={keyOf}
       numColumns={3}
-      renderItem={(n) => <NotificationCell item={n} />}
+      renderItem={renderCell}
       contentContainerStyle={styles.grid}
     />
   );

@@ -1,28 +1,12 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { DrawerIndex } from './drawer/drawer_table';
-import type { ImageFullscreenParams } from './component/image_fullscreen';
-import type { NewsDetailsParams } from './home/news_details_state';
-import type { PolicyPdfParams } from './policies/policy_pdf_state';
-import type { LeavePlanDates } from './leaves/add_leave_screen_state';
-import type { ReportDetailsParams } from './report/report_details_state';
-import type { ImageBigParams } from './component/image_big_state';
-import type { CourseDetailsParams } from './training/course_details_screen_state';
-import type { SurveyDetailsParams } from './survey/survey_details_state';
 import { palette } from '../style/theme';
-import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
-import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
 import { firstScreens, lazyScreen } from './screen_preload';
-import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
-import { ownListRoutes, type OwnRequestRoute } from './pending_request/own_list_routes';
-import { teamListRoutes, type TeamRequestRoute } from './requests/team_list_routes';
-import { purchaseListRoutes, type PurchaseListRoute } from './purchase/purchase_list_routes';
+import { ownListRoutes } from './pending_request/own_list_routes';
+import { teamListRoutes } from './requests/team_list_routes';
+import { purchaseListRoutes } from './purchase/purchase_list_routes';
 import type { ScreenProps } from '../utils/navigator';
-import type { AssetDetailsParams } from './assets/asset_details_state';
-import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
-import type { JsonObject } from '../utils/json';
-
-export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
+import { isRouteName, type RootStackParamList, type RouteName } from './route_names';
 
 /** A screen's view, loaded lazily; it takes the parameters of its row. */
 type LazyScreen<P> = React.LazyExoticComponent<ComponentType<ScreenProps<P>>>;
@@ -57,97 +41,13 @@ function route<P extends object | undefined>(screen: LazyScreen<P>, flags: Route
 }
 
 /**
- * The parameters of every pushed screen, by route name (undefined: none). Navigating with a wrong
- * parameter fails the type check, and so does a screen that reads one its route does not give.
- */
-export type RootStackParamList = {
-  SplashScreen: undefined;
-  LoginScreen: undefined;
-  RequestImeiScreen: { registrationId: number };
-  ResetPinScreen: undefined;
-  NavigationHomeScreen: { drawerIndex?: DrawerIndex } | undefined;
-  NotificationScreen: undefined;
-  QrCodeScreen: undefined;
-  NewsDetails: NewsDetailsParams;
-  PolicyPdf: PolicyPdfParams;
-  ImageFullscreen: ImageFullscreenParams;
-  HolidayScreen: undefined;
-  LeaveStatisticsScreen: undefined;
-  ApprovedPlanScreen: undefined;
-  AddCompensationScreen: undefined;
-  AddLeavePlanningScreen: undefined;
-  AddLeaveScreen: { plan?: LeavePlanDates } | undefined;
-  LeaveHistoryScreen: undefined;
-  WithDrawScreen: undefined;
-  ApplySalaryCertificateScreen: undefined;
-  ApplyEmploymentCertificateScreen: undefined;
-  DayScreen: DayScreenParams;
-  EditCheckInScreen: EditCheckInParams;
-  AddActivityScreen: { flag?: boolean } | undefined;
-  AddReportScreen: undefined;
-  ReportDetailsScreen: ReportDetailsParams;
-  ImageBig: ImageBigParams;
-  AddExcuseScreen: { flag?: boolean } | undefined;
-  AddOverTimeScreen: AddOverTimeParams;
-  ChangeShiftScreen: undefined;
-  ApplyFlightTicketScreen: undefined;
-  ApplyExpensesScreen: undefined;
-  ApplyTravelExpensesFirstScreen: undefined;
-  ApplyTravelExpensesSecondScreen: undefined;
-  ApplyTravelExpensesThirdScreen: undefined;
-  ApplyTravelExpensesOverview: undefined;
-  ApplyLoanScreen: undefined;
-  AdvancePaymentRequestScreen: undefined;
-  AdvancePaymentLogScreen: AdvancePaymentLogParams;
-  AssetsMaintenanceScreen: undefined;
-  ApplyMaintenanceTicketForGeneralItemRequest: undefined;
-  ApplyMaintenanceTicketForMyAssetRequest: undefined;
-  MyAssetsScreen: undefined;
-  AssetDetails: AssetDetailsParams;
-  TicketsHistoryScreen: undefined;
-  MyMaintenanceDuties: undefined;
-  AllAppraisals: undefined;
-  AppraisalDetails: AppraisalDetailsParams;
-  AppraisalsHistory: undefined;
-  SelfAppraisalScreen: undefined;
-  EditSelfAppraisal: EditSelfAppraisalParams;
-  EmployeeTargetScreen: undefined;
-  TargetEditor: TargetEditorParams | undefined;
-  AddDelegationScreen: undefined;
-  MyDelegation: undefined;
-  DisciplinaryRequestScreen: undefined;
-  DisciplinaryHistoryScreen: undefined;
-  DisciplinaryHistoryDetailsScreen: { warning: JsonObject };
-  WarningPdf: undefined;
-  ApplyMaterialRequestScreen: undefined;
-  ListOfCourseScreen: undefined;
-  CourseDetailsScreen: CourseDetailsParams;
-  StartCourseScreen: undefined;
-  EndCourseScreen: undefined;
-  TrainingHistoryScreen: undefined;
-  SurveyDetails: SurveyDetailsParams;
-  EditProfile: undefined;
-  ReminderScreen: undefined;
-  AutomaticAttendanceReminder: undefined;
-  AlarmScreen: undefined;
-  AddAlarmScreen: undefined;
-  ChangePinScreen: undefined;
-  ChangeLanguageScreen: undefined;
-  ShiftRosterEmployeeScreen: undefined;
-  JobDescription: undefined;
-  ContactUs: undefined;
-  PickersTest: undefined;
-  NewsTest: undefined;
-} & {
-  // the request lists of both tables of kinds take no parameters
-  [K in OwnRequestRoute | TeamRequestRoute | PurchaseListRoute]: undefined;
-};
-
-/**
  * Every screen the navigator can push, by route name: its view, loaded lazily (the web export splits
  * each into its own bundle, so the first screen loads only what it needs), and how it shows. A row's
  * view must take the parameters `RootStackParamList` gives its route.
  */
+/** What a test page's loader gives in a build without them (their routes are left out there too). */
+const noTestPages = <T,>(): Promise<T> => Promise.reject(new Error('no test pages in this build'));
+
 export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackParamList[K]> } = {
   SplashScreen: route(React.lazy(firstScreens.splash.load), { signedOut: true }),
   LoginScreen: route(React.lazy(firstScreens.login.load), { signedOut: true }),
@@ -232,11 +132,16 @@ export const routes: { [K in keyof RootStackParamList]: RouteEntry<RootStackPara
   ShiftRosterEmployeeScreen: route(lazyScreen(() => import('./profile/employee_shift_screen')), { title: 'Shift Roster' }),
   JobDescription: route(lazyScreen(() => import('./home/job_description'))),
   ContactUs: route(lazyScreen(() => import('./profile/contact_us_screen'))),
-  PickersTest: route(lazyScreen(() => import('./dev/pickers_page')), { signedOut: true, testOnly: true }),
-  NewsTest: route(lazyScreen(() => import('./dev/news_page')), { signedOut: true, testOnly: true }),
+  // the test pages' code goes only into builds for the browser tests (the condition is settled at build time)
+  PickersTest: route(
+    lazyScreen(() => (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? import('./dev/pickers_page') : noTestPages<typeof import('./dev/pickers_page')>())),
+    { signedOut: true, testOnly: true },
+  ),
+  NewsTest: route(
+    lazyScreen(() => (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' ? import('./dev/news_page') : noTestPages<typeof import('./dev/news_page')>())),
+    { signedOut: true, testOnly: true },
+  ),
 };
-
-export type RouteName = keyof RootStackParamList;
 
 /** A row's view as the navigator draws it, with the route it was pushed with. */
 export type NavigatorScreen = ComponentType<ScreenProps<object | undefined>>;
@@ -244,23 +149,6 @@ export type NavigatorScreen = ComponentType<ScreenProps<object | undefined>>;
 /** The view of a row for the navigator, which hands each screen the route of its own row. */
 export function navigatorScreen<K extends RouteName>(entry: (typeof routes)[K]): NavigatorScreen {
   return entry.screen as NavigatorScreen;
-}
-
-declare global {
-  // the navigator (src/utils/navigator.ts) and React Navigation's hooks are typed by the table
-  namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
-    interface RootParamList extends RootStackParamList {}
-  }
-}
-
-/** The route names, for code that names a route: `Routes.LoginScreen`. */
-export const Routes = Object.freeze(Object.fromEntries(Object.keys(routes).map((name) => [name, name]))) as {
-  readonly [K in RouteName]: K;
-};
-
-export function isRouteName(name: unknown): name is RouteName {
-  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(routes, name);
 }
 
 /** Whether the route may show without a session. */

@@ -51,6 +51,11 @@ export const firstScreens = {
   home: preloadable(() => import('./navigation_home_screen')),
 };
 
+/** Bundles only a signed-in start draws, fetched once someone is signed in. */
+export const laterScreens = {
+  splashQrCode: preloadable(() => import('./splash_qr_code')),
+};
+
 /** A lazily loaded view whose bundle can also be fetched ahead (`preload`). */
 export type LazyScreen<T extends ComponentType<any>> = React.LazyExoticComponent<T> & { preload(): Promise<void> };
 

@@ -1,7 +1,7 @@
 import { showToast } from '../component/toast';
 import { DataController } from '../controller/data_controller';
 import { translate } from '../utils/localization';
-import { Routes } from './routes';
+import { Routes } from './route_names';
 import { reset } from '../utils/navigator';
 
 /** The statuses that end a session where a screen says so: 401 signs out, 403 (suspended) keeps the session. */

@@ -50,13 +50,13 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('splash-greeting')).toBeNull();
   });
 
-  it('offline with a session: only the QR badge', () => {
+  it('offline with a session: only the QR badge', async () => {
     sessionOf();
     render(<SplashScreen />);
     act(() => {
       providers().splashProvider.barcodeAppear = true;
     });
-    expect(screen.getByTestId('splash-qr-badge')).toBeTruthy();
+    expect(await screen.findByTestId('splash-qr-badge')).toBeTruthy();
     expect(screen.queryByTestId('splash-logo')).toBeNull();
     expect(screen.queryByTestId('splash-greeting')).toBeNull();
   });

@@ -1,15 +1,14 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-// imported here and not lazily: offline, a separately loaded piece could not be fetched
-import QRCode from 'react-native-qrcode-svg';
 import { AppText } from '../component/app_text';
 import { useSplashProvider } from '../provider/providers';
-import { Responsive } from '../responsive';
+import { Responsive } from '../component/responsive';
 import { palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { hideNativeSplash } from '../platform/native_splash';
 import { useScreenState } from '../utils/screen_state';
 import { SplashScreenState } from './splash_screen_state';
+import { laterScreens } from './screen_preload';
 
 const logo = require('../../assets/img/logo.png');
 const makerLogo = require('../../assets/img/brevant.png');
@@ -29,14 +28,18 @@ export function SplashScreen() {
 
 export default SplashScreen;
 
+const SplashQrCode = React.lazy(laterScreens.splashQrCode.load);
+
 function QrBadge({ text }: { text: string }) {
   const window = useWindowDimensions();
   // the badge stays whole on a screen narrower than its design size
   const size = Math.min(scaled(badgeSize, window), window.width * 0.9, window.height * 0.9);
+  // the code's bundle is fetched once someone is signed in, so an offline start finds it there;
+  // until it has run, a blank of the badge's size holds its place
   return (
-    <View testID="splash-qr-badge" accessibilityLabel={translate('QR badge')}>
-      <QRCode value={text} size={size} color={palette.black} backgroundColor={palette.white} ecl="M" />
-    </View>
+    <Suspense fallback={<View testID="splash-qr-placeholder" style={{ width: size, height: size }} />}>
+      <SplashQrCode text={text} size={size} />
+    </Suspense>
   );
 }
 

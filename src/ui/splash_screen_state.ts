@@ -19,7 +19,7 @@ import { FirebaseNotifications, firebaseNotifications } from './firebase_setup';
 import { decodeObject, FormatException, type JsonValue } from '../utils/json';
 import { currentLocale } from '../utils/localization';
 import { replace } from '../utils/navigator';
-import { Routes } from './routes';
+import { Routes } from './route_names';
 import { initAttendanceWeeklyReminder } from '../utils/notification_helper';
 import { ScreenState } from '../utils/screen_state';
 import { resetToSignIn } from './session_end';

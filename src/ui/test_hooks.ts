@@ -1,5 +1,5 @@
 import { platform } from '../platform';
-import { isRouteName } from './routes';
+import { isRouteName } from './route_names';
 import { navigator, push, type RouteArgs } from '../utils/navigator';
 import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from '../utils/localization';
 import { setDebugLogSink } from '../utils/logger';

@@ -1,5 +1,6 @@
 import { preferredLocales } from '../platform/device_locale';
-import { deviceLocale, initLocalization, localeFromTag, setLocale, startupLocale, translate, currentLocale } from './localization';
+import arabicTable from '../locale/ar-AR.json';
+import { deviceLocale, initLocalization, localeFromTag, setLocale, startupLocale, translate, translatorFor, currentLocale } from './localization';
 
 jest.mock('../platform/device_locale', () => ({ preferredLocales: jest.fn() }));
 const mockedLocales = preferredLocales as jest.Mock;
@@ -38,6 +39,18 @@ describe('choosing the language', () => {
     await setLocale(localeFromTag('ar')!, async (tag) => void saved.push(tag));
     expect(saved).toEqual(['ar-AR']);
     expect(currentLocale().languageCode).toBe('ar');
+    expect(translate('login')).toBe(arabicTable.login);
+    expect(translate('no.such:key ')).toBe('no.such:key ');
+  });
+
+  it('starts in Arabic with the Arabic table, and looks Arabic up while English is shown', async () => {
+    await initLocalization(localeFromTag('ar')!);
+    expect(translate('login')).toBe(arabicTable.login);
+    await initLocalization(localeFromTag('en')!);
+    expect(translate('login')).toBe('Login');
+    const arabic = await translatorFor('ar-AR');
+    expect([arabic('login'), arabic('no such key')]).toEqual([arabicTable.login, 'no such key']);
+    expect(translate('login')).toBe('Login');
   });
 });
 

@@ -1,8 +1,4 @@
-/* eslint-disable import/no-named-as-default-member -- i18next's instance is used as an object here */
-import i18next from 'i18next';
-import { initReactI18next } from 'react-i18next';
 import enUS from '../locale/en-US.json';
-import arAR from '../locale/ar-AR.json';
 import { preferredLocales } from '../platform/device_locale';
 import { applyLayoutDirection } from '../platform/layout_direction';
 
@@ -47,27 +43,32 @@ export function startupLocale(savedTag: string | null | undefined): AppLocale {
   return localeFromTag(savedTag) ?? deviceLocale();
 }
 
+type Table = Readonly<Record<string, string>>;
+
+// English ships with the code; Arabic is fetched the first time it is needed.
+const tables = new Map<AppLocale['tag'], Promise<Table>>([['en-US', Promise.resolve(enUS as Table)]]);
+let active: Table | null = null;
+
+function tableOf(tag: AppLocale['tag']): Promise<Table> {
+  let table = tables.get(tag);
+  if (!table) {
+    table = import('../locale/ar-AR.json').then((m: { default?: Table }) => m.default ?? (m as unknown as Table));
+    // a failed fetch is tried again next time
+    table.catch(() => tables.delete(tag));
+    tables.set(tag, table);
+  }
+  return table;
+}
+
+function lookUp(table: Table | null, key: string): string {
+  const text = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof text === 'string' && text !== '' ? text : key;
+}
+
 export async function initLocalization(initial: AppLocale = deviceLocale()): Promise<void> {
   current = initial;
-  if (!i18next.isInitialized) {
-    await i18next.use(initReactI18next).init({
-      resources: {
-        'en-US': { translation: enUS },
-        'ar-AR': { translation: arAR },
-      },
-      lng: initial.tag,
-      // a missing key shows as itself, never as another language's text
-      fallbackLng: false,
-      keySeparator: false,
-      nsSeparator: false,
-      returnNull: false,
-      returnEmptyString: false,
-      interpolation: { escapeValue: false },
-      react: { useSuspense: false },
-    });
-  } else {
-    await i18next.changeLanguage(initial.tag);
-  }
+  const table = await tableOf(initial.tag);
+  if (current === initial) active = table;
 }
 
 export function currentLocale(): AppLocale {
@@ -80,14 +81,13 @@ export function isRtl(locale: AppLocale = current): boolean {
 
 /** Looks a key up in the current locale's table; an unknown key is shown as it is. */
 export function translate(key: string): string {
-  if (!i18next.isInitialized) return key;
-  return i18next.t(key, { defaultValue: key });
+  return lookUp(active, key);
 }
 
-/** Looks a key up in the table of `tag` ("ar-AR"), whatever the current locale; an unknown key is shown as it is. */
-export function translateIn(tag: string, key: string): string {
-  if (!i18next.isInitialized) return key;
-  return i18next.getFixedT(tag)(key, { defaultValue: key });
+/** The lookup in the table of `tag` ("ar-AR"), whatever the current locale; an unknown key is shown as it is. */
+export async function translatorFor(tag: AppLocale['tag']): Promise<(key: string) => string> {
+  const table = await tableOf(tag);
+  return (key) => lookUp(table, key);
 }
 
 /**
@@ -95,9 +95,10 @@ export function translateIn(tag: string, key: string): string {
  * restarts itself when the direction changes, and `willReload` is true.
  */
 export async function setLocale(locale: AppLocale, save: (tag: string) => Promise<unknown>): Promise<{ willReload: boolean }> {
+  const table = await tableOf(locale.tag);
   await save(locale.tag);
   current = locale;
-  await i18next.changeLanguage(locale.tag);
+  active = table;
   const willReload = await applyLayoutDirection(isRtl(locale), locale.languageCode);
   listeners.forEach((l) => l(locale));
   return { willReload };

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { Routes, type AppStackScreenProps } from '../ui/routes';
+import { Routes, type AppStackScreenProps } from '../ui/route_names';
 import { navigate, navigator, push, replace, reset } from './navigator';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,5 +1,5 @@
 export { type TimeOfDay, timeOfDay } from './time_of_day';
-export { showTimePicker, TimePickerHost, type TimePickerOptions } from './time_picker_local';
+export { showTimePicker, TimePickerHost, type TimePickerOptions } from './time_picker_host';
 export { TimePickerSpinner, type TimePickerSpinnerProps, ItemScrollPhysics } from './time_picker_spinner';
 export {
   CountryStateCityPicker,

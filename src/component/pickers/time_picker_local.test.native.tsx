@@ -17,6 +17,8 @@ async function open(initial: TimeOfDay, use24HourFormat?: boolean) {
       done = true;
     });
   });
+  // the dialog's bundle loads on the first request
+  await screen.findByTestId('time-picker-dialog');
   return {
     get result() {
       return result;

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../app_text';
-import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
 import { AppTheme, palette, withOpacity } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
@@ -21,7 +20,7 @@ import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
 import { onBackRequest } from '../../platform/back_button';
 import { vibrateOnce } from '../../platform/haptics';
-import { isTimeOfDay, type TimeOfDay } from './time_of_day';
+import type { TimeOfDay } from './time_of_day';
 import { TimePickerDialogState } from './time_picker_dialog_state';
 import { helpTextStyle, TimePickerInput } from './time_picker_input';
 import {
@@ -43,104 +42,7 @@ import {
 } from './time_picker_maths';
 import { timePickerKeys } from './time_picker_texts';
 
-export interface TimePickerOptions {
-  /** Overrides the device's 24-hour setting (tests and callers that know better). */
-  use24HourFormat?: boolean;
-}
-
-interface TimePickerRequest {
-  id: number;
-  initialTime: TimeOfDay;
-  use24HourFormat?: boolean;
-  resolve(result: TimeOfDay | null): void;
-}
-
-/** The open time pickers and the hosts that can show them; the first mounted host shows them. */
-class TimePickerRegistry extends ChangeNotifier {
-  open: TimePickerRequest[] = [];
-  private hosts: object[] = [];
-  private nextId = 1;
-
-  get hasHost(): boolean {
-    return this.hosts.length > 0;
-  }
-
-  isActiveHost(token: object): boolean {
-    return this.hosts[0] === token;
-  }
-
-  claim(token: object): () => void {
-    this.hosts.push(token);
-    this.notifyListeners();
-    return () => {
-      this.hosts = this.hosts.filter((h) => h !== token);
-      // with nowhere left to show them, open pickers end as if dismissed
-      if (this.hosts.length === 0) [...this.open].forEach((r) => this.finish(r, null));
-      this.notifyListeners();
-    };
-  }
-
-  add(initialTime: TimeOfDay, use24HourFormat: boolean | undefined): Promise<TimeOfDay | null> {
-    return new Promise((resolve) => {
-      this.open = [...this.open, { id: this.nextId++, initialTime, use24HourFormat, resolve }];
-      this.notifyListeners();
-    });
-  }
-
-  finish(request: TimePickerRequest, result: TimeOfDay | null): void {
-    if (!this.open.includes(request)) return;
-    this.open = this.open.filter((r) => r !== request);
-    this.notifyListeners();
-    request.resolve(result);
-  }
-}
-
-const registry = new TimePickerRegistry();
-
-/**
- * Opens the dial time picker at `initialTime`. Completes with the chosen time, or with null when
- * the user cancels, taps outside the dialog or goes back. A leading context argument is accepted
- * and ignored, so calls written as `showTimePicker(context, time)` work as they are.
- */
-export function showTimePicker(initialTime: TimeOfDay, options?: TimePickerOptions): Promise<TimeOfDay | null>;
-export function showTimePicker(
-  context: unknown,
-  initialTime: TimeOfDay,
-  options?: TimePickerOptions,
-): Promise<TimeOfDay | null>;
-export function showTimePicker(first: unknown, second?: unknown, third?: unknown): Promise<TimeOfDay | null> {
-  const [initialTime, options] = isTimeOfDay(first)
-    ? [first, second as TimePickerOptions | undefined]
-    : [second, third as TimePickerOptions | undefined];
-  if (!isTimeOfDay(initialTime) || initialTime.hour < 0 || initialTime.hour > 23 || initialTime.minute < 0 || initialTime.minute > 59) {
-    return Promise.reject(new RangeError('showTimePicker needs a time of day with hour 0-23 and minute 0-59'));
-  }
-  if (!registry.hasHost) {
-    console.warn('showTimePicker: no TimePickerHost is mounted');
-    return Promise.resolve(null);
-  }
-  return registry.add({ hour: initialTime.hour, minute: initialTime.minute }, options?.use24HourFormat);
-}
-
-/** Where the time pickers appear; mount once near the root of the app. */
-export function TimePickerHost() {
-  const [token] = useState(() => ({}));
-  useListenable(registry);
-  useEffect(() => registry.claim(token), [token]);
-  if (!registry.isActiveHost(token)) return null;
-  return (
-    <>
-      {registry.open.map((request) => (
-        <TimePickerDialog
-          key={request.id}
-          initialTime={request.initialTime}
-          use24HourFormat={request.use24HourFormat}
-          onClose={(result) => registry.finish(request, result)}
-        />
-      ))}
-    </>
-  );
-}
+export { showTimePicker, TimePickerHost, type TimePickerOptions } from './time_picker_host';
 
 export interface TimePickerDialogProps {
   initialTime: TimeOfDay;

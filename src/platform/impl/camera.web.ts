@@ -1,4 +1,4 @@
-import { encodedSize, jpegName, PictureDecodeError } from '../image_picker';
+import { encodedSize, jpegName, PictureDecodeError } from '../image_picker_contract';
 import { base64Of, canvasJpeg, chooseFiles, encodedJpeg } from './image_picker.web';
 import { reportPhotoEncoding, selfieEncoding, type ReportPhotoResult, type SelfieResult, type TakeReportPhoto, type TakeSelfie } from '../camera';
 

@@ -11,7 +11,7 @@ import {
   type ImagePickerService,
   type PickedImage,
   type PictureEncoding,
-} from '../image_picker';
+} from '../image_picker_contract';
 
 /**
  * The picture decoded and written again as a JPEG at the size and quality `encoding` asks: none of

@@ -1,4 +1,4 @@
-import { encodedSize, ImagePickError, jpegName, keptPicture, PictureDecodeError, type CleanPictureOf, type ImagePickerService, type PickedImage, type PictureEncoding } from '../image_picker';
+import { encodedSize, ImagePickError, jpegName, keptPicture, PictureDecodeError, type CleanPictureOf, type ImagePickerService, type PickedImage, type PictureEncoding } from '../image_picker_contract';
 
 /** The blob's bytes in standard Base64. */
 export function base64Of(file: Blob): Promise<string> {

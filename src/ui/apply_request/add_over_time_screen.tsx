@@ -7,7 +7,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddOverTimeScreenState, overtimeHoursDialog } from './add_over_time_screen_state';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 /** The overtime form for the day the day view shows; success returns there. */
 export function AddOverTimeScreen({ route }: AppStackScreenProps<'AddOverTimeScreen'>) {

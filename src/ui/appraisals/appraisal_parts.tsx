@@ -4,11 +4,11 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { textStatus } from '../../models/approval';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
-import { YearButton } from '../leaves/year_button';
+import { YearButton } from '../component/dates/year_button';
 
 const tints = { Pending: palette.pendingTint, Approved: palette.approvedTint, rejected: palette.rejectedTint } as const;
 

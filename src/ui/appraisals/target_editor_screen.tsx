@@ -11,7 +11,7 @@ import { Validations } from '../../utils/validations';
 import { InputField } from '../component/inputs';
 import { Headline, RequestFormPage } from '../component/request_form';
 import { appFormServices } from '../component/request_form/services';
-import { YearButton } from '../leaves/year_button';
+import { YearButton } from '../component/dates/year_button';
 import { useResultOnLeave, type TargetEditorParams } from './appraisal_navigation';
 import { TargetEditorState, type TargetDraft } from './target_editor_state';
 

@@ -4,7 +4,7 @@ import { AppForm } from '../../component/app_form';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { AssetsDetailsModel } from '../../models/assets_details_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
@@ -12,7 +12,7 @@ import { InputField } from '../component/inputs';
 import { SubmitButton, WebSubmitButton } from '../component/request_form';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { AssetDetailsState } from './asset_details_state';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 function DetailsCard({ details, wide }: { details: AssetsDetailsModel; wide: boolean }) {
   const retrieved = details.retrieve_date != null && details.retrieve_date !== '' ? details.retrieve_date : null;

@@ -1,7 +1,7 @@
 import React from 'react';
-import { RequestHub } from '../drawer_screens/request_hub';
-import { Routes } from '../routes';
-import type { HubTile } from '../drawer_screens/request_hubs';
+import { RequestHub } from '../request_hub';
+import { Routes } from '../route_names';
+import type { HubTile } from '../request_hub';
 
 const tiles: readonly HubTile[] = [
   { title: 'My Assets', icon: 'monitor_screenshot', visible: true, route: Routes.MyAssetsScreen },

@@ -4,7 +4,7 @@ import { AppIcon } from '../../component/app_icon';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { AssetsModel } from '../../models/assets_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';

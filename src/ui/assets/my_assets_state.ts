@@ -6,7 +6,7 @@ import type { Notify } from '../../api/api_result';
 import { appNotify } from '../component/notify';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { missingIdKey } from './maintenance_ticket_state';
 
 export interface MyAssetsDeps {

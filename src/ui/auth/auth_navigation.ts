@@ -1,7 +1,7 @@
 import type { User } from '../../models/user';
 import { replaceWithHomeShell } from '../../component/custom_app_bar';
 import { goBack, navigator, push, replace } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** Where the sign-in screens go; tests pass their own. */
 export interface AuthNavigation {

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '../../component/app_text';
 import { AppForm } from '../../component/app_form';
 import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { bundlesLoadApart } from '../../platform/bundle_prefetch';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { phoneLinkRows, storePageUrl, wideLinkRow } from './auth_links';
-import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from './auth_parts';
+import { phoneLinkRows, storePageUrl, wideLinkRow } from '../component/auth_links';
+import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from '../component/auth_parts';
 import { LoginState } from './login_state';
 import { firstScreens, preloadWhenIdle } from '../screen_preload';
 

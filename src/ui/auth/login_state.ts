@@ -13,7 +13,7 @@ import { WithLoadingState } from '../component/with_loading_state';
 import { currentLogo, type LogoLanguage } from '../../style/logos';
 import { createBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { openUrl } from '../../platform/links';
-import { launchUrlTwice, shareAppText } from './auth_links';
+import { launchUrlTwice, shareAppText } from '../component/auth_links';
 import type { BiometricAuthenticator, CreateBiometricAuthenticator } from '../../platform/biometric_authenticator';
 import { firebaseNotifications } from '../firebase_setup';
 import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
@@ -73,7 +73,7 @@ export interface LoginDeps {
 
 /** Reason shown by the platform's biometric prompt (a translation key). */
 export const biometricReasonKey = 'Touch your finger on the sensor to login';
-export { shareTextKey } from './auth_links';
+export { shareTextKey } from '../component/auth_links';
 
 /** Dependencies a test replaces; messages it leaves out are the app's own. */
 export type LoginDepsInput = Partial<Omit<LoginDeps, 'messages'>> & { messages?: Partial<LoginMessages> };

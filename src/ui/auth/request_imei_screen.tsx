@@ -7,9 +7,9 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { AppIcon } from '../../component/app_icon';
-import { AuthButton, AuthLogo } from './auth_parts';
+import { AuthButton, AuthLogo } from '../component/auth_parts';
 import { RequestImeiScreenState } from './request_imei_screen_state';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 /** Asks for this device to be registered for the employee whose sign-in it refused. */
 export function RequestImeiScreen({ route }: AppStackScreenProps<'RequestImeiScreen'>) {

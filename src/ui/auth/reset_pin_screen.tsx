@@ -6,7 +6,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AuthButton, AuthLogo } from './auth_parts';
+import { AuthButton, AuthLogo } from '../component/auth_parts';
 import { ResetPinScreenState } from './reset_pin_screen_state';
 
 /** Asks the server to send a new PIN for a mobile number. */

@@ -6,7 +6,7 @@ import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { AppBarBackButton } from '../../component/custom_app_bar';
 import { PdfView } from '../../platform/pdf_view';
-import { isWideWidth } from '../../responsive';
+import { isWideWidth } from '../../component/responsive';
 import { AppTheme, palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import type { PdfDocumentState } from './pdf_document_state';

@@ -2,7 +2,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { RequestHub } from '../drawer_screens/request_hub';
-import type { HubTile } from '../drawer_screens/request_hubs';
-import { Routes } from '../routes';
+import { RequestHub } from '../request_hub';
+import type { HubTile } from '../request_hub';
+import { Routes } from '../route_names';
 
 const delegationTiles: readonly HubTile[] = [
   { title: 'Add Delegation', icon: 'add', visible: true, route: Routes.AddDelegationScreen },

@@ -7,7 +7,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { LabelRow, MemberPhoto } from '../drawer_screens/team_cards';
+import { LabelRow, MemberPhoto } from '../component/team_cards';
 import { MyDelegationState } from './my_delegation_state';
 
 function Body({ state }: { state: MyDelegationState }) {

@@ -7,7 +7,7 @@ import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { DisciplinaryHistoryScreenState, warningParam } from './disciplinary_history_state';
 
 function WarningCard({ warning, index }: { warning: WarningHistoryModel; index: number }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { RequestHub } from '../drawer_screens/request_hub';
-import type { HubTile } from '../drawer_screens/request_hubs';
-import { Routes } from '../routes';
+import { RequestHub } from '../request_hub';
+import type { HubTile } from '../request_hub';
+import { Routes } from '../route_names';
 
 /** The warning form's tile shows to supervisors only; the history and the letter to everyone. */
 export function disciplinaryTiles(isSupervisor: string | null | undefined): HubTile[] {

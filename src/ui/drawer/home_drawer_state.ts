@@ -4,11 +4,11 @@ import type { User } from '../../models/user';
 import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { currentLocale, translate } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { ScreenState } from '../../utils/screen_state';
 import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';
-import { pushRoute } from './open_route';
+import { pushRoute } from '../open_route';
 import type { DrawerIndex } from './drawer_table';
 
 /** The steps of sign-out, replaceable in tests. */

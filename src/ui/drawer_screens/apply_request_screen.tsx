@@ -1,6 +1,6 @@
 import React from 'react';
 import { useAppProvider } from '../../provider/providers';
-import { RequestHub } from './request_hub';
+import { RequestHub } from '../request_hub';
 import { applyRequestTiles } from './request_hubs';
 
 /** The drawer's hub for filing personal requests; the loan tile follows the loan setting as it changes. */

@@ -14,7 +14,7 @@ import { shownText } from '../../utils/shown_text';
 import { InputForm } from '../component/input_form';
 import { breakableEmail } from './directory_rules';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
-import { FormButton, MemberCard } from './team_cards';
+import { FormButton, MemberCard } from '../component/team_cards';
 
 function ColleagueCard({ user }: { user: User }) {
   const e = user.employee;
@@ -59,6 +59,9 @@ function SearchForm({ state }: { state: EmployeeDirectoryScreenState }) {
   );
 }
 
+const keyOfColleague = (u: User, i: number) => `${u.employee?.id ?? 'u'}-${i}`;
+const renderColleague = (u: User) => <ColleagueCard user={u} />;
+
 /** Colleagues looked up by name or employee number. */
 export function EmployeeDirectoryScreen() {
   const state = useScreenState(() => new EmployeeDirectoryScreenState());
@@ -72,8 +75,8 @@ export function EmployeeDirectoryScreen() {
         isLoading={false}
         // a search needs its fields: the pull does nothing here
         onRefresh={() => undefined}
-        keyOf={(u, i) => `${u.employee?.id ?? 'u'}-${i}`}
-        renderItem={(u) => <ColleagueCard user={u} />}
+        keyOf={keyOfColleague}
+        renderItem={renderColleague}
         contentContainerStyle={styles.column}
       />
     </View>

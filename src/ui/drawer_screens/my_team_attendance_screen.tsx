@@ -10,7 +10,7 @@ import { getEmployeeName } from '../../utils/config';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { MyTeamAttendanceScreenState, type TeamRow } from './my_team_attendance_screen_state';
-import { LabelRow, MemberCard } from './team_cards';
+import { LabelRow, MemberCard } from '../component/team_cards';
 
 const checkOutColor = palette.deepOrange;
 const checkInColor = palette.primaryBlue;
@@ -57,7 +57,7 @@ function LeaveCard({ leave }: { leave: TeamLeavesDailyModel }) {
   );
 }
 
-function Row({ row }: { row: TeamRow }) {
+const Row = React.memo(function Row({ row }: { row: TeamRow }) {
   switch (row.kind) {
     case 'heading':
       return <AppText style={styles.heading}>{translate(row.key)}</AppText>;
@@ -68,7 +68,9 @@ function Row({ row }: { row: TeamRow }) {
     case 'punch':
       return <PunchCard punch={row.punch} />;
   }
-}
+});
+
+const renderRow = (row: TeamRow) => <Row row={row} />;
 
 function keyOf(row: TeamRow, i: number): string {
   switch (row.kind) {
@@ -95,7 +97,7 @@ export function MyTeamAttendanceScreen() {
         isLoading={state.loading}
         onRefresh={() => state.getAllActivity()}
         keyOf={keyOf}
-        renderItem={(row) => <Row row={row} />}
+        renderItem={renderRow}
         contentContainerStyle={styles.column}
       />
     </View>

@@ -92,4 +92,19 @@ describe('MyTeamAttendanceScreenState', () => {
     expect(state.leaves.map((l) => l.isHourly)).toEqual([true, false]);
     expect(state.activities[0].employee?.photo).toBe('http://x/p.png');
   });
+
+  it('hands the list the same rows until an answer changes them, an empty leave answer included', async () => {
+    http.on('GET', '/api/getTeamActivities', answer([punch(1), punch(2)])).on('GET', '/api/getTeamLeaves', answer([]));
+    const state = new MyTeamAttendanceScreenState();
+    await state.punches.load();
+    const beforeLeaves = state.buildActivity();
+    await state.todaysLeaves.load();
+    expect(state.buildActivity()).toBe(beforeLeaves);
+    http.on('GET', '/api/getTeamLeaves', answer([leave(3)]));
+    await state.todaysLeaves.load();
+    const withLeave = state.buildActivity();
+    expect(withLeave).not.toBe(beforeLeaves);
+    expect(withLeave.map((r) => r.kind)).toEqual(['heading', 'leave', 'divider', 'heading', 'punch', 'punch']);
+    expect(state.buildActivity()).toBe(withLeave);
+  });
 });

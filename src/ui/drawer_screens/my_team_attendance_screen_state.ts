@@ -59,18 +59,28 @@ export class MyTeamAttendanceScreenState extends ScreenState {
     if ((await this.punches.load()) === 'shown') await this.todaysLeaves.load();
   }
 
-  /** The sections in order: leaves, then (below a line when both show) the punches. */
+  private built: { punches: readonly AttendanceHistory[]; leaves: readonly TeamLeavesDailyModel[]; rows: TeamRow[] } | null = null;
+
+  /**
+   * The sections in order: leaves, then (below a line when both show) the punches. The same rows
+   * while the lists are the same, so that a redraw for anything else does not hand the list new data.
+   */
   buildActivity(): TeamRow[] {
+    const punches = this.activities;
+    const leaves = this.leaves;
+    const same = (a: readonly unknown[], b: readonly unknown[]) => a === b || (a.length === 0 && b.length === 0);
+    if (this.built && same(this.built.punches, punches) && same(this.built.leaves, leaves)) return this.built.rows;
     const rows: TeamRow[] = [];
-    if (this.leaves.length) {
+    if (leaves.length) {
       rows.push({ kind: 'heading', key: 'Leaves:' });
-      for (const leave of this.leaves) rows.push({ kind: 'leave', leave });
+      for (const leave of leaves) rows.push({ kind: 'leave', leave });
     }
-    if (this.activities.length) {
-      if (this.leaves.length) rows.push({ kind: 'divider' });
+    if (punches.length) {
+      if (leaves.length) rows.push({ kind: 'divider' });
       rows.push({ kind: 'heading', key: 'Attendance :' });
-      for (const punch of this.activities) rows.push({ kind: 'punch', punch });
+      for (const punch of punches) rows.push({ kind: 'punch', punch });
     }
+    this.built = { punches, leaves, rows };
     return rows;
   }
 }

@@ -5,7 +5,7 @@ import { DataController } from '../../controller/data_controller';
 import { providers } from '../../provider/providers';
 import * as navigator from '../../utils/navigator';
 import { initLocalization, localeFromTag } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { ApplyRequestScreen } from './apply_request_screen';
 import { PendingRequestScreen } from './pending_request_screen';
 

@@ -1,17 +1,6 @@
-import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
-import type { RouteWithoutParams } from '../drawer/open_route';
-import { Routes } from '../routes';
-
-/** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
-export interface HubTile {
-  title: string;
-  icon: AppIconName;
-  visible: boolean;
-  route: RouteWithoutParams;
-  /** The red count of the tile; none without one (or for "0"). */
-  count?: string | null;
-}
+import { Routes } from '../route_names';
+import type { HubTile } from '../request_hub';
 
 /** The tiles of "Apply Requests": the loan tile only while loan requests are enabled. */
 export function applyRequestTiles(enableLoanRequest: boolean): HubTile[] {

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../utils/json';
 import { push, replace } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** What the day view is opened with; the date is the calendar's text, parsed by the view. */
 export interface DayScreenParams {

@@ -6,7 +6,7 @@ import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { shortWeekdayName, weekdayName } from '../../component/pdf/attendance_details_document';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
 import type { DaysStatus } from '../../models/activity_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { getTypeOfAttendance } from '../../utils/config';
 import { currentLocale, translate } from '../../utils/localization';

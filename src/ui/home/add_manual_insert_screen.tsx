@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
-import { isWideWidth } from '../../responsive';
+import { isWideWidth } from '../../component/responsive';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
 import { ChoiceField, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';
-import { shownTime } from './time_text';
+import { shownTime } from '../component/dates/time_text';
 
 function TimeButton({ label, text, onPress, testID }: { label: string; text: string; onPress: () => void; testID: string }) {
   return (

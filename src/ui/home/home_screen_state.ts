@@ -7,8 +7,8 @@ import type { AppProvider } from '../../provider/app_provider';
 import { providers } from '../../provider/providers';
 import { ScreenState } from '../../utils/screen_state';
 import { push } from '../../utils/navigator';
-import { pushRoute } from '../drawer/open_route';
-import { Routes } from '../routes';
+import { pushRoute } from '../open_route';
+import { Routes } from '../route_names';
 import type { AppIconName } from '../../component/app_icon';
 
 /** One tab of the bottom bar. */

@@ -9,10 +9,10 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import type { CompanyNews } from '../../models/company_news';
 import { AppIcon } from '../../component/app_icon';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../component/network_image';
 import { NewsDetailsState, newsFromParams } from './news_details_state';
 import { NewsHtmlView } from './news_html_view';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 export const newsTitleColor = palette.darkestBlue;
 

@@ -6,7 +6,7 @@ import { recordEscaped } from '../../utils/error_guard';
 import { isJsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { navigate } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { launchLink, type LinkLauncher } from '../../utils/safe_link';
 import { ScreenState } from '../../utils/screen_state';
 import { openPolicyPdf } from '../policies/policy_pdf_state';

@@ -16,7 +16,7 @@ import { AppText } from '../../component/app_text';
 import type { CompanyNews } from '../../models/company_news';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { NetworkImage } from './network_image';
+import { NetworkImage } from '../component/network_image';
 import { openNewsDetails } from './news_details_state';
 import { autoPlayAnimationMs, NewsSliderState, viewportFraction } from './news_slider_state';
 import { palette } from '../../style/theme';

@@ -3,14 +3,14 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { useSplashProvider } from '../../provider/providers';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { palette, scaled } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { openStorePage } from '../../utils/store_page';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
-import { pushRoute } from '../drawer/open_route';
+import { pushRoute } from '../open_route';
 import { SettingScreenState, versionText } from './setting_screen_state';
 
 function VersionLine({ text, packageName, size }: { text: string; packageName: string; size: number }) {

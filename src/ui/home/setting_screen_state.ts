@@ -2,8 +2,8 @@ import type { AppIconName } from '../../component/app_icon';
 import { DataController } from '../../controller/data_controller';
 import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
-import type { RouteWithoutParams } from '../drawer/open_route';
-import { Routes } from '../routes';
+import type { RouteWithoutParams } from '../open_route';
+import { Routes } from '../route_names';
 
 /** One row of the settings hub. */
 export interface SettingRow {

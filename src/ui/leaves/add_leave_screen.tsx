@@ -7,7 +7,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, ChoiceField, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
 import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 function BalanceBox({ state, wide }: { state: AddLeaveScreenState; wide: boolean }) {
   if (!wide && !state.displaysBalances) return null;

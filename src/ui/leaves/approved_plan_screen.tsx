@@ -11,7 +11,7 @@ import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { push } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { LeavePlanDates } from './add_leave_screen_state';
 import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
 

@@ -5,14 +5,14 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { Holiday } from '../../models/holiday';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { shownText } from '../../utils/shown_text';
 import { showYearPicker } from '../component/dates/wheel_sheet';
 import { HolidayScreenState } from './holiday_screen_state';
-import { YearButton } from './year_button';
+import { YearButton } from '../component/dates/year_button';
 
 function Row({ label, value }: { label: string; value: string }) {
   return (

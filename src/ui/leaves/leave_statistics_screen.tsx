@@ -3,14 +3,14 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, useWindowDimension
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { figureText, type LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { showYearPicker } from '../component/dates/wheel_sheet';
 import { LeavePie } from './leave_pie';
 import { LeaveStatisticsScreenState, pieSlicesOf } from './leave_statistics_screen_state';
-import { YearButton } from './year_button';
+import { YearButton } from '../component/dates/year_button';
 
 function ChartPlace({ type }: { type: LeaveStatisticsModel }) {
   const slices = pieSlicesOf(type);

@@ -1,6 +1,6 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
-import type { RouteWithoutParams } from '../drawer/open_route';
+import type { RouteWithoutParams } from '../open_route';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {

@@ -5,7 +5,7 @@ import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { settle } from '../../testing';
 import { reset } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { leavesEntries } from './leaves_entries';
 import { LeavesScreenState } from './leaves_screen_state';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { DialogCard } from '../../component/dialog_parts';
@@ -30,19 +30,21 @@ function OverlapCard({ request }: { request: LeaveRequestModel }) {
 export function colleagueLeaveRequestsDialog(requests: readonly LeaveRequestModel[], employeeSide: boolean, close: () => void) {
   return (
     <DialogCard radius={12} style={styles.dialog}>
-      <ScrollView testID="overlap-dialog">
-        <View style={styles.header}>
-          <Pressable testID="overlap-close" accessibilityRole="button" accessibilityLabel={translate('Close')} onPress={close} style={styles.close}>
-            <AppIcon name="close" color={palette.red} />
-          </Pressable>
-          <AppText style={styles.title}>{translate('Overlap Leaves')}</AppText>
-        </View>
-        {requests.length > 0 ? (
-          requests.map((r, i) => <OverlapCard key={`${r.id ?? 'r'}-${i}`} request={r} />)
-        ) : (
-          <AppText style={styles.empty}>{translate(employeeSide ? 'emptyOverlappingListEmployee' : 'emptyOverlappingListSuperVisor')}</AppText>
-        )}
-      </ScrollView>
+      <FlatList
+        testID="overlap-dialog"
+        data={requests}
+        keyExtractor={(r, i) => `${r.id ?? 'r'}-${i}`}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Pressable testID="overlap-close" accessibilityRole="button" accessibilityLabel={translate('Close')} onPress={close} style={styles.close}>
+              <AppIcon name="close" color={palette.red} />
+            </Pressable>
+            <AppText style={styles.title}>{translate('Overlap Leaves')}</AppText>
+          </View>
+        }
+        renderItem={({ item }) => <OverlapCard request={item} />}
+        ListEmptyComponent={<AppText style={styles.empty}>{translate(employeeSide ? 'emptyOverlappingListEmployee' : 'emptyOverlappingListSuperVisor')}</AppText>}
+      />
     </DialogCard>
   );
 }

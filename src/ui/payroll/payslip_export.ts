@@ -1,6 +1,6 @@
 import type { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '../../models/payroll_history';
 import { saveAndOpenDocument } from '../../platform/written_document';
-import { currentLocale, translate, translateIn } from '../../utils/localization';
+import { currentLocale, translate, translatorFor } from '../../utils/localization';
 import { monthName } from '../component/dates/day';
 import { documentAssets } from '../component/document_assets';
 import type { YearMonth } from '../../utils/date_text';
@@ -23,7 +23,11 @@ export interface PayslipOfMonth {
  * engine is loaded here, with the first payslip.
  */
 export async function exportPayslip(of: PayslipOfMonth): Promise<void> {
-  const [{ buildPayslipPdf }, assets] = await Promise.all([import('../../component/pdf/pdf_documents'), documentAssets()]);
+  const [{ buildPayslipPdf }, assets, arabic] = await Promise.all([
+    import('../../component/pdf/pdf_documents'),
+    documentAssets(),
+    translatorFor('ar-AR'),
+  ]);
   const { year, month } = of.month;
   const date = `${year}-${monthName(month)}`;
   const bytes = await buildPayslipPdf(
@@ -32,7 +36,7 @@ export async function exportPayslip(of: PayslipOfMonth): Promise<void> {
       outsidePayrollList: of.outsidePayrollList,
       date,
       yearAr: String(year),
-      monthAr: monthName(month, (key) => translateIn('ar-AR', key)),
+      monthAr: monthName(month, arabic),
       headerAndFooter: of.headerAndFooter,
       english: currentLocale().countryCode === 'US',
       translate,

@@ -9,7 +9,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { AdvancePaymentLogScreenState } from './advance_payment_log_screen_state';
 import { logLines } from './advance_payment_rows';
 import { CardFrame, CardIconButton, CardRow, showJustificationInfo } from '../component/request_list/request_card';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 function LogCard({ log, feeRows, index }: { log: AdvancePaymentLog; feeRows: boolean; index: number }) {
   const comment = log.comment;

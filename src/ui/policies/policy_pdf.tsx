@@ -7,7 +7,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { PdfView } from '../../platform/pdf_view';
 import { PdfBar, PdfBarButton } from '../component/pdf_document_page';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 export interface PolicyPdfProps extends Partial<PolicyPdfParams>, AppStackScreenProps<'PolicyPdf'> {}
 

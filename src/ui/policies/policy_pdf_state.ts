@@ -4,7 +4,7 @@ import { recordEscaped } from '../../utils/error_guard';
 import { documentStorage, type DocumentStorage } from '../../utils/file_download';
 import { translate } from '../../utils/localization';
 import { navigate } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { shareText, type ShareOutcome } from '../../utils/share_text';
 import { DocumentDownloadState } from '../component/pdf_document_state';
 

@@ -6,8 +6,8 @@ import { openUrl } from '../../platform/links';
 import { currentLogo } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { launchUrlTwice, phoneLinkRows, shareAppText, storePageUrl } from '../auth/auth_links';
-import { AuthLogo, LinkButton, LinkRow } from '../auth/auth_parts';
+import { launchUrlTwice, phoneLinkRows, shareAppText, storePageUrl } from '../component/auth_links';
+import { AuthLogo, LinkButton, LinkRow } from '../component/auth_parts';
 
 /** The product: its logo, what it is, who made it, and its pages. */
 export function AboutUs() {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useScreenState } from '../../utils/screen_state';
-import { AuthLogo, PinEye, PinField } from '../auth/auth_parts';
+import { AuthLogo, PinEye, PinField } from '../component/auth_parts';
 import { RequestFormPage } from '../component/request_form';
 import { ChangePinScreenState } from './change_pin_code_screen_state';
 

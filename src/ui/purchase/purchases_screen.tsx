@@ -1,8 +1,8 @@
 import React from 'react';
 import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { RequestHub } from '../drawer_screens/request_hub';
-import type { HubTile } from '../drawer_screens/request_hubs';
-import { Routes } from '../routes';
+import { RequestHub } from '../request_hub';
+import type { HubTile } from '../request_hub';
+import { Routes } from '../route_names';
 
 /** The drawer's purchasing hub; the request form only for employees who may ask for material. */
 export function PurchasesScreen() {

@@ -4,7 +4,7 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { useScreenState } from '../../utils/screen_state';
-import { shownTime } from '../home/time_text';
+import { shownTime } from '../component/dates/time_text';
 import { InputForm } from '../component/input_form';
 import { RequestFormPage } from '../component/request_form';
 import { AddAlarmScreenState } from './add_alarm_screen_state';

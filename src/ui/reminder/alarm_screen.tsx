@@ -11,7 +11,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { AlarmScreenState } from './alarm_screen_state';
 import { AlarmPicture } from './alarm_picture';
 import { push } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { useFocusEffect } from '@react-navigation/native';
 
 function AlarmCard({ alarm, onDelete }: { alarm: AlarmModel; onDelete: () => void }) {

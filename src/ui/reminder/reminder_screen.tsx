@@ -5,7 +5,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { TavrixCardItem } from '../component/tavrix_card_item';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** The reminders menu: the automatic attendance reminder and the manual reminders. */
 export function ReminderScreen() {

@@ -4,14 +4,14 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { ReportModel } from '../../models/report_model';
-import { isWideWidth } from '../../responsive';
+import { isWideWidth } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { makerLogo } from '../drawer_screens/team_cards';
-import { NetworkImage } from '../home/network_image';
+import { makerLogo } from '../component/team_cards';
+import { NetworkImage } from '../component/network_image';
 import { ReportDetailsScreenState, reportFromParams } from './report_details_state';
 import { employeeNameOf } from './report_rules';
-import type { AppStackScreenProps } from '../routes';
+import type { AppStackScreenProps } from '../route_names';
 
 function Line({ label, children }: { label: string; children: React.ReactNode }) {
   return (

@@ -5,7 +5,7 @@ import { push } from '../../utils/navigator';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { digits, type YearMonth } from '../../utils/date_text';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 
 /** The user's own reports, or the team's. */
 export type ReportListKind = 'mine' | 'team';

@@ -1,7 +1,7 @@
 import type { TeamRequestModel } from '../../models/team_request_model';
 import type { User } from '../../models/user';
 import type { SomeRequestKind, TeamCounter } from '../component/request_list/request_kind';
-import type { HubTile } from '../drawer_screens/request_hubs';
+import type { HubTile } from '../request_hub';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
 
 /** The inbox's tiles top to bottom, by counter. */

@@ -31,8 +31,8 @@ import {
   type SomeRequestKind,
 } from '../component/request_list/request_kind';
 import { showColleagueLeaveRequests } from '../leaves/overlapping_leaves_dialog';
-import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../pending_request/request_lines';
-import { tripDetails } from '../pending_request/travel_lines';
+import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../component/request_list/request_lines';
+import { tripDetails } from '../component/request_list/travel_lines';
 import type { TeamRequestRoute } from './team_list_routes';
 
 const activitiesEditable = (user: User | null) => user?.activities_modification_enabled === '1';

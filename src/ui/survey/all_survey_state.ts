@@ -3,7 +3,7 @@ import { SurveyModel } from '../../models/survey';
 import { push } from '../../utils/navigator';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { datePart } from '../training/training_lists';
 import { surveyVotes } from './survey_votes';
 

@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import { useListenable } from '../../provider/change_notifier';
-import { Responsive } from '../../responsive';
+import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';

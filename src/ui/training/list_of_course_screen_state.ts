@@ -1,7 +1,7 @@
 import { ApiRequest } from '../../api/api_request';
 import { Training } from '../../models/training';
 import { push } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { TrainingListState } from './training_lists';
 
 /** The courses open to the employee; a course opens its details. */

@@ -1,7 +1,7 @@
 import { ApiRequest } from '../../api/api_request';
 import { TrainingRequest } from '../../models/training';
 import { push } from '../../utils/navigator';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { datePart, TrainingListState } from './training_lists';
 
 /** What a history card shows: label keys with their values, and the stars and certificate when given. */

@@ -4,7 +4,7 @@ import type { TravelExpenseCountriesModel, TravelPropsModel } from '../../models
 import { providers } from '../../provider/providers';
 import { tripDateTimeText, type TravelWizard } from '../../provider/travel_wizard';
 import { translate } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import { clampDay, dayOf, yearsAround } from '../component/dates/day';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { TravelStepState } from './travel_step_state';

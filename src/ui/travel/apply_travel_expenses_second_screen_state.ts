@@ -1,7 +1,7 @@
 import { TextEditingController } from '../../component/app_form';
 import type { Accompanies } from '../../models/travel_expense';
 import type { WizardEntry } from '../../provider/travel_wizard';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
 import { WizardCardsState } from './wizard_cards_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';

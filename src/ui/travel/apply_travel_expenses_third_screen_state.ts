@@ -4,7 +4,7 @@ import type { MonthlyAllowances } from '../../models/travel_expense';
 import type { PickedImage } from '../../platform/image_picker';
 import { changeDigit } from '../../utils/config';
 import { translate } from '../../utils/localization';
-import { Routes } from '../routes';
+import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
 import type { WizardEntry } from '../../provider/travel_wizard';
 import { WizardCardsState } from './wizard_cards_state';

@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type V
 import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '../../../component/app_form';
 import type { IconLike } from '../../../component/app_icon';
 import { CustomAppBar } from '../../../component/custom_app_bar';
-import { Responsive } from '../../../responsive';
+import { Responsive } from '../../../component/responsive';
 import { palette } from '../../../style/theme';
 import { translate } from '../../../utils/localization';
 import { Validations, type Validator } from '../../../utils/validations';

@@ -1,8 +1,8 @@
-import type { TeamTravelExpenseRequest, TravelExpenseRequest } from '../../models/travel_expense_list';
-import { removeTrailingZero } from '../../utils/config';
-import { textOf } from '../../utils/json';
-import { translate } from '../../utils/localization';
-import type { CardDetail } from '../component/request_list/request_kind';
+import type { TeamTravelExpenseRequest, TravelExpenseRequest } from '../../../models/travel_expense_list';
+import { removeTrailingZero } from '../../../utils/config';
+import { textOf } from '../../../utils/json';
+import { translate } from '../../../utils/localization';
+import type { CardDetail } from './request_kind';
 
 const amount = (text: string | null) => removeTrailingZero(text ?? '');
 const divider: CardDetail = { divider: true };

@@ -1,4 +1,4 @@
-import { push, type RouteArgs, type RouteWithoutParams } from '../../utils/navigator';
+import { push, type RouteArgs, type RouteWithoutParams } from '../utils/navigator';
 
 export type { RouteWithoutParams };
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppText } from './component/app_text';
+import { AppText } from './app_text';
 import { Responsive } from './responsive';
 
 function layout(width: number) {

@@ -4,7 +4,7 @@ import { AppText } from '../../component/app_text';
 import { RoundButton, type RoundButtonProps } from '../../component/round_button';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { NetworkImage } from '../home/network_image';
+import { NetworkImage } from './network_image';
 
 export const makerLogo = require('../../../assets/img/brevant.png');
 

@@ -7,7 +7,7 @@ import { logos, type LogoLanguage } from '../../style/logos';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { InputField, type InputFieldProps } from '../component/inputs';
+import { InputField, type InputFieldProps } from './inputs';
 import type { AuthLink } from './auth_links';
 
 /** The app's logo in the current language. */

@@ -1,11 +1,21 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { TavrixCardItem } from '../component/tavrix_card_item';
-import { pushRoute } from '../drawer/open_route';
-import type { HubTile } from './request_hubs';
+import { CustomAppBar } from '../component/custom_app_bar';
+import { palette } from '../style/theme';
+import { translate } from '../utils/localization';
+import { TavrixCardItem } from './component/tavrix_card_item';
+import { pushRoute, type RouteWithoutParams } from './open_route';
+import type { AppIconName } from '../component/app_icon';
+
+/** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
+export interface HubTile {
+  title: string;
+  icon: AppIconName;
+  visible: boolean;
+  route: RouteWithoutParams;
+  /** The red count of the tile; none without one (or for "0"). */
+  count?: string | null;
+}
 
 /**
  * A hub: the app bar and a column of tiles, each opening its screen. A drawer body has the home button;
