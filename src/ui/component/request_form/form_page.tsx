@@ -49,6 +49,8 @@ export interface RequestFormPageProps {
   maxWidth?: number;
   /** The form in the middle of the page's height (a short form under a logo). */
   centred?: boolean;
+  /** No padding at the page's sides (the sign-in's forms, whose fields reach the edges). */
+  edgeToEdge?: boolean;
   /** Drawn at the submit button's end, on its line (the report's camera button). */
   submitBeside?: ReactNode;
   /** A spinner in place of the form while true. */
@@ -81,7 +83,7 @@ function Submit({ look, onPress, disabled, testID, inLine }: { look: SubmitLook;
  * submit button, disabled while a submit runs.
  */
 export function RequestFormPage(props: RequestFormPageProps) {
-  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, loading } = props;
+  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, edgeToEdge, loading } = props;
   const page = (layout: FormLayout) => {
     const widest = maxWidth ?? (layout === 'wide' ? wideMaxWidth : null);
     const box: StyleProp<ViewStyle> = widest != null ? [styles.wide, { maxWidth: widest }] : null;
@@ -89,7 +91,7 @@ export function RequestFormPage(props: RequestFormPageProps) {
       <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} inLine={props.submitBeside != null} />
     );
     return (
-      <ScrollView contentContainerStyle={[styles.page, centred && styles.centred]} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.page, edgeToEdge && styles.edgeToEdge, centred && styles.centred]} keyboardShouldPersistTaps="handled">
         <View style={box}>
           <AppForm form={state.form} onSubmit={onSubmit}>
             {props.fields(layout)}
@@ -174,6 +176,7 @@ export const formStyles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   body: { flex: 1 },
   page: { padding: 16 },
+  edgeToEdge: { paddingHorizontal: 0 },
   wide: { width: '100%', alignSelf: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   centred: { flexGrow: 1, justifyContent: 'center' },
