@@ -1,13 +1,11 @@
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
-import { CustomAppBar } from '../../component/custom_app_bar';
+import { useWindowDimensions } from 'react-native';
 import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
 import { AppIcon } from '../../component/app_icon';
-import { AuthButton, AuthLogo } from '../component/auth_parts';
+import { AuthLogo } from '../component/auth_parts';
+import { RequestFormPage } from '../component/request_form';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 import type { AppStackScreenProps } from '../route_names';
 
@@ -18,32 +16,33 @@ export function RequestImeiScreen({ route }: AppStackScreenProps<'RequestImeiScr
   const { width, height } = useWindowDimensions();
   const submit = useCallback(() => void state.login(), [state]);
   return (
-    <View style={styles.root} testID="request-imei-screen">
-      <CustomAppBar title={translate('Request a new device')} showHome={false} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.form}>
+    <RequestFormPage
+      title="Request a new device"
+      // the state itself ignores a tap while one is sent; the button is never dimmed
+      state={{ form: state.form, isSubmitting: false }}
+      testID="request-imei-screen"
+      showHome={false}
+      maxWidth={640}
+      centred
+      edgeToEdge
+      submitLook="pill"
+      submitTestID="request-imei-confirm"
+      onSubmit={submit}
+      fields={() => (
+        <>
           <AuthLogo logo={state.logo} style={{ height: height / 4, width: Math.min(width / 2, 420) }} />
-          <AppForm form={state.form} onSubmit={submit}>
-            <InputField
-              testID="justification"
-              label="justification"
-              icon={<AppIcon name="text" color={palette.darkestBlue} />}
-              maxLines={4}
-              validateFunction={state.validations.filedRequired}
-              onSaved={state.onJustificationSaved}
-            />
-          </AppForm>
-          <AuthButton testID="request-imei-confirm" text={translate('confirm')} onPress={submit} />
-        </View>
-      </ScrollView>
-    </View>
+          <InputField
+            testID="justification"
+            label="justification"
+            icon={<AppIcon name="text" color={palette.darkestBlue} />}
+            maxLines={4}
+            validateFunction={state.validations.filedRequired}
+            onSaved={state.onJustificationSaved}
+          />
+        </>
+      )}
+    />
   );
 }
 
 export default RequestImeiScreen;
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
-  form: { width: '100%', maxWidth: 640 },
-});
