@@ -26,10 +26,9 @@ export type NavigationStep =
 type Container = NavigationContainerRef<RootStackParamList>;
 type ContainerAction = Parameters<Container['dispatch']>[0];
 
-let container: Container | null = null;
 let beforeMount: ((step: NavigationStep) => void) | null = null;
 
-const ready = (): Container | null => (container?.isReady() ? container : null);
+const ready = (): Container | null => (navigator.current?.isReady() ? navigator.current : null);
 
 /**
  * The app's global navigator: lets code without a screen of its own navigate and show dialogs.
@@ -37,12 +36,7 @@ const ready = (): Container | null => (container?.isReady() ? container : null);
  * is fetched after the first screens), and until then the steps go to the boot's handler.
  */
 export const navigator = {
-  get current(): Container | null {
-    return container;
-  },
-  set current(value: Container | null) {
-    container = value;
-  },
+  current: null as Container | null,
   isReady: (): boolean => ready() != null,
   getRootState: (): NavigationState | undefined => ready()?.getRootState(),
   canGoBack: (): boolean => ready()?.canGoBack() ?? false,

@@ -10,7 +10,7 @@ import { settings } from '../utils/settings';
 import { appBundle, firstScreens } from './screen_preload';
 import { PageBoundary } from './page_boundary';
 import { OverlayHosts } from './component/overlay_hosts';
-import { handOverScreens, releaseUnclaimed } from './screen_handover';
+import { handOverScreens, releaseUnclaimed } from './screen_handover.web';
 import { showAddress, startAddress } from './browser_address';
 import { pathOfRoute } from './route_paths';
 import { installTestHooks } from './test_hooks';
