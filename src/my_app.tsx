@@ -64,7 +64,7 @@ const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][
   .filter(([, entry]) => settings.testHooks || !entry.testOnly)
   .map(([name, entry]) => ({ name, Page: page(navigatorScreen(entry), entry.title), options: entry.options }));
 
-/** The app with its navigator, which the boot mounts in place of its own screens (src/ui/boot_shell.tsx). */
+/** The app with its navigator, which the boot mounts in place of its own screens (src/ui/boot_shell.web.tsx). */
 export function MyApp({ initialState: given, onReady }: AppWithNavigatorProps) {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
   const [initialState] = useState<InitialState | undefined>(() => lastNavigationState() ?? given);

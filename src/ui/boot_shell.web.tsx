@@ -14,6 +14,7 @@ import { handOverScreens, releaseUnclaimed } from './screen_handover.web';
 import { showAddress, startAddress } from './browser_address';
 import { pathOfRoute } from './route_paths';
 import { installTestHooks } from './test_hooks';
+import type { BootShellComponent } from './boot_shell_types';
 
 const Splash = React.lazy(firstScreens.splash.load);
 const Login = React.lazy(firstScreens.login.load);
@@ -113,7 +114,7 @@ function ShellScreen({ route }: { route: ShellRoute }) {
  * the navigator, whose bundle (React Navigation, the route table) comes later; the app with its
  * navigator from the first step to another route. The overlay hosts stay through the swap.
  */
-export function BootShell() {
+export const BootShell: BootShellComponent = () => {
   const current = useSyncExternalStore(subscribe, currentView);
   useEffect(() => setStepHandler(onStep), []);
   useEffect(() => {
@@ -131,11 +132,4 @@ export function BootShell() {
       <OverlayHosts />
     </SafeAreaProvider>
   );
-}
-
-/** For tests: the boot starts afresh. */
-export function resetBootForTest(): void {
-  view = null;
-  queued = [];
-  swapping = false;
-}
+};

@@ -1,6 +1,5 @@
-import { useScreenState, type ScreenState } from '../utils/screen_state';
+import { useScreenState } from '../utils/screen_state';
+import type { UseHandedOverState } from './screen_handover_types';
 
 // Android mounts the navigator at once (src/ui/boot_shell.native.tsx): no screen is handed over.
-export function useHandedOverState<S extends ScreenState>(_route: string, create: () => S): S {
-  return useScreenState(create);
-}
+export const useHandedOverState: UseHandedOverState = (_route, create) => useScreenState(create);

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListenable } from '../provider/change_notifier';
 import type { ScreenState } from '../utils/screen_state';
+import type { UseHandedOverState } from './screen_handover_types';
 
 // The splash and the sign-in are drawn first without the navigator, then again by it once it is
 // mounted. What such a screen awaits (the sign-in's pending device registration, a number typed before
@@ -31,8 +32,7 @@ export function releaseUnclaimed(): void {
   handed.clear();
 }
 
-/** `useScreenState` for a screen the boot draws before the navigator: the navigator's view of `route` takes its state over. */
-export function useHandedOverState<S extends ScreenState>(route: string, create: () => S): S {
+export const useHandedOverState: UseHandedOverState = <S extends ScreenState>(route: string, create: () => S): S => {
   const [state] = useState(() => {
     const taken = handed.get(route);
     if (!taken) return create();
@@ -50,4 +50,4 @@ export function useHandedOverState<S extends ScreenState>(route: string, create:
     };
   }, [route, state]);
   return state;
-}
+};
