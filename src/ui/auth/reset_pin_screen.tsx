@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { useScreenState } from '../../utils/screen_state';
-import { InputField } from '../component/inputs';
+import { MobileNumberField } from '../component/inputs';
 import { AuthFormPage } from '../component/auth_form_page';
 import { ResetPinScreenState } from './reset_pin_screen_state';
 
@@ -10,12 +10,8 @@ export function ResetPinScreen() {
   const submit = useCallback(() => void state.login(), [state]);
   return (
     <AuthFormPage title="Reset Pin" testID="reset-pin-screen" submitTestID="reset-pin-confirm" form={state.form} logo={state.logo} onSubmit={submit}>
-      <InputField
+      <MobileNumberField
         testID="reset-mobile"
-        label="mobile_number"
-        icon="phone"
-        maxLines={1}
-        textInputType="number"
         controller={state.mobileController}
         validateFunction={state.validations.filedRequired}
         onSaved={state.onMobileSaved}
