@@ -8,9 +8,9 @@ import { setDebugLogSink } from '../utils/logger';
 
 /**
  * Registers the file's hooks: English texts, a quiet debug log, a signed-in employee (`employee` over the
- * fixture's fields) and each test's own FakeHttp, handed to `each` once it is in place.
+ * fixture's fields; null: nobody signed in) and each test's own FakeHttp, handed to `each` once it is in place.
  */
-export function screenTestSetup(each: (http: FakeHttp) => void, employee: JsonObject = {}): void {
+export function screenTestSetup(each: (http: FakeHttp) => void, employee: JsonObject | null = {}): void {
   beforeAll(async () => {
     setDebugLogSink(() => undefined);
     await initLocalization(localeFromTag('en')!);
@@ -22,7 +22,7 @@ export function screenTestSetup(each: (http: FakeHttp) => void, employee: JsonOb
   beforeEach(() => {
     const http = new FakeHttp();
     setHttpClient(http.client);
-    signIn({}, employee);
+    if (employee) signIn({}, employee);
     each(http);
   });
 }
