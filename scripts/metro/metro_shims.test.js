@@ -35,6 +35,18 @@ describe('the resolver entries', () => {
     ['jalali-plugin-dayjs', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_gregorian_only.js'],
     ['./polyfill', 'react-native-blob-util/json-stream.js', false, 'default'],
     ['lodash', 'react-native-ui-datepicker/lib/module/utils.js', false, 'lodash_is_equal.js'],
+    ['./form', 'pdf-lib/cjs/api/index.js', false, 'pdf_no_forms.js'],
+    ['./form/PDFForm', 'pdf-lib/es/api/PDFDocument.js', false, 'pdf_no_forms.js'],
+    ['./acroform', 'pdf-lib/cjs/core/index.js', false, 'pdf_no_forms.js'],
+    ['./annotation', 'pdf-lib/es/core/index.js', false, 'pdf_no_forms.js'],
+    ['../acroform', 'pdf-lib/cjs/core/structures/PDFCatalog.js', false, 'pdf_no_forms.js'],
+    ['./parser/PDFParser', 'pdf-lib/cjs/core/index.js', false, 'pdf_no_parser.js'],
+    ['./parser/PDFXRefStreamParser', 'pdf-lib/es/core/index.js', false, 'pdf_no_parser.js'],
+    // the form and parser modules among themselves, and pdf-lib's other parts, stay as they are
+    ['./PDFAcroForm', 'pdf-lib/cjs/core/acroform/index.js', false, 'default'],
+    ['./text', 'pdf-lib/cjs/api/index.js', false, 'default'],
+    ['./ByteStream', 'pdf-lib/cjs/core/parser/PDFParser.js', false, 'default'],
+    ['./form', 'some-lib/api/index.js', false, 'default'],
   ])('%s from %s (dev %p): %s', (moduleName, origin, dev, expected) => {
     expect(resolve(moduleName, origin, dev)).toBe(expected);
   });
@@ -80,6 +92,35 @@ describe('pdf-lib without its standard fonts', () => {
     expect(shim.FontNames).toEqual({ ...real.FontNames });
   });
   // what a document that uses one does: src/component/pdf/release_shims.test.native.ts
+});
+
+describe('pdf-lib without forms and without its parser', () => {
+  const forms = require('./pdf_no_forms');
+  const parser = require('./pdf_no_parser').default;
+  const realForms = jest.requireActual('pdf-lib/cjs/api/form/PDFForm').default;
+  const { PDFAcroForm } = jest.requireActual('pdf-lib/cjs/core/acroform');
+  const { PDFParser, PDFObjectParser, PDFObjectStreamParser, PDFXRefStreamParser } = jest.requireActual('pdf-lib/cjs/core');
+
+  it('stands for the constructors pdf-lib reaches the form by, and each refuses plainly', () => {
+    expect(typeof realForms.of).toBe('function');
+    expect(typeof PDFAcroForm.fromDict).toBe('function');
+    expect(typeof PDFAcroForm.create).toBe('function');
+    expect(() => forms.default.of()).toThrow('PDF forms are not part of the app');
+    expect(() => forms.PDFAcroForm.fromDict()).toThrow('PDF forms are not part of the app');
+    expect(() => forms.PDFAcroForm.create()).toThrow('PDF forms are not part of the app');
+  });
+
+  it.each([
+    ['PDFParser', PDFParser, 'forBytesWithOptions'],
+    ['PDFObjectParser', PDFObjectParser, 'forBytes'],
+    ['PDFObjectParser', PDFObjectParser, 'forByteStream'],
+    ['PDFObjectStreamParser', PDFObjectStreamParser, 'forStream'],
+    ['PDFXRefStreamParser', PDFXRefStreamParser, 'forStream'],
+  ])('%s.%s, the way in, refuses plainly', (_name, real, method) => {
+    expect(typeof real[method]).toBe('function');
+    expect(() => parser[/** @type {keyof typeof parser} */ (method)]()).toThrow('Reading PDF files is not part of the app');
+  });
+  // what a document does with them: src/component/pdf/release_shims.test.native.ts
 });
 
 describe('the date picker without tailwind-merge', () => {

@@ -28,6 +28,20 @@ const noJsonStream = path.join(__dirname, 'no_json_stream.js');
 const stacktraceOffline = path.join(__dirname, 'stacktrace_offline.js');
 // react-native-blob-util's web polyfills, which the app never installs (Blob, which its code uses, stays)
 const blobUtilPolyfill = path.join(__dirname, 'blob_util_polyfill.js');
+// pdf-lib's forms and its parser of existing files: the app writes its own documents only
+const pdfNoForms = path.join(__dirname, 'pdf_no_forms.js');
+const pdfNoParser = path.join(__dirname, 'pdf_no_parser.js');
+const pdfLibFile = (/** @type {string} */ file) => new RegExp(`[\\\\/]pdf-lib[\\\\/](cjs|es)[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.js$`);
+/** @type {[string, RegExp][]} */
+const pdfFormImports = [
+  ['./form', pdfLibFile('api/index')],
+  ['./form/PDFForm', pdfLibFile('api/PDFDocument')],
+  ['./acroform', pdfLibFile('core/index')],
+  ['./annotation', pdfLibFile('core/index')],
+  ['../acroform', pdfLibFile('core/structures/PDFCatalog')],
+];
+const pdfParsers = new Set(['./parser/PDFParser', './parser/PDFObjectParser', './parser/PDFObjectStreamParser', './parser/PDFXRefStreamParser']);
+const pdfCoreIndex = pdfLibFile('core/index');
 // the date picker's Jalali calendar, which the app never asks for
 const gregorianOnly = path.join(__dirname, 'dayjs_gregorian_only.js');
 // the date picker's duration and relative-time plugins, which nothing calls
@@ -46,6 +60,8 @@ function redirect(context, moduleName) {
   if (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath)) return qrNoSvgLogo;
   if (moduleName === '@pdf-lib/standard-fonts' && /[\\/]pdf-lib[\\/]/.test(context.originModulePath)) return pdfStandardFonts;
   if (moduleName === 'pako' && /[\\/]@?pdf-lib[\\/]/.test(context.originModulePath)) return pakoFflate;
+  if (pdfFormImports.some(([name, origin]) => name === moduleName && origin.test(context.originModulePath))) return pdfNoForms;
+  if (pdfParsers.has(moduleName) && pdfCoreIndex.test(context.originModulePath)) return pdfNoParser;
   if (moduleName === 'jalali-plugin-dayjs' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return gregorianOnly;
   if ((moduleName === 'dayjs/plugin/duration' || moduleName === 'dayjs/plugin/relativeTime') && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return dayjsUnusedPlugins;
   if (moduleName === 'tailwind-merge' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return noTailwindMerge;
