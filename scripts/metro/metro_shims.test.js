@@ -47,6 +47,11 @@ describe('the resolver entries', () => {
     ['./text', 'pdf-lib/cjs/api/index.js', false, 'default'],
     ['./ByteStream', 'pdf-lib/cjs/core/parser/PDFParser.js', false, 'default'],
     ['./form', 'some-lib/api/index.js', false, 'default'],
+    ['./getExpoPushTokenAsync', 'expo-notifications/build/index.js', false, 'no_expo_push_service.js'],
+    ['./DevicePushTokenAutoRegistration.fx', 'expo-notifications/build/index.js', false, 'no_expo_push_service.js'],
+    ['./getDevicePushTokenAsync', 'expo-notifications/build/index.js', false, 'default'],
+    ['./hooks', 'expo-sqlite/build/index.js', false, 'no_sqlite_hooks.js'],
+    ['./hooks', 'some-lib/build/index.js', false, 'default'],
   ])('%s from %s (dev %p): %s', (moduleName, origin, dev, expected) => {
     expect(resolve(moduleName, origin, dev)).toBe(expected);
   });
@@ -121,6 +126,36 @@ describe('pdf-lib without forms and without its parser', () => {
     expect(() => parser[/** @type {keyof typeof parser} */ (method)]()).toThrow('Reading PDF files is not part of the app');
   });
   // what a document does with them: src/component/pdf/release_shims.test.native.ts
+});
+
+describe('expo-notifications without Expo\'s push service', () => {
+  const shim = require('./no_expo_push_service');
+  /** @type {('getExpoPushTokenAsync' | 'setAutoServerRegistrationEnabledAsync')[]} */
+  const names = ['getExpoPushTokenAsync', 'setAutoServerRegistrationEnabledAsync'];
+  /** The names a module exports, read from its source (its ES module build does not load in Node). @param {string} file */
+  const exported = (file) => [...fs.readFileSync(inModules(`expo-notifications/build/${file}`), 'utf8').matchAll(/^export (?:async )?function (\w+)/gm)].map((m) => m[1]);
+
+  it('stands for what expo-notifications exports of those modules, and each refuses plainly', async () => {
+    expect([...exported('getExpoPushTokenAsync.js'), ...exported('DevicePushTokenAutoRegistration.fx.js')]).toEqual(expect.arrayContaining(names));
+    const index = fs.readFileSync(inModules('expo-notifications/build/index.js'), 'utf8');
+    expect(index).toContain("export { getExpoPushTokenAsync } from './getExpoPushTokenAsync';");
+    expect(index).toContain("export { setAutoServerRegistrationEnabledAsync } from './DevicePushTokenAutoRegistration.fx';");
+    for (const name of names) await expect(shim[name]()).rejects.toThrow("Expo's push service is not part of the app");
+  });
+});
+
+describe('expo-sqlite without its React bindings', () => {
+  const shim = require('./no_sqlite_hooks');
+
+  it('stands for every export of its hooks module, and each refuses plainly', async () => {
+    const source = fs.readFileSync(inModules('expo-sqlite/build/hooks.js'), 'utf8');
+    const exported = [...source.matchAll(/^export (?:const|(?:async )?function) (\w+)/gm)].map((m) => m[1]);
+    // deepEqual is the module's own helper, exported for its tests
+    expect(exported.filter((name) => name !== 'deepEqual').sort()).toEqual(Object.keys(shim).filter((k) => k !== '__esModule').sort());
+    expect(() => shim.SQLiteProvider()).toThrow("expo-sqlite's React bindings are not part of the app");
+    expect(() => shim.useSQLiteContext()).toThrow("expo-sqlite's React bindings are not part of the app");
+    await expect(shim.importDatabaseFromAssetAsync()).rejects.toThrow("expo-sqlite's React bindings are not part of the app");
+  });
 });
 
 describe('the date picker without tailwind-merge', () => {

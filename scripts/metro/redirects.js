@@ -42,6 +42,11 @@ const pdfFormImports = [
 ];
 const pdfParsers = new Set(['./parser/PDFParser', './parser/PDFObjectParser', './parser/PDFObjectStreamParser', './parser/PDFXRefStreamParser']);
 const pdfCoreIndex = pdfLibFile('core/index');
+// expo-notifications' registration with Expo's push service, which the app does not use
+const noExpoPushService = path.join(__dirname, 'no_expo_push_service.js');
+const expoPushServiceImports = new Set(['./getExpoPushTokenAsync', './DevicePushTokenAutoRegistration.fx']);
+// expo-sqlite's React bindings: the app opens its database itself
+const noSqliteHooks = path.join(__dirname, 'no_sqlite_hooks.js');
 // the date picker's Jalali calendar, which the app never asks for
 const gregorianOnly = path.join(__dirname, 'dayjs_gregorian_only.js');
 // the date picker's duration and relative-time plugins, which nothing calls
@@ -65,6 +70,8 @@ function redirect(context, moduleName) {
   if (moduleName === 'jalali-plugin-dayjs' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return gregorianOnly;
   if ((moduleName === 'dayjs/plugin/duration' || moduleName === 'dayjs/plugin/relativeTime') && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return dayjsUnusedPlugins;
   if (moduleName === 'tailwind-merge' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return noTailwindMerge;
+  if (expoPushServiceImports.has(moduleName) && /[\\/]expo-notifications[\\/]build[\\/]index\.js$/.test(context.originModulePath)) return noExpoPushService;
+  if (moduleName === './hooks' && /[\\/]expo-sqlite[\\/]build[\\/]index\.js$/.test(context.originModulePath)) return noSqliteHooks;
   if (moduleName === 'expo/devtools' && !context.dev && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)) return noDevtools;
   if (moduleName === './polyfill' && /[\\/]react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) return blobUtilPolyfill;
   if (moduleName === './json-stream' && /[\\/]react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) return noJsonStream;
