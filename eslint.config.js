@@ -181,6 +181,8 @@ const dateTexts = [
   { selector: "CallExpression[callee.property.name='padStart'][callee.object.type='CallExpression'][callee.object.callee.name='String']", message: dateMessage },
   { selector: "BinaryExpression[operator='+'][left.callee.property.name='getMonth'][right.value=1]", message: dateMessage },
 ];
+// a scroll view builds every child at once: it maps fixed rows only, a server list goes through the list kit
+const tavrix = { rules: { 'fixed-lists-in-scroll-views': require('./scripts/lint/fixed_lists_in_scroll_views') } };
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'];
 
 const restrict = (...patterns) => [
@@ -223,7 +225,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests, ...dateTexts] },
+    plugins: { tavrix },
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests, ...dateTexts],
+      'tavrix/fixed-lists-in-scroll-views': 'error',
+    },
   },
   {
     files: ['src/utils/date_text.ts'],

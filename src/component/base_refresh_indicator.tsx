@@ -22,6 +22,8 @@ export interface BaseRefreshIndicatorProps<T> {
   shrinkWrap?: boolean;
   /** Scrolls with the rows above them (a search form, a month button). */
   header?: ReactElement | null;
+  /** Scrolls with the rows below them (a button after the last row). */
+  footer?: ReactElement | null;
   /** What an empty list shows in place of "No Item", filling the list's whole area (a picture). */
   empty?: ReactElement;
   testID?: string;
@@ -41,6 +43,7 @@ export function BaseRefreshIndicator<T>({
   contentContainerStyle,
   shrinkWrap = false,
   header = null,
+  footer = null,
   empty,
   testID,
 }: BaseRefreshIndicatorProps<T>) {
@@ -93,6 +96,7 @@ export function BaseRefreshIndicator<T>({
     contentContainerStyle,
     ListEmptyComponent: box,
     ListHeaderComponent: header,
+    ListFooterComponent: footer,
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
   };
   return (

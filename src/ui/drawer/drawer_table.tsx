@@ -6,6 +6,7 @@ import type { TeamRequestModel } from '../../models/team_request_model';
 import { translate } from '../../utils/localization';
 import { HomeScreen } from '../home/home_screen';
 import type { AppIconName } from '../../component/app_icon';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
 
 /** What decides which entries show and what their badges say. */
 export interface DrawerInputs {
@@ -106,16 +107,18 @@ export class DrawerList {
 export const drawerLabelKeys: readonly string[] = drawerTable.map((row) => row.label);
 
 /** The menu for this user and these counters, built afresh on every redraw so it is always current. */
-export function buildDrawerList(inputs: DrawerInputs): DrawerList[] {
+export function buildDrawerList(inputs: DrawerInputs): FixedRows<DrawerList> {
   const employee = inputs.user?.employee ?? null;
   const conditions: DrawerConditions = {
     team: inputs.user?.leadsTeam ?? false,
     reports: inputs.user?.media_share_reports_enabled === '1',
     salarySlip: employee?.salary_slip_enabled === '1',
   };
-  return (drawerTable as readonly DrawerRow[])
-    .filter((row) => row.condition(conditions))
-    .map((row) => new DrawerList(translate(row.label), row.icon, row.index as DrawerIndex, row.badge ? row.badge(inputs) : null));
+  return fixedRows(
+    (drawerTable as readonly DrawerRow[])
+      .filter((row) => row.condition(conditions))
+      .map((row) => new DrawerList(translate(row.label), row.icon, row.index as DrawerIndex, row.badge ? row.badge(inputs) : null)),
+  );
 }
 
 /** The badge's text, or null when the row shows none (no count, or a count of 0). */

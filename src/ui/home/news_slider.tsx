@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -77,7 +77,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
   const state = useScreenState(() => new NewsSliderState(items));
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<CompanyNews>>(null);
   const [anim] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const page = useRef(state.pageOfIndex(0));
@@ -92,7 +92,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
 
   const scrollTo = useCallback((x: number) => {
     offset.current = x;
-    scroller.current?.scrollTo({ x, y: 0, animated: false });
+    scroller.current?.scrollToOffset({ offset: x, animated: false });
   }, []);
 
   useEffect(() => {
@@ -177,8 +177,13 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
   return (
     <View testID="news-slider" onLayout={onLayout} style={styles.root}>
       {width > 0 ? (
-        <ScrollView
+        // a list of pages, so that only the pages near the one shown are built
+        <FlatList
           ref={scroller}
+          data={state.pages}
+          keyExtractor={(_, i) => String(i)}
+          getItemLayout={(_, i) => ({ length: pageWidth, offset: inset + pageWidth * i, index: i })}
+          renderItem={({ item }) => <Slide item={item} width={pageWidth} height={height} captionWidth={window.width * 0.6} onOpen={onOpen} />}
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -188,11 +193,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
           // the pages are laid out in one fixed order whatever the language
           style={[styles.scroller, { height }]}
           contentContainerStyle={{ paddingHorizontal: inset }}
-        >
-          {state.pages.map((item, i) => (
-            <Slide key={i} item={item} width={pageWidth} height={height} captionWidth={window.width * 0.6} onOpen={onOpen} />
-          ))}
-        </ScrollView>
+        />
       ) : null}
       {state.items.length > 0 ? (
         <View style={styles.dots} testID="news-dots">

@@ -6,6 +6,7 @@ import { goBack } from '../../utils/navigator';
 import { appNotify } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { datePart } from './training_lists';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
 
 export interface CourseDetailsParams {
   course: Training;
@@ -33,7 +34,7 @@ export class CourseDetailsScreenState extends WithLoadingState {
   }
 
   /** The label keys and values of the card, in order, only the rows that apply. */
-  get rows(): [string, string][] {
+  get rows(): FixedRows<[string, string]> {
     const c = this.course;
     const rows: [string, string][] = [['Name:', c.name ?? '']];
     if (c.availability_date_from !== 'null') rows.push(['Start Date:', datePart(c.availability_date_from)]);
@@ -42,7 +43,7 @@ export class CourseDetailsScreenState extends WithLoadingState {
     if (c.cost !== null && c.currency !== null) rows.push(['Cost:', `${c.cost} ${c.currency}`]);
     rows.push(['Need Exam:', c.needExam], ['Total Duration:', c.totalDuration]);
     rows.push(['Training Type:', c.training_type?.name ?? ''], ['Training Category:', c.training_category?.name ?? '']);
-    return rows;
+    return fixedRows(rows);
   }
 
   async apply(): Promise<void> {
