@@ -130,22 +130,14 @@ function featureZones() {
   const tables = { drawer: ['drawer_table.tsx'], home: ['home_screen_state.ts'] };
   // one feature showing a part of another's screens, by its folder
   const opens = {
-    // the check-in screen's news carousel is the home's
-    check_in_out: ['home/news_slider.tsx'],
-    // the test page of the home's news carousel
-    dev: ['home/news_slider.tsx'],
     // a news item opens its document as the policies do
     home: ['policies/policy_pdf_state.ts'],
     // the supervisor's leave decision warns of overlapping leaves with the leaves' own dialog
     requests: ['leaves/overlapping_leaves_dialog.tsx'],
     // the drawer's inbox is made of the team lists' tiles
     drawer_screens: ['requests/inbox_tiles.ts'],
-    // the material request is a maintenance ticket of the catalogue
-    purchase: ['assets/catalogue_choices.ts', 'assets/maintenance_ticket_state.ts', 'assets/ticket_parts.tsx'],
     // the supervisor's position request keeps to the check-in's punch rules
     location_request: ['check_in_out/punch_rules.ts'],
-    // surveys are listed and drawn as the trainings are
-    survey: ['training/training_lists.ts', 'training/training_parts.tsx'],
   };
   const features = fs.readdirSync(ui, { withFileTypes: true }).filter((e) => e.isDirectory() && !kits.includes(e.name)).map((e) => e.name);
   return features.map((feature) => ({

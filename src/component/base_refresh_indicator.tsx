@@ -17,6 +17,11 @@ export interface BaseRefreshIndicatorProps<T> {
   isLoading: boolean;
   /** Items side by side (the wide grid), in the writing direction. */
   numColumns?: number;
+  /**
+   * true: the rows stay in the page in their order (a table sorted by its heading), for the browser's reading
+   * order; FlashList reuses its cells where they are.
+   */
+  inReadingOrder?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** true: the list takes only the room of its content. */
   shrinkWrap?: boolean;
@@ -40,6 +45,7 @@ export function BaseRefreshIndicator<T>({
   keyOf,
   isLoading,
   numColumns,
+  inReadingOrder = false,
   contentContainerStyle,
   shrinkWrap = false,
   header = null,
@@ -101,7 +107,7 @@ export function BaseRefreshIndicator<T>({
   };
   return (
     <View style={shrinkWrap ? styles.shrink : styles.fill} onLayout={empty ? (e) => setArea(e.nativeEvent.layout.height) : undefined}>
-      {numColumns && numColumns > 1 ? (
+      {(numColumns && numColumns > 1) || inReadingOrder ? (
         // a grid's rows are flex rows, so its columns follow the writing direction on the web too
         // (FlashList places cells by their left offset); FlatList still builds only a window of rows
         <FlatList {...list} numColumns={numColumns} />

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
 import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
-import { nameOrDash } from './maintenance_ticket_state';
+import { nameOrDash } from '../component/catalogue_choices';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
 import { PhotoButton, ProblemField, pickOne } from './ticket_parts';
 

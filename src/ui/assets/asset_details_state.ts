@@ -10,7 +10,7 @@ import { goBack } from '../../utils/navigator';
 import { appNotify } from '../component/notify';
 import { RemoteValue } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { missingIdKey } from './maintenance_ticket_state';
+import { missingIdKey } from '../component/catalogue_choices';
 
 export interface AssetDetailsParams {
   assetId: string;

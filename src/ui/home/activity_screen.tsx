@@ -208,6 +208,7 @@ function WideLayout({ state }: { state: DatePickerBottomSheetState }) {
     <BaseRefreshIndicator<DaysStatus>
       testID="activity-wide"
       items={state.days}
+      inReadingOrder
       isLoading={state.loading}
       onRefresh={refresh}
       header={header}

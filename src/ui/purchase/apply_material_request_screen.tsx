@@ -4,8 +4,8 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { nameOrDash } from '../assets/maintenance_ticket_state';
-import { pickOne } from '../assets/ticket_parts';
+import { nameOrDash } from '../component/catalogue_choices';
+import { choiceDialog } from '../component/request_form/form_parts';
 import { InputForm } from '../component/input_form';
 import { InputField } from '../component/inputs';
 import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
@@ -27,7 +27,7 @@ function ModeButton({ label, selected, onPress, testID }: { label: string; selec
 
 /** The material request: an operational item of the catalogue, for oneself or for a project. */
 export function ApplyMaterialRequestScreen() {
-  const state = useScreenState(() => new ApplyMaterialRequestScreenState(appFormServices, { pick: pickOne }));
+  const state = useScreenState(() => new ApplyMaterialRequestScreenState(appFormServices, { pick: choiceDialog }));
   return (
     <RequestFormPage
       title="Apply Material request"

@@ -16,8 +16,8 @@ import { AppText } from '../../component/app_text';
 import type { CompanyNews } from '../../models/company_news';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { NetworkImage } from '../component/network_image';
-import { openNewsDetails } from './news_details_state';
+import { navigate, type RouteName } from '../../utils/navigator';
+import { NetworkImage } from './network_image';
 import { autoPlayAnimationMs, NewsSliderState, viewportFraction } from './news_slider_state';
 import { palette } from '../../style/theme';
 
@@ -27,6 +27,12 @@ export const dotInactive = palette.paleBlue;
 // fast-out-slow-in
 const curve = Easing.bezier(0.4, 0, 0.2, 1);
 const settleDelayMs = 120;
+
+/** Opens the details of an item; items without an identifier (the logo slide) do not open. */
+export function openNewsDetails(news: CompanyNews): void {
+  if (news.id == null) return;
+  navigate('NewsDetails' satisfies RouteName, { news: news.toJson() });
+}
 
 export interface NewsSliderProps {
   items: readonly CompanyNews[];
