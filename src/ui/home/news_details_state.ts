@@ -8,11 +8,9 @@ import { translate } from '../../utils/localization';
 import { launchLink, type LinkLauncher } from '../../utils/safe_link';
 import { ScreenState } from '../../utils/screen_state';
 import { openPolicyPdf } from '../policies/policy_pdf_state';
+import type { NewsDetailsParams } from '../route_params';
 
-/** The route's parameters: the item as JSON, so the navigation state stays plain data. */
-export interface NewsDetailsParams {
-  news: ReturnType<CompanyNews['toJson']>;
-}
+export type { NewsDetailsParams };
 
 /** The item a route was given; a broken parameter shows an empty page rather than failing. */
 export function newsFromParams(params: Partial<NewsDetailsParams> | undefined): CompanyNews {

@@ -7,10 +7,9 @@ import { appNotify } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { dayPart } from '../component/request_list/request_kind';
 import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import type { CourseDetailsParams } from '../route_params';
 
-export interface CourseDetailsParams {
-  course: Training;
-}
+export type { CourseDetailsParams };
 
 export interface CourseDetailsServices {
   messages: Notify;
