@@ -1,6 +1,5 @@
 // The route names and the type of each route's parameters, apart from the table of screens
 // (routes.tsx): screens name their routes from here, and nothing here loads a screen.
-import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
 import type { ImageBigParams } from './component/image_big_state';
 import type {
@@ -45,7 +44,8 @@ const routeParams = {
   LoginScreen: params(),
   RequestImeiScreen: params<{ registrationId: number }>(),
   ResetPinScreen: params(),
-  NavigationHomeScreen: params<{ drawerIndex?: DrawerIndex } | undefined>(),
+  // the destination the shell showed, kept across a rebuild; the shell checks it against its table (isDrawerIndex)
+  NavigationHomeScreen: params<{ drawerIndex?: string } | undefined>(),
   NotificationScreen: params(),
   QrCodeScreen: params(),
   NewsDetails: params<NewsDetailsParams>(),
