@@ -134,8 +134,6 @@ function featureZones() {
     home: ['policies/policy_pdf_state.ts'],
     // the supervisor's leave decision warns of overlapping leaves with the leaves' own dialog
     requests: ['leaves/overlapping_leaves_dialog.tsx'],
-    // the drawer's inbox is made of the team lists' tiles
-    drawer_screens: ['requests/inbox_tiles.ts'],
     // the supervisor's position request keeps to the check-in's punch rules
     location_request: ['check_in_out/punch_rules.ts'],
   };

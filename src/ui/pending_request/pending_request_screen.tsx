@@ -1,20 +1,9 @@
+import React from 'react';
+import { useSignedInUser } from '../../controller/use_signed_in_user';
 import type { Employee } from '../../models/employee';
-import { Routes } from '../route_names';
-import type { HubTile } from '../request_hub';
 import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
-
-/** The tiles of "Apply Requests": the loan tile only while loan requests are enabled. */
-export function applyRequestTiles(enableLoanRequest: boolean): FixedRows<HubTile> {
-  return fixedRows([
-    { title: 'Change Shift', icon: 'schedule', visible: true, route: Routes.ChangeShiftScreen },
-    { title: 'Apply Expenses', icon: 'money', visible: true, route: Routes.ApplyExpensesScreen },
-    { title: 'Apply Loan', icon: 'monetization_on', visible: enableLoanRequest, route: Routes.ApplyLoanScreen },
-    { title: 'Apply Salary Certificate', icon: 'description', visible: true, route: Routes.ApplySalaryCertificateScreen },
-    { title: 'Apply Fly Ticket ', icon: 'flight', visible: true, route: Routes.ApplyFlightTicketScreen },
-    { title: 'Travel Expenses', icon: 'card_travel', visible: true, route: Routes.ApplyTravelExpensesFirstScreen },
-    { title: 'Apply Employment Certificate', icon: 'work', visible: true, route: Routes.ApplyEmploymentCertificateScreen },
-  ]);
-}
+import { RequestHub, type HubTile } from '../request_hub';
+import { Routes } from '../route_names';
 
 /** The tiles of "Pending Requests": overtime only for an employee whose company pre-approves it. */
 export function pendingRequestTiles(employee: Pick<Employee, 'overtime_pre_approval_enabled'> | null | undefined): FixedRows<HubTile> {
@@ -29,3 +18,11 @@ export function pendingRequestTiles(employee: Pick<Employee, 'overtime_pre_appro
     { title: 'Loan/Advance payment log', icon: 'money', visible: true, route: Routes.AdvancePaymentRequestScreen },
   ]);
 }
+
+/** The drawer's hub for following the employee's own requests. */
+export function PendingRequestScreen() {
+  const user = useSignedInUser();
+  return <RequestHub title="Pending Requests" tiles={pendingRequestTiles(user?.employee)} testID="pending-request-screen" />;
+}
+
+export default PendingRequestScreen;
