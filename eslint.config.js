@@ -134,8 +134,6 @@ function featureZones() {
     home: ['policies/policy_pdf_state.ts'],
     // the supervisor's leave decision warns of overlapping leaves with the leaves' own dialog
     requests: ['leaves/overlapping_leaves_dialog.tsx'],
-    // the supervisor's position request keeps to the check-in's punch rules
-    location_request: ['check_in_out/punch_rules.ts'],
   };
   const features = fs.readdirSync(ui, { withFileTypes: true }).filter((e) => e.isDirectory() && !kits.includes(e.name)).map((e) => e.name);
   return features.map((feature) => ({
