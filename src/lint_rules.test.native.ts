@@ -174,6 +174,7 @@ describe('a scroll view maps fixed rows only', () => {
     ['a list of the props', 'export const L = ({ items }: { items: string[] }) => <ScrollView>{items.map((i) => <View key={i} />)}</ScrollView>;'],
     ['the rows of a state', 'export const L = ({ state }: { state: { rows: string[] } }) => <ScrollView>{state.rows.map((i) => <View key={i} />)}</ScrollView>;'],
     ['a filtered answer', 'export const L = ({ answer }: { answer: { items: string[] } }) => { const shown = answer.items.filter(Boolean); return <ScrollView><View>{shown.map((i) => <View key={i} />)}</View></ScrollView>; };'],
+    ['rows mapped beforehand', 'export const L = ({ items }: { items: string[] }) => { const rows = items.map((i) => <View key={i} />); return <ScrollView>{rows}</ScrollView>; };'],
     ['a field of a row of a server list', 'export const L = ({ rows }: { rows: { cells: string[] }[] }) => <ScrollView>{rows.map((r, i) => <View key={i}>{r.cells.map((c) => <View key={c} />)}</View>)}</ScrollView>;'],
   ])('%s: refused', async (_what, source) => {
     expect(await lists(source)).not.toHaveLength(0);

@@ -165,12 +165,25 @@ module.exports = {
     },
   },
   create(context) {
+    /** @param {any} node */
+    const inScrollView = (node) => context.sourceCode.getAncestors(node).some((a) => elementName(a) === 'ScrollView');
     return {
       /** @param {any} node */
       "CallExpression[callee.property.name='map']"(node) {
-        const inScrollView = context.sourceCode.getAncestors(node).some((a) => elementName(a) === 'ScrollView');
-        if (!inScrollView) return;
+        if (!inScrollView(node)) return;
         if (isFixed(node.callee.object, context.sourceCode.getScope(node), new Set())) return;
+        context.report({ node, messageId: 'serverList' });
+      },
+      // rows mapped beforehand and placed in the scroll view: const rows = items.map(…); … {rows}
+      /** @param {any} node */
+      'JSXExpressionContainer > Identifier'(node) {
+        if (!inScrollView(node)) return;
+        const variable = findVariable(context.sourceCode.getScope(node), node.name);
+        const def = variable?.defs[0];
+        /** @type {any} */
+        const init = def?.type === 'Variable' ? def.node.init : null;
+        if (!variable || init?.type !== 'CallExpression' || init.callee.type !== 'MemberExpression' || init.callee.property.name !== 'map') return;
+        if (isFixed(init.callee.object, variable.scope, new Set())) return;
         context.report({ node, messageId: 'serverList' });
       },
     };
