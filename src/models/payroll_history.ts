@@ -71,12 +71,6 @@ export const overtimeFields = [
   ['overtime_total_in_threshold_period', 'overtimeTotalInThresholdPeriod'],
 ] as const;
 
-/** A date the server may follow with a blank and a time: the part before the first blank. */
-export function datePart(value: string): string {
-  const i = value.indexOf(' ');
-  return i < 0 ? value : value.slice(0, i);
-}
-
 /** The payments that the slip shows: those made outside the payroll, by exact text. */
 export function outsidePayroll(payments: readonly PaymentReport[]): PaymentReport[] {
   return payments.filter((p) => p.payment === 'Outside Payroll');

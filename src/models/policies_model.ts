@@ -1,3 +1,4 @@
+import { dayPart } from '../utils/date_text';
 import { optionalInt, optionalText, record } from '../utils/record';
 
 /** One policy document of the employer. */
@@ -16,8 +17,6 @@ export class PoliciesModel extends record<PoliciesModel>()({
 }) {
   /** The date part of `release_date`: the text before its first blank (all of it when it has none). */
   get releaseDay(): string | null {
-    if (this.release_date == null) return null;
-    const blank = this.release_date.indexOf(' ');
-    return blank < 0 ? this.release_date : this.release_date.substring(0, blank);
+    return this.release_date == null ? null : dayPart(this.release_date);
   }
 }

@@ -135,13 +135,6 @@ export class TeamLeavesDailyModel extends record<TeamLeavesDailyModel>()({
   }
 }
 
-/** The part of a date and time before the first blank; empty for no value. */
-export function datePart(value: string | null): string {
-  if (value == null) return '';
-  const blank = value.indexOf(' ');
-  return blank < 0 ? value : value.slice(0, blank);
-}
-
 /**
  * The elements of a list body up to the first one that does not decode; a body that is not a list
  * gives none. What came before a bad element is still worth showing.

@@ -10,6 +10,7 @@ import {
   clampMonth,
   clockText,
   dateTimeText,
+  dayPart,
   dayText,
   instantOf,
   monthRange,
@@ -111,6 +112,21 @@ describe('every date and time text the app reads', () => {
     ['2026-01-32', null],
   ])('a course time %j reads as the local %p', (text, local) => {
     expect(parseServerDateTime(text)?.getTime() ?? null).toBe(local?.getTime() ?? null);
+  });
+
+  // the day shown for a server date-time: only a blank parts it from its time, as the server writes it
+  it.each([
+    ['2024-05-01 00:00:00', '2024-05-01'],
+    ['2024-05-01', '2024-05-01'],
+    ['2024-05-01T08:00:00', '2024-05-01T08:00:00'],
+    ['2024-05-01  08:00', '2024-05-01'],
+    [' 2024-05-01', ''],
+    ['null', 'null'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('the day of %j shows as %j', (text, day) => {
+    expect(dayPart(text)).toBe(day);
   });
 
   it('a wall clock read and written again is the same text', () => {

@@ -72,6 +72,16 @@ export function parseDay(text: string | null | undefined): CalendarDate | null {
   return isRealDay(year, month, day) ? { year, month, day } : null;
 }
 
+/**
+ * The day of a server date-time text as shown: the text before its first blank ("2024-05-01 08:00:00"
+ * shows "2024-05-01"), the whole text without a blank, empty for none.
+ */
+export function dayPart(text: string | null | undefined): string {
+  if (text == null) return '';
+  const blank = text.indexOf(' ');
+  return blank < 0 ? text : text.slice(0, blank);
+}
+
 /** A day as the server takes it, whatever the language: "2024-03-07", Western digits. */
 export function dayText(d: CalendarDate): string {
   return `${digits(d.year, 4)}-${digits(d.month)}-${digits(d.day)}`;

@@ -3,7 +3,8 @@
 // the payments made outside the payroll. English is set left to right; in Arabic every text runs
 // right to left and side-by-side parts are mirrored. This module only describes the document;
 // payslip_pdf.ts renders it. Every amount is printed as the server sent it.
-import { datePart, overtimeFields, type Benefits, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
+import { overtimeFields, type Benefits, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
+import { dayPart } from '../../utils/date_text';
 import { twoDecimals } from '../../utils/decimal_text';
 import { isolate } from './bidi_runs';
 import { a4, type Block, type Color, type Direction, type DocumentDescription, type Insets, type PageCanvas, type PageInfo, type PdfFonts, type RowItem, type Table, type TableCell, type TextStyle } from './pdf_types';
@@ -180,7 +181,7 @@ class Payslip {
     const position = s.position?.name;
     if (sel('Position') && position != null) out.push(this.row('Position:', position, { bold: true, valueDir: this.valueDir(position) }));
     if (sel('Department') && given(s.departmentName)) out.push(this.row('Department:', s.departmentName, { valueDir: this.valueDir(s.departmentName) }));
-    if (sel('Employment Date') && given(s.employmentDate)) out.push(this.row('Employment Date:', datePart(s.employmentDate)));
+    if (sel('Employment Date') && given(s.employmentDate)) out.push(this.row('Employment Date:', dayPart(s.employmentDate)));
     if (sel('Nationality') && s.nationality && given(s.nationality.name)) out.push(this.row('Nationality : ', s.nationality.name));
     if (sel('National ID') && given(s.nationalityId)) out.push(this.row('National ID : ', s.nationalityId));
     if (sel('Passport') && given(s.passportNumber)) out.push(this.row('Passport : ', s.passportNumber));

@@ -6,10 +6,11 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import type { AssetsModel } from '../../models/assets_model';
 import { Responsive } from '../../component/responsive';
 import { palette } from '../../style/theme';
+import { dayPart } from '../../utils/date_text';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
-import { MyAssetsScreenState, phoneAssignDate } from './my_assets_state';
+import { MyAssetsScreenState } from './my_assets_state';
 
 function AssetCard({ asset, wide, onPress, index }: { asset: AssetsModel; wide: boolean; onPress: () => void; index: number }) {
   const brand = asset.brand?.name;
@@ -20,7 +21,7 @@ function AssetCard({ asset, wide, onPress, index }: { asset: AssetsModel; wide: 
         {asset.name != null ? <CardRow label="Name:" value={asset.name} /> : null}
         {brand != null ? <CardRow label="brand" value={brand} /> : null}
         {category != null ? <CardRow label="category" value={category} /> : null}
-        {asset.assign_date != null ? <CardRow label="Assign Date" value={wide ? asset.assign_date : phoneAssignDate(asset.assign_date)} /> : null}
+        {asset.assign_date != null ? <CardRow label="Assign Date" value={wide ? asset.assign_date : dayPart(asset.assign_date)} /> : null}
         {!wide ? (
           <View style={styles.edit}>
             <AppIcon name="edit" color={palette.blue} size={20} />

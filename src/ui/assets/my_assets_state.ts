@@ -15,12 +15,6 @@ export interface MyAssetsDeps {
   messages: Notify;
 }
 
-/** The "Assign Date" of a phone card: the text before its first blank (the day without its time). */
-export function phoneAssignDate(text: string): string {
-  const blank = text.indexOf(' ');
-  return blank < 0 ? text : text.slice(0, blank);
-}
-
 /** The assets handed to the employee; a card opens its details. */
 export class MyAssetsScreenState extends WithLoadingState {
   private readonly deps: MyAssetsDeps;

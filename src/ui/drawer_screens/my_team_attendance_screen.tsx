@@ -4,9 +4,9 @@ import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
 import { CustomAppBar } from '../../component/custom_app_bar';
 import type { AttendanceHistory, TeamEmployee, TeamLeavesDailyModel } from '../../models/team_attendance';
-import { datePart } from '../../models/team_attendance';
 import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
+import { dayPart } from '../../utils/date_text';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { MyTeamAttendanceScreenState, type TeamRow } from './my_team_attendance_screen_state';
@@ -44,13 +44,13 @@ function LeaveCard({ leave }: { leave: TeamLeavesDailyModel }) {
       <LabelRow label="Leave Name:" value={leave.leave_type?.type ?? ''} />
       {leave.isHourly ? (
         <>
-          <LabelRow label="Date:" value={datePart(leave.start)} />
+          <LabelRow label="Date:" value={dayPart(leave.start)} />
           <LabelRow label="Hours" value={String(leave.total_hours)} />
         </>
       ) : (
         <>
-          <LabelRow label="From : " value={datePart(leave.start)} />
-          <LabelRow label="To : " value={datePart(leave.end)} />
+          <LabelRow label="From : " value={dayPart(leave.start)} />
+          <LabelRow label="To : " value={dayPart(leave.end)} />
         </>
       )}
     </MemberCard>

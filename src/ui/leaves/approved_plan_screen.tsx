@@ -8,12 +8,13 @@ import { DialogTextButton } from '../../component/dialog_parts';
 import { showRichAlertDialog } from '../../component/rich_alert_dialog';
 import type { PlannedLeavesModel, PlanStatus } from '../../models/planned_leaves_model';
 import { AppTheme, palette } from '../../style/theme';
+import { dayPart } from '../../utils/date_text';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { push } from '../../utils/navigator';
 import { Routes } from '../route_names';
 import type { LeavePlanDates } from './add_leave_screen_state';
-import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
+import { ApprovedPlanScreenState } from './approved_plan_screen_state';
 
 export const planTints: Record<PlanStatus, string> = {
   Pending: palette.pendingTint,
@@ -49,8 +50,8 @@ function PlanCard({ plan, state }: { plan: PlannedLeavesModel; state: ApprovedPl
     <View style={[styles.card, { backgroundColor: planTints[status] }]} testID={`plan-${plan.id ?? 'none'}`}>
       <View style={styles.rows}>
         <Row label="Date:" value={plan.plan_request?.request_date ?? 'null'} />
-        <Row label="Start Date:" value={datePart(plan.start_date)} />
-        <Row label="End Date:" value={datePart(plan.end_date)} />
+        <Row label="Start Date:" value={dayPart(plan.start_date ?? 'null')} />
+        <Row label="End Date:" value={dayPart(plan.end_date ?? 'null')} />
         <Row label="Total Days:" value={plan.total_days} />
         <Row label="Status:" value={translate(status)} />
         {plan.justification !== 'null' ? (

@@ -2,9 +2,11 @@ import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { DataController } from '../../controller/data_controller';
 import { FakeImagePicker } from '../../platform/image_picker';
+import { PlannedLeavesModel } from '../../models/planned_leaves_model';
 import { recordedLoadMessages, settle } from '../../testing';
 import { AddLeaveScreenState, planJustification, type LeavePlanDates } from './add_leave_screen_state';
-import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
+import { dayPart } from '../../utils/date_text';
+import { ApprovedPlanScreenState } from './approved_plan_screen_state';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
@@ -48,7 +50,8 @@ describe('leave plans', () => {
   });
 
   it('the days show up to their first blank; a missing one as null', () => {
-    expect([datePart('2024-05-01 00:00:00'), datePart('2024-05-01'), datePart(null)]).toEqual(['2024-05-01', '2024-05-01', 'null']);
+    const missing = PlannedLeavesModel.fromJson({ id: 9, start_date: null }).start_date;
+    expect([dayPart('2024-05-01 00:00:00'), dayPart('2024-05-01'), dayPart(missing ?? 'null')]).toEqual(['2024-05-01', '2024-05-01', 'null']);
   });
 
   it('an answer that does not decode leaves the loading state with the list it had', async () => {

@@ -13,13 +13,6 @@ export interface ApprovedPlanDeps {
   messages?: Partial<LoadMessages>;
 }
 
-/** The date part of a "yyyy-MM-dd HH:mm:ss" text; a text without a blank whole, none as "null". */
-export function datePart(value: string | null): string {
-  if (value == null) return 'null';
-  const blank = value.indexOf(' ');
-  return blank < 0 ? value : value.slice(0, blank);
-}
-
 /** The days a plan hands to the leave form; null for a plan that lacks one of them. */
 export function planDates(plan: PlannedLeavesModel): LeavePlanDates | null {
   if (plan.start_date == null || plan.end_date == null) return null;

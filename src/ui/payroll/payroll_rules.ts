@@ -1,7 +1,7 @@
 // What the salary slip card shows of a month's slip: pure rules, one line kind per row of the card.
-import { datePart, overtimeFields, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
+import { overtimeFields, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
 import { twoDecimals } from '../../utils/decimal_text';
-import { dayText, monthRange as monthDays } from '../../utils/date_text';
+import { dayPart, dayText, monthRange as monthDays } from '../../utils/date_text';
 import { withoutInvisibleCharacters } from '../../utils/invisible_characters';
 
 export type SlipLine =
@@ -61,7 +61,7 @@ export function slipCardLines({ slip, outsidePayroll, headerAndFooter, english }
   if (listed.has('ID') && isSet(slip.employeeId)) line('ID:', slip.employeeId);
   if (listed.has('Position')) line('Position:', slip.position?.name ?? '--');
   if (listed.has('Department') && isSet(slip.departmentName)) line('Department:', slip.departmentName);
-  if (listed.has('Employment Date') && isSet(slip.employmentDate)) line('Employment Date:', datePart(slip.employmentDate));
+  if (listed.has('Employment Date') && isSet(slip.employmentDate)) line('Employment Date:', dayPart(slip.employmentDate));
   if (listed.has('Nationality') && slip.nationality && isSet(slip.nationality.name)) line('Nationality : ', slip.nationality.name);
   if (listed.has('National ID') && isSet(slip.nationalityId)) line('National ID : ', slip.nationalityId);
   if (listed.has('Passport') && isSet(slip.passportNumber)) line('Passport : ', slip.passportNumber);

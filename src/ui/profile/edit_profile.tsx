@@ -7,6 +7,7 @@ import { CustomAppBar } from '../../component/custom_app_bar';
 import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { getEmployeeName } from '../../utils/config';
+import { dayPart } from '../../utils/date_text';
 import { translate } from '../../utils/localization';
 import { push } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
@@ -170,7 +171,7 @@ function PersonalSection({ state, wide }: { state: EditProfileState; wide: boole
     <View>
       <ReadOnlyRow heading="username" value={name} testID="profile-name" />
       <ReadOnlyRow heading="email" value={shown(state.user?.email)} />
-      <ReadOnlyRow heading="EmploymentDate" value={wide ? employment : employment.split(' ')[0]} />
+      <ReadOnlyRow heading="EmploymentDate" value={wide ? employment : dayPart(employment)} />
       <ReadOnlyRow heading="Locations" value={e?.getLocationString() ?? ''} />
       <ReadOnlyRow heading="dep" value={shown(e?.department_name)} />
       <ReadOnlyRow heading="mobile_number" value={shown(state.user?.phone_number)} required={wide} state={state} testID="profile-phone" />
