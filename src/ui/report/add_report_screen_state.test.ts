@@ -105,6 +105,7 @@ describe('AddReportScreenState', () => {
     ${'no photo'}                   | ${'t'}      | ${0}   | ${{ latitude: 1, longitude: 2, mocked: false }}          | ${false} | ${['toast: Please add one image at least']}
     ${'no position yet'}            | ${'t'}      | ${1}   | ${null}                                                  | ${false} | ${['toast: reportWaitingForPosition']}
     ${'a mocked position'}          | ${'t'}      | ${1}   | ${{ latitude: 1, longitude: 2, mocked: true }}           | ${true}  | ${['mockError']}
+    ${'an unreadable position'}     | ${'t'}      | ${1}   | ${{ latitude: NaN, longitude: 2, mocked: false }}        | ${false} | ${['toast: reportWaitingForPosition']}
   `('$case sends nothing', async ({ title, photos, position: at, mock, told }) => {
     const { state, log, position, discarded } = form();
     state.titleController.text = title;

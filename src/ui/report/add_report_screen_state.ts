@@ -159,7 +159,7 @@ export class AddReportScreenState extends WithLoadingState {
     }
     // the latest position goes with the report
     const at = position.currentPosition ?? null;
-    if (at == null) {
+    if (at == null || !Number.isFinite(at.latitude) || !Number.isFinite(at.longitude)) {
       this.hideProgressHUD();
       this.deps.warn('reportWaitingForPosition');
       return;

@@ -1,5 +1,5 @@
 import { reportPhotoSize } from '../../platform/camera';
-import { coordinateText, mapMarkerAddress, mapSearchAddress } from './report_rules';
+import { mapMarkerAddress, mapSearchAddress, reportBody } from './report_rules';
 
 it.each`
   width   | height  | size
@@ -18,8 +18,12 @@ it.each`
   ${46}       | ${'46.0'}
   ${-0.5}     | ${'-0.5'}
   ${0.1 + 0.2} | ${'0.30000000000000004'}
+  ${1e-7}     | ${'0.0000001'}
+  ${-2.5e-8}  | ${'-0.000000025'}
+  ${-0}       | ${'0.0'}
 `('the coordinate $value is sent as "$text"', ({ value, text }) => {
-  expect(coordinateText(value)).toBe(text);
+  const body = reportBody({ latitude: value, longitude: value, imei: '356938035643809', title: 'T', justification: 'J', images: [] });
+  expect([body.latitude, body.longitude]).toEqual([text, text]);
 });
 
 describe('the map actions', () => {

@@ -1,14 +1,10 @@
 import type { JsonObject } from '../../utils/json';
 import type { ImageModel, ReportModel } from '../../models/report_model';
 import { getEmployeeName } from '../../utils/config';
+import { coordinateText } from '../../utils/decimal_text';
 
 /** At most this many photos go with one report. */
 export const maxReportPhotos = 3;
-
-/** A coordinate as the server reads it: the shortest text of the number, a whole number with ".0". */
-export function coordinateText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
 
 export const jpegDataPrefix = 'data:image/jpeg;base64,';
 
