@@ -7,7 +7,7 @@ import { Responsive } from '../../component/responsive';
 import { bundlesLoadApart } from '../../platform/bundle_prefetch';
 import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { InputField } from '../component/inputs';
+import { MobileNumberField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from '../component/auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from '../component/auth_parts';
 import { LoginState } from './login_state';
@@ -34,12 +34,8 @@ export default LoginScreen;
 function Fields({ state, onSubmit }: { state: LoginState; onSubmit: () => void }) {
   return (
     <AppForm form={state.form} onSubmit={onSubmit}>
-      <InputField
+      <MobileNumberField
         testID="login-mobile"
-        label="mobile_number"
-        icon="phone"
-        maxLines={1}
-        textInputType="number"
         controller={state.mobileController}
         validateFunction={state.validations.validateMobile}
         onSaved={state.onMobileSaved}
