@@ -3,11 +3,12 @@ import { useScreenState } from '../../utils/screen_state';
 import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
 import { nameOrDash } from './maintenance_ticket_state';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
+import { showImagePicker } from './photo_source_sheet';
 import { PhotoButton, ProblemField, pickOne } from './ticket_parts';
 
 /** The maintenance ticket for a general item of the catalogue. */
 export function ApplyMaintenanceTicketForGeneralItemRequest() {
-  const state = useScreenState(() => new ApplyMaintenanceTicketForGeneralItemRequestState(appFormServices, { pick: pickOne }));
+  const state = useScreenState(() => new ApplyMaintenanceTicketForGeneralItemRequestState(appFormServices, { pick: pickOne, showImagePicker }));
   return (
     <RequestFormPage
       title="Apply Maintenance Ticket For General Item"

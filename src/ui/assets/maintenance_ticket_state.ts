@@ -1,7 +1,7 @@
 import { assetsApi } from '../../api/assets_api';
-import { translate } from '../../utils/localization';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
+import type { ShowImagePicker } from './photo_source_sheet';
+import { appTicketPhotoServices, pickTicketPhoto, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
 import type { PickOne } from '../component/request_form/choice';
 
@@ -32,6 +32,8 @@ export interface TicketFields {
 
 export interface MaintenanceTicketDeps {
   pick: PickOne;
+  /** The camera-or-gallery sheet of the phone layout. */
+  showImagePicker: ShowImagePicker;
   photos?: TicketPhotoServices;
 }
 
@@ -56,13 +58,9 @@ export abstract class MaintenanceTicketFormState extends RequestFormState {
 
   /** The photo button: the phone layout asks for the camera or the gallery, the wide one opens the gallery. */
   async choosePhoto(wide: boolean): Promise<void> {
-    let source: PhotoSource | undefined = 'gallery';
-    if (!wide) {
-      const sources: PhotoSource[] = ['camera', 'gallery'];
-      source = await this.deps.pick('Attach Problem', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
-    }
-    if (!source) return;
-    const photo = await pickTicketPhoto(source, this.photos);
+    const load = (source: 'camera' | 'gallery') => pickTicketPhoto(source, this.photos);
+    const photo = wide ? await load('gallery') : await this.deps.showImagePicker(load);
+    // nothing picked keeps the held photo
     if (photo && !this.isDisposed) this.setState(() => (this.photo = photo));
   }
 
