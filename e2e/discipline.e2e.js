@@ -170,12 +170,14 @@ test('a warning form whose lists are refused, or never come, shows why in place 
     await omar.goBack();
     await omar.getByTestId('disciplinary-request-screen').waitFor({ state: 'detached' });
 
-    await h.control({ addFault: { path: '/api/teamContraryDegree', method: 'GET', dropAnswer: true, times: 1 } });
+    // the browser tries a dropped read again by itself, a few times
+    await h.control({ addFault: { path: '/api/teamContraryDegree', method: 'GET', drop: true, times: 50 } });
     await h.navigate(omar, 'DisciplinaryRequestScreen');
     await message.waitFor();
     assert.equal(await message.innerText(), locale === 'ar-AR' ? 'تحقق من اتصالك بالإنترنت' : 'Check your internet connection');
     assert.equal(await omar.getByTestId('dialog-barrier').count(), 0);
     await h.screenshot(omar, `warning-form-offline-${tag}`);
+    await h.control({ faults: [] });
     assert.deepEqual(h.uncaughtErrors(omar), []);
     await omar.close();
   }
