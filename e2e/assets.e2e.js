@@ -117,6 +117,13 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     since = await lastSeq();
     await lina.getByTestId('ticket-yes').click();
     assert.equal((await h.journal({ path: '/api/confirmationMaintenance/*', since })).length, 0);
+    // the proof's source sheet over the dialog; left without a picture, the dialog stays as it was
+    await lina.getByTestId('proof-photo').click();
+    await lina.getByTestId('photo-source-sheet').waitFor();
+    await h.screenshot(lina, `assets-confirm-photo-sheet-${tag}`);
+    await lina.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+    await lina.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    assert.equal(await lina.getByTestId('proof-photo-preview').count(), 0);
     await lina.getByTestId('ticket-text').fill('Prints well again');
     await h.screenshot(lina, `assets-confirm-dialog-${tag}`);
     await lina.getByTestId('ticket-yes').click();
