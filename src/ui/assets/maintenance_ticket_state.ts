@@ -3,11 +3,6 @@ import { RequestFormState, type RequestFormServicesInput } from '../component/re
 import type { ShowImagePicker } from './photo_source_sheet';
 import { appTicketPhotoServices, pickTicketPhoto, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
-import type { PickOne } from '../component/request_form/choice';
-
-// the one picker of the assets screens is the forms' choice dialog
-export type { PickOne };
-
 /** The message for a record the server gave no usable id: nothing is sent for it. */
 export const missingIdKey = 'missingIdentifier';
 
@@ -31,13 +26,12 @@ export interface TicketFields {
 }
 
 export interface MaintenanceTicketDeps {
-  pick: PickOne;
-  /** The camera-or-gallery sheet of the phone layout. */
-  showImagePicker: ShowImagePicker;
+  /** The camera-or-gallery sheet of the phone layout (the view's `showImagePicker`). */
+  showImagePicker?: ShowImagePicker;
   photos?: TicketPhotoServices;
 }
 
-/** What the two ticket forms share: the problem photo and text, the picker, the lists fetched at a tap, the send. */
+/** What the two ticket forms share: the problem photo and text, the lists fetched at a tap, the send. */
 export abstract class MaintenanceTicketFormState extends RequestFormState {
   problem = '';
   photo: TicketPhoto | null = null;
@@ -59,7 +53,9 @@ export abstract class MaintenanceTicketFormState extends RequestFormState {
   /** The photo button: the phone layout asks for the camera or the gallery, the wide one opens the gallery. */
   async choosePhoto(wide: boolean): Promise<void> {
     const load = (source: 'camera' | 'gallery') => pickTicketPhoto(source, this.photos);
-    const photo = wide ? await load('gallery') : await this.deps.showImagePicker(load);
+    const sheet = this.deps.showImagePicker;
+    if (!wide && !sheet) throw new Error('the photo source sheet is not set up');
+    const photo = wide || !sheet ? await load('gallery') : await sheet(load);
     // nothing picked keeps the held photo
     if (photo && !this.isDisposed) this.setState(() => (this.photo = photo));
   }
