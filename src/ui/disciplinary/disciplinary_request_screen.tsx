@@ -36,7 +36,7 @@ export function DisciplinaryRequestScreen() {
       loading={state.info.loading}
       onSubmit={() => void state.save()}
       // without its lists there is no form to confirm: the message stands alone, in the middle
-      footer={loaded ? undefined : () => null}
+      noSubmit={!loaded}
       centred={!loaded}
       fields={() =>
         loaded ? (
