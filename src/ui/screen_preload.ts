@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import { loadAllIcons } from '../component/icon_paths';
 
 /** A screen's bundle that can be fetched ahead, before the navigator first shows the screen. */
 export interface PreloadableScreen<T> {
@@ -44,11 +45,19 @@ export function preloadable<T>(fetch: () => Promise<T>): PreloadableScreen<T> {
   };
 }
 
+/**
+ * A later screen's bundle together with the icons of the later screens, so that its first frame has
+ * them; without the icons (a failed fetch) it still draws, and they show when they arrive.
+ */
+export function withAllIcons<T>(fetch: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([fetch(), loadAllIcons().catch(() => undefined)]).then(([m]) => m);
+}
+
 /** The first screen and the two the splash leads to. */
 export const firstScreens = {
   splash: preloadable(() => import('./splash_screen')),
   login: preloadable(() => import('./auth/login_screen')),
-  home: preloadable(() => import('./navigation_home_screen')),
+  home: preloadable(withAllIcons(() => import('./navigation_home_screen'))),
 };
 
 /** Bundles only a signed-in start draws, fetched once someone is signed in. */
@@ -61,7 +70,7 @@ export type LazyScreen<T extends ComponentType<any>> = React.LazyExoticComponent
 
 /** `React.lazy` over a preloadable bundle: once fetched ahead, the first visit draws at once. */
 export function lazyScreen<T extends ComponentType<any>>(fetch: () => Promise<{ default: T }>): LazyScreen<T> {
-  const bundle = preloadable(fetch);
+  const bundle = preloadable(withAllIcons(fetch));
   return Object.assign(React.lazy(bundle.load), { preload: bundle.preload });
 }
 

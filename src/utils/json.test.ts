@@ -47,6 +47,7 @@ describe('decodeJson', () => {
     '42',
     '{"mark":"\uE000 5"}',
     '{"mark":"\\ue000 5","n":1.0}',
+    '{"mark":"\\uE000x","none":"of numbers"}',
     '{"":0,"__proto__":{"x":1.5}}',
   ])('reads %s as a full lossless parser does', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(encodeJson(losslessParse(text) as never));
