@@ -12,7 +12,7 @@ import { providers } from '../../provider/providers';
 import { askToEnableLocation } from '../component/location_permission_dialog';
 import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { LocationRequestDialog } from './location_request_dialog';
-import { coordinateText } from '../check_in_out/punch_rules';
+import { coordinateText } from '../../utils/decimal_text';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { decodeObject, isJsonObject } from '../../utils/json';
 import { debugLog } from '../../utils/logger';
