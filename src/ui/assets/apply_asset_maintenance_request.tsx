@@ -14,6 +14,7 @@ export function ApplyMaintenanceTicketForGeneralItemRequest() {
       state={state}
       testID="general-item-ticket-screen"
       showHome={false}
+      titleOnWideOnly
       loading={state.catalogue.categories.loading}
       onSubmit={() => void state.save()}
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}

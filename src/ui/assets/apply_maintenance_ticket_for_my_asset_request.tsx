@@ -14,6 +14,7 @@ export function ApplyMaintenanceTicketForMyAssetRequest() {
       state={state}
       testID="my-asset-ticket-screen"
       showHome={false}
+      titleOnWideOnly
       loading={state.assets.loading}
       onSubmit={() => void state.save()}
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
