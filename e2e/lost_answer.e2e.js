@@ -35,18 +35,64 @@ async function shellShown(page) {
 }
 
 /**
- * @type {Array<{ name: string, path: string, lostInPage?: boolean, stored: (s: any) => number, act: (page: Page) => Promise<void>, truth: (page: Page) => Promise<void> }>}
+ * A write as its user makes it: the endpoint, what the server stores of it, the form filled up to the
+ * tap that sends, and that tap. Both tables below make these.
+ * @typedef {{ path: string, stored: (s: any) => number, fill: (page: Page) => Promise<void>, tap: (page: Page) => Promise<void> }} Write
  */
+
+/** @param {Page} page */
+const submitForm = (page) => page.getByTestId('form-submit').click();
+
+/** @type {Write} */
+const checkIn = {
+  path: '/api/checkIn',
+  stored: (s) => s.punches.length,
+  fill: async (page) => {
+    await shellShown(page);
+    await page.getByTestId('punch-icon_in').waitFor();
+  },
+  tap: (page) => page.getByTestId('punch-button').click(),
+};
+
+/** @type {Write} */
+const hourlyLeave = {
+  path: '/api/HourLeaveRequest',
+  stored: (s) => s.leaveRequests.length,
+  fill: async (page) => {
+    await h.navigate(page, 'AddLeaveScreen');
+    await h.choose(page, 'leave-type-button', 'leave-type-1');
+    await page.getByTestId('duration-Hourly').click();
+    await h.choose(page, 'leave-hours', 'hours-ok');
+    await page.getByTestId('justification').fill('Bank appointment');
+  },
+  tap: submitForm,
+};
+
+/** @type {Write} */
+const loan = {
+  path: '/api/AdvancePaymentRequest',
+  stored: (s) => s.loans.length,
+  fill: async (page) => {
+    await h.navigate(page, 'ApplyLoanScreen');
+    await h.choose(page, 'purpose-button', 'purpose-1');
+    await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
+    await page.getByTestId('loan-amount').fill('7500');
+    await page.getByTestId('loan-settlement').fill('1500');
+    await page.getByTestId('justification').fill('Wedding hall deposit');
+  },
+  tap: submitForm,
+};
+
+/** The journal's last entry, so that a test reads only what came after. */
+async function journalEnd() {
+  return (await h.journal()).at(-1)?.seq ?? 0;
+}
+
+/** @type {Array<Write & { name: string, lostInPage?: boolean, truth: (page: Page) => Promise<void> }>} */
 const writes = [
   {
     name: 'a check-in',
-    path: '/api/checkIn',
-    stored: (s) => s.punches.length,
-    act: async (page) => {
-      await shellShown(page);
-      await page.getByTestId('punch-icon_in').waitFor();
-      await page.getByTestId('punch-button').click();
-    },
+    ...checkIn,
     truth: async (page) => {
       // checked in, as the server holds it, and nothing about a punch that was not made twice
       await page.getByTestId('punch-icon_out').waitFor();
@@ -57,14 +103,8 @@ const writes = [
     // the answer is lost past the browser's reach, so nothing sends it again: the app hears
     // nothing and asks for the details
     name: 'a check-in the browser does not send again',
-    path: '/api/checkIn',
+    ...checkIn,
     lostInPage: true,
-    stored: (s) => s.punches.length,
-    act: async (page) => {
-      await shellShown(page);
-      await page.getByTestId('punch-icon_in').waitFor();
-      await page.getByTestId('punch-button').click();
-    },
     truth: async (page) => {
       await page.getByTestId('punch-icon_out').waitFor();
       assert.equal(await page.locator('[role="alert"]').count(), 0, 'no message: the state shows what happened');
@@ -72,16 +112,7 @@ const writes = [
   },
   {
     name: 'an hourly leave',
-    path: '/api/HourLeaveRequest',
-    stored: (s) => s.leaveRequests.length,
-    act: async (page) => {
-      await h.navigate(page, 'AddLeaveScreen');
-      await h.choose(page, 'leave-type-button', 'leave-type-1');
-      await page.getByTestId('duration-Hourly').click();
-      await h.choose(page, 'leave-hours', 'hours-ok');
-      await page.getByTestId('justification').fill('Bank appointment');
-      await page.getByTestId('form-submit').click();
-    },
+    ...hourlyLeave,
     truth: async (page) => {
       await h.navigate(page, 'LeaveHistoryScreen');
       await page.getByTestId('leave-card-1000').waitFor();
@@ -90,16 +121,7 @@ const writes = [
   },
   {
     name: 'a loan',
-    path: '/api/AdvancePaymentRequest',
-    stored: (s) => s.loans.length,
-    act: async (page) => {
-      await h.navigate(page, 'ApplyLoanScreen');
-      await h.choose(page, 'purpose-button', 'purpose-1');
-      await page.getByTestId('loan-amount').fill('7500');
-      await page.getByTestId('loan-settlement').fill('1500');
-      await page.getByTestId('justification').fill('Wedding hall deposit');
-      await page.getByTestId('form-submit').click();
-    },
+    ...loan,
     truth: async (page) => {
       await h.navigate(page, 'AdvancePaymentRequestScreen');
       await page.getByTestId('loan-card-0').waitFor();
@@ -123,8 +145,9 @@ for (const write of writes) {
     } else {
       await h.control({ dropAnswer: { method: 'POST', path: write.path, times: 1 } });
     }
-    const since = (await h.journal()).at(-1)?.seq ?? 0;
-    await write.act(page);
+    const since = await journalEnd();
+    await write.fill(page);
+    await write.tap(page);
 
     await h.waitForRequest({ path: write.path, method: 'POST', since });
     // whatever the browser sends again carries the same key
@@ -166,44 +189,10 @@ async function pickTripTime(page, button, hour, minute) {
   await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
 }
 
-/**
- * @type {Array<{ name: string, account: any, method: string, path: string, stored: (s: any) => number,
- *   fill: (page: Page) => Promise<void>, tap: (page: Page) => Promise<void>, done: (page: Page) => Promise<void> }>}
- */
+/** @type {Array<Write & { name: string, account: any, method: string, done: (page: Page) => Promise<void> }>} */
 const tappedAgain = [
-  {
-    name: 'a leave',
-    account: delegate,
-    method: 'POST',
-    path: '/api/HourLeaveRequest',
-    stored: (s) => s.leaveRequests.length,
-    fill: async (page) => {
-      await h.navigate(page, 'AddLeaveScreen');
-      await h.choose(page, 'leave-type-button', 'leave-type-1');
-      await page.getByTestId('duration-Hourly').click();
-      await h.choose(page, 'leave-hours', 'hours-ok');
-      await page.getByTestId('justification').fill('Bank appointment');
-    },
-    tap: (page) => page.getByTestId('form-submit').click(),
-    done: shellShown,
-  },
-  {
-    name: 'a loan',
-    account: delegate,
-    method: 'POST',
-    path: '/api/AdvancePaymentRequest',
-    stored: (s) => s.loans.length,
-    fill: async (page) => {
-      await h.navigate(page, 'ApplyLoanScreen');
-      await h.choose(page, 'purpose-button', 'purpose-1');
-      await page.getByTestId('purpose-list').waitFor({ state: 'detached' });
-      await page.getByTestId('loan-amount').fill('7500');
-      await page.getByTestId('loan-settlement').fill('1500');
-      await page.getByTestId('justification').fill('Wedding hall deposit');
-    },
-    tap: (page) => page.getByTestId('form-submit').click(),
-    done: shellShown,
-  },
+  { name: 'a leave', account: delegate, method: 'POST', ...hourlyLeave, done: shellShown },
+  { name: 'a loan', account: delegate, method: 'POST', ...loan, done: shellShown },
   {
     name: 'a travel request',
     account: lina,
@@ -251,7 +240,7 @@ const tappedAgain = [
       await page.getByTestId('problem-photo-preview').waitFor();
       await page.getByTestId('problem').fill('Paper jams on every page');
     },
-    tap: (page) => page.getByTestId('form-submit').click(),
+    tap: submitForm,
     done: (page) => page.getByTestId('general-item-ticket-screen').waitFor({ state: 'detached' }),
   },
   {
@@ -287,7 +276,7 @@ for (const write of tappedAgain) {
       }
       return route.fulfill({ response });
     });
-    const since = (await h.journal()).at(-1)?.seq ?? 0;
+    const since = await journalEnd();
 
     await write.tap(page);
     const told = page.getByTestId('rich-alert-0');
@@ -308,14 +297,12 @@ for (const write of tappedAgain) {
 }
 
 test('a server silent past the time limit: the overlay comes down with the message, the form kept; the next tap stores nothing twice', async () => {
-  const loan = tappedAgain.find((w) => w.path === '/api/AdvancePaymentRequest');
-  assert.ok(loan);
-  const page = await h.signedInPage(loan.account, { viewport: 'phone', locale: 'en-US' });
+  const page = await h.signedInPage(delegate, { viewport: 'phone', locale: 'en-US' });
   await loan.fill(page);
   const before = loan.stored(await store());
   // the app gives a call 30 s; the server takes 33 before it starts the work
   await h.control({ addFault: { method: 'POST', path: loan.path, delayMs: 33000, times: 1 } });
-  const since = (await h.journal()).at(-1)?.seq ?? 0;
+  const since = await journalEnd();
   const started = Date.now();
   await loan.tap(page);
   await page.getByTestId('progress-overlay').waitFor();
@@ -332,7 +319,7 @@ test('a server silent past the time limit: the overlay comes down with the messa
   const until = Date.now() + 10000;
   while (loan.stored(await store()) === before && Date.now() < until) await page.waitForTimeout(250);
   await loan.tap(page);
-  await loan.done(page);
+  await shellShown(page);
   const sent = await h.journal({ path: loan.path, method: 'POST', since });
   assert.equal(sent.length, 2);
   assert.equal(sent[0].headers['idempotency-key'], sent[1].headers['idempotency-key']);

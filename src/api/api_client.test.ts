@@ -3,32 +3,27 @@ import { setPlatform } from '../platform';
 import { createFakePlatform } from '../platform/fakes';
 import { FixedDeviceInfo } from '../platform/device_info';
 import { NoSessionException, TransportException } from '../utils/app_exceptions';
-import { setDebugLogSink } from '../utils/logger';
 import { settings } from '../utils/settings';
 import { ActionKey, buildRequest, RequestTimeout, sendForAction, sendRequest, setHttpClient, timeLimits, type EndpointCall, type HttpClient } from './api_client';
 import { ApiRequest } from './api_request';
-import { FakeHttp } from './testing/fake_http';
+import { fakeHttpWithLog } from './testing/logged_http';
+import type { FakeHttp } from './testing/fake_http';
 import { signIn } from './testing/session_fixture';
 
 const origin = settings.serverOrigin;
 let http: FakeHttp;
 let log: string[];
 
-beforeEach(() => {
+beforeEach(() =>
   setPlatform(
     createFakePlatform({
       device: new FixedDeviceInfo({ platform: 'android', osVersion: ' 14 (UP1A.231005) ', sdkInt: 34, isPhysicalDevice: true, model: 'Pixel' }),
     }),
-  );
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  log = [];
-  setDebugLogSink((m) => log.push(m));
-});
-
-afterEach(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
+  ),
+);
+fakeHttpWithLog((fake, lines) => {
+  http = fake;
+  log = lines;
 });
 
 const target = async (call: Partial<EndpointCall>) =>

@@ -1,28 +1,13 @@
 import { DataController } from '../controller/data_controller';
 import { ApiRequest } from './api_request';
-import type { EmployeeInfoChange } from './profile_api';
 import type { FakeHttp } from './testing/fake_http';
+import { infoChange } from './testing/profile_fixture';
 import { signedInWithFakeHttp } from './testing/signed_in_http';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
 
-const nothing: EmployeeInfoChange = {
-  justification: 'New address',
-  birthDate: null,
-  maritalStatus: null,
-  address: null,
-  nationalityExpiryDate: null,
-  visaExpiryDate: null,
-  passportExpiryDate: null,
-  photo: null,
-  passportPhoto: null,
-  contractPhoto: null,
-  nationalIdPhoto: null,
-  iban: null,
-  bankId: 'null',
-  otherPhoto: null,
-};
+const nothing = infoChange({ justification: 'New address', bankId: 'null' });
 
 it('sends the settings requests as the server reads them', async () => {
   DataController.instance.languageCode = 'ar';

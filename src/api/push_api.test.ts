@@ -1,22 +1,15 @@
-import { setHttpClient } from './api_client';
 import { ApiRequest } from './api_request';
-import { FakeHttp } from './testing/fake_http';
+import { fakeHttpWithLog } from './testing/logged_http';
+import type { FakeHttp } from './testing/fake_http';
 import { installFakePlatform } from '../testing';
 import { DataController } from '../controller/data_controller';
-import { setDebugLogSink } from '../utils/logger';
 
 let http: FakeHttp;
 let log: string[];
-beforeEach(() => {
-  installFakePlatform();
-  http = new FakeHttp().on('PUT', '/api/updateEmployeeFCMToken', { status: 200, body: '{}' });
-  setHttpClient(http.client);
-  log = [];
-  setDebugLogSink((m) => log.push(m));
-});
-afterEach(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
+beforeEach(() => installFakePlatform());
+fakeHttpWithLog((fake, lines) => {
+  http = fake.on('PUT', '/api/updateEmployeeFCMToken', { status: 200, body: '{}' });
+  log = lines;
 });
 
 describe('ApiRequest.sendsFireBaseToken', () => {

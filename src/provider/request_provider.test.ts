@@ -1,11 +1,10 @@
-import { setHttpClient } from '../api/api_client';
-import { FakeHttp, type FakeAnswer } from '../api/testing/fake_http';
+import type { FakeAnswer, FakeHttp } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
+import { fakeHttpWithLog } from '../api/testing/logged_http';
 import { AdvancePaymentPurposeModel } from '../models/advance_payment';
 import { SurveyCountModel } from '../models/survey_count_model';
 import { MyAppState } from '../my_app_state';
 import { installFakePlatform , settle } from '../testing';
-import { setDebugLogSink } from '../utils/logger';
 import { AppProvider } from './app_provider';
 import { RequestProvider, sessionResumeActions } from './request_provider';
 
@@ -15,14 +14,10 @@ let log: string[];
 
 beforeEach(() => {
   fake = installFakePlatform();
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  log = [];
-  setDebugLogSink((m) => log.push(m));
 });
-afterEach(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
+fakeHttpWithLog((answers, lines) => {
+  http = answers;
+  log = lines;
 });
 
 describe('counters', () => {

@@ -1,10 +1,9 @@
-import { setHttpClient } from '../api/api_client';
-import { FakeHttp } from '../api/testing/fake_http';
+import type { FakeHttp } from '../api/testing/fake_http';
 import { signIn } from '../api/testing/session_fixture';
+import { fakeHttpWithLog } from '../api/testing/logged_http';
 import { DataController } from '../controller/data_controller';
 import { MonthlyAllowance } from '../models/monthly_allowance';
 import { installFakePlatform, settle } from '../testing';
-import { setDebugLogSink } from '../utils/logger';
 import { RequestProvider } from './request_provider';
 import { tripDateTimeText, type TravelWizard } from './travel_wizard';
 
@@ -16,22 +15,16 @@ const ways = '[{"type":"air","name":"Air"}]';
 const countries = '[{"id":784,"name":"United Arab Emirates","client_id":3,"created_at":null,"updated_at":null}]';
 const allowances = '[{"id":1,"name":"Transport","require_document":0},{"id":2,"name":"Mobile phone","require_document":1},{"id":3,"name":"Other"}]';
 
-beforeEach(() => {
-  installFakePlatform();
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  log = [];
-  setDebugLogSink((m) => log.push(m));
+beforeEach(() => installFakePlatform());
+fakeHttpWithLog((fake, lines) => {
+  http = fake;
+  log = lines;
   http
     .on('GET', '/api/travelExpensePurpose', { status: 200, body: purposes })
     .on('GET', '/api/travelExpenseWay', { status: 200, body: ways })
     .on('GET', '/api/employeeTravelExpenseCountry', { status: 200, body: countries })
     .on('GET', '/api/monthlyAllowanceEmployee', { status: 200, body: allowances })
     .on('POST', '/api/TravelExpenseRequest', { status: 200, body: '{"success":"sent"}' });
-});
-afterEach(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
 });
 
 async function opened(): Promise<{ provider: RequestProvider; w: TravelWizard }> {

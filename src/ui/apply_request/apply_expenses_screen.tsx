@@ -4,8 +4,7 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { useScreenState } from '../../utils/screen_state';
-import { InputForm } from '../component/input_form';
-import { appFormServices, ChoiceField, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
+import { AmountField, appFormServices, ChoiceField, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { englishWheelText, showMonthPicker } from '../component/dates/wheel_sheet';
 import { monthNameKeys } from '../component/dates/day';
@@ -47,17 +46,7 @@ export function ApplyExpensesScreen() {
             <AppText style={styles.monthText}>{monthButtonText(state.month)}</AppText>
           </Pressable>
           <View style={styles.divider} />
-          <InputForm
-            testID="expense-amount"
-            underlined
-            icon="monetization_on"
-            hintText="Amount"
-            maxLine={1}
-            textInputType="number"
-            controller={state.amountController}
-            validateFunction={state.validations.filedRequired}
-            onSaved={state.onAmountSaved}
-          />
+          <AmountField state={state} testID="expense-amount" hint="Amount" controller={state.amountController} onSaved={state.onAmountSaved} />
           <JustificationField onSaved={state.onJustificationSaved} />
           {state.asksForDocuments ? <SeveralImagesField state={state} wide={layout === 'wide'} /> : null}
         </>

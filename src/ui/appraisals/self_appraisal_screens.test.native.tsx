@@ -2,12 +2,9 @@ import React from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
+import type { FakeHttp } from '../../api/testing/fake_http';
 import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import { screenTestSetup } from '../../testing/screen_setup';
 import { navigator } from '../../utils/navigator';
 import { EditSelfAppraisalScreen } from './edit_self_appraisal_screen';
 import { SelfAppraisalScreen } from './self_appraisal_screen';
@@ -16,16 +13,7 @@ const Stack = createNativeStackNavigator();
 const Hub = () => null;
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => setHttpClient(null));
-beforeEach(() => {
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  signIn({}, { id: 1002 });
-});
+screenTestSetup((fake) => (http = fake), { id: 1002 });
 
 const levels = [{ id: 101, name: 'Meets', value: 3 }];
 const row = (status: string | null) => ({ name: 'Annual appraisal', self_request_status: status, self_appraisal_id: 901, appraisal_id: 601, appraisal_name: 'Annual', appraisal_year: 2026 });

@@ -1,13 +1,12 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
-import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
-import { nameOrDash } from './maintenance_ticket_state';
+import { ChoiceField, RequestFormPage, appFormServices } from '../component/request_form';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
-import { PhotoButton, ProblemField, pickOne } from './ticket_parts';
+import { PhotoButton, ProblemField } from './ticket_parts';
 
 /** The maintenance ticket for a general item of the catalogue. */
 export function ApplyMaintenanceTicketForGeneralItemRequest() {
-  const state = useScreenState(() => new ApplyMaintenanceTicketForGeneralItemRequestState(appFormServices, { pick: pickOne }));
+  const state = useScreenState(() => new ApplyMaintenanceTicketForGeneralItemRequestState(appFormServices));
   return (
     <RequestFormPage
       title="Apply Maintenance Ticket For General Item"
@@ -19,9 +18,9 @@ export function ApplyMaintenanceTicketForGeneralItemRequest() {
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
       fields={(layout) => (
         <>
-          <ChoiceButton testID="category-button" label={state.catalogue.chosenCategory && state.catalogue.chosenCategory.name} hint="Please Select Category" onPress={() => void state.catalogue.chooseCategory()} />
-          <ChoiceButton testID="item-button" label={state.catalogue.chosenGeneralItem && nameOrDash(state.catalogue.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.catalogue.chooseGeneralItem()} />
-          <ChoiceButton testID="brand-button" label={state.catalogue.chosenBrand && nameOrDash(state.catalogue.chosenBrand)} hint="Please Select Brand" onPress={() => void state.catalogue.chooseBrand()} />
+          <ChoiceField testID="category-button" choice={state.catalogue.category} />
+          <ChoiceField testID="item-button" choice={state.catalogue.generalItem} />
+          <ChoiceField testID="brand-button" choice={state.catalogue.brand} />
           <PhotoButton testID="problem-photo" photo={state.photo} label="Attach Problem" onPress={() => void state.choosePhoto(layout === 'wide')} />
           <ProblemField onSaved={state.onProblemSaved} />
         </>

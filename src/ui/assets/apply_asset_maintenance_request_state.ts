@@ -8,14 +8,9 @@ export type GeneralItemTicketApi = CatalogueApi & Pick<typeof assetsApi, 'addMai
 /** A maintenance ticket for a general item of the catalogue: a category, an item, optionally a brand. */
 export class ApplyMaintenanceTicketForGeneralItemRequestState extends MaintenanceTicketFormState {
   // the item is chosen before the brand here, so a brand keeps it
-  readonly catalogue = new CatalogueChoices(
-    this,
-    (title, items, nameOf, testID) => this.deps.pick(title, items, nameOf, testID),
-    this.choiceSteps(),
-    () => this.api,
-  );
+  readonly catalogue = new CatalogueChoices(this, this.choiceSteps(), () => this.api);
 
-  constructor(services: RequestFormServicesInput, deps: MaintenanceTicketDeps, private readonly api: GeneralItemTicketApi = assetsApi) {
+  constructor(services: RequestFormServicesInput, deps: MaintenanceTicketDeps = {}, private readonly api: GeneralItemTicketApi = assetsApi) {
     super(services, api, deps);
   }
 
@@ -26,7 +21,9 @@ export class ApplyMaintenanceTicketForGeneralItemRequestState extends Maintenanc
 
   /** The "confirm" button. */
   save(): Promise<boolean> {
-    const { chosenCategory, chosenBrand, chosenGeneralItem } = this.catalogue;
+    const chosenCategory = this.catalogue.category.chosen;
+    const chosenBrand = this.catalogue.brand.chosen;
+    const chosenGeneralItem = this.catalogue.generalItem.chosen;
     if (!chosenCategory) return Promise.resolve(this.refuse('Please Select Category'));
     if (!chosenGeneralItem) return Promise.resolve(this.refuse('Please Select General Item'));
     const categoryId = idText(chosenCategory.id);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
-import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
+import { ChoiceField, RequestFormPage, appFormServices } from '../component/request_form';
 import { ApplyMaintenanceTicketForMyAssetRequestState } from './apply_maintenance_ticket_for_my_asset_request_state';
-import { PhotoButton, ProblemField, pickOne } from './ticket_parts';
+import { PhotoButton, ProblemField } from './ticket_parts';
 
 /** The maintenance ticket for one of the employee's own assets. */
 export function ApplyMaintenanceTicketForMyAssetRequest() {
-  const state = useScreenState(() => new ApplyMaintenanceTicketForMyAssetRequestState(appFormServices, { pick: pickOne }));
+  const state = useScreenState(() => new ApplyMaintenanceTicketForMyAssetRequestState(appFormServices));
   return (
     <RequestFormPage
       title="Apply Maintenance Ticket For My Assets"
@@ -18,7 +18,7 @@ export function ApplyMaintenanceTicketForMyAssetRequest() {
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
       fields={(layout) => (
         <>
-          <ChoiceButton testID="asset-button" label={state.chosenAsset && state.chosenAsset.name} hint="Please Select Asset" onPress={() => void state.chooseAsset()} />
+          <ChoiceField testID="asset-button" choice={state.asset} />
           <PhotoButton testID="problem-photo" photo={state.photo} label="Attach Problem" onPress={() => void state.choosePhoto(layout === 'wide')} />
           <ProblemField onSaved={state.onProblemSaved} />
         </>

@@ -13,9 +13,15 @@ export class ApplyMaintenanceTicketForMyAssetRequestState extends MaintenanceTic
     send: () => this.api.getAllAssets(),
     item: AssetsModel.fromJson,
   });
-  chosenAsset: AssetsModel | null = null;
+  readonly asset = this.choice<AssetsModel>({
+    title: 'Please Select Asset',
+    items: () => this.assets.items,
+    nameOf: nameOrDash,
+    labelOf: (asset) => asset.name,
+    testID: 'asset-choice',
+  });
 
-  constructor(services: RequestFormServicesInput, deps: MaintenanceTicketDeps, private readonly api: MyAssetTicketApi = assetsApi) {
+  constructor(services: RequestFormServicesInput, deps: MaintenanceTicketDeps = {}, private readonly api: MyAssetTicketApi = assetsApi) {
     super(services, api, deps);
   }
 
@@ -24,14 +30,9 @@ export class ApplyMaintenanceTicketForMyAssetRequestState extends MaintenanceTic
     void this.assets.load();
   }
 
-  async chooseAsset(): Promise<void> {
-    const chosen = await this.deps.pick('Please Select Asset', this.assets.items, nameOrDash, 'asset-choice');
-    if (chosen && !this.isDisposed) this.setState(() => (this.chosenAsset = chosen));
-  }
-
   /** The "confirm" button: the asset's category and own id are required; an asset without a brand goes without "brand_id". */
   save(): Promise<boolean> {
-    const asset = this.chosenAsset;
+    const asset = this.asset.chosen;
     if (!asset) return Promise.resolve(this.refuse('Please Select Assets'));
     const categoryId = idText(asset.category?.id);
     const assetId = idText(asset.id);

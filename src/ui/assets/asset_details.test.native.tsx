@@ -1,25 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
+import type { FakeHttp } from '../../api/testing/fake_http';
 import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import { screenTestSetup } from '../../testing/screen_setup';
 import { AssetDetails } from './asset_details';
 
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => setHttpClient(null));
-beforeEach(() => {
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  signIn({}, {});
-});
+screenTestSetup((fake) => (http = fake));
 
 const detailsGets = () => http.requests.filter((r) => r.method === 'GET' && r.target.includes('/api/employeeAssetStock/')).length;
 

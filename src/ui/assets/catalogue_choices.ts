@@ -1,11 +1,14 @@
 import type { assetsApi } from '../../api/assets_api';
+import type { ApiResponse } from '../../api/api_client';
 import { AssetsBrandModel } from '../../models/assets_brand_model';
 import { AssetsCategoryModel } from '../../models/assets_category_model';
 import { AssetsGeneralITemModel } from '../../models/assets_general_item_model';
+import type { JsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { RemoteList, type LoadHost } from '../component/remote';
+import { Choice } from '../component/request_form/choice';
 import type { ChoiceSteps } from '../component/request_form/request_form_state';
-import { idText, missingIdKey, nameOrDash, type PickOne } from './maintenance_ticket_state';
+import { idText, missingIdKey, nameOrDash } from './maintenance_ticket_state';
 
 export type CatalogueApi = Pick<typeof assetsApi, 'getAllCategories' | 'getAllBrands' | 'getEmployeeGeneralItem'>;
 
@@ -24,16 +27,15 @@ export interface CatalogueOptions {
  */
 export class CatalogueChoices {
   readonly categories: RemoteList<AssetsCategoryModel>;
-  chosenCategory: AssetsCategoryModel | null = null;
-  chosenBrand: AssetsBrandModel | null = null;
-  chosenGeneralItem: AssetsGeneralITemModel | null = null;
+  readonly category: Choice<AssetsCategoryModel>;
+  readonly brand: Choice<AssetsBrandModel>;
+  readonly generalItem: Choice<AssetsGeneralITemModel>;
 
   constructor(
-    private readonly host: LoadHost,
-    private readonly pick: PickOne,
+    host: LoadHost,
     private readonly form: ChoiceSteps,
     private readonly api: () => CatalogueApi,
-    private readonly options: CatalogueOptions = {},
+    options: CatalogueOptions = {},
   ) {
     this.categories = new RemoteList(host, {
       what: 'asset categories',
@@ -41,48 +43,53 @@ export class CatalogueChoices {
       item: AssetsCategoryModel.fromJson,
       decode: options.decode,
     });
-  }
-
-  async chooseCategory(): Promise<void> {
-    const chosen = await this.pick('Please Select Category', this.categories.items, nameOrDash, 'category-choice');
-    if (!chosen || this.host.isDisposed) return;
-    this.host.setState(() => {
-      this.chosenCategory = chosen;
-      this.chosenBrand = null;
-      this.chosenGeneralItem = null;
+    this.category = new Choice(host, form.picker, {
+      title: 'Please Select Category',
+      items: () => this.categories.items,
+      nameOf: nameOrDash,
+      labelOf: (category) => category.name,
+      testID: 'category-choice',
+      onChosen: () => {
+        this.brand.set(null);
+        this.generalItem.set(null);
+      },
+    });
+    this.brand = new Choice(host, form.picker, {
+      title: 'Please Select Brand',
+      items: () => this.fetchFor((category) => this.api().getAllBrands(category), AssetsBrandModel.fromJson),
+      nameOf: nameOrDash,
+      testID: 'brand-choice',
+      onChosen: () => {
+        if (options.brandClearsItem) this.generalItem.set(null);
+      },
+    });
+    this.generalItem = new Choice(host, form.picker, {
+      title: 'Please Select General Item',
+      items: () =>
+        this.fetchFor((category) => {
+          const brand = this.brand.chosen;
+          return this.api().getEmployeeGeneralItem(category, brand ? idText(brand.id) : null, options.itemType);
+        }, AssetsGeneralITemModel.fromJson),
+      nameOf: nameOrDash,
+      testID: 'item-choice',
     });
   }
 
-  async chooseBrand(): Promise<void> {
+  /** A list of the chosen category's, fetched at the tap; null when there is none to fetch for (the user has been told). */
+  private async fetchFor<T>(send: (category: string) => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null> {
     const category = this.categoryId();
-    if (category === null) return;
-    const brands = await this.form.fetch(() => this.api().getAllBrands(category), AssetsBrandModel.fromJson);
-    if (!brands) return;
-    const chosen = await this.pick('Please Select Brand', brands, nameOrDash, 'brand-choice');
-    if (!chosen || this.host.isDisposed) return;
-    this.host.setState(() => {
-      this.chosenBrand = chosen;
-      if (this.options.brandClearsItem) this.chosenGeneralItem = null;
-    });
-  }
-
-  async chooseGeneralItem(): Promise<void> {
-    const category = this.categoryId();
-    if (category === null) return;
-    const brand = this.chosenBrand ? idText(this.chosenBrand.id) : null;
-    const items = await this.form.fetch(() => this.api().getEmployeeGeneralItem(category, brand, this.options.itemType), AssetsGeneralITemModel.fromJson);
-    if (!items) return;
-    const chosen = await this.pick('Please Select General Item', items, nameOrDash, 'item-choice');
-    if (chosen && !this.host.isDisposed) this.host.setState(() => (this.chosenGeneralItem = chosen));
+    if (category === null) return null;
+    return this.form.fetch(() => send(category), item);
   }
 
   /** The category's id as sent, or null after telling the user why nothing can be fetched. */
   private categoryId(): string | null {
-    if (!this.chosenCategory) {
+    const chosen = this.category.chosen;
+    if (!chosen) {
       this.form.refuse('Please Select Category');
       return null;
     }
-    const id = idText(this.chosenCategory.id);
+    const id = idText(chosen.id);
     if (id === null) this.form.showError(translate(missingIdKey));
     return id;
   }

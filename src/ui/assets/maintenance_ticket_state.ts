@@ -3,11 +3,6 @@ import { translate } from '../../utils/localization';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
-import type { PickOne } from '../component/request_form/choice';
-
-// the one picker of the assets screens is the forms' choice dialog
-export type { PickOne };
-
 /** The message for a record the server gave no usable id: nothing is sent for it. */
 export const missingIdKey = 'missingIdentifier';
 
@@ -31,11 +26,10 @@ export interface TicketFields {
 }
 
 export interface MaintenanceTicketDeps {
-  pick: PickOne;
   photos?: TicketPhotoServices;
 }
 
-/** What the two ticket forms share: the problem photo and text, the picker, the lists fetched at a tap, the send. */
+/** What the two ticket forms share: the problem photo and text, the lists fetched at a tap, the send. */
 export abstract class MaintenanceTicketFormState extends RequestFormState {
   problem = '';
   photo: TicketPhoto | null = null;
@@ -59,7 +53,7 @@ export abstract class MaintenanceTicketFormState extends RequestFormState {
     let source: PhotoSource | undefined = 'gallery';
     if (!wide) {
       const sources: PhotoSource[] = ['camera', 'gallery'];
-      source = await this.deps.pick('Attach Problem', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
+      source = await this.services.pickOne('Attach Problem', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
     }
     if (!source) return;
     const photo = await pickTicketPhoto(source, this.photos);

@@ -6,7 +6,7 @@ import { TransportException } from '../../utils/app_exceptions';
 import { formServices } from '../apply_request/testing/form_harness';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
 import { ApplyMaintenanceTicketForMyAssetRequestState } from './apply_maintenance_ticket_for_my_asset_request_state';
-import type { PickOne } from './maintenance_ticket_state';
+import type { PickOne } from '../component/request_form/choice';
 import { TicketDecision, type DecisionMessages } from './ticket_decision';
 
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
@@ -24,7 +24,7 @@ function picker(...taps: (number | null)[]) {
 
 function assetForm(assets: string) {
   const sent: unknown[][] = [];
-  const { services, told } = formServices();
+  const { services, told } = formServices({ pickOne: picker(0).pick });
   const api = {
     getAllAssets: async () => answer(200, assets),
     addMaintenanceAssetRequest: async (...args: unknown[]) => {
@@ -32,7 +32,7 @@ function assetForm(assets: string) {
       return answer(200, '{"success":"ok"}');
     },
   };
-  const state = new ApplyMaintenanceTicketForMyAssetRequestState(services, { pick: picker(0).pick }, api);
+  const state = new ApplyMaintenanceTicketForMyAssetRequestState(services, {}, api);
   state.mount();
   return { state, sent, told };
 }
@@ -45,7 +45,7 @@ it.each([
 ])('the ticket for my asset: %s', async (_what, asset, sent, errors) => {
   const form = assetForm(JSON.stringify([asset]));
   await settle();
-  await form.state.chooseAsset();
+  await form.state.asset.choose();
   await form.state.save();
   expect(form.sent).toEqual(sent);
   expect(form.told.errors).toEqual(errors);
@@ -55,7 +55,8 @@ it.each([
 it('the ticket for a general item: choices fetched at each tap, a new category clears the others', async () => {
   const asked: string[] = [];
   const sent: unknown[][] = [];
-  const { services, told } = formServices();
+  const { pick, titles } = picker(1, 0, 0, 0, 0);
+  const { services, told } = formServices({ pickOne: pick });
   const categories = [{ id: 7, name: 'IT' }, { id: 8, name: 'Vehicles' }];
   const api = {
     getAllCategories: async () => answer(200, JSON.stringify(categories)),
@@ -63,23 +64,22 @@ it('the ticket for a general item: choices fetched at each tap, a new category c
     getEmployeeGeneralItem: async (c: string, b: string | null) => (asked.push(`items ${c} ${b}`), answer(200, '[{"id":31,"name":"Projector"}]')),
     addMaintenanceAssetRequest: async (...args: unknown[]) => (sent.push(args.slice(0, 4)), answer(200, '{}')),
   };
-  const { pick, titles } = picker(1, 0, 0, 0, 0);
-  const state = new ApplyMaintenanceTicketForGeneralItemRequestState(services, { pick }, api);
+  const state = new ApplyMaintenanceTicketForGeneralItemRequestState(services, {}, api);
   state.mount();
-  await state.catalogue.chooseGeneralItem();
+  await state.catalogue.generalItem.choose();
   expect(told.bottom).toEqual(['Please Select Category']);
   await settle();
-  await state.catalogue.chooseCategory(); // Vehicles
-  await state.catalogue.chooseGeneralItem();
-  await state.catalogue.chooseCategory(); // IT: the item goes
-  expect(state.catalogue.chosenGeneralItem).toBeNull();
+  await state.catalogue.category.choose(); // Vehicles
+  await state.catalogue.generalItem.choose();
+  await state.catalogue.category.choose(); // IT: the item goes
+  expect(state.catalogue.generalItem.chosen).toBeNull();
   await state.save();
   expect(told.bottom).toEqual(['Please Select Category', 'Please Select General Item']);
-  await state.catalogue.chooseGeneralItem();
+  await state.catalogue.generalItem.choose();
   await state.save();
   expect(sent).toEqual([['7', null, null, '31']]);
-  await state.catalogue.chooseBrand();
-  expect(state.catalogue.chosenGeneralItem).toBeInstanceOf(AssetsGeneralITemModel);
+  await state.catalogue.brand.choose();
+  expect(state.catalogue.generalItem.chosen).toBeInstanceOf(AssetsGeneralITemModel);
   await state.save();
   expect(sent[1]).toEqual(['7', '13', null, '31']);
   expect(asked).toEqual(['items 8 null', 'items 7 null', 'brands 7']);

@@ -4,13 +4,12 @@ import { AppIcon } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { AppTheme } from '../../style/theme';
 import { translate } from '../../utils/localization';
-import { choiceDialog } from '../component/request_form/form_parts';
+import { appFormServices, type PickOne } from '../component/request_form';
 import { InputField } from '../component/inputs';
-import type { PickOne } from './maintenance_ticket_state';
 import type { TicketPhoto } from './ticket_photo';
 
 /** The one picker of the assets screens: the forms' choice dialog. */
-export const pickOne: PickOne = choiceDialog;
+export const pickOne: PickOne = appFormServices.pickOne;
 
 /** The photo button: an image icon with its label until a picture is held, then the picture, 100 by 100. */
 export function PhotoButton({ photo, label, onPress, testID }: { photo: TicketPhoto | null; label: string; onPress: () => void; testID: string }) {

@@ -10,7 +10,7 @@ import { translate } from '../../utils/localization';
 import { notifyWith } from '../component/notify';
 import { RemoteList, type LoadHost } from '../component/remote';
 import { Choice, type PickOne } from '../component/request_form/choice';
-import { choiceDialog } from '../component/request_form/form_parts';
+import { appFormServices } from '../component/request_form/services';
 import { showProjectDialog, showRunningTaskDialog, startEndProjectTaskSuccessFailure } from './project_dialogs';
 import type { ProjectStep } from './project_step';
 import type { ProjectChoice } from './punch_rules';
@@ -45,7 +45,7 @@ function defaultDeps(): ProjectTasksDeps {
     showRunningDialog: showRunningTaskDialog,
     showResult: startEndProjectTaskSuccessFailure,
     showBottomToast: (message) => showToast(message, { position: 'bottom', color: 'red' }),
-    pickOne: choiceDialog,
+    pickOne: appFormServices.pickOne,
     messages: notifyWith(undefined),
   };
 }

@@ -4,17 +4,15 @@ import type { FailureNotify, Notify } from '../../api/api_result';
 import type { FakeAnswer, FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { closeAllDialogs, openDialog } from '../../component/dialog_host';
-import { pendingWhenNullText } from '../../models/approval';
 import { LocationRequestModel } from '../../models/location_request_model';
 import { settle } from '../../testing';
-import { text, optionalInt, record } from '../../utils/record';
+import { sampleTeamKind } from '../../testing/sample_request_kind';
 import { TicketDecision } from '../assets/ticket_decision';
 import { MyDelegationState } from '../delegation/my_delegation_state';
 import { WithDrawScreenState } from '../leaves/withdraw_leave_screen_state';
 import { LocationRequestDialogState, setLocationRequestDeps } from '../location_request/location_dialog';
 import { StartCourseScreenState } from '../training/start_course_screen_state';
 import { DecisionRunner } from './decision';
-import { kind } from './request_list/request_kind';
 import { RequestListState } from './request_list/request_list_state';
 
 let http: FakeHttp;
@@ -35,21 +33,7 @@ function recorder(told: string[]): Notify {
   };
 }
 
-class Pending extends record<Pending>()({ id: optionalInt, is_approved: text, justification: text }) {}
-
-const teamList = kind<Pending>({
-  title: 'Leaves Requests',
-  load: () => ApiRequest.getLeaveRequests(),
-  read: { whole: Pending.fromJson },
-  id: (r) => r.id,
-  lines: () => [],
-  justification: (r) => r.justification,
-  decision: {
-    pending: pendingWhenNullText,
-    send: (id, decision, comment) => ApiRequest.approveReject(id, decision, comment),
-    toasts: { approve: 'AceeptLeaveMessage', reject: 'requestLeaveRejectMessage' },
-  },
-});
+const teamList = sampleTeamKind;
 
 /** One acting list: the address its action goes to, and the action as its user starts it. */
 interface ActingList {

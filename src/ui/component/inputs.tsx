@@ -100,6 +100,11 @@ export function InputField({
   );
 }
 
+/** A mobile number: one line of digits under "mobile_number", the phone at its start. */
+export function MobileNumberField(props: Pick<InputFieldProps, 'controller' | 'validateFunction' | 'onSaved' | 'margin' | 'testID'>) {
+  return <InputField label="mobile_number" icon="phone" maxLines={1} textInputType="number" {...props} />;
+}
+
 const styles = StyleSheet.create({
   box: { borderWidth: 1, borderColor: palette.darkestBlue, borderRadius: 30, padding: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },

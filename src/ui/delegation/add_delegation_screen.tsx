@@ -1,6 +1,6 @@
 import React from 'react';
 import { useScreenState } from '../../utils/screen_state';
-import { InputField } from '../component/inputs';
+import { MobileNumberField } from '../component/inputs';
 import { appFormServices, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddDelegationScreenState } from './add_delegation_screen_state';
 
@@ -15,12 +15,8 @@ export function AddDelegationScreen() {
       onSubmit={() => void state.save()}
       fields={() => (
         <>
-          <InputField
+          <MobileNumberField
             testID="delegation-mobile"
-            label="mobile_number"
-            icon="phone"
-            maxLines={1}
-            textInputType="number"
             controller={state.mobileController}
             validateFunction={state.validations.validateMobile}
             onSaved={state.onMobileSaved}

@@ -1,14 +1,13 @@
 import React from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { AppForm } from '../../component/app_form';
+import { StyleSheet } from 'react-native';
 import { AppText } from '../../component/app_text';
-import { CustomAppBar, replaceWithHomeShell } from '../../component/custom_app_bar';
+import { replaceWithHomeShell } from '../../component/custom_app_bar';
 import { palette } from '../../style/theme';
 import { currentLocale, translate } from '../../utils/localization';
 import type { AppStackScreenProps } from '../../utils/navigator';
 import { useScreenState } from '../../utils/screen_state';
 import { InputField } from '../component/inputs';
-import { SubmitButton } from '../component/request_form';
+import { RequestFormPage } from '../component/request_form';
 import { CardDetails, CardFrame } from '../component/request_list/request_card';
 import { DisciplinaryHistoryDetailsScreenState, warningDetails, warningOfParam } from './disciplinary_history_state';
 
@@ -18,33 +17,42 @@ export function DisciplinaryHistoryDetailsScreen({ route }: AppStackScreenProps<
   const state = useScreenState(() => new DisciplinaryHistoryDetailsScreenState(warningOfParam(param), { replaceWithHome: () => replaceWithHomeShell() }));
   const w = state.warning;
   return (
-    <View style={styles.root} testID="warning-details-screen">
-      <CustomAppBar title={translate('Disciplinary History Details')} showHome={false} />
-      <KeyboardAvoidingView style={styles.root} behavior="padding">
-        <ScrollView contentContainerStyle={styles.column}>
-          {w ? (
-            <CardFrame tint={palette.white} border={palette.blue} testID="warning-details-card">
-              <CardDetails details={warningDetails(w, currentLocale().countryCode)} testID="warning-detail" />
-              {state.canConfirm ? (
-                <AppForm form={state.form} onSubmit={() => void state.save()}>
-                  <InputField testID="warning-comment" label="Comments:" icon="text_fields" maxLines={4} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onCommentSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
-                  <SubmitButton testID="warning-agree" label="agree" onPress={() => void state.save()} disabled={state.isProgressShown} />
-                </AppForm>
-              ) : null}
-            </CardFrame>
-          ) : (
-            <AppText style={styles.empty}>{translate('No Item')}</AppText>
-          )}
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <RequestFormPage
+      title="Disciplinary History Details"
+      state={{ form: state.form, isSubmitting: state.isProgressShown }}
+      testID="warning-details-screen"
+      showHome={false}
+      avoidKeyboard
+      padding={{ vertical: 12, horizontal: 12 }}
+      // the card within 900 with the page's padding
+      maxWidth={876}
+      onSubmit={() => void state.save()}
+      noSubmit={!state.canConfirm}
+      submitLook="design"
+      submitLabel="agree"
+      submitTestID="warning-agree"
+      // the confirmation sits inside the warning's card
+      frame={(form) =>
+        w ? (
+          <CardFrame tint={palette.white} border={palette.blue} testID="warning-details-card">
+            <CardDetails details={warningDetails(w, currentLocale().countryCode)} testID="warning-detail" />
+            {form}
+          </CardFrame>
+        ) : (
+          <AppText style={styles.empty}>{translate('No Item')}</AppText>
+        )
+      }
+      fields={() =>
+        state.canConfirm ? (
+          <InputField testID="warning-comment" label="Comments:" icon="text_fields" maxLines={4} textInputType="text" validateFunction={state.validations.filedRequired} onSaved={state.onCommentSaved} margin={{ top: 8, bottom: 8, start: 0, end: 0 }} />
+        ) : null
+      }
+    />
   );
 }
 
 export default DisciplinaryHistoryDetailsScreen;
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: palette.white },
-  column: { padding: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   empty: { textAlign: 'center', marginTop: 40, color: palette.black },
 });

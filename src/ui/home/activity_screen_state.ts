@@ -1,14 +1,13 @@
 import { activityApi } from '../../api/activity_api';
 import { ActivityModel, DaysStatus } from '../../models/activity_model';
 import { decodeObject, type JsonValue } from '../../utils/json';
-import { showToast } from '../../component/toast';
-import { platform } from '../../platform';
-import { currentLocale, translate } from '../../utils/localization';
+import { currentLocale } from '../../utils/localization';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
 import type { YearMonth } from '../../utils/date_text';
+import { documentFailed } from '../component/notify';
 
 export interface ActivityScreenDeps {
   api: Pick<typeof activityApi, 'getAllActivity'>;
@@ -44,10 +43,7 @@ export class DatePickerBottomSheetState extends MonthListState {
       now: () => new Date(),
       // the document and its engine load with the first export, not with the calendar
       exportDocument: (days) => import('./attendance_export').then((m) => m.exportAttendanceDetails(days)),
-      exportFailed: (error) => {
-        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
-        showToast(translate('attendancePdfFailed'), { position: 'center', color: 'red' });
-      },
+      exportFailed: documentFailed('attendancePdfFailed'),
       ...deps,
     };
     super(all.now);

@@ -7,7 +7,7 @@ import { palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { DateField } from '../component/dates';
-import { ChoiceField, choiceDialog, JustificationField, RequestFormPage } from '../component/request_form';
+import { ChoiceField, JustificationField, RequestFormPage, appFormServices } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';
 import { shownTime } from '../component/dates/time_text';
 
@@ -25,7 +25,7 @@ function TimeButton({ label, text, onPress, testID }: { label: string; text: str
 
 /** Asks for a missing working day to be added. */
 export default function AddActivityScreen() {
-  const state = useScreenState(() => new AddActivityScreenState({ pickOne: choiceDialog }));
+  const state = useScreenState(() => new AddActivityScreenState({ pickOne: appFormServices.pickOne }));
   const { width } = useWindowDimensions();
   const wide = isWideWidth(width);
   const fieldWidth = wide ? { width: (width * 100) / 360, maxWidth: '100%' as const } : null;

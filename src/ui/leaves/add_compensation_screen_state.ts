@@ -3,16 +3,11 @@ import { DataController } from '../../controller/data_controller';
 import type { Employee } from '../../models/employee';
 import { pickableDays } from '../component/dates/day';
 import { dayOf, dayText } from '../../utils/date_text';
+import { leaveHoursDialog } from './add_leave_screen_state';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
-export const compensationHoursDialog: HoursDialogParams = {
-  initial: { hours: 1, minutes: 0 },
-  selectedTextSize: 22,
-  spacing: 80,
-  itemHeight: 40,
-  itemWidth: 30,
-  withLabels: true,
-};
+/** The leave's wheels, starting at one hour. */
+export const compensationHoursDialog: HoursDialogParams = { ...leaveHoursDialog, initial: { hours: 1, minutes: 0 } };
 
 const firstDay = pickableDays.first;
 const lastDay = pickableDays.last;

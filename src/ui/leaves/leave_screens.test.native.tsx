@@ -1,26 +1,14 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import type { FakeHttp } from '../../api/testing/fake_http';
+import { screenTestSetup } from '../../testing/screen_setup';
 import { ApprovedPlanScreen, planTints } from './approved_plan_screen';
 import { HolidayScreen } from './holiday_screen';
 import { LeaveStatisticsScreen } from './leave_statistics_screen';
 
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => setHttpClient(null));
-beforeEach(() => {
-  signIn();
-  http = new FakeHttp();
-  setHttpClient(http.client);
-});
+screenTestSetup((fake) => (http = fake));
 
 function flatten(style: unknown): Record<string, unknown> {
   return Array.isArray(style) ? Object.assign({}, ...style.map(flatten)) : ((style as Record<string, unknown>) ?? {});

@@ -1,9 +1,8 @@
 import type { ApiResponse } from '../../api/api_client';
 import { ApiRequest } from '../../api/api_request';
 import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
-import { WithLoadingState } from '../component/with_loading_state';
-import { yearBounds, type PickYear } from './year_choice';
+import type { LoadMessages, LoadOutcome } from '../component/remote';
+import { LeaveYearListState, type PickYear } from './year_choice';
 
 export interface LeaveStatisticsDeps {
   getStatistics(year: number): Promise<ApiResponse>;
@@ -30,31 +29,22 @@ const appDeps = (): Omit<LeaveStatisticsDeps, 'pickYear'> => ({
   now: () => new Date(),
 });
 
-/** Each leave type's balance and days taken in one chosen year. */
-export class LeaveStatisticsScreenState extends WithLoadingState {
+/**
+ * Each leave type's balance and days taken in one chosen year; a failed load never leaves another
+ * year's figures under the chosen year.
+ */
+export class LeaveStatisticsScreenState extends LeaveYearListState<LeaveStatisticsModel> {
   readonly deps: LeaveStatisticsDeps;
-  chosenDate: Date;
-  /**
-   * Every turn of the year wheel starts a load: only the latest one's answer shows, and a failed
-   * load never leaves another year's figures under the chosen year.
-   */
-  readonly list: RemoteList<LeaveStatisticsModel, number>;
 
-  constructor(deps: Partial<LeaveStatisticsDeps> & { pickYear: PickYear }) {
-    super();
-    this.deps = { ...appDeps(), ...deps };
-    this.chosenDate = this.deps.now();
-    this.list = new RemoteList(this, {
+  constructor(given: Partial<LeaveStatisticsDeps> & { pickYear: PickYear }) {
+    const deps = { ...appDeps(), ...given };
+    super(deps, {
       what: 'leave statistics',
-      send: (year) => this.deps.getStatistics(year),
+      send: (year) => deps.getStatistics(year),
       item: LeaveStatisticsModel.fromJson,
-      order: 'latestRequest',
-      messages: this.deps.messages,
+      messages: deps.messages,
     });
-  }
-
-  get loading(): boolean {
-    return this.list.loading;
+    this.deps = deps;
   }
 
   get allTypes(): LeaveStatisticsModel[] {
@@ -66,28 +56,8 @@ export class LeaveStatisticsScreenState extends WithLoadingState {
     return this.list.items.filter((t) => t.balance != null);
   }
 
-  override initState(): void {
-    super.initState();
-    void this.getStatistics();
-  }
-
-  get year(): number {
-    return this.chosenDate.getFullYear();
-  }
-
   /** Loads the chosen year. */
   getStatistics(): Promise<LoadOutcome> {
-    return this.list.load(this.year);
-  }
-
-  private chooseYear(year: number): void {
-    this.chosenDate = new Date(year, this.chosenDate.getMonth(), 1);
-    void this.getStatistics();
-  }
-
-  /** Every turn of the wheel loads that year at once; the confirmation loads it again. */
-  async openYearPicker(): Promise<void> {
-    const confirmed = await this.deps.pickYear(yearBounds(this.chosenDate, this.deps.now()), (year) => this.chooseYear(year));
-    if (confirmed != null && !this.isDisposed) this.chooseYear(confirmed);
+    return this.loadYear();
   }
 }

@@ -1,25 +1,15 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
+import type { FakeHttp } from '../../api/testing/fake_http';
+import { screenTestSetup } from '../../testing/screen_setup';
 import { sampleSlipJson } from '../../component/pdf/payslip_sample';
 import { encodeJson } from '../../utils/json';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
 import { PayrollHistoryScreen } from './payroll_history_screen';
 
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => setHttpClient(null));
-beforeEach(() => {
-  signIn();
-  http = new FakeHttp();
-  setHttpClient(http.client);
+screenTestSetup((fake) => {
+  http = fake;
   http
     .on('POST', '/api/employee/reports/paymentsReport', { status: 200, body: '[{"item_type":"advance_payment","payment":"Outside Payroll","amount":"2000.00"}]' })
     .on('GET', '/api/salarySlip', { status: 200, body: '{"salary_slip_header":"null","salary_slip_footer":"Issued electronically"}' });

@@ -1,15 +1,13 @@
 import { payrollApi } from '../../api/payroll_api';
-import { showToast } from '../../component/toast';
 import { DataController } from '../../controller/data_controller';
 import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '../../models/payroll_history';
-import { platform } from '../../platform';
 import { decodeObject, expectObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteList, RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import type { YearMonth } from '../../utils/date_text';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
+import { documentFailed } from '../component/notify';
 
 export interface PayrollHistoryDeps {
   api: Pick<typeof payrollApi, 'getEmployeePayroll' | 'getOutSidePayrollReportSalarySlip' | 'getPayrollHeaderAndFooter'>;
@@ -45,10 +43,7 @@ export class PayrollHistoryScreenState extends MonthListState {
       mainIdentifier: () => DataController.instance.user?.employee?.main_identifier ?? null,
       // the document and its engine load with the first payslip, not with the screen
       exportPayslip: (of) => import('./payslip_export').then((m) => m.exportPayslip(of)),
-      exportFailed: (error) => {
-        platform().crash.recordError(error, error instanceof Error ? error.stack : undefined, false);
-        showToast(translate('payslipPdfFailed'), { position: 'center', color: 'red' });
-      },
+      exportFailed: documentFailed('payslipPdfFailed'),
       ...deps,
     };
     super(all.now);

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '../../api/api_client';
 import type { EmployeeInfoChange } from '../../api/profile_api';
+import { infoChange } from '../../api/testing/profile_fixture';
 import { closeAllDialogs } from '../../component/dialog_host';
 import { User } from '../../models/user';
 import { FakeImagePicker, type PickedImage } from '../../platform/image_picker';
@@ -66,22 +67,7 @@ function open(session: User, picker = new FakeImagePicker()) {
   return { state, sent, log, fields };
 }
 
-const nothingChanged: EmployeeInfoChange = {
-  justification: 'Moved',
-  birthDate: null,
-  maritalStatus: null,
-  address: null,
-  nationalityExpiryDate: null,
-  visaExpiryDate: null,
-  passportExpiryDate: null,
-  photo: null,
-  passportPhoto: null,
-  contractPhoto: null,
-  nationalIdPhoto: null,
-  iban: 'SA0380000000608010167519',
-  bankId: '5',
-  otherPhoto: null,
-};
+const nothingChanged = infoChange({ justification: 'Moved', iban: 'SA0380000000608010167519', bankId: '5' });
 
 it('nothing changed: the justification, the stored bank and the IBAN, everything else null; then a new home shell', async () => {
   const t = open(user({}));

@@ -4,11 +4,9 @@ import { AppText } from '../../component/app_text';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { nameOrDash } from '../assets/maintenance_ticket_state';
-import { pickOne } from '../assets/ticket_parts';
 import { InputForm } from '../component/input_form';
 import { InputField } from '../component/inputs';
-import { ChoiceButton, RequestFormPage, appFormServices } from '../component/request_form';
+import { ChoiceField, RequestFormPage, appFormServices } from '../component/request_form';
 import { ApplyMaterialRequestScreenState } from './apply_material_request_screen_state';
 
 function ModeButton({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
@@ -27,7 +25,7 @@ function ModeButton({ label, selected, onPress, testID }: { label: string; selec
 
 /** The material request: an operational item of the catalogue, for oneself or for a project. */
 export function ApplyMaterialRequestScreen() {
-  const state = useScreenState(() => new ApplyMaterialRequestScreenState(appFormServices, { pick: pickOne }));
+  const state = useScreenState(() => new ApplyMaterialRequestScreenState(appFormServices));
   return (
     <RequestFormPage
       title="Apply Material request"
@@ -39,15 +37,15 @@ export function ApplyMaterialRequestScreen() {
       submitLook={(layout) => (layout === 'wide' ? 'wideCentre' : 'plain')}
       fields={() => (
         <>
-          <ChoiceButton testID="category-button" label={state.catalogue.chosenCategory && state.catalogue.chosenCategory.name} hint="Please Select Category" onPress={() => void state.catalogue.chooseCategory()} />
-          <ChoiceButton testID="brand-button" label={state.catalogue.chosenBrand && nameOrDash(state.catalogue.chosenBrand)} hint="Please Select Brand" onPress={() => void state.catalogue.chooseBrand()} />
-          <ChoiceButton testID="item-button" label={state.catalogue.chosenGeneralItem && nameOrDash(state.catalogue.chosenGeneralItem)} hint="Please Select General Item" onPress={() => void state.catalogue.chooseGeneralItem()} />
+          <ChoiceField testID="category-button" choice={state.catalogue.category} />
+          <ChoiceField testID="brand-button" choice={state.catalogue.brand} />
+          <ChoiceField testID="item-button" choice={state.catalogue.generalItem} />
           <View style={styles.modes}>
             <ModeButton testID="for-me" label="Request For Me" selected={!state.forProject} onPress={() => state.setForProject(false)} />
             <ModeButton testID="for-project" label="Request For Project" selected={state.forProject} onPress={() => state.setForProject(true)} />
           </View>
           {state.forProject ? (
-            <ChoiceButton testID="project-button" label={state.chosenProject && nameOrDash(state.chosenProject)} hint="Please Select Project" onPress={() => void state.chooseProject()} />
+            <ChoiceField testID="project-button" choice={state.project} />
           ) : null}
           <InputForm
             testID="quantity"

@@ -1,7 +1,7 @@
 import type { FakeHttp } from '../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
 import { settle } from '../../testing';
-import type { PickOne } from '../assets/maintenance_ticket_state';
+import type { PickOne } from '../component/request_form/choice';
 import { ApplyMaterialRequestScreenState } from './apply_material_request_screen_state';
 
 let http: FakeHttp;
@@ -21,14 +21,14 @@ async function openForm(employeeId: number | null = 1002) {
   // the first row of every list is tapped
   const pick: PickOne = (_title, list) => Promise.resolve(list[0]);
   const state = new ApplyMaterialRequestScreenState(
-    { messages: { showSuccess: (m) => told.push(`success ${m}`), showError: (m) => told.push(`error ${m}`) }, showBottomError: (m) => told.push(`bottom ${m}`), close: () => closed++ },
-    { pick, employeeId: () => employeeId },
+    { messages: { showSuccess: (m) => told.push(`success ${m}`), showError: (m) => told.push(`error ${m}`) }, showBottomError: (m) => told.push(`bottom ${m}`), close: () => closed++, pickOne: pick },
+    { employeeId: () => employeeId },
   );
   state.mount();
   await settle();
   const fill = async (quantity: string) => {
-    await state.catalogue.chooseCategory();
-    await state.catalogue.chooseGeneralItem();
+    await state.catalogue.category.choose();
+    await state.catalogue.generalItem.choose();
     state.quantityController.text = quantity;
   };
   return { state, told, fill, closed: () => closed };
@@ -50,7 +50,7 @@ it('a request for a project names the project and no employee, and asks for it f
   state.setForProject(true);
   await state.save();
   expect(told).toEqual(['bottom Please Select Project']);
-  await state.chooseProject();
+  await state.project.choose();
   await state.save();
   expect(posted()).toEqual(['/api/storeEmployeeAssignGeneralItemRequest?locale=en {"project_id":43,"general_item_id":"32","required_quantity":"4","comment":""}']);
 });
@@ -58,7 +58,7 @@ it('a request for a project names the project and no employee, and asks for it f
 it('checks the category, then the item, before anything is sent', async () => {
   const { state, told } = await openForm();
   await state.save();
-  await state.catalogue.chooseCategory();
+  await state.catalogue.category.choose();
   await state.save();
   expect(told).toEqual(['bottom Please Select Category', 'bottom Please Select General Item']);
   expect(posted()).toEqual([]);
@@ -74,8 +74,8 @@ it('a session without an employee id sends nothing', async () => {
 it('switching back to oneself forgets the project', async () => {
   const { state } = await openForm();
   state.setForProject(true);
-  await state.chooseProject();
+  await state.project.choose();
   state.setForProject(false);
   state.setForProject(true);
-  expect(state.chosenProject).toBeNull();
+  expect(state.project.chosen).toBeNull();
 });

@@ -4,27 +4,26 @@ import { TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { ProjectModel } from '../../models/project_model';
 import { CatalogueChoices, type CatalogueApi } from '../assets/catalogue_choices';
-import { idText, missingIdKey, nameOrDash, type PickOne } from '../assets/maintenance_ticket_state';
+import { idText, missingIdKey, nameOrDash } from '../assets/maintenance_ticket_state';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 export type MaterialRequestApi = CatalogueApi & Pick<typeof ApiRequest, 'getEmployeeProjects' | 'applyMaterialRequest'>;
 
 export interface MaterialRequestDeps {
-  pick: PickOne;
   /** The signed-in employee's id; null without one. */
   employeeId?: () => number | null;
 }
 
 /** A material request from the catalogue's operational items, for the employee himself or one of his projects. */
 export class ApplyMaterialRequestScreenState extends RequestFormState {
-  readonly catalogue = new CatalogueChoices(
-    this,
-    (title, items, nameOf, testID) => this.deps.pick(title, items, nameOf, testID),
-    this.choiceSteps(),
-    () => this.api,
-    { decode: 'leading', itemType: 'operational_item', brandClearsItem: true },
-  );
-  chosenProject: ProjectModel | null = null;
+  readonly catalogue = new CatalogueChoices(this, this.choiceSteps(), () => this.api, { decode: 'leading', itemType: 'operational_item', brandClearsItem: true });
+  // the projects are fetched at each tap
+  readonly project = this.choice<ProjectModel>({
+    title: 'Please Select Project',
+    items: () => this.fetchChoices(() => this.api.getEmployeeProjects(), ProjectModel.fromJson),
+    nameOf: nameOrDash,
+    testID: 'project-choice',
+  });
   /** Project mode; personal mode otherwise. */
   forProject = false;
   readonly quantityController = new TextEditingController();
@@ -32,7 +31,7 @@ export class ApplyMaterialRequestScreenState extends RequestFormState {
 
   constructor(
     services: RequestFormServicesInput,
-    private readonly deps: MaterialRequestDeps,
+    private readonly deps: MaterialRequestDeps = {},
     private readonly api: MaterialRequestApi = ApiRequest,
   ) {
     super(services);
@@ -52,15 +51,8 @@ export class ApplyMaterialRequestScreenState extends RequestFormState {
     if (forProject === this.forProject) return;
     this.setState(() => {
       this.forProject = forProject;
-      if (!forProject) this.chosenProject = null;
+      if (!forProject) this.project.set(null);
     });
-  }
-
-  async chooseProject(): Promise<void> {
-    const projects = await this.fetchChoices(() => this.api.getEmployeeProjects(), ProjectModel.fromJson);
-    if (!projects) return;
-    const chosen = await this.deps.pick('Please Select Project', projects, nameOrDash, 'project-choice');
-    if (chosen && !this.isDisposed) this.setState(() => (this.chosenProject = chosen));
   }
 
   private employeeId(): number | null {
@@ -69,13 +61,15 @@ export class ApplyMaterialRequestScreenState extends RequestFormState {
 
   /** The "confirm" button: the checks in order, then the request; the screen closes after a success. */
   save(): Promise<boolean> {
-    const { chosenCategory, chosenGeneralItem } = this.catalogue;
+    const chosenCategory = this.catalogue.category.chosen;
+    const chosenGeneralItem = this.catalogue.generalItem.chosen;
+    const chosenProject = this.project.chosen;
     if (!chosenCategory) return Promise.resolve(this.refuse('Please Select Category'));
     if (!chosenGeneralItem) return Promise.resolve(this.refuse('Please Select General Item'));
-    if (this.forProject && !this.chosenProject) return Promise.resolve(this.refuse('Please Select Project'));
+    if (this.forProject && !chosenProject) return Promise.resolve(this.refuse('Please Select Project'));
     const itemId = idText(chosenGeneralItem.id);
     // an id the server or the session did not give (null, 0) is never sent
-    const target = this.forProject ? idText(this.chosenProject?.id) : idText(this.employeeId());
+    const target = this.forProject ? idText(chosenProject?.id) : idText(this.employeeId());
     const forWhom: MaterialFor | null = target === null ? null : this.forProject ? { projectId: Number(target) } : { employeeId: Number(target) };
     return this.submit({
       check: () => (itemId === null || forWhom === null ? missingIdKey : null),

@@ -1,25 +1,14 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
+import type { FakeHttp } from '../../api/testing/fake_http';
 import { settle } from '../../testing';
-import { initLocalization, localeFromTag, translate } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import { screenTestSetup } from '../../testing/screen_setup';
+import { translate } from '../../utils/localization';
 import { purchaseRequestScreens } from './purchase_request_screens';
 
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => setHttpClient(null));
-beforeEach(() => {
-  http = new FakeHttp();
-  setHttpClient(http.client);
-  signIn({}, {});
-});
+screenTestSetup((fake) => (http = fake));
 
 const request = (id: number, comment: string | null) => ({ id, required_quantity: 2, comment, general_item: { name: 'Toner' }, request: { id, request_date: '2026-12-20', is_approved: 1 } });
 

@@ -1,34 +1,26 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
+import type { FakeHttp } from '../../api/testing/fake_http';
 import { signIn } from '../../api/testing/session_fixture';
 import { DialogHost } from '../../component/dialog_host';
 import { DataController } from '../../controller/data_controller';
 import { providers } from '../../provider/providers';
 import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import { screenTestSetup } from '../../testing/screen_setup';
 import { ApplyTravelExpensesFirstScreen } from './apply_travel_expenses_first_screen';
 
 let http: FakeHttp;
 
-beforeAll(async () => {
-  setDebugLogSink(() => undefined);
-  await initLocalization(localeFromTag('en')!);
-});
-afterAll(() => {
-  setHttpClient(null);
-  setDebugLogSink(null);
-});
-beforeEach(() => {
-  http = new FakeHttp()
-    .on('GET', '/api/travelExpensePurpose', { status: 200, body: '[{"type":"training","name":"Training"}]' })
-    .on('GET', '/api/travelExpenseWay', { status: 200, body: '[{"type":"air","name":"Air"}]' })
-    .on('GET', '/api/employeeTravelExpenseCountry', { status: 200, body: '[{"id":784,"name":"United Arab Emirates"}]' })
-    .on('GET', '/api/monthlyAllowanceEmployee', { status: 200, body: '[]' });
-  setHttpClient(http.client);
-});
+screenTestSetup(
+  (fake) =>
+    (http = fake
+      .on('GET', '/api/travelExpensePurpose', { status: 200, body: '[{"type":"training","name":"Training"}]' })
+      .on('GET', '/api/travelExpenseWay', { status: 200, body: '[{"type":"air","name":"Air"}]' })
+      .on('GET', '/api/employeeTravelExpenseCountry', { status: 200, body: '[{"id":784,"name":"United Arab Emirates"}]' })
+      .on('GET', '/api/monthlyAllowanceEmployee', { status: 200, body: '[]' })),
+  null,
+);
 
 async function opened() {
   const view = render(

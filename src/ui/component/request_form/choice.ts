@@ -20,8 +20,11 @@ export interface ChoiceSpec<T> extends ChoiceDialogOptions<T> {
   title: string;
   /** Translation key of the button's text while nothing is chosen; the title unless told. */
   hint?: string;
-  /** The items offered, read when the dialog opens. */
-  items: () => readonly T[];
+  /**
+   * The items offered, read when the dialog opens; a list fetched at the tap resolves to null when there is
+   * nothing to choose from (the user has been told why), and the picker stays shut.
+   */
+  items: () => readonly T[] | Promise<readonly T[] | null>;
   /** A row's text. */
   nameOf: (item: T) => string;
   /** The button's text once chosen; the row's text unless told. */
@@ -34,6 +37,10 @@ export interface ChoiceSpec<T> extends ChoiceDialogOptions<T> {
   opens?: () => boolean;
   /** Runs inside the redraw with the chosen item (to empty the choices that depend on it). */
   onChosen?: (item: T) => void;
+}
+
+function isPending<T>(items: readonly T[] | Promise<readonly T[] | null>): items is Promise<readonly T[] | null> {
+  return !Array.isArray(items);
 }
 
 /**
@@ -64,7 +71,11 @@ export class Choice<T> {
   async choose(): Promise<T | undefined> {
     if (this.spec.opens && !this.spec.opens()) return undefined;
     const { title, nameOf, testID, key, dialogTestID } = this.spec;
-    const picked = await this.pick()(title, [...this.spec.items()], nameOf, testID, { key, dialogTestID });
+    const offered = this.spec.items();
+    // a list at hand opens the picker in the same turn; only a fetched one is waited for
+    const items = isPending(offered) ? await offered : offered;
+    if (items === null || this.host.isDisposed) return undefined;
+    const picked = await this.pick()(title, [...items], nameOf, testID, { key, dialogTestID });
     if (picked === undefined || this.host.isDisposed) return undefined;
     this.host.setState(() => {
       this.chosen = picked;

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { TextEditingController } from '../../../component/app_form';
 import { AppIcon } from '../../../component/app_icon';
 import { AppText } from '../../../component/app_text';
 import { RoundButton } from '../../../component/round_button';
@@ -12,6 +13,32 @@ import type { RequestFormState } from './request_form_state';
 
 /** The orange of the submit buttons. */
 export const submitOrange = palette.confirmOrange;
+
+export interface AmountFieldProps {
+  state: RequestFormState;
+  /** Translation key of the field's floating label. */
+  hint: string;
+  controller: TextEditingController;
+  onSaved: (text: string) => void;
+  testID: string;
+}
+
+/** A required sum of money: one underlined line of digits. */
+export function AmountField({ state, hint, controller, onSaved, testID }: AmountFieldProps) {
+  return (
+    <InputForm
+      testID={testID}
+      underlined
+      icon="monetization_on"
+      hintText={hint}
+      maxLine={1}
+      textInputType="number"
+      controller={controller}
+      validateFunction={state.validations.filedRequired}
+      onSaved={onSaved}
+    />
+  );
+}
 
 export interface HoursFieldProps {
   state: RequestFormState;

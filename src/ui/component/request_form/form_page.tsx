@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '../../../component/app_form';
 import type { IconLike } from '../../../component/app_icon';
 import { CustomAppBar } from '../../../component/custom_app_bar';
@@ -29,6 +29,8 @@ export interface FormPageState {
 export interface RequestFormPageProps {
   /** Translation key of the app bar's title. */
   title: string;
+  /** False: the title is shown as it is (a record's name). */
+  translateTitle?: boolean;
   state: FormPageState;
   /** The page's test id. */
   testID: string;
@@ -39,6 +41,10 @@ export interface RequestFormPageProps {
   /** The submit button's look, for a layout ('plain' at both unless told). */
   submitLook?: SubmitLook | ((layout: FormLayout) => SubmitLook);
   submitTestID?: string;
+  /** Translation key of the submit button's text ("confirm" unless told). */
+  submitLabel?: string;
+  /** No submit button (a record that cannot be acted on). */
+  noSubmit?: boolean;
   /** Buttons of the page's own in place of the submit button (the steps of a form of several screens). */
   footer?: (layout: FormLayout) => ReactNode;
   /** The app bar's home button. */
@@ -51,6 +57,17 @@ export interface RequestFormPageProps {
   centred?: boolean;
   /** No padding at the page's sides (the sign-in's forms, whose fields reach the edges). */
   edgeToEdge?: boolean;
+  /** The page's padding (16 all round unless told). */
+  padding?: { vertical: number; horizontal: number };
+  /** Drawn around the form and its submit button (the record's card a confirmation sits in). */
+  frame?: (form: ReactNode, layout: FormLayout) => ReactNode;
+  /** The page moves up over the keyboard. */
+  avoidKeyboard?: boolean;
+  /** A pull reloads the page (in the layouts of `refreshIn`, both unless told). */
+  onRefresh?: () => void;
+  refreshIn?: readonly FormLayout[];
+  /** The scroll's test id is `${scrollTestID}-${layout}`. */
+  scrollTestID?: string;
   /** Drawn at the submit button's end, on its line (the report's camera button). */
   submitBeside?: ReactNode;
   /** A spinner in place of the form while true. */
@@ -63,18 +80,27 @@ function lookFor(look: RequestFormPageProps['submitLook'], layout: FormLayout): 
   return look ?? 'plain';
 }
 
-function Submit({ look, onPress, disabled, testID, inLine }: { look: SubmitLook; onPress: () => void; disabled: boolean; testID?: string; inLine?: boolean }) {
+interface SubmitProps {
+  look: SubmitLook;
+  onPress: () => void;
+  disabled: boolean;
+  testID?: string;
+  label?: string;
+  inLine?: boolean;
+}
+
+function Submit({ look, inLine, ...button }: SubmitProps) {
   switch (look) {
     case 'wideCentre':
-      return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+      return <WebSubmitButton {...button} />;
     case 'wideStart':
-      return <WebSubmitButton onPress={onPress} disabled={disabled} testID={testID} align="start" />;
+      return <WebSubmitButton {...button} align="start" />;
     case 'design':
-      return <SubmitButton onPress={onPress} disabled={disabled} testID={testID} />;
+      return <SubmitButton {...button} />;
     case 'pill':
-      return <PillSubmitButton onPress={onPress} disabled={disabled} testID={testID} inLine={inLine} />;
+      return <PillSubmitButton {...button} inLine={inLine} />;
     default:
-      return <SubmitButton kind="buildLoginButton" onPress={onPress} disabled={disabled} testID={testID} />;
+      return <SubmitButton kind="buildLoginButton" {...button} />;
   }
 }
 
@@ -83,42 +109,65 @@ function Submit({ look, onPress, disabled, testID, inLine }: { look: SubmitLook;
  * submit button, disabled while a submit runs.
  */
 export function RequestFormPage(props: RequestFormPageProps) {
-  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, edgeToEdge, loading } = props;
+  const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, edgeToEdge, padding, loading, onRefresh } = props;
   const page = (layout: FormLayout) => {
     const widest = maxWidth ?? (layout === 'wide' ? wideMaxWidth : null);
     const box: StyleProp<ViewStyle> = widest != null ? [styles.wide, { maxWidth: widest }] : null;
     const submit = (
-      <Submit look={lookFor(props.submitLook, layout)} onPress={onSubmit} disabled={state.isSubmitting} testID={props.submitTestID} inLine={props.submitBeside != null} />
+      <Submit
+        look={lookFor(props.submitLook, layout)}
+        onPress={onSubmit}
+        disabled={state.isSubmitting}
+        testID={props.submitTestID}
+        label={props.submitLabel}
+        inLine={props.submitBeside != null}
+      />
     );
+    const form = (
+      <>
+        <AppForm form={state.form} onSubmit={onSubmit}>
+          {props.fields(layout)}
+        </AppForm>
+        {props.footer ? (
+          props.footer(layout)
+        ) : props.noSubmit ? null : props.submitBeside ? (
+          <View style={styles.submitLine}>
+            <View style={styles.submitGrows}>{submit}</View>
+            {props.submitBeside}
+          </View>
+        ) : (
+          submit
+        )}
+      </>
+    );
+    const refreshes = onRefresh != null && (props.refreshIn ?? ['phone', 'wide']).includes(layout);
     return (
-      <ScrollView contentContainerStyle={[styles.page, edgeToEdge && styles.edgeToEdge, centred && styles.centred]} keyboardShouldPersistTaps="handled">
-        <View style={box}>
-          <AppForm form={state.form} onSubmit={onSubmit}>
-            {props.fields(layout)}
-          </AppForm>
-          {props.footer ? (
-            props.footer(layout)
-          ) : props.submitBeside ? (
-            <View style={styles.submitLine}>
-              <View style={styles.submitGrows}>{submit}</View>
-              {props.submitBeside}
-            </View>
-          ) : (
-            submit
-          )}
-        </View>
+      <ScrollView
+        testID={props.scrollTestID && `${props.scrollTestID}-${layout}`}
+        contentContainerStyle={[styles.page, padding && { paddingVertical: padding.vertical, paddingHorizontal: padding.horizontal }, edgeToEdge && styles.edgeToEdge, centred && styles.centred]}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshes ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined}
+      >
+        <View style={box}>{props.frame ? props.frame(form, layout) : form}</View>
       </ScrollView>
     );
   };
+  const body = loading ? (
+    <View style={styles.centre}>
+      <ActivityIndicator color={palette.darkestBlue} size="large" testID={props.loadingTestID} />
+    </View>
+  ) : (
+    <Responsive mobile={page('phone')} web={page('wide')} style={styles.body} />
+  );
   return (
     <View style={styles.root} testID={testID}>
-      <CustomAppBar title={translate(title)} showHome={showHome} />
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={palette.darkestBlue} size="large" testID={props.loadingTestID} />
-        </View>
+      <CustomAppBar title={props.translateTitle === false ? title : translate(title)} showHome={showHome} />
+      {props.avoidKeyboard ? (
+        <KeyboardAvoidingView style={styles.body} behavior="padding">
+          {body}
+        </KeyboardAvoidingView>
       ) : (
-        <Responsive mobile={page('phone')} web={page('wide')} style={styles.body} />
+        body
       )}
     </View>
   );

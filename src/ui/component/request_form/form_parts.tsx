@@ -48,7 +48,7 @@ export function choiceDialog<T>(title: string, items: readonly T[], nameOf: (ite
 }
 
 /** The outlined button that opens a choice dialog: the chosen name, or the hint key. */
-export function ChoiceButton({
+function ChoiceButton({
   label,
   hint,
   onPress,

@@ -13,8 +13,8 @@ export {
   type Submission,
 } from './request_form_state';
 export { RequestFormPage, JustificationField, formStyles, type FormLayout, type FormPageState, type RequestFormPageProps, type SubmitLook, type JustificationFieldProps } from './form_page';
-export { HoursField, ImageButton, PillSubmitButton, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type HoursFieldProps } from './form_fields';
-export { ChoiceButton, ChoiceField, choiceDialog, Headline, type ChoiceSize } from './form_parts';
+export { AmountField, HoursField, ImageButton, PillSubmitButton, SeveralImagesField, SingleImageButton, SubmitButton, WebSubmitButton, submitOrange, type AmountFieldProps, type HoursFieldProps } from './form_fields';
+export { ChoiceField, Headline, type ChoiceSize } from './form_parts';
 export { Choice, type ChoiceDialogOptions, type ChoiceHost, type ChoiceSpec, type PickOne } from './choice';
 export { appFormServices } from './services';
 export { formDateBounds, hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';

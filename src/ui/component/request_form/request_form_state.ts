@@ -92,6 +92,8 @@ export const maxAttachedImages = 3;
 
 /** A form's list fetch and messages, lent to a chooser of its own. */
 export interface ChoiceSteps {
+  /** The form's picker (the services' `pickOne`). */
+  picker: () => PickOne;
   /** A list fetched at a tap under the overlay; null when there is nothing to choose from (the user has been told). */
   fetch<T>(send: () => Promise<ApiResponse>, item: (json: JsonObject) => T): Promise<T[] | null>;
   /** The red toast at the bottom. */
@@ -174,6 +176,7 @@ export abstract class RequestFormState extends WithLoadingState {
   /** What a chooser held by the form (the catalogue's chained choice) needs of it. */
   protected choiceSteps(): ChoiceSteps {
     return {
+      picker: () => this.services.pickOne,
       fetch: (send, item) => this.fetchChoices(send, item),
       refuse: (key) => this.refuse(key),
       showError: (text) => this.notify.showError(text),

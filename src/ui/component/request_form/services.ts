@@ -9,7 +9,7 @@ import { showHoursDialog, showWideHoursPicker } from './hours_dialog';
 import type { RequestFormServicesInput } from './request_form_state';
 
 /** The app's own pickers, dialogs and navigation: what a form screen passes to its state. */
-export const appFormServices: RequestFormServicesInput = {
+export const appFormServices = {
   imagePicker,
   pickDate: ({ first, initial, last }) => showDateDialog(initial, { first, last }),
   pickHoursMobile: showHoursDialog,
@@ -23,4 +23,4 @@ export const appFormServices: RequestFormServicesInput = {
   resetToHome: () => resetToHomeShell(),
   open: (route) => push(route),
   close: () => goBack(),
-};
+} satisfies RequestFormServicesInput;

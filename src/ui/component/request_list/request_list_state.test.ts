@@ -1,28 +1,12 @@
-import { ApiRequest } from '../../../api/api_request';
 import type { FakeHttp } from '../../../api/testing/fake_http';
 import { signedInWithFakeHttp } from '../../../api/testing/signed_in_http';
 import { closeAllDialogs, openDialog, openDialogCount, type DialogHandle } from '../../../component/dialog_host';
-import { pendingWhenNullText } from '../../../models/approval';
 import { settle } from '../../../testing';
-import { text, optionalInt, record } from '../../../utils/record';
-import { cardKeys, kind } from './request_kind';
+import { sampleTeamKind, type SampleRequest } from '../../../testing/sample_request_kind';
+import { cardKeys } from './request_kind';
 import { RequestListState, type CommentDialogRequest } from './request_list_state';
 
-class Sample extends record<Sample>()({ id: optionalInt, is_approved: text, justification: text }) {}
-
-const sample = kind<Sample>({
-  title: 'Leaves Requests',
-  load: () => ApiRequest.getLeaveRequests(),
-  read: { whole: Sample.fromJson },
-  id: (r) => r.id,
-  lines: () => [],
-  justification: (r) => r.justification,
-  decision: {
-    pending: pendingWhenNullText,
-    send: (id, decision, comment) => ApiRequest.approveReject(id, decision, comment),
-    toasts: { approve: 'AceeptLeaveMessage', reject: 'requestLeaveRejectMessage' },
-  },
-});
+const sample = sampleTeamKind;
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));
@@ -36,7 +20,7 @@ const twoPending = JSON.stringify([
 async function openList(answer = twoPending) {
   http.on('GET', '/api/teamLeaveRequests', { status: 200, body: answer });
   const told: string[] = [];
-  const asked: CommentDialogRequest<Sample>[] = [];
+  const asked: CommentDialogRequest<SampleRequest>[] = [];
   let counters = 0;
   const state = new RequestListState(sample, {
     messages: {
@@ -46,7 +30,7 @@ async function openList(answer = twoPending) {
     },
     refreshCounters: () => counters++,
     openCommentDialog: <R>(request: CommentDialogRequest<R>) => {
-      asked.push(request as unknown as CommentDialogRequest<Sample>);
+      asked.push(request as unknown as CommentDialogRequest<SampleRequest>);
       return openDialog(() => null);
     },
   });
