@@ -130,22 +130,10 @@ function featureZones() {
   const tables = { drawer: ['drawer_table.tsx'], home: ['home_screen_state.ts'] };
   // one feature showing a part of another's screens, by its folder
   const opens = {
-    // the check-in screen's news carousel is the home's
-    check_in_out: ['home/news_slider.tsx'],
-    // the test page of the home's news carousel
-    dev: ['home/news_slider.tsx'],
     // a news item opens its document as the policies do
     home: ['policies/policy_pdf_state.ts'],
     // the supervisor's leave decision warns of overlapping leaves with the leaves' own dialog
     requests: ['leaves/overlapping_leaves_dialog.tsx'],
-    // the drawer's inbox is made of the team lists' tiles
-    drawer_screens: ['requests/inbox_tiles.ts'],
-    // the material request is a maintenance ticket of the catalogue
-    purchase: ['assets/catalogue_choices.ts', 'assets/maintenance_ticket_state.ts', 'assets/ticket_parts.tsx'],
-    // the supervisor's position request keeps to the check-in's punch rules
-    location_request: ['check_in_out/punch_rules.ts'],
-    // surveys are listed and drawn as the trainings are
-    survey: ['training/training_lists.ts', 'training/training_parts.tsx'],
   };
   const features = fs.readdirSync(ui, { withFileTypes: true }).filter((e) => e.isDirectory() && !kits.includes(e.name)).map((e) => e.name);
   return features.map((feature) => ({
@@ -181,6 +169,8 @@ const dateTexts = [
   { selector: "CallExpression[callee.property.name='padStart'][callee.object.type='CallExpression'][callee.object.callee.name='String']", message: dateMessage },
   { selector: "BinaryExpression[operator='+'][left.callee.property.name='getMonth'][right.value=1]", message: dateMessage },
 ];
+// a scroll view builds every child at once: it maps fixed rows only, a server list goes through the list kit
+const tavrix = { rules: { 'fixed-lists-in-scroll-views': require('./scripts/lint/fixed_lists_in_scroll_views') } };
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'];
 
 const restrict = (...patterns) => [
@@ -223,7 +213,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: tests,
-    rules: { 'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests, ...dateTexts] },
+    plugins: { tavrix },
+    rules: {
+      'no-restricted-syntax': ['error', ...colourLiterals, ...platformTests, ...dateTexts],
+      'tavrix/fixed-lists-in-scroll-views': 'error',
+    },
   },
   {
     files: ['src/utils/date_text.ts'],

@@ -166,3 +166,27 @@ describe('dates and times are written by the dates module', () => {
     expect(result.messages.filter((m) => m.ruleId === 'no-restricted-syntax')).toEqual([]);
   }, 30_000);
 });
+
+describe('a scroll view maps fixed rows only', () => {
+  const lists = (source: string) => refusals('src/ui/leaves/fixture.tsx', `import React from 'react';\nimport { ScrollView, View } from 'react-native';\nimport { fixedRows, type FixedRows } from '../../utils/fixed_rows';\n${source}\n`, 'tavrix/fixed-lists-in-scroll-views');
+
+  it.each([
+    ['a list of the props', 'export const L = ({ items }: { items: string[] }) => <ScrollView>{items.map((i) => <View key={i} />)}</ScrollView>;'],
+    ['the rows of a state', 'export const L = ({ state }: { state: { rows: string[] } }) => <ScrollView>{state.rows.map((i) => <View key={i} />)}</ScrollView>;'],
+    ['a filtered answer', 'export const L = ({ answer }: { answer: { items: string[] } }) => { const shown = answer.items.filter(Boolean); return <ScrollView><View>{shown.map((i) => <View key={i} />)}</View></ScrollView>; };'],
+    ['rows mapped beforehand', 'export const L = ({ items }: { items: string[] }) => { const rows = items.map((i) => <View key={i} />); return <ScrollView>{rows}</ScrollView>; };'],
+    ['a field of a row of a server list', 'export const L = ({ rows }: { rows: { cells: string[] }[] }) => <ScrollView>{rows.map((r, i) => <View key={i}>{r.cells.map((c) => <View key={c} />)}</View>)}</ScrollView>;'],
+  ])('%s: refused', async (_what, source) => {
+    expect(await lists(source)).not.toHaveLength(0);
+  }, 30_000);
+
+  it.each([
+    ['a module constant', "const TABS = ['a', 'b'] as const;\nexport const L = () => <ScrollView>{TABS.map((t) => <View key={t} />)}</ScrollView>;"],
+    ['an array literal and the rows of a table', "const TABLE = [{ cells: ['a'] }];\nexport const L = ({ a, b }: { a: string; b: string }) => <ScrollView>{[a, b].map((t) => <View key={t} />)}{TABLE.map((r, i) => <View key={i}>{r.cells.map((c) => <View key={c} />)}</View>)}</ScrollView>;"],
+    ['a count and the keys of a table', "const KINDS = { a: 1, b: 2 };\nexport const L = () => <ScrollView>{Array.from({ length: 3 }, (_, i) => i).map((i) => <View key={i} />)}{Object.keys(KINDS).map((k) => <View key={k} />)}</ScrollView>;"],
+    ['rows typed FixedRows', 'export const L = ({ tiles, state }: { tiles: FixedRows<string>; state: { rows: FixedRows<string> } }) => { const rows: FixedRows<string> = state.rows; return <ScrollView>{tiles.map((t) => <View key={t} />)}{rows.filter(Boolean).map((t) => <View key={t} />)}{fixedRows([1]).map((n) => <View key={n} />)}</ScrollView>; };'],
+    ['a server list outside a scroll view', 'export const L = ({ items }: { items: string[] }) => <View>{items.map((i) => <View key={i} />)}</View>;'],
+  ])('%s: allowed', async (_what, source) => {
+    expect(await lists(source)).toEqual([]);
+  }, 30_000);
+});

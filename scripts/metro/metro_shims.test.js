@@ -35,6 +35,23 @@ describe('the resolver entries', () => {
     ['jalali-plugin-dayjs', 'react-native-ui-datepicker/lib/module/datetime-picker.js', false, 'dayjs_gregorian_only.js'],
     ['./polyfill', 'react-native-blob-util/json-stream.js', false, 'default'],
     ['lodash', 'react-native-ui-datepicker/lib/module/utils.js', false, 'lodash_is_equal.js'],
+    ['./form', 'pdf-lib/cjs/api/index.js', false, 'pdf_no_forms.js'],
+    ['./form/PDFForm', 'pdf-lib/es/api/PDFDocument.js', false, 'pdf_no_forms.js'],
+    ['./acroform', 'pdf-lib/cjs/core/index.js', false, 'pdf_no_forms.js'],
+    ['./annotation', 'pdf-lib/es/core/index.js', false, 'pdf_no_forms.js'],
+    ['../acroform', 'pdf-lib/cjs/core/structures/PDFCatalog.js', false, 'pdf_no_forms.js'],
+    ['./parser/PDFParser', 'pdf-lib/cjs/core/index.js', false, 'pdf_no_parser.js'],
+    ['./parser/PDFXRefStreamParser', 'pdf-lib/es/core/index.js', false, 'pdf_no_parser.js'],
+    // the form and parser modules among themselves, and pdf-lib's other parts, stay as they are
+    ['./PDFAcroForm', 'pdf-lib/cjs/core/acroform/index.js', false, 'default'],
+    ['./text', 'pdf-lib/cjs/api/index.js', false, 'default'],
+    ['./ByteStream', 'pdf-lib/cjs/core/parser/PDFParser.js', false, 'default'],
+    ['./form', 'some-lib/api/index.js', false, 'default'],
+    ['./getExpoPushTokenAsync', 'expo-notifications/build/index.js', false, 'no_expo_push_service.js'],
+    ['./DevicePushTokenAutoRegistration.fx', 'expo-notifications/build/index.js', false, 'no_expo_push_service.js'],
+    ['./getDevicePushTokenAsync', 'expo-notifications/build/index.js', false, 'default'],
+    ['./hooks', 'expo-sqlite/build/index.js', false, 'no_sqlite_hooks.js'],
+    ['./hooks', 'some-lib/build/index.js', false, 'default'],
   ])('%s from %s (dev %p): %s', (moduleName, origin, dev, expected) => {
     expect(resolve(moduleName, origin, dev)).toBe(expected);
   });
@@ -80,6 +97,65 @@ describe('pdf-lib without its standard fonts', () => {
     expect(shim.FontNames).toEqual({ ...real.FontNames });
   });
   // what a document that uses one does: src/component/pdf/release_shims.test.native.ts
+});
+
+describe('pdf-lib without forms and without its parser', () => {
+  const forms = require('./pdf_no_forms');
+  const parser = require('./pdf_no_parser').default;
+  const realForms = jest.requireActual('pdf-lib/cjs/api/form/PDFForm').default;
+  const { PDFAcroForm } = jest.requireActual('pdf-lib/cjs/core/acroform');
+  const { PDFParser, PDFObjectParser, PDFObjectStreamParser, PDFXRefStreamParser } = jest.requireActual('pdf-lib/cjs/core');
+
+  it('stands for the constructors pdf-lib reaches the form by, and each refuses plainly', () => {
+    expect(typeof realForms.of).toBe('function');
+    expect(typeof PDFAcroForm.fromDict).toBe('function');
+    expect(typeof PDFAcroForm.create).toBe('function');
+    expect(() => forms.default.of()).toThrow('PDF forms are not part of the app');
+    expect(() => forms.PDFAcroForm.fromDict()).toThrow('PDF forms are not part of the app');
+    expect(() => forms.PDFAcroForm.create()).toThrow('PDF forms are not part of the app');
+  });
+
+  it.each([
+    ['PDFParser', PDFParser, 'forBytesWithOptions'],
+    ['PDFObjectParser', PDFObjectParser, 'forBytes'],
+    ['PDFObjectParser', PDFObjectParser, 'forByteStream'],
+    ['PDFObjectStreamParser', PDFObjectStreamParser, 'forStream'],
+    ['PDFXRefStreamParser', PDFXRefStreamParser, 'forStream'],
+  ])('%s.%s, the way in, refuses plainly', (_name, real, method) => {
+    expect(typeof real[method]).toBe('function');
+    expect(() => parser[/** @type {keyof typeof parser} */ (method)]()).toThrow('Reading PDF files is not part of the app');
+  });
+  // what a document does with them: src/component/pdf/release_shims.test.native.ts
+});
+
+describe('expo-notifications without Expo\'s push service', () => {
+  const shim = require('./no_expo_push_service');
+  /** @type {('getExpoPushTokenAsync' | 'setAutoServerRegistrationEnabledAsync')[]} */
+  const names = ['getExpoPushTokenAsync', 'setAutoServerRegistrationEnabledAsync'];
+  /** The names a module exports, read from its source (its ES module build does not load in Node). @param {string} file */
+  const exported = (file) => [...fs.readFileSync(inModules(`expo-notifications/build/${file}`), 'utf8').matchAll(/^export (?:async )?function (\w+)/gm)].map((m) => m[1]);
+
+  it('stands for what expo-notifications exports of those modules, and each refuses plainly', async () => {
+    expect([...exported('getExpoPushTokenAsync.js'), ...exported('DevicePushTokenAutoRegistration.fx.js')]).toEqual(expect.arrayContaining(names));
+    const index = fs.readFileSync(inModules('expo-notifications/build/index.js'), 'utf8');
+    expect(index).toContain("export { getExpoPushTokenAsync } from './getExpoPushTokenAsync';");
+    expect(index).toContain("export { setAutoServerRegistrationEnabledAsync } from './DevicePushTokenAutoRegistration.fx';");
+    for (const name of names) await expect(shim[name]()).rejects.toThrow("Expo's push service is not part of the app");
+  });
+});
+
+describe('expo-sqlite without its React bindings', () => {
+  const shim = require('./no_sqlite_hooks');
+
+  it('stands for every export of its hooks module, and each refuses plainly', async () => {
+    const source = fs.readFileSync(inModules('expo-sqlite/build/hooks.js'), 'utf8');
+    const exported = [...source.matchAll(/^export (?:const|(?:async )?function) (\w+)/gm)].map((m) => m[1]);
+    // deepEqual is the module's own helper, exported for its tests
+    expect(exported.filter((name) => name !== 'deepEqual').sort()).toEqual(Object.keys(shim).filter((k) => k !== '__esModule').sort());
+    expect(() => shim.SQLiteProvider()).toThrow("expo-sqlite's React bindings are not part of the app");
+    expect(() => shim.useSQLiteContext()).toThrow("expo-sqlite's React bindings are not part of the app");
+    await expect(shim.importDatabaseFromAssetAsync()).rejects.toThrow("expo-sqlite's React bindings are not part of the app");
+  });
 });
 
 describe('the date picker without tailwind-merge', () => {

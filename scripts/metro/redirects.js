@@ -28,6 +28,25 @@ const noJsonStream = path.join(__dirname, 'no_json_stream.js');
 const stacktraceOffline = path.join(__dirname, 'stacktrace_offline.js');
 // react-native-blob-util's web polyfills, which the app never installs (Blob, which its code uses, stays)
 const blobUtilPolyfill = path.join(__dirname, 'blob_util_polyfill.js');
+// pdf-lib's forms and its parser of existing files: the app writes its own documents only
+const pdfNoForms = path.join(__dirname, 'pdf_no_forms.js');
+const pdfNoParser = path.join(__dirname, 'pdf_no_parser.js');
+const pdfLibFile = (/** @type {string} */ file) => new RegExp(`[\\\\/]pdf-lib[\\\\/](cjs|es)[\\\\/]${file.replace(/\//g, '[\\\\/]')}\\.js$`);
+/** @type {[string, RegExp][]} */
+const pdfFormImports = [
+  ['./form', pdfLibFile('api/index')],
+  ['./form/PDFForm', pdfLibFile('api/PDFDocument')],
+  ['./acroform', pdfLibFile('core/index')],
+  ['./annotation', pdfLibFile('core/index')],
+  ['../acroform', pdfLibFile('core/structures/PDFCatalog')],
+];
+const pdfParsers = new Set(['./parser/PDFParser', './parser/PDFObjectParser', './parser/PDFObjectStreamParser', './parser/PDFXRefStreamParser']);
+const pdfCoreIndex = pdfLibFile('core/index');
+// expo-notifications' registration with Expo's push service, which the app does not use
+const noExpoPushService = path.join(__dirname, 'no_expo_push_service.js');
+const expoPushServiceImports = new Set(['./getExpoPushTokenAsync', './DevicePushTokenAutoRegistration.fx']);
+// expo-sqlite's React bindings: the app opens its database itself
+const noSqliteHooks = path.join(__dirname, 'no_sqlite_hooks.js');
 // the date picker's Jalali calendar, which the app never asks for
 const gregorianOnly = path.join(__dirname, 'dayjs_gregorian_only.js');
 // the date picker's duration and relative-time plugins, which nothing calls
@@ -46,9 +65,13 @@ function redirect(context, moduleName) {
   if (moduleName === 'react-native-svg/css' && /[\\/]react-native-qrcode-svg[\\/]/.test(context.originModulePath)) return qrNoSvgLogo;
   if (moduleName === '@pdf-lib/standard-fonts' && /[\\/]pdf-lib[\\/]/.test(context.originModulePath)) return pdfStandardFonts;
   if (moduleName === 'pako' && /[\\/]@?pdf-lib[\\/]/.test(context.originModulePath)) return pakoFflate;
+  if (pdfFormImports.some(([name, origin]) => name === moduleName && origin.test(context.originModulePath))) return pdfNoForms;
+  if (pdfParsers.has(moduleName) && pdfCoreIndex.test(context.originModulePath)) return pdfNoParser;
   if (moduleName === 'jalali-plugin-dayjs' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return gregorianOnly;
   if ((moduleName === 'dayjs/plugin/duration' || moduleName === 'dayjs/plugin/relativeTime') && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return dayjsUnusedPlugins;
   if (moduleName === 'tailwind-merge' && /[\\/]react-native-ui-datepicker[\\/]/.test(context.originModulePath)) return noTailwindMerge;
+  if (expoPushServiceImports.has(moduleName) && /[\\/]expo-notifications[\\/]build[\\/]index\.js$/.test(context.originModulePath)) return noExpoPushService;
+  if (moduleName === './hooks' && /[\\/]expo-sqlite[\\/]build[\\/]index\.js$/.test(context.originModulePath)) return noSqliteHooks;
   if (moduleName === 'expo/devtools' && !context.dev && /[\\/]expo-sqlite[\\/]/.test(context.originModulePath)) return noDevtools;
   if (moduleName === './polyfill' && /[\\/]react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) return blobUtilPolyfill;
   if (moduleName === './json-stream' && /[\\/]react-native-blob-util[\\/]index\.js$/.test(context.originModulePath)) return noJsonStream;

@@ -1,239 +1,11 @@
-import {
-  mdiAccount,
-  mdiAccountCog,
-  mdiAlertBox,
-  mdiCash,
-  mdiCellphone,
-  mdiCheckDecagram,
-  mdiClock,
-  mdiDebugStepOver,
-  mdiAccountMultiple,
-  mdiAlert,
-  mdiAlertCircle,
-  mdiAirplane,
-  mdiAlphaXBox,
-  mdiArrowLeft,
-  mdiArrowRight,
-  mdiBeach,
-  mdiBagSuitcase,
-  mdiCodeArray,
-  mdiSourceCommit,
-  mdiAlarm,
-  mdiAlarmPlus,
-  mdiNote,
-  mdiCheckboxMarked,
-  mdiCheckboxBlankOutline,
-  mdiBell,
-  mdiBookmarkCheck,
-  mdiBriefcase,
-  mdiCalendar,
-  mdiCalendarCheck,
-  mdiArrowUp,
-  mdiArrowDown,
-  mdiPencilCircle,
-  mdiCalendarClock,
-  mdiCalendarText,
-  mdiCamera,
-  mdiCardAccountMail,
-  mdiCart,
-  mdiCashMultiple,
-  mdiCertificate,
-  mdiChartPie,
-  mdiCheck,
-  mdiCheckCircle,
-  mdiChevronLeft,
-  mdiChevronRight,
-  mdiClockOutline,
-  mdiClockPlusOutline,
-  mdiClose,
-  mdiCloseCircle,
-  mdiCodeTags,
-  mdiCog,
-  mdiCurrencyUsd,
-  mdiDelete,
-  mdiDotsHorizontalCircle,
-  mdiDownload,
-  mdiEmail,
-  mdiEye,
-  mdiEyeOff,
-  mdiFacebook,
-  mdiFile,
-  mdiFileAlert,
-  mdiFileDocument,
-  mdiFilePdfBox,
-  mdiFilePlus,
-  mdiFormTextbox,
-  mdiFormatListBulleted,
-  mdiFormatText,
-  mdiGooglePlay,
-  mdiHistory,
-  mdiTarget,
-  mdiFaceMan,
-  mdiZodiacLibra,
-  mdiHome,
-  mdiImage,
-  mdiInformation,
-  mdiInformationOutline,
-  mdiInstagram,
-  mdiLinkedin,
-  mdiLock,
-  mdiLogout,
-  mdiMagnify,
-  mdiMapMarker,
-  mdiMenu,
-  mdiMenuDown,
-  mdiMonitorScreenshot,
-  mdiWrench,
-  mdiRadioboxMarked,
-  mdiRadioboxBlank,
-  mdiNotePlus,
-  mdiPaperclip,
-  mdiPencil,
-  mdiPhone,
-  mdiPlus,
-  mdiPlusCircle,
-  mdiPost,
-  mdiPower,
-  mdiQrcode,
-  mdiRefresh,
-  mdiScaleBalance,
-  mdiSend,
-  mdiShare,
-  mdiShareVariant,
-  mdiShieldSearch,
-  mdiSort,
-  mdiStar,
-  mdiStarOutline,
-  mdiUndo,
-  mdiViewDashboardOutline,
-  mdiWeb,
-  mdiYoutube,
-} from '@mdi/js';
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { palette } from '../style/theme';
 import { isRtl } from '../utils/localization';
+import { iconPath, loadAllIcons, type AppIconName } from './icon_paths';
 
-// The app's icons by the names the screens use, drawn from Material Design Icons (Apache 2.0) on a 24 by 24
-// grid. Only the paths named here reach the bundle (plugins/babel_inline_mdi.js).
-const paths = {
-  home: mdiHome,
-  arrow_back: mdiArrowLeft,
-  arrow_forward: mdiArrowRight,
-  arrow_forward_ios: mdiChevronRight,
-  arrow_back_ios: mdiChevronLeft,
-  error: mdiAlertCircle,
-  close: mdiClose,
-  cancel: mdiCloseCircle,
-  arrow_drop_down: mdiMenuDown,
-  person: mdiAccount,
-  account_cog: mdiAccountCog,
-  alert_box: mdiAlertBox,
-  phone: mdiPhone,
-  lock: mdiLock,
-  visibility: mdiEye,
-  visibility_off: mdiEyeOff,
-  check: mdiCheck,
-  info: mdiInformation,
-  information_outline: mdiInformationOutline,
-  warning: mdiAlert,
-  alert: mdiAlert,
-  notifications: mdiBell,
-  bell: mdiBell,
-  menu: mdiMenu,
-  settings: mdiCog,
-  logout: mdiLogout,
-  search: mdiMagnify,
-  refresh: mdiRefresh,
-  add: mdiPlus,
-  add_circle: mdiPlusCircle,
-  cellphone: mdiCellphone,
-  debug_step_over: mdiDebugStepOver,
-  check_decagram: mdiCheckDecagram,
-  clock: mdiClock,
-  calendar: mdiCalendar,
-  cash: mdiCash,
-  edit: mdiPencil,
-  delete: mdiDelete,
-  event: mdiCalendar,
-  calendar_clock: mdiCalendarClock,
-  schedule: mdiClockOutline,
-  email: mdiEmail,
-  contact_mail: mdiCardAccountMail,
-  location_on: mdiMapMarker,
-  description: mdiFileDocument,
-  file: mdiFile,
-  file_alert: mdiFileAlert,
-  file_plus: mdiFilePlus,
-  file_pdf_box: mdiFilePdfBox,
-  attach_file: mdiPaperclip,
-  photo_camera: mdiCamera,
-  image: mdiImage,
-  send: mdiSend,
-  work: mdiBriefcase,
-  money: mdiCurrencyUsd,
-  monetization_on: mdiCashMultiple,
-  list: mdiFormatListBulleted,
-  language: mdiWeb,
-  people: mdiAccountMultiple,
-  check_circle: mdiCheckCircle,
-  pending: mdiDotsHorizontalCircle,
-  beenhere: mdiBookmarkCheck,
-  policy: mdiShieldSearch,
-  certificate: mdiCertificate,
-  monitor_screenshot: mdiMonitorScreenshot,
-  wrench: mdiWrench,
-  radio_checked: mdiRadioboxMarked,
-  radio_unchecked: mdiRadioboxBlank,
-  shopping_cart: mdiCart,
-  dashboard_outlined: mdiViewDashboardOutline,
-  scale_outlined: mdiScaleBalance,
-  power_settings_new: mdiPower,
-  qrcode: mdiQrcode,
-  post: mdiPost,
-  star: mdiStar,
-  star_outline: mdiStarOutline,
-  download: mdiDownload,
-  share: mdiShareVariant,
-  share_arrow: mdiShare,
-  code: mdiCodeTags,
-  text: mdiFormatText,
-  website: mdiWeb,
-  store: mdiGooglePlay,
-  facebook: mdiFacebook,
-  twitter: mdiAlphaXBox,
-  instagram: mdiInstagram,
-  linkedin: mdiLinkedin,
-  youtube: mdiYoutube,
-  post_add: mdiNotePlus,
-  history: mdiHistory,
-  target: mdiTarget,
-  face_man: mdiFaceMan,
-  zodiac_libra: mdiZodiacLibra,
-  beach: mdiBeach,
-  more_time: mdiClockPlusOutline,
-  undo: mdiUndo,
-  chart_pie: mdiChartPie,
-  event_note: mdiCalendarText,
-  event_available: mdiCalendarCheck,
-  sort: mdiSort,
-  text_fields: mdiFormTextbox,
-  arrow_upward: mdiArrowUp,
-  arrow_downward: mdiArrowDown,
-  edit_circle: mdiPencilCircle,
-  flight: mdiAirplane,
-  card_travel: mdiBagSuitcase,
-  code_array: mdiCodeArray,
-  commit: mdiSourceCommit,
-  alarm: mdiAlarm,
-  alarm_add: mdiAlarmPlus,
-  note: mdiNote,
-  checkbox_checked: mdiCheckboxMarked,
-  checkbox_blank: mdiCheckboxBlankOutline,
-} as const;
-
-export type AppIconName = keyof typeof paths;
+export type { AppIconName } from './icon_paths';
 
 // Icons that point along the reading direction and turn round in Arabic.
 const directional: ReadonlySet<AppIconName> = new Set<AppIconName>(['arrow_back', 'arrow_forward', 'arrow_back_ios', 'arrow_forward_ios', 'send', 'logout']);
@@ -245,7 +17,31 @@ export interface AppIconProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/**
+ * The icon's path. The later screens wait for their icons before they draw; anything else that draws
+ * one first shows it empty, the same size, until the icons arrive.
+ */
+function usePath(name: AppIconName): string | null {
+  const path = iconPath(name);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (path !== null) return;
+    let mounted = true;
+    loadAllIcons().then(
+      () => {
+        if (mounted) setArrived((n) => n + 1);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [path]);
+  return path;
+}
+
 export function AppIcon({ name, size = 24, color = palette.black, style }: AppIconProps) {
+  const d = usePath(name);
   const mirror = directional.has(name) && isRtl();
   return (
     <View
@@ -255,7 +51,7 @@ export function AppIcon({ name, size = 24, color = palette.black, style }: AppIc
       testID={`icon-${name}`}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
-        <Path d={paths[name]} fill={color} />
+        {d !== null ? <Path d={d} fill={color} /> : null}
       </Svg>
     </View>
   );

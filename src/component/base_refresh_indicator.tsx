@@ -17,11 +17,18 @@ export interface BaseRefreshIndicatorProps<T> {
   isLoading: boolean;
   /** Items side by side (the wide grid), in the writing direction. */
   numColumns?: number;
+  /**
+   * true: the rows stay in the page in their order (a table sorted by its heading), for the browser's reading
+   * order; FlashList reuses its cells where they are.
+   */
+  inReadingOrder?: boolean;
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** true: the list takes only the room of its content. */
   shrinkWrap?: boolean;
   /** Scrolls with the rows above them (a search form, a month button). */
   header?: ReactElement | null;
+  /** Scrolls with the rows below them (a button after the last row). */
+  footer?: ReactElement | null;
   /** What an empty list shows in place of "No Item", filling the list's whole area (a picture). */
   empty?: ReactElement;
   testID?: string;
@@ -38,9 +45,11 @@ export function BaseRefreshIndicator<T>({
   keyOf,
   isLoading,
   numColumns,
+  inReadingOrder = false,
   contentContainerStyle,
   shrinkWrap = false,
   header = null,
+  footer = null,
   empty,
   testID,
 }: BaseRefreshIndicatorProps<T>) {
@@ -93,11 +102,12 @@ export function BaseRefreshIndicator<T>({
     contentContainerStyle,
     ListEmptyComponent: box,
     ListHeaderComponent: header,
+    ListFooterComponent: footer,
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} colors={[palette.blue]} tintColor={palette.blue} />,
   };
   return (
     <View style={shrinkWrap ? styles.shrink : styles.fill} onLayout={empty ? (e) => setArea(e.nativeEvent.layout.height) : undefined}>
-      {numColumns && numColumns > 1 ? (
+      {(numColumns && numColumns > 1) || inReadingOrder ? (
         // a grid's rows are flex rows, so its columns follow the writing direction on the web too
         // (FlashList places cells by their left offset); FlatList still builds only a window of rows
         <FlatList {...list} numColumns={numColumns} />

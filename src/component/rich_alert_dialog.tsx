@@ -59,7 +59,7 @@ function RichAlertDialogView({ title, subtitle, alertType, actions = [] }: RichA
             <View style={{ height: d / 20 }} />
             <View style={styles.actions}>
               {actions.length > 0 ? (
-                actions.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>)
+                React.Children.toArray(actions)
               ) : (
                 <DialogRaisedButton text="GOT IT" color={colour} onPress={() => close(undefined)} />
               )}

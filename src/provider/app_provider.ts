@@ -1,4 +1,5 @@
-import { ApiRequest } from '../api/api_request';
+import { countersApi } from '../api/counters_api';
+import { notificationsApi } from '../api/notifications_api';
 import { callApi, ignoreBody, valueOrNull } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { NotificationStatus } from '../models/notification_status';
@@ -76,14 +77,14 @@ export class AppProvider extends ChangeNotifier {
   /** The unread count for the bell; completes when the answer is handled. */
   getUnReadNotification(): Promise<void> {
     return runDetached(async () => {
-      const result = await callApi(() => ApiRequest.getUnSeenNotification(), (json) => decodeObject(json, NotificationStatus.fromJson));
+      const result = await callApi(() => countersApi.getUnSeenNotification(), (json) => decodeObject(json, NotificationStatus.fromJson));
       this.notificationStatus = valueOrNull(result);
     });
   }
 
   /** Marks every notification as seen on the server; the answer changes nothing here. */
   async markAllNotificationAsRead(): Promise<void> {
-    const result = await callApi(() => ApiRequest.addAllReadNotifications(), ignoreBody);
+    const result = await callApi(() => notificationsApi.addAllReadNotifications(), ignoreBody);
     if (result.kind === 'noConnection') throw result.error;
     if (result.kind === 'ok') debugLog('notifications marked as seen');
   }

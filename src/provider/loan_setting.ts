@@ -1,4 +1,4 @@
-import { ApiRequest } from '../api/api_request';
+import { countersApi } from '../api/counters_api';
 import { callApi, valueOrNull } from '../api/api_result';
 import { expectObject, readOptionalBool, type JsonValue } from '../utils/json';
 import { runDetached } from './run_detached';
@@ -23,7 +23,7 @@ export class LoanSetting {
   /** Asks the server; returns at once, the answer is handled when it comes. */
   getAdvancePaymentSetting(): void {
     void runDetached(async () => {
-      const result = await callApi(() => ApiRequest.getAdvancePaymentSettings(), decodeLoanSetting);
+      const result = await callApi(() => countersApi.getAdvancePaymentSettings(), decodeLoanSetting);
       const active = valueOrNull(result);
       if (result.kind === 'ok') this.enableLoanRequest = active ?? true;
     });

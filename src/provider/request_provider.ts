@@ -1,4 +1,5 @@
-import { ApiRequest } from '../api/api_request';
+import { countersApi } from '../api/counters_api';
+import { loanApi } from '../api/loan_api';
 import { callApi, valueOrNull } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { SurveyCountModel } from '../models/survey_count_model';
@@ -67,7 +68,7 @@ export class RequestProvider extends ChangeNotifier {
   /** The pending-survey count for the drawer; returns at once. */
   getPendingSurveyCount(): void {
     void runDetached(async () => {
-      const result = await callApi(() => ApiRequest.getSurveyPendingCount(), (json) => decodeObject(json, SurveyCountModel.fromJson));
+      const result = await callApi(() => countersApi.getSurveyPendingCount(), (json) => decodeObject(json, SurveyCountModel.fromJson));
       this.surveyCountModel = valueOrNull(result);
     });
   }
@@ -75,7 +76,7 @@ export class RequestProvider extends ChangeNotifier {
   /** The counters of the supervisor's inbox; returns at once. */
   getCountsOfRequest(): void {
     void runDetached(async () => {
-      const result = await callApi(() => ApiRequest.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
+      const result = await callApi(() => countersApi.getTeamRequestsCount(), (json) => decodeObject(json, TeamRequestModel.fromJson));
       if (result.kind !== 'noConnection' && result.kind !== 'noSession') debugLog(`getCountsOfRequest: ${result.status}`);
       this.teamRequestModel = valueOrNull(result);
     });
@@ -88,7 +89,7 @@ export class RequestProvider extends ChangeNotifier {
   getAdvancePaymentPurpose(): void {
     void runDetached(async () => {
       const result = await callApi(
-        () => ApiRequest.getAdvancePaymentPurpose(),
+        () => loanApi.getAdvancePaymentPurpose(),
         (json) => decodeLeadingItems(json, AdvancePaymentPurposeModel.fromJson),
       );
       if (result.kind === 'noConnection' || result.kind === 'noSession') return;

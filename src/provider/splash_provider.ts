@@ -1,4 +1,4 @@
-import { ApiRequest } from '../api/api_request';
+import { sessionApi } from '../api/session_api';
 import type { ApiResponse } from '../api/api_client';
 import { platform } from '../platform';
 import type { PackageInfo } from '../platform/package_info';
@@ -59,7 +59,7 @@ export class SplashProvider extends ChangeNotifier {
   private async ask(): Promise<UpdateAnswers> {
     if (!(await this.app.checkInternetConnection())) return { online: false };
     const packageInfo = await platform().packageInfo.load();
-    const response = ApiRequest.checkUpdate(packageInfo.version);
+    const response = sessionApi.checkUpdate(packageInfo.version);
     // a failure is reported by the `checkUpdate` that awaits it
     response.catch(() => undefined);
     return { online: true, packageInfo, response };

@@ -1,4 +1,6 @@
-import { ApiRequest, type ApiResponse } from '../api/api_request';
+import type { ApiResponse } from '../api/api_client';
+import { personalRequestsApi } from '../api/personal_requests_api';
+import { travelApi } from '../api/travel_api';
 import { callApi, type ApiResult } from '../api/api_result';
 import { MonthlyAllowance } from '../models/monthly_allowance';
 import { Accompanies, MonthlyAllowances, TravelExpenseCountriesModel, TravelExpenseRequestModel, TravelPropsModel } from '../models/travel_expense';
@@ -95,7 +97,7 @@ export class TravelWizard extends ChangeNotifier {
     this.notifyListeners();
     let result: ApiResult<{ items: TravelPropsModel[]; failure: unknown }>;
     try {
-      result = await callApi(() => ApiRequest.getTravelExpensePurpose(), decodeList(TravelPropsModel.fromJson));
+      result = await callApi(() => travelApi.getTravelExpensePurpose(), decodeList(TravelPropsModel.fromJson));
     } finally {
       if (run === this.run) {
         this.isLoading = false;
@@ -118,15 +120,15 @@ export class TravelWizard extends ChangeNotifier {
   }
 
   getTravelExpenseWay(): void {
-    this.lookup(() => ApiRequest.getTravelExpenseWay(), TravelPropsModel.fromJson, (list) => (this.ways = list));
+    this.lookup(() => travelApi.getTravelExpenseWay(), TravelPropsModel.fromJson, (list) => (this.ways = list));
   }
 
   getTravelExpenseCountry(): void {
-    this.lookup(() => ApiRequest.getEmployeeTravelExpenseCountry(), TravelExpenseCountriesModel.fromJson, (list) => (this.countries = list));
+    this.lookup(() => travelApi.getEmployeeTravelExpenseCountry(), TravelExpenseCountriesModel.fromJson, (list) => (this.countries = list));
   }
 
   getMonthlyAllowance(): void {
-    this.lookup(() => ApiRequest.getMonthlyAllowance(), MonthlyAllowance.fromJson, (list) => (this.allowances = list));
+    this.lookup(() => personalRequestsApi.getMonthlyAllowance(), MonthlyAllowance.fromJson, (list) => (this.allowances = list));
   }
 
   /** One lookup that replaces its own list when its answer comes; no answer leaves the list as it was. */
@@ -267,6 +269,6 @@ export class TravelWizard extends ChangeNotifier {
   /** Sends the saved request; its body holds identity numbers, so it is never logged. */
   applyTravelExpense(): Promise<ApiResponse> {
     const request = this.finalTravelExpenseRequest ?? this.saveFinalTravelExpenseRequest();
-    return ApiRequest.applyTravelExpense(request.toJson());
+    return travelApi.applyTravelExpense(request.toJson());
   }
 }

@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { BaseRefreshIndicator } from '../component/base_refresh_indicator';
 import { AppIcon } from '../component/app_icon';
 import { AppText } from '../component/app_text';
 import { CustomAppBar } from '../component/custom_app_bar';
@@ -75,19 +76,38 @@ export default function DayScreen({ route }: AppStackScreenProps<'DayScreen'>) {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
-        {excuse !== null ? <Banner testID="day-excuse" text={`${translate('Approved Excuse hours')}${excuse}`} /> : null}
-        {overtime !== null ? <Banner testID="day-overtime" text={`${translate('Approved Overtime hours')}${overtime}`} /> : null}
-        {state.records.map((record, i) => (
-          <RecordCard key={`${record.id ?? i}-${i}`} index={i} record={record} editable={state.canEdit(i)} onEdit={() => state.openEdit(i)} />
-        ))}
-        {state.showsOvertimeRequest ? (
-          <Pressable testID="day-overtime-request" accessibilityRole="button" onPress={() => state.addOvertime()} style={styles.button}>
-            <AppText style={styles.buttonText}>{translate('Add Overtime Request')}</AppText>
-          </Pressable>
-        ) : null}
-        <View style={{ height: 20 }} />
-      </ScrollView>
+      <View style={styles.column}>
+        <BaseRefreshIndicator
+          testID="day-records"
+          items={state.records}
+          isLoading={false}
+          onRefresh={() => state.getAllActivity()}
+          keyOf={(record, i) => `${record.id ?? i}-${i}`}
+          header={
+            excuse !== null || overtime !== null ? (
+              <View style={styles.banners}>
+                {excuse !== null ? <Banner testID="day-excuse" text={`${translate('Approved Excuse hours')}${excuse}`} /> : null}
+                {overtime !== null ? <Banner testID="day-overtime" text={`${translate('Approved Overtime hours')}${overtime}`} /> : null}
+              </View>
+            ) : null
+          }
+          renderItem={(record, i) => (
+            <View style={styles.row}>
+              <RecordCard index={i} record={record} editable={state.canEdit(i)} onEdit={() => state.openEdit(i)} />
+            </View>
+          )}
+          footer={
+            <View style={styles.footer}>
+              {state.showsOvertimeRequest ? (
+                <Pressable testID="day-overtime-request" accessibilityRole="button" onPress={() => state.addOvertime()} style={styles.button}>
+                  <AppText style={styles.buttonText}>{translate('Add Overtime Request')}</AppText>
+                </Pressable>
+              ) : null}
+            </View>
+          }
+          contentContainerStyle={styles.content}
+        />
+      </View>
     );
   }
   return (
@@ -102,7 +122,12 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.white },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16, color: palette.darkGrey, textAlign: 'center' },
-  content: { padding: 12, gap: 10, maxWidth: 900, width: '100%', alignSelf: 'center' },
+  // the rows' own margins space them: a virtualised list keeps no gap
+  column: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { padding: 12 },
+  banners: { gap: 10, marginBottom: 10 },
+  row: { marginBottom: 10 },
+  footer: { paddingBottom: 20 },
   banner: { backgroundColor: palette.tintExcuse, borderRadius: 8, padding: 12 },
   bannerText: { fontSize: 20, fontWeight: 'bold', color: palette.black },
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: palette.silver, backgroundColor: palette.snow, padding: 12 },

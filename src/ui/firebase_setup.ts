@@ -1,4 +1,4 @@
-import { ApiRequest } from '../api/api_request';
+import { pushApi } from '../api/push_api';
 import { callApi, ignoreBody } from '../api/api_result';
 import { DataController } from '../controller/data_controller';
 import { platform } from '../platform';
@@ -83,7 +83,7 @@ export class FirebaseNotifications {
     });
     const sessionToken = DataController.instance.user?.bearerToken() ?? null;
     if (sessionToken === null || !pushToken) return;
-    await callApi(() => ApiRequest.sendsFireBaseToken(pushToken, sessionToken), ignoreBody);
+    await callApi(() => pushApi.sendsFireBaseToken(pushToken, sessionToken), ignoreBody);
   }
 
   /** Stops listening (tests; start-up's object lives as long as the process). */

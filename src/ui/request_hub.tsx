@@ -6,6 +6,7 @@ import { translate } from '../utils/localization';
 import { TavrixCardItem } from './component/tavrix_card_item';
 import { pushRoute, type RouteWithoutParams } from './open_route';
 import type { AppIconName } from '../component/app_icon';
+import type { FixedRows } from '../utils/fixed_rows';
 
 /** One tile of a request hub: its title key, its icon, whether it shows, the screen it opens. */
 export interface HubTile {
@@ -21,7 +22,7 @@ export interface HubTile {
  * A hub: the app bar and a column of tiles, each opening its screen. A drawer body has the home button;
  * a `pushed` hub has the back arrow instead.
  */
-export function RequestHub({ title, tiles, testID, pushed = false }: { title: string; tiles: readonly HubTile[]; testID: string; pushed?: boolean }) {
+export function RequestHub({ title, tiles, testID, pushed = false }: { title: string; tiles: FixedRows<HubTile>; testID: string; pushed?: boolean }) {
   return (
     <View style={styles.root} testID={testID}>
       <CustomAppBar title={translate(title)} automaticallyImplyLeading={pushed} showHome={!pushed} />

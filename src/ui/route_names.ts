@@ -1,22 +1,26 @@
 // The route names and the type of each route's parameters, apart from the table of screens
 // (routes.tsx): screens name their routes from here, and nothing here loads a screen.
-import type { DrawerIndex } from './drawer/drawer_table';
 import type { ImageFullscreenParams } from './component/image_fullscreen';
-import type { NewsDetailsParams } from './home/news_details_state';
-import type { PolicyPdfParams } from './policies/policy_pdf_state';
-import type { LeavePlanDates } from './leaves/add_leave_screen_state';
-import type { ReportDetailsParams } from './report/report_details_state';
 import type { ImageBigParams } from './component/image_big_state';
-import type { CourseDetailsParams } from './training/course_details_screen_state';
-import type { SurveyDetailsParams } from './survey/survey_details_state';
-import type { DayScreenParams, EditCheckInParams } from './home/activity_navigation';
-import type { AddOverTimeParams } from './apply_request/add_over_time_screen_state';
-import type { AdvancePaymentLogParams } from './pending_request/advance_payment_log_screen_state';
+import type {
+  AddOverTimeParams,
+  AdvancePaymentLogParams,
+  AppraisalDetailsParams,
+  AssetDetailsParams,
+  CourseDetailsParams,
+  DayScreenParams,
+  EditCheckInParams,
+  EditSelfAppraisalParams,
+  LeavePlanDates,
+  NewsDetailsParams,
+  PolicyPdfParams,
+  ReportDetailsParams,
+  SurveyDetailsParams,
+  TargetEditorParams,
+} from './route_params';
 import { ownListRoutes } from './pending_request/own_list_routes';
 import { teamListRoutes } from './requests/team_list_routes';
 import { purchaseListRoutes } from './purchase/purchase_list_routes';
-import type { AssetDetailsParams } from './assets/asset_details_state';
-import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from './appraisals/appraisal_navigation';
 import type { JsonObject } from '../utils/json';
 
 export type { AppStackScreenProps, ScreenProps } from '../utils/navigator';
@@ -40,7 +44,8 @@ const routeParams = {
   LoginScreen: params(),
   RequestImeiScreen: params<{ registrationId: number }>(),
   ResetPinScreen: params(),
-  NavigationHomeScreen: params<{ drawerIndex?: DrawerIndex } | undefined>(),
+  // the destination the shell showed, kept across a rebuild; the shell checks it against its table (isDrawerIndex)
+  NavigationHomeScreen: params<{ drawerIndex?: string } | undefined>(),
   NotificationScreen: params(),
   QrCodeScreen: params(),
   NewsDetails: params<NewsDetailsParams>(),

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { palette } from '../style/theme';
-import { firstScreens, lazyScreen } from './screen_preload';
+import { firstScreens, lazyScreen, withAllIcons } from './screen_preload';
 import { ownListRoutes } from './pending_request/own_list_routes';
 import { teamListRoutes } from './requests/team_list_routes';
 import { purchaseListRoutes } from './purchase/purchase_list_routes';
@@ -31,7 +31,8 @@ type RouteFlags = Omit<RouteEntry, 'screen' | typeof paramsOf>;
 /** One route per list of a table of kinds, each loading the list screen they share, configured by its entry. */
 function listRoutes<K extends string>(names: readonly K[], screens: () => Promise<Record<K, ComponentType<object>>>): Record<K, RouteEntry<undefined>> {
   const entries = {} as Record<K, RouteEntry<undefined>>;
-  for (const name of names) entries[name] = route(React.lazy(() => screens().then((all) => ({ default: all[name] }))));
+  const load = withAllIcons(screens);
+  for (const name of names) entries[name] = route(React.lazy(() => load().then((all) => ({ default: all[name] }))));
   return entries;
 }
 

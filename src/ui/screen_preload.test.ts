@@ -1,3 +1,5 @@
+import type * as IconPaths from '../component/icon_paths';
+import type * as ScreenPreload from './screen_preload';
 import { lazyScreen, preloadable, preloadWhenIdle } from './screen_preload';
 
 describe('preloadable', () => {
@@ -47,5 +49,34 @@ describe('preloadWhenIdle', () => {
     gates.b();
     await jest.runOnlyPendingTimersAsync();
     expect(order).toEqual(['a', 'b']);
+  });
+});
+
+describe('withAllIcons', () => {
+  /** Fresh modules, as at start-up: the later screens' icons not fetched yet. */
+  function freshStart(iconsFail: boolean) {
+    let modules!: { withAllIcons: typeof ScreenPreload.withAllIcons; iconPath: typeof IconPaths.iconPath };
+    jest.isolateModules(() => {
+      if (iconsFail) {
+        jest.doMock('../component/icon_paths_later', () => {
+          throw new Error('offline');
+        });
+      }
+      modules = {
+        withAllIcons: jest.requireActual<typeof ScreenPreload>('./screen_preload').withAllIcons,
+        iconPath: jest.requireActual<typeof IconPaths>('../component/icon_paths').iconPath,
+      };
+    });
+    return modules;
+  }
+  afterEach(() => jest.dontMock('../component/icon_paths_later'));
+
+  it.each([
+    ['with the later icons', false, expect.stringMatching(/^M/)],
+    ['without them when they cannot be fetched', true, null],
+  ])('a later screen arrives %s', async (_, iconsFail, calendar) => {
+    const { withAllIcons, iconPath } = freshStart(iconsFail);
+    await expect(withAllIcons(async () => 'Screen')()).resolves.toBe('Screen');
+    expect(iconPath('calendar')).toEqual(calendar);
   });
 });

@@ -1,4 +1,6 @@
 import React, { type ComponentType } from 'react';
+import type { InitialState } from '@react-navigation/native';
+import { loadAllIcons } from '../component/icon_paths';
 
 /** A screen's bundle that can be fetched ahead, before the navigator first shows the screen. */
 export interface PreloadableScreen<T> {
@@ -44,12 +46,42 @@ export function preloadable<T>(fetch: () => Promise<T>): PreloadableScreen<T> {
   };
 }
 
+/**
+ * A later screen's bundle together with the icons of the later screens, so that its first frame has
+ * them; without the icons (a failed fetch) it still draws, and they show when they arrive.
+ */
+export function withAllIcons<T>(fetch: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([fetch(), loadAllIcons().catch(() => undefined)]).then(([m]) => m);
+}
+
 /** The first screen and the two the splash leads to. */
 export const firstScreens = {
   splash: preloadable(() => import('./splash_screen')),
   login: preloadable(() => import('./auth/login_screen')),
-  home: preloadable(() => import('./navigation_home_screen')),
+  home: preloadable(withAllIcons(() => import('./navigation_home_screen'))),
 };
+
+/** What the boot hands the app with its navigator when it mounts it (src/my_app.tsx). */
+export interface AppWithNavigatorProps {
+  /** The stack it opens with (none: the splash); a stack it held before being rebuilt wins. */
+  initialState?: InitialState;
+  /** Its navigator has drawn its first screens. */
+  onReady?: () => void;
+}
+
+type AppModule = { default: ComponentType<AppWithNavigatorProps> };
+let fetchApp: (() => Promise<AppModule>) | null = null;
+
+/** The application gives the boot its app with the navigator (this layer may not import it). */
+export function provideAppBundle(fetch: () => Promise<AppModule>): void {
+  fetchApp = fetch;
+}
+
+/**
+ * The app with its navigator and route table: the splash and the sign-in are drawn without it, and
+ * it is fetched once the sign-in is idle (or while the splash of a restored session animates).
+ */
+export const appBundle = preloadable<AppModule>(() => (fetchApp ? fetchApp() : Promise.reject(new Error('no app bundle provided'))));
 
 /** Bundles only a signed-in start draws, fetched once someone is signed in. */
 export const laterScreens = {
@@ -61,7 +93,7 @@ export type LazyScreen<T extends ComponentType<any>> = React.LazyExoticComponent
 
 /** `React.lazy` over a preloadable bundle: once fetched ahead, the first visit draws at once. */
 export function lazyScreen<T extends ComponentType<any>>(fetch: () => Promise<{ default: T }>): LazyScreen<T> {
-  const bundle = preloadable(fetch);
+  const bundle = preloadable(withAllIcons(fetch));
   return Object.assign(React.lazy(bundle.load), { preload: bundle.preload });
 }
 

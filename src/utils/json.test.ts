@@ -47,6 +47,7 @@ describe('decodeJson', () => {
     '42',
     '{"mark":"\uE000 5"}',
     '{"mark":"\\ue000 5","n":1.0}',
+    '{"mark":"\\uE000x","none":"of numbers"}',
     '{"":0,"__proto__":{"x":1.5}}',
     '{"id":800123,"n":[7,10,-3,0,123456789012345678901234567890],"f":90.25}',
   ])('reads %s as a full lossless parser does', (text) => {

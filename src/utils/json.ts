@@ -36,11 +36,14 @@ const numberMarkCode = 0xe000;
 const strictNumber = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 function parseLossless(text: string): JsonValue {
-  if (text.includes(numberMark) || /\\u[eE]000/.test(text)) {
+  if (text.includes(numberMark) || (text.includes('\\u') && /\\u[eE]000/.test(text))) {
     // a repeated key keeps its last value, as JSON.parse does
     return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
   }
-  return reviveNumbers(JSON.parse(markNumbers(text)) as JsonValue);
+  const marked = markNumbers(text);
+  const value = JSON.parse(marked) as JsonValue;
+  // no number marked, and no string holds the mark: nothing to revive
+  return marked === text ? value : reviveNumbers(value);
 }
 
 function isNumberChar(c: number): boolean {

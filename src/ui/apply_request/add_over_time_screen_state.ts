@@ -2,15 +2,11 @@ import type { ApiResponse } from '../../api/api_client';
 import { personalRequestsApi } from '../../api/personal_requests_api';
 import { RequestFormState, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { dayText, parseDay, type CalendarDate } from '../../utils/date_text';
+import type { AddOverTimeParams } from '../route_params';
 
 export const overtimeHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 80, withLabels: true };
 
-/** What the day view opens the form with: its day as "yyyy-MM-dd" (one-digit month and day pass too). */
-export interface AddOverTimeParams {
-  dateText: string;
-  /** Set by the day view; nothing reads it. */
-  flag?: boolean;
-}
+export type { AddOverTimeParams };
 
 /** The day of a "yyyy-M-d" text, or null when it is not a calendar day. */
 export function overtimeDay(text: unknown): CalendarDate | null {

@@ -1,26 +1,14 @@
 import { useEffect } from 'react';
-import type { JsonObject } from '../../utils/json';
 import { push } from '../../utils/navigator';
 import { leaveWithResult, openForResult } from '../route_results';
 import type { AppraisalNavigation } from './appraisal_lists_state';
+import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from '../route_params';
 
-export interface AppraisalDetailsParams {
-  appraisalId: number;
-  title: string;
-  resultKey?: string;
-}
+export type { AppraisalDetailsParams };
 
-export interface EditSelfAppraisalParams {
-  selfAppraisalId: number;
-  title: string;
-  resultKey?: string;
-}
+export type { EditSelfAppraisalParams };
 
-/** The edit editor gets the request as the server wrote it; the add editor none. */
-export interface TargetEditorParams {
-  request?: JsonObject;
-  resultKey?: string;
-}
+export type { TargetEditorParams };
 
 export const appraisalNavigation: AppraisalNavigation = {
   details: (appraisalId, title) => openForResult((resultKey) => push('AppraisalDetails', { appraisalId, title, resultKey })),

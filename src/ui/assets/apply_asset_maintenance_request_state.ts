@@ -1,7 +1,7 @@
 import { assetsApi } from '../../api/assets_api';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { CatalogueChoices, type CatalogueApi } from './catalogue_choices';
-import { idText, MaintenanceTicketFormState, type MaintenanceTicketDeps } from './maintenance_ticket_state';
+import { CatalogueChoices, idText, type CatalogueApi } from '../component/catalogue_choices';
+import { MaintenanceTicketFormState, type MaintenanceTicketDeps } from './maintenance_ticket_state';
 
 export type GeneralItemTicketApi = CatalogueApi & Pick<typeof assetsApi, 'addMaintenanceAssetRequest'>;
 

@@ -2,7 +2,8 @@ import { assetsApi } from '../../api/assets_api';
 import { AssetsModel } from '../../models/assets_model';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList } from '../component/remote';
-import { idText, MaintenanceTicketFormState, nameOrDash, type MaintenanceTicketDeps } from './maintenance_ticket_state';
+import { idText, nameOrDash } from '../component/catalogue_choices';
+import { MaintenanceTicketFormState, type MaintenanceTicketDeps } from './maintenance_ticket_state';
 
 export type MyAssetTicketApi = Pick<typeof assetsApi, 'getAllAssets' | 'addMaintenanceAssetRequest'>;
 

@@ -10,12 +10,10 @@ import { goBack } from '../../utils/navigator';
 import { appNotify } from '../component/notify';
 import { RemoteValue } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { missingIdKey } from './maintenance_ticket_state';
+import { missingIdKey } from '../component/catalogue_choices';
+import type { AssetDetailsParams } from '../route_params';
 
-export interface AssetDetailsParams {
-  assetId: string;
-  name: string;
-}
+export type { AssetDetailsParams };
 
 export interface AssetDetailsDeps {
   api: Pick<typeof assetsApi, 'getAssetDetails' | 'retrieveAssetById'>;

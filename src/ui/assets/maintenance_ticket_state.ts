@@ -1,20 +1,9 @@
 import { assetsApi } from '../../api/assets_api';
 import { translate } from '../../utils/localization';
+import { missingIdKey } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
-/** The message for a record the server gave no usable id: nothing is sent for it. */
-export const missingIdKey = 'missingIdentifier';
-
-/** An id as sent: its decimal text, or null for none (absent, 0 or negative), which is never sent. */
-export function idText(id: number | null | undefined): string | null {
-  return id != null && Number.isInteger(id) && id > 0 ? String(id) : null;
-}
-
-/** What a record of a list shows; a record without a name shows a dash rather than nothing. */
-export function nameOrDash(record: { name: string | null }): string {
-  return record.name ?? '—';
-}
 
 export type TicketApi = Pick<typeof assetsApi, 'addMaintenanceAssetRequest'>;
 

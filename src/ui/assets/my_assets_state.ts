@@ -7,7 +7,7 @@ import { appNotify } from '../component/notify';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { Routes } from '../route_names';
-import { missingIdKey } from './maintenance_ticket_state';
+import { missingIdKey } from '../component/catalogue_choices';
 
 export interface MyAssetsDeps {
   api: Pick<typeof assetsApi, 'getAllAssets'>;

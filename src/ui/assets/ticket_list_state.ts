@@ -4,7 +4,7 @@ import type { JsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { missingIdKey } from './maintenance_ticket_state';
+import { missingIdKey } from '../component/catalogue_choices';
 import { ticketCardColor } from './ticket_status';
 
 export interface TicketListFrame {

@@ -16,7 +16,7 @@ import { useScreenState } from '../../utils/screen_state';
 import { LinkRow } from '../component/auth_parts';
 import { makerLinkRows } from '../component/auth_links';
 import { NetworkImage } from '../component/network_image';
-import { NewsSlider } from '../home/news_slider';
+import { NewsSlider } from '../component/news_slider';
 import { CheckInOutScreenState, punchIcons } from './check_in_out_screen_state';
 
 const punchImages = {

@@ -1,4 +1,5 @@
 import { dateTimeText, parseDateTime, parseInstant } from '../../utils/date_text';
+import { coordinateText } from '../../utils/decimal_text';
 import type { JsonObject } from '../../utils/json';
 
 /** The last operation the server records after a check-in; anything else counts as checked out. */
@@ -38,27 +39,6 @@ export function mustWaitBeforePunch(lastPunch: string | null | undefined, now: D
 export function normaliseTransactionTime(date: string): string | null {
   const t = parseDateTime(date);
   return t ? dateTimeText({ ...t, millisecond: 0 }) : null;
-}
-
-function expandExponent(text: string): string {
-  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
-  if (!m) return text;
-  const [, sign, lead, rest = '', exp] = m;
-  const digits = lead + rest;
-  const point = 1 + Number(exp);
-  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
-  if (point >= digits.length) return `${sign}${digits}${'0'.repeat(point - digits.length)}.0`;
-  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-/**
- * A coordinate as sent: the shortest decimal that reads back to the same double, without an
- * exponent; a whole number keeps ".0" (24 → "24.0").
- */
-export function coordinateText(value: number): string {
-  if (!Number.isFinite(value)) throw new RangeError(`not a coordinate: ${value}`);
-  const text = expandExponent(String(value === 0 ? 0 : value));
-  return text.includes('.') ? text : `${text}.0`;
 }
 
 export interface PunchPlace {

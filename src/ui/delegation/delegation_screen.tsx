@@ -2,11 +2,12 @@ import React from 'react';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
 import { Routes } from '../route_names';
+import { fixedRows } from '../../utils/fixed_rows';
 
-const delegationTiles: readonly HubTile[] = [
+const delegationTiles = fixedRows<HubTile>([
   { title: 'Add Delegation', icon: 'add', visible: true, route: Routes.AddDelegationScreen },
   { title: 'My Delegation', icon: 'account_cog', visible: true, route: Routes.MyDelegation },
-];
+]);
 
 /** The delegation hub of the drawer. */
 export function DelegationScreen() {

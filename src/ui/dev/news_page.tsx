@@ -10,7 +10,7 @@ import { DataController } from '../../controller/data_controller';
 import { CompanyNews } from '../../models/company_news';
 import { decodeList } from '../../utils/json';
 import { translate } from '../../utils/localization';
-import { NewsSlider } from '../home/news_slider';
+import { NewsSlider } from '../component/news_slider';
 import { palette } from '../../style/theme';
 
 async function loadNews(): Promise<CompanyNews[]> {

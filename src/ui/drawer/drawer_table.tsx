@@ -6,6 +6,7 @@ import type { TeamRequestModel } from '../../models/team_request_model';
 import { translate } from '../../utils/localization';
 import { HomeScreen } from '../home/home_screen';
 import type { AppIconName } from '../../component/app_icon';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
 
 /** What decides which entries show and what their badges say. */
 export interface DrawerInputs {
@@ -49,10 +50,10 @@ export const drawerTable = [
   { index: 'Home', label: 'Home', icon: 'home', condition: always, title: 'Home', screen: HomeScreen },
   { index: 'EmployeeReport', label: 'Employee Report', icon: 'file_alert', condition: (c) => c.team && c.reports, title: 'Employee Report', screen: lazyScreen(() => import('../report/employee_report_screen')) },
   { index: 'MyTeamAttendance', label: 'My Team Today Attendance', icon: 'calendar_clock', condition: (c) => c.team, title: 'My Team Today Attendance', screen: lazyScreen(() => import('../drawer_screens/my_team_attendance_screen')) },
-  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: lazyScreen(() => import('../drawer_screens/requests_screen')) },
-  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: lazyScreen(() => import('../drawer_screens/pending_request_screen')) },
+  { index: 'Requests', label: 'Requests', icon: 'check_circle', condition: (c) => c.team, badge: (i) => i.teamRequestModel?.total ?? null, title: 'Requests', screen: lazyScreen(() => import('../requests/requests_screen')) },
+  { index: 'PendingRequest', label: 'My Pending Requests', icon: 'pending', condition: always, title: 'Pending Requests', screen: lazyScreen(() => import('../pending_request/pending_request_screen')) },
   { index: 'EmployeeDirectory', label: 'My Directory', icon: 'contact_mail', condition: always, title: 'My Directory', screen: lazyScreen(() => import('../drawer_screens/employee_directory_screen')) },
-  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: lazyScreen(() => import('../drawer_screens/apply_request_screen')) },
+  { index: 'ApplyRequest', label: 'Apply Requests', icon: 'add_circle', condition: always, title: 'Apply Requests', screen: lazyScreen(() => import('../apply_request/apply_request_screen')) },
   { index: 'Delegation', label: 'Delegation', icon: 'beenhere', condition: (c) => c.team, title: 'Delegation',
     screen: lazyScreen(() => import('../delegation/delegation_screen')) },
   { index: 'Report', label: 'My Report', icon: 'file', condition: (c) => c.reports, title: 'My Report', screen: lazyScreen(() => import('../report/my_report_screen')) },
@@ -106,16 +107,18 @@ export class DrawerList {
 export const drawerLabelKeys: readonly string[] = drawerTable.map((row) => row.label);
 
 /** The menu for this user and these counters, built afresh on every redraw so it is always current. */
-export function buildDrawerList(inputs: DrawerInputs): DrawerList[] {
+export function buildDrawerList(inputs: DrawerInputs): FixedRows<DrawerList> {
   const employee = inputs.user?.employee ?? null;
   const conditions: DrawerConditions = {
     team: inputs.user?.leadsTeam ?? false,
     reports: inputs.user?.media_share_reports_enabled === '1',
     salarySlip: employee?.salary_slip_enabled === '1',
   };
-  return (drawerTable as readonly DrawerRow[])
-    .filter((row) => row.condition(conditions))
-    .map((row) => new DrawerList(translate(row.label), row.icon, row.index as DrawerIndex, row.badge ? row.badge(inputs) : null));
+  return fixedRows(
+    (drawerTable as readonly DrawerRow[])
+      .filter((row) => row.condition(conditions))
+      .map((row) => new DrawerList(translate(row.label), row.icon, row.index as DrawerIndex, row.badge ? row.badge(inputs) : null)),
+  );
 }
 
 /** The badge's text, or null when the row shows none (no count, or a count of 0). */

@@ -13,6 +13,7 @@ import { badgeText, buildDrawerList, type DrawerIndex, type DrawerList } from '.
 import { fastOutSlowIn } from './drawer_user_controller_state';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName } from './home_drawer_state';
 import { AppIcon } from '../../component/app_icon';
+import type { FixedRows } from '../../utils/fixed_rows';
 
 const fallbackPhoto = require('../../../assets/img/user.png');
 
@@ -60,7 +61,7 @@ export function HomeDrawer({ iconAnimationController, screenIndex, callBackIndex
   const requestProvider = useRequestProvider();
   const insets = useContext(SafeAreaInsetsContext);
   const user = useSignedInUser();
-  const entries = buildDrawerList({
+  const entries: FixedRows<DrawerList> = buildDrawerList({
     user,
     teamRequestModel: requestProvider.teamRequestModel,
     surveyCountModel: requestProvider.surveyCountModel,

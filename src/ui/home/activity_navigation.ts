@@ -1,20 +1,10 @@
-import type { JsonObject } from '../../utils/json';
 import { push, replace } from '../../utils/navigator';
 import { Routes } from '../route_names';
+import type { DayScreenParams, EditCheckInParams } from '../route_params';
 
-/** What the day view is opened with; the date is the calendar's text, parsed by the view. */
-export interface DayScreenParams {
-  dateText: string;
-  excuseHours: string;
-  overtimeHours: string;
-}
+export type { DayScreenParams };
 
-/** What the edit request is opened with: the day's first record, then its last, as JSON. */
-export interface EditCheckInParams {
-  activities: JsonObject[];
-  dateText: string;
-  modifyFor: 'In' | 'Out';
-}
+export type { EditCheckInParams };
 
 export interface ActivityNavigation {
   openDay(params: DayScreenParams): void;

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { AppIcon, type AppIconName } from '../../component/app_icon';
 import { AppText } from '../../component/app_text';
 import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
@@ -169,7 +169,6 @@ const columns = ['Date', 'Day', 'Type', 'In', 'Out', 'Total Working Hours'] as c
 
 function WideLayout({ state }: { state: DatePickerBottomSheetState }) {
   const user = useSignedInUser();
-  const { height } = useWindowDimensions();
   const cells = (day: DaysStatus): string[] => [
     dayOfMonthText(day.date),
     shortWeekdayName(day.date, weekdayLanguage()),
@@ -178,46 +177,53 @@ function WideLayout({ state }: { state: DatePickerBottomSheetState }) {
     tableOut(day),
     day.total_net_working_hours ?? '',
   ];
-  return (
-    <ScrollView contentContainerStyle={styles.wide} testID="activity-wide">
+  const refresh = useCallback(() => state.getAllActivity(), [state]);
+  const header = (
+    <View>
       <MonthButton state={state} size={18} />
       <View style={styles.actions}>
         {user?.activities_modification_enabled === '1' ? <ActionButton testID="activity-add" label={translate('Add Activity')} icon="add" onPress={() => state.addActivity()} /> : null}
         <ActionButton testID="activity-excuse" label={translate('Add Excuse')} icon="schedule" onPress={() => state.addExcuse()} />
         <ActionButton testID="activity-pdf" label={translate('PDF')} icon="file_pdf_box" disabled={state.exporting} onPress={() => void state.exportPdf()} />
       </View>
-      {state.days.length ? (
-        <View style={styles.table} testID="activity-table">
-          <View style={[styles.tr, styles.th]}>
-            {columns.map((key, i) =>
-              i === 0 ? (
-                <Pressable key={key} testID="activity-sort-date" accessibilityRole="button" accessibilityState={{ selected: true }} onPress={() => state.onDateHeadingTap()} style={[styles.td, styles.headCell]}>
-                  <AppText style={styles.headText}>{translate(key)}</AppText>
-                  <AppIcon name={state.sort ? 'arrow_upward' : 'arrow_downward'} size={16} color={palette.darkGrey} />
-                </Pressable>
-              ) : (
-                <View key={key} style={styles.td}>
-                  <AppText style={styles.headText}>{translate(key)}</AppText>
-                </View>
-              ),
-            )}
-          </View>
-          {state.days.map((day, r) => (
-            <Pressable key={`${day.date ?? r}`} testID={`activity-row-${day.date}`} accessibilityRole="button" onPress={() => state.openDay(day)} style={[styles.tr, { backgroundColor: getColorBasedOnAttendanceType(day) }]}>
-              {cells(day).map((text, i) => (
-                <View key={i} style={styles.td}>
-                  <AppText style={styles.cellText}>{text}</AppText>
-                </View>
-              ))}
-            </Pressable>
+      {state.days.length && !state.loading ? (
+        <View style={[styles.tr, styles.th, styles.tableEdge, styles.tableTop]} testID="activity-table">
+          {columns.map((key, i) =>
+            i === 0 ? (
+              <Pressable key={key} testID="activity-sort-date" accessibilityRole="button" accessibilityState={{ selected: true }} onPress={() => state.onDateHeadingTap()} style={[styles.td, styles.headCell]}>
+                <AppText style={styles.headText}>{translate(key)}</AppText>
+                <AppIcon name={state.sort ? 'arrow_upward' : 'arrow_downward'} size={16} color={palette.darkGrey} />
+              </Pressable>
+            ) : (
+              <View key={key} style={styles.td}>
+                <AppText style={styles.headText}>{translate(key)}</AppText>
+              </View>
+            ),
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <BaseRefreshIndicator<DaysStatus>
+      testID="activity-wide"
+      items={state.days}
+      inReadingOrder
+      isLoading={state.loading}
+      onRefresh={refresh}
+      header={header}
+      keyOf={(day, r) => `${day.date ?? r}`}
+      renderItem={(day) => (
+        <Pressable testID={`activity-row-${day.date}`} accessibilityRole="button" onPress={() => state.openDay(day)} style={[styles.tr, styles.tableEdge, { backgroundColor: getColorBasedOnAttendanceType(day) }]}>
+          {cells(day).map((text, i) => (
+            <View key={i} style={styles.td}>
+              <AppText style={styles.cellText}>{text}</AppText>
+            </View>
           ))}
-        </View>
-      ) : (
-        <View style={[styles.emptyBox, { height: height / 2 }]}>
-          {state.loading ? <ActivityIndicator color={palette.darkestBlue} /> : <AppText style={styles.noItem}>{translate('No Item')}</AppText>}
-        </View>
+        </Pressable>
       )}
-    </ScrollView>
+      contentContainerStyle={styles.wide}
+    />
   );
 }
 
@@ -257,13 +263,13 @@ const styles = StyleSheet.create({
   cardText: { fontSize: 13, color: palette.darkGrey },
   cardLine: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 16, marginTop: 4, paddingStart: 46 },
   wide: { padding: 16 },
-  table: { borderWidth: StyleSheet.hairlineWidth, borderColor: palette.silver, marginTop: 8 },
+  // the table's frame is drawn by its rows: the list builds only those on screen
+  tableEdge: { borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth },
+  tableTop: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: 8 },
   tr: { flexDirection: 'row', borderBottomWidth: StyleSheet.hairlineWidth, borderColor: palette.silver },
   th: { backgroundColor: palette.snow },
   td: { flex: 1, paddingVertical: 10, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center' },
   headCell: { flexDirection: 'row', gap: 4 },
   headText: { fontWeight: 'bold', fontSize: 14, color: palette.black, textAlign: 'center' },
   cellText: { fontSize: 14, color: palette.black, textAlign: 'center' },
-  emptyBox: { alignItems: 'center', justifyContent: 'center' },
-  noItem: { fontSize: 20, color: palette.black },
 });

@@ -5,22 +5,12 @@ import { platform } from '../../platform';
 import { recordEscaped } from '../../utils/error_guard';
 import { isJsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
-import { navigate } from '../../utils/navigator';
-import { Routes } from '../route_names';
 import { launchLink, type LinkLauncher } from '../../utils/safe_link';
 import { ScreenState } from '../../utils/screen_state';
 import { openPolicyPdf } from '../policies/policy_pdf_state';
+import type { NewsDetailsParams } from '../route_params';
 
-/** The route's parameters: the item as JSON, so the navigation state stays plain data. */
-export interface NewsDetailsParams {
-  news: ReturnType<CompanyNews['toJson']>;
-}
-
-/** Opens the details of an item; items without an identifier (the logo slide) do not open. */
-export function openNewsDetails(news: CompanyNews): void {
-  if (news.id == null) return;
-  navigate(Routes.NewsDetails, { news: news.toJson() });
-}
+export type { NewsDetailsParams };
 
 /** The item a route was given; a broken parameter shows an empty page rather than failing. */
 export function newsFromParams(params: Partial<NewsDetailsParams> | undefined): CompanyNews {

@@ -11,7 +11,8 @@ import { openStorePage } from '../../utils/store_page';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 import { pushRoute } from '../open_route';
-import { SettingScreenState, versionText } from './setting_screen_state';
+import { SettingScreenState, versionText, type SettingRow } from './setting_screen_state';
+import type { FixedRows } from '../../utils/fixed_rows';
 
 function VersionLine({ text, packageName, size }: { text: string; packageName: string; size: number }) {
   return (
@@ -28,7 +29,8 @@ export function SettingScreen({ showAppBar = false }: { showAppBar?: boolean }) 
   const window = useWindowDimensions();
   const info = splash.packageInfo;
   const version = versionText(info, translate('App Version : '));
-  const rows = state.rows.filter((r) => r.visible);
+  const all: FixedRows<SettingRow> = state.rows;
+  const rows = all.filter((r) => r.visible);
   const phone = (
     <ScrollView contentContainerStyle={styles.column}>
       {rows.map((row) => (

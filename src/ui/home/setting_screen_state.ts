@@ -4,6 +4,7 @@ import type { PackageInfo } from '../../platform/package_info';
 import { ScreenState } from '../../utils/screen_state';
 import type { RouteWithoutParams } from '../open_route';
 import { Routes } from '../route_names';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
 
 /** One row of the settings hub. */
 export interface SettingRow {
@@ -22,16 +23,16 @@ export class SettingScreenState extends ScreenState {
     this.visibleEdit = session.user != null;
   }
 
-  get rows(): SettingRow[] {
+  get rows(): FixedRows<SettingRow> {
     const signedIn = this.visibleEdit;
-    return [
+    return fixedRows([
       { title: 'profile', icon: 'person', visible: signedIn, route: Routes.EditProfile },
       { title: 'Change Pin Code', icon: 'code_array', visible: signedIn, route: Routes.ChangePinScreen },
       { title: 'Change_language', icon: 'commit', visible: signedIn, route: Routes.ChangeLanguageScreen },
       { title: 'Reminder', icon: 'alarm', visible: true, route: Routes.ReminderScreen },
       { title: 'Shift Roster', icon: 'event_available', visible: true, route: Routes.ShiftRosterEmployeeScreen },
       { title: 'Job Description', icon: 'file', visible: true, route: Routes.JobDescription },
-    ];
+    ]);
   }
 }
 

@@ -8,12 +8,9 @@ import { pickableDays } from '../component/dates/day';
 import { dayOf, dayText, parseDay } from '../../utils/date_text';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList, type LoadOutcome } from '../component/remote';
+import type { LeavePlanDates } from '../route_params';
 
-/** The two dates of an approved leave plan that the form is opened for. */
-export interface LeavePlanDates {
-  start_date: string;
-  end_date: string;
-}
+export type { LeavePlanDates };
 
 export type LeaveDuration = 'Daily' | 'Hourly';
 

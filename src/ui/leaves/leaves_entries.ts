@@ -1,6 +1,7 @@
 import type { AppIconName } from '../../component/app_icon';
 import type { Employee } from '../../models/employee';
 import type { RouteWithoutParams } from '../open_route';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {
@@ -21,9 +22,9 @@ export function leavesSettings(employee: Employee | null | undefined): { compens
 }
 
 /** The eight entries in menu order; only the phone layout hides the statistics by the balance setting. */
-export function leavesEntries(employee: Employee | null | undefined, wide: boolean): LeavesEntry[] {
+export function leavesEntries(employee: Employee | null | undefined, wide: boolean): FixedRows<LeavesEntry> {
   const { compensation, balances } = leavesSettings(employee);
-  return [
+  return fixedRows([
     { titleKey: 'Add New Leave', icon: 'post_add', route: 'AddLeaveScreen', visible: true },
     { titleKey: 'Leaves History', icon: 'history', route: 'LeaveHistoryScreen', visible: true },
     { titleKey: 'Holiday', icon: 'beach', route: 'HolidayScreen', visible: true },
@@ -32,5 +33,5 @@ export function leavesEntries(employee: Employee | null | undefined, wide: boole
     { titleKey: 'Leave Statistics', icon: 'chart_pie', route: 'LeaveStatisticsScreen', visible: wide || balances },
     { titleKey: 'Apply Leave Plan', icon: 'event_note', route: 'AddLeavePlanningScreen', visible: true },
     { titleKey: 'My approved plans', icon: 'event_available', route: 'ApprovedPlanScreen', visible: true },
-  ];
+  ]);
 }

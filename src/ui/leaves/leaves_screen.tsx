@@ -9,6 +9,7 @@ import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 import { pushRoute } from '../open_route';
 import { leavesEntries, type LeavesEntry } from './leaves_entries';
+import type { FixedRows } from '../../utils/fixed_rows';
 import { LeavesScreenState } from './leaves_screen_state';
 
 const open = (entry: LeavesEntry) => pushRoute(entry.route);
@@ -21,10 +22,12 @@ export function LeavesScreen() {
   const window = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const employee = user?.employee ?? null;
+  const phoneEntries: FixedRows<LeavesEntry> = leavesEntries(employee, false);
+  const wideEntries: FixedRows<LeavesEntry> = leavesEntries(employee, true);
 
   const phone = (
     <ScrollView contentContainerStyle={styles.phone} testID="leaves-phone">
-      {leavesEntries(employee, false).map((entry) => (
+      {phoneEntries.map((entry) => (
         <TavrixCardItem
           key={entry.route}
           testID={testIdOf(entry)}
@@ -38,7 +41,7 @@ export function LeavesScreen() {
   );
   const wide = (
     <ScrollView ref={scroll} contentContainerStyle={styles.wide} testID="leaves-wide" persistentScrollbar>
-      {leavesEntries(employee, true)
+      {wideEntries
         .filter((entry) => entry.visible)
         .map((entry) => (
           <View key={entry.route} style={[styles.wideCard, { width: scaled(200, window) }]}>

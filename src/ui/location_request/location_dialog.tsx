@@ -1,5 +1,5 @@
 import React from 'react';
-import { ApiRequest } from '../../api/api_request';
+import { locationRequestApi } from '../../api/location_request_api';
 import type { ApiResponse } from '../../api/api_client';
 import { callApi, formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type FailureNotify } from '../../api/api_result';
 import { openDialog, type DialogHandle } from '../../component/dialog_host';
@@ -12,7 +12,7 @@ import { providers } from '../../provider/providers';
 import { askToEnableLocation } from '../component/location_permission_dialog';
 import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { LocationRequestDialog } from './location_request_dialog';
-import { coordinateText } from '../check_in_out/punch_rules';
+import { coordinateText } from '../../utils/decimal_text';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { decodeObject, isJsonObject } from '../../utils/json';
 import { debugLog } from '../../utils/logger';
@@ -37,8 +37,8 @@ export interface LocationRequestDeps {
 
 function defaultDeps(): LocationRequestDeps {
   return {
-    fetchPending: () => ApiRequest.unHandledLocationNotification(),
-    reply: (id, latitude, longitude, comment) => ApiRequest.replyToLocationNotification(id, latitude, longitude, { comment }),
+    fetchPending: () => locationRequestApi.unHandledLocationNotification(),
+    reply: (id, latitude, longitude, comment) => locationRequestApi.replyToLocationNotification(id, latitude, longitude, { comment }),
     location: () => platform().location,
     currentPosition: () => providers().appProvider.position.currentPosition,
     askToEnableLocation,

@@ -4,15 +4,14 @@ import { AdvancePaymentLog, AdvancePaymentSettingsModel, feeRowsShown } from '..
 import { decodeObject } from '../../utils/json';
 import { RemoteValue, type LoadMessages } from '../component/remote';
 import { OwnListState } from './own_list_state';
+import type { AdvancePaymentLogParams } from '../route_params';
 
 export interface AdvancePaymentLogDeps {
   api: Pick<typeof ApiRequest, 'getEmployeeAdvancePaymentSettings' | 'getEmployeeAdvancePaymentLog'>;
   messages?: Partial<LoadMessages>;
 }
 
-export interface AdvancePaymentLogParams {
-  id: number;
-}
+export type { AdvancePaymentLogParams };
 
 /** The transactions of one loan; the loan settings decide whether the repayment and fee rows show. */
 export class AdvancePaymentLogScreenState extends OwnListState<AdvancePaymentLog> {

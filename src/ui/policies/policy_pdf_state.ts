@@ -7,13 +7,9 @@ import { navigate } from '../../utils/navigator';
 import { Routes } from '../route_names';
 import { shareText, type ShareOutcome } from '../../utils/share_text';
 import { DocumentDownloadState } from '../component/pdf_document_state';
+import type { PolicyPdfParams } from '../route_params';
 
-export interface PolicyPdfParams {
-  /** The document's address. */
-  url: string;
-  /** Show the download and share actions. */
-  showActions: boolean;
-}
+export type { PolicyPdfParams };
 
 /** Pushes the PDF view of a document. */
 export function openPolicyPdf(url: string, showActions: boolean): void {

@@ -3,8 +3,7 @@ import type { MaterialFor } from '../../api/purchasing_api';
 import { TextEditingController } from '../../component/app_form';
 import { DataController } from '../../controller/data_controller';
 import { ProjectModel } from '../../models/project_model';
-import { CatalogueChoices, type CatalogueApi } from '../assets/catalogue_choices';
-import { idText, missingIdKey, nameOrDash } from '../assets/maintenance_ticket_state';
+import { CatalogueChoices, idText, missingIdKey, nameOrDash, type CatalogueApi } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 export type MaterialRequestApi = CatalogueApi & Pick<typeof ApiRequest, 'getEmployeeProjects' | 'applyMaterialRequest'>;

@@ -81,6 +81,7 @@ export function ReportDetailsScreen({ route }: AppStackScreenProps<'ReportDetail
           </Line>
           {state.images.length ? (
             <View style={styles.grid}>
+              {/* eslint-disable-next-line tavrix/fixed-lists-in-scroll-views -- the few photos of one report (the app sends at most maxReportPhotos), drawn inside its card */}
               {state.images.map((address, i) => (
                 <Pressable key={`${address}-${i}`} testID={`report-image-${i}`} accessibilityRole="imagebutton" onPress={() => state.goToImage(address)} style={[styles.tile, { width: tile, height: tile }]}>
                   <NetworkImage uri={address} fallbackSource={makerLogo} contentFit="cover" style={StyleSheet.absoluteFill} />

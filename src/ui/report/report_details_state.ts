@@ -1,13 +1,12 @@
 import { ReportModel } from '../../models/report_model';
 import { openUrl } from '../../platform/links';
-import { isJsonObject, type JsonObject } from '../../utils/json';
+import { isJsonObject } from '../../utils/json';
 import { settings } from '../../utils/settings';
 import { mapMarkerAddress, mapSearchAddress } from './report_rules';
 import { openImageBig } from '../component/image_big_state';
+import type { ReportDetailsParams } from '../route_params';
 
-export interface ReportDetailsParams {
-  report: JsonObject;
-}
+export type { ReportDetailsParams };
 
 /** The report a route carries; an unreadable one shows as an empty report. */
 export function reportFromParams(params: Partial<ReportDetailsParams> | undefined): ReportModel {

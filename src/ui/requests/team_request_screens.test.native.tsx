@@ -10,7 +10,7 @@ import { initLocalization, localeFromTag } from '../../utils/localization';
 import { setDebugLogSink } from '../../utils/logger';
 import * as appBar from '../../component/custom_app_bar';
 import * as fullscreen from '../component/image_fullscreen';
-import { RequestsScreen } from '../drawer_screens/requests_screen';
+import { RequestsScreen } from './requests_screen';
 import { teamRequestScreens } from './team_request_screens';
 
 let http: FakeHttp;

@@ -7,14 +7,14 @@ import { Responsive } from '../../component/responsive';
 import { AppTheme, palette } from '../../style/theme';
 import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { LabelRow } from '../training/training_parts';
+import { CardRow } from '../component/request_list/request_card';
 import { AllSurveyState, surveyRows } from './all_survey_state';
 
 function SurveyCard({ survey, onPress }: { survey: SurveyModel; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={styles.card} testID={`survey-${survey.id ?? 'none'}`}>
       {surveyRows(survey).map(([label, value]) => (
-        <LabelRow key={label} label={label} value={value} />
+        <CardRow key={label} label={label} value={value} />
       ))}
     </Pressable>
   );

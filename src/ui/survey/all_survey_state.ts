@@ -4,15 +4,15 @@ import { push } from '../../utils/navigator';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { Routes } from '../route_names';
-import { datePart } from '../training/training_lists';
+import { dayPart } from '../component/request_list/request_kind';
 import { surveyVotes } from './survey_votes';
 
 /** What a survey card shows: label keys and their values. */
 export function surveyRows(s: SurveyModel): [string, string][] {
   return [
     ['Name:', s.name ?? ''],
-    ['Start Date:', datePart(s.availability_date_from)],
-    ['End Date:', datePart(s.availability_date_to)],
+    ['Start Date:', dayPart(s.availability_date_from)],
+    ['End Date:', dayPart(s.availability_date_to)],
     ['Total Questions:', String(s.total_of_questions)],
   ];
 }

@@ -12,12 +12,9 @@ import { appNotify } from '../component/notify';
 import { RemoteValue } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { announceVote } from './survey_votes';
+import type { SurveyDetailsParams } from '../route_params';
 
-export interface SurveyDetailsParams {
-  surveyName: string;
-  /** The survey's id as decimal text. */
-  surveyId: string;
-}
+export type { SurveyDetailsParams };
 
 export interface SurveyServices {
   messages: Notify;

@@ -8,13 +8,15 @@ import { translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
 import { CourseDetailsScreenState, type CourseDetailsParams } from './course_details_screen_state';
 import { ActionButton, Card, LabelRow } from './training_parts';
+import type { FixedRows } from '../../utils/fixed_rows';
 
 function Details({ course }: { course: Training }) {
   const state = useScreenState(() => new CourseDetailsScreenState(course));
+  const rows: FixedRows<[string, string]> = state.rows;
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <Card testID="course-details">
-        {state.rows.map(([label, value]) => (
+        {rows.map(([label, value]) => (
           <LabelRow key={label} label={label} value={value} />
         ))}
         <ActionButton

@@ -5,11 +5,11 @@ import { translate } from '../../utils/localization';
 import { goBack } from '../../utils/navigator';
 import { appNotify } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
-import { datePart } from './training_lists';
+import { dayPart } from '../component/request_list/request_kind';
+import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import type { CourseDetailsParams } from '../route_params';
 
-export interface CourseDetailsParams {
-  course: Training;
-}
+export type { CourseDetailsParams };
 
 export interface CourseDetailsServices {
   messages: Notify;
@@ -33,16 +33,16 @@ export class CourseDetailsScreenState extends WithLoadingState {
   }
 
   /** The label keys and values of the card, in order, only the rows that apply. */
-  get rows(): [string, string][] {
+  get rows(): FixedRows<[string, string]> {
     const c = this.course;
     const rows: [string, string][] = [['Name:', c.name ?? '']];
-    if (c.availability_date_from !== 'null') rows.push(['Start Date:', datePart(c.availability_date_from)]);
-    if (c.availability_date_to !== 'null') rows.push(['End Date:', datePart(c.availability_date_to)]);
+    if (c.availability_date_from !== 'null') rows.push(['Start Date:', dayPart(c.availability_date_from)]);
+    if (c.availability_date_to !== 'null') rows.push(['End Date:', dayPart(c.availability_date_to)]);
     rows.push(['Provider:', c.provider ?? '']);
     if (c.cost !== null && c.currency !== null) rows.push(['Cost:', `${c.cost} ${c.currency}`]);
     rows.push(['Need Exam:', c.needExam], ['Total Duration:', c.totalDuration]);
     rows.push(['Training Type:', c.training_type?.name ?? ''], ['Training Category:', c.training_category?.name ?? '']);
-    return rows;
+    return fixedRows(rows);
   }
 
   async apply(): Promise<void> {

@@ -2,7 +2,8 @@ import { ApiRequest } from '../../api/api_request';
 import { TrainingRequest } from '../../models/training';
 import { push } from '../../utils/navigator';
 import { Routes } from '../route_names';
-import { datePart, TrainingListState } from './training_lists';
+import { dayPart } from '../component/request_list/request_kind';
+import { TrainingListState } from './training_lists';
 
 /** What a history card shows: label keys with their values, and the stars and certificate when given. */
 export interface HistoryCard {
@@ -21,8 +22,8 @@ export function historyCard(r: TrainingRequest): HistoryCard {
     ['Provider:', t?.provider ?? ''],
     ['Total Duration:', t?.totalDuration ?? ''],
   ];
-  if (r.start_date !== null) rows.push(['Start Date:', datePart(r.start_date)]);
-  if (r.end_date !== null) rows.push(['End Date:', datePart(r.end_date)]);
+  if (r.start_date !== null) rows.push(['Start Date:', dayPart(r.start_date)]);
+  if (r.end_date !== null) rows.push(['End Date:', dayPart(r.end_date)]);
   const stars = Number(r.training_rate);
   return {
     rows,

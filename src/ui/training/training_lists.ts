@@ -5,7 +5,6 @@ import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from 
 import { appNotify } from '../component/notify';
 import type { JsonObject } from '../../utils/json';
 import { RemoteList } from '../component/remote';
-import { dayPart } from '../component/request_list/request_kind';
 import { WithLoadingState } from '../component/with_loading_state';
 
 /** The days the start and end pickers offer. */
@@ -56,11 +55,6 @@ export abstract class TrainingListState<T> extends WithLoadingState {
   async getAllActivity(): Promise<void> {
     await this.list.load();
   }
-}
-
-/** The text of a date-and-time up to its first blank; the whole text when it has none. */
-export function datePart(text: string | null | undefined): string {
-  return text == null ? '' : dayPart(text);
 }
 
 /**

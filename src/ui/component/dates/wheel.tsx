@@ -2,11 +2,12 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from '../../../component/app_text';
 import { palette } from '../../../style/theme';
+import type { FixedRows } from '../../../utils/fixed_rows';
 
 const visibleRows = 5;
 
 export interface WheelProps {
-  values: readonly number[];
+  values: FixedRows<number>;
   label: (value: number) => string;
   selected: number;
   onSelect: (value: number) => void;

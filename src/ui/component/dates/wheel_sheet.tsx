@@ -8,6 +8,7 @@ import { clampMonth, firstPickableMonth, monthOf, type YearMonth } from '../../.
 import { translate } from '../../../utils/localization';
 import { monthName } from './day';
 import { Wheel } from './wheel';
+import { fixedRows } from '../../../utils/fixed_rows';
 
 /** How a sheet's bar looks: the colours of its two buttons, and whether it reads left to right in every language. */
 export interface WheelSheetLook {
@@ -64,7 +65,7 @@ export interface YearBounds {
 }
 
 function YearSheet({ bounds, onChange, close, title }: { bounds: YearBounds; onChange: (year: number) => void; close: (year?: number) => void; title?: string }) {
-  const years = Array.from({ length: bounds.last - bounds.first + 1 }, (_, i) => bounds.first + i);
+  const years = fixedRows(Array.from({ length: bounds.last - bounds.first + 1 }, (_, i) => bounds.first + i));
   const [selected, setSelected] = useState(bounds.initial);
   const current = useRef(bounds.initial);
   const choose = (year: number) => {
@@ -126,10 +127,9 @@ function MonthSheet({ options, close }: { options: MonthSheetOptions; close: (do
   const { now, monthLabel, onPick, pickOnDone = true, caption = true, look = monthListLook, testIDs = monthListIDs, wheelText } = options;
   const [value, setValue] = useState(options.initial);
   const closed = useRef(false);
-  const years: number[] = [];
-  for (let y = firstPickableMonth.year; y <= now.getFullYear(); y++) years.push(y);
+  const years = fixedRows(Array.from({ length: now.getFullYear() - firstPickableMonth.year + 1 }, (_, i) => firstPickableMonth.year + i));
   const lastMonth = value.year === now.getFullYear() ? monthOf(now).month : 12;
-  const months = Array.from({ length: lastMonth }, (_, i) => i + 1);
+  const months = fixedRows(Array.from({ length: lastMonth }, (_, i) => i + 1));
   const change = (next: YearMonth) => {
     if (closed.current) return;
     const m = clampMonth(next, now);

@@ -156,8 +156,9 @@ export function kind<R>(k: RequestKind<R>): RequestKind<R> {
   return k;
 }
 
-/** The part of a date-and-time text before its first blank (the whole text without one). */
-export function dayPart(text: string): string {
+/** The part of a date-and-time text before its first blank (the whole text without one; none for none). */
+export function dayPart(text: string | null | undefined): string {
+  if (text == null) return '';
   const blank = text.indexOf(' ');
   return blank < 0 ? text : text.slice(0, blank);
 }

@@ -5,10 +5,22 @@ import { AssetsCategoryModel } from '../../models/assets_category_model';
 import { AssetsGeneralITemModel } from '../../models/assets_general_item_model';
 import type { JsonObject } from '../../utils/json';
 import { translate } from '../../utils/localization';
-import { RemoteList, type LoadHost } from '../component/remote';
-import { Choice } from '../component/request_form/choice';
-import type { ChoiceSteps } from '../component/request_form/request_form_state';
-import { idText, missingIdKey, nameOrDash } from './maintenance_ticket_state';
+import { RemoteList, type LoadHost } from './remote';
+import { Choice } from './request_form/choice';
+import type { ChoiceSteps } from './request_form/request_form_state';
+
+/** The message for a record the server gave no usable id: nothing is sent for it. */
+export const missingIdKey = 'missingIdentifier';
+
+/** An id as sent: its decimal text, or null for none (absent, 0 or negative), which is never sent. */
+export function idText(id: number | null | undefined): string | null {
+  return id != null && Number.isInteger(id) && id > 0 ? String(id) : null;
+}
+
+/** What a record of a list shows; a record without a name shows a dash rather than nothing. */
+export function nameOrDash(record: { name: string | null }): string {
+  return record.name ?? '—';
+}
 
 export type CatalogueApi = Pick<typeof assetsApi, 'getAllCategories' | 'getAllBrands' | 'getEmployeeGeneralItem'>;
 

@@ -2,8 +2,8 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
@@ -16,8 +16,8 @@ import { AppText } from '../../component/app_text';
 import type { CompanyNews } from '../../models/company_news';
 import { isRtl, translate } from '../../utils/localization';
 import { useScreenState } from '../../utils/screen_state';
-import { NetworkImage } from '../component/network_image';
-import { openNewsDetails } from './news_details_state';
+import { navigate, type RouteName } from '../../utils/navigator';
+import { NetworkImage } from './network_image';
 import { autoPlayAnimationMs, NewsSliderState, viewportFraction } from './news_slider_state';
 import { palette } from '../../style/theme';
 
@@ -27,6 +27,12 @@ export const dotInactive = palette.paleBlue;
 // fast-out-slow-in
 const curve = Easing.bezier(0.4, 0, 0.2, 1);
 const settleDelayMs = 120;
+
+/** Opens the details of an item; items without an identifier (the logo slide) do not open. */
+export function openNewsDetails(news: CompanyNews): void {
+  if (news.id == null) return;
+  navigate('NewsDetails' satisfies RouteName, { news: news.toJson() });
+}
 
 export interface NewsSliderProps {
   items: readonly CompanyNews[];
@@ -77,7 +83,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
   const state = useScreenState(() => new NewsSliderState(items));
   const window = useWindowDimensions();
   const [width, setWidth] = useState(0);
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<FlatList<CompanyNews>>(null);
   const [anim] = useState(() => new Animated.Value(0));
   const offset = useRef(0);
   const page = useRef(state.pageOfIndex(0));
@@ -92,7 +98,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
 
   const scrollTo = useCallback((x: number) => {
     offset.current = x;
-    scroller.current?.scrollTo({ x, y: 0, animated: false });
+    scroller.current?.scrollToOffset({ offset: x, animated: false });
   }, []);
 
   useEffect(() => {
@@ -177,8 +183,13 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
   return (
     <View testID="news-slider" onLayout={onLayout} style={styles.root}>
       {width > 0 ? (
-        <ScrollView
+        // a list of pages, so that only the pages near the one shown are built
+        <FlatList
           ref={scroller}
+          data={state.pages}
+          keyExtractor={(_, i) => String(i)}
+          getItemLayout={(_, i) => ({ length: pageWidth, offset: inset + pageWidth * i, index: i })}
+          renderItem={({ item }) => <Slide item={item} width={pageWidth} height={height} captionWidth={window.width * 0.6} onOpen={onOpen} />}
           horizontal
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
@@ -188,11 +199,7 @@ export function NewsSlider({ items, onOpen = openNewsDetails }: NewsSliderProps)
           // the pages are laid out in one fixed order whatever the language
           style={[styles.scroller, { height }]}
           contentContainerStyle={{ paddingHorizontal: inset }}
-        >
-          {state.pages.map((item, i) => (
-            <Slide key={i} item={item} width={pageWidth} height={height} captionWidth={window.width * 0.6} onOpen={onOpen} />
-          ))}
-        </ScrollView>
+        />
       ) : null}
       {state.items.length > 0 ? (
         <View style={styles.dots} testID="news-dots">

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { signIn } from '../../api/testing/session_fixture';
-import { DataController } from '../../controller/data_controller';
-import { providers } from '../../provider/providers';
-import * as navigator from '../../utils/navigator';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { Routes } from '../route_names';
-import { ApplyRequestScreen } from './apply_request_screen';
-import { PendingRequestScreen } from './pending_request_screen';
+import { signIn } from '../api/testing/session_fixture';
+import { DataController } from '../controller/data_controller';
+import { providers } from '../provider/providers';
+import * as navigator from '../utils/navigator';
+import { initLocalization, localeFromTag } from '../utils/localization';
+import { Routes } from './route_names';
+import { ApplyRequestScreen } from './apply_request/apply_request_screen';
+import { PendingRequestScreen } from './pending_request/pending_request_screen';
 
 beforeAll(async () => {
   await initLocalization(localeFromTag('en')!);
