@@ -1,5 +1,6 @@
 import { onAppResumed } from '../utils/app_resumed';
-import { ApiRequest } from '../api/api_request';
+import { authApi } from '../api/auth_api';
+import { sessionApi } from '../api/session_api';
 import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
 import { DataController } from '../controller/data_controller';
@@ -62,7 +63,7 @@ export interface SplashHolders {
 
 export interface SplashDeps {
   session: SplashSession;
-  api: Pick<typeof ApiRequest, 'getUserDetails' | 'login'>;
+  api: Pick<typeof sessionApi, 'getUserDetails'> & Pick<typeof authApi, 'login'>;
   holders: () => SplashHolders;
   navigation: SplashNavigation;
   /** Shows the update dialog; completes when it closes. */
@@ -87,7 +88,7 @@ export interface SplashDeps {
 export function appSplashDeps(): SplashDeps {
   return {
     session: DataController.instance,
-    api: ApiRequest,
+    api: { getUserDetails: sessionApi.getUserDetails, login: authApi.login },
     holders: providers,
     navigation: {
       replaceWithLogin: () => replace(Routes.LoginScreen),
