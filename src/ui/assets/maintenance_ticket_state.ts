@@ -1,5 +1,5 @@
-import { assetsApi } from '../../api/assets_api';
-import { translate } from '../../utils/localization';
+import { assetsApi } from '#/api/assets_api';
+import { translate } from '#/utils/localization';
 import { missingIdKey } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';

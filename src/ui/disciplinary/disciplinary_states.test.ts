@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import { DisciplinaryRequestInfoModel } from '../../models/disciplinary_request_info_model';
-import { WarningHistoryModel } from '../../models/warning_history_model';
-import { decodeJson } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import { DisciplinaryRequestInfoModel } from '#/models/disciplinary_request_info_model';
+import { WarningHistoryModel } from '#/models/warning_history_model';
+import { decodeJson } from '#/utils/json';
 import { DisciplinaryHistoryDetailsScreenState, warningDetails } from './disciplinary_history_state';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
 

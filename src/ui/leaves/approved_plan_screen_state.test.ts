@@ -1,8 +1,8 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { DataController } from '../../controller/data_controller';
-import { FakeImagePicker } from '../../platform/image_picker';
-import { recordedLoadMessages, settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { DataController } from '#/controller/data_controller';
+import { FakeImagePicker } from '#/platform/image_picker';
+import { recordedLoadMessages, settle } from '#/testing';
 import { AddLeaveScreenState, planJustification, type LeavePlanDates } from './add_leave_screen_state';
 import { ApprovedPlanScreenState, datePart } from './approved_plan_screen_state';
 

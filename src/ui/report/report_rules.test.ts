@@ -1,4 +1,4 @@
-import { reportPhotoSize } from '../../platform/camera';
+import { reportPhotoSize } from '#/platform/camera';
 import { coordinateText, mapMarkerAddress, mapSearchAddress } from './report_rules';
 
 it.each`

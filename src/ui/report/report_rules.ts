@@ -1,6 +1,6 @@
-import type { JsonObject } from '../../utils/json';
-import type { ImageModel, ReportModel } from '../../models/report_model';
-import { getEmployeeName } from '../../utils/config';
+import type { JsonObject } from '#/utils/json';
+import type { ImageModel, ReportModel } from '#/models/report_model';
+import { getEmployeeName } from '#/utils/config';
 
 /** At most this many photos go with one report. */
 export const maxReportPhotos = 3;
