@@ -173,6 +173,8 @@ const dateTexts = [
 const tavrix = {
   rules: {
     'fixed-lists-in-scroll-views': require('./scripts/lint/fixed_lists_in_scroll_views'),
+    // src/ from two folders up is named from the root: #/utils/date_text
+    'alias-imports': require('./scripts/lint/alias_imports'),
   },
 };
 // the import rules resolve #/ as tsconfig.json does, with the platform suffixes Metro tries
@@ -214,6 +216,11 @@ module.exports = defineConfig([
         node: { extensions: allExtensions },
       },
     },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    plugins: { tavrix },
+    rules: { 'tavrix/alias-imports': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
