@@ -50,10 +50,21 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await lina.getByTestId('item-choice-list').waitFor();
     await h.screenshot(lina, `assets-item-picker-${tag}`);
     await lina.getByTestId('item-choice-1').click();
+    if (!wide) {
+      // a camera left without a picture leaves the sheet open for the gallery
+      const camera = lina.waitForEvent('filechooser');
+      await lina.getByTestId('problem-photo').click();
+      await lina.getByTestId('photo-source-sheet').waitFor();
+      await h.screenshot(lina, `assets-photo-sheet-${tag}`);
+      await lina.getByTestId('photo-source-0').click();
+      await (await camera).setFiles([]);
+      await lina.getByTestId('photo-source-1').waitFor();
+      assert.equal(await lina.getByTestId('problem-photo-preview').count(), 0);
+    }
     const chooser = lina.waitForEvent('filechooser');
-    await lina.getByTestId('problem-photo').click();
-    if (!wide) await lina.getByTestId('photo-source-1').click();
+    await lina.getByTestId(wide ? 'problem-photo' : 'photo-source-1').click();
     await (await chooser).setFiles(photo);
+    await lina.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
     await lina.getByTestId('problem-photo-preview').waitFor();
     await lina.getByTestId('problem').fill('Paper jams on every page');
     await h.screenshot(lina, `assets-ticket-form-${tag}`);
@@ -106,6 +117,13 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     since = await lastSeq();
     await lina.getByTestId('ticket-yes').click();
     assert.equal((await h.journal({ path: '/api/confirmationMaintenance/*', since })).length, 0);
+    // the proof's source sheet over the dialog; left without a picture, the dialog stays as it was
+    await lina.getByTestId('proof-photo').click();
+    await lina.getByTestId('photo-source-sheet').waitFor();
+    await h.screenshot(lina, `assets-confirm-photo-sheet-${tag}`);
+    await lina.getByTestId('dialog-barrier').last().click({ position: { x: 10, y: 10 } });
+    await lina.getByTestId('photo-source-sheet').waitFor({ state: 'detached' });
+    assert.equal(await lina.getByTestId('proof-photo-preview').count(), 0);
     await lina.getByTestId('ticket-text').fill('Prints well again');
     await h.screenshot(lina, `assets-confirm-dialog-${tag}`);
     await lina.getByTestId('ticket-yes').click();

@@ -119,3 +119,37 @@ test('after a language switch, which rebuilds the navigator, Back still returns 
   await h.screenshot(page, 'history-back-after-language-switch-phone-ar');
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
+
+test('the sign-in says /login; a number typed before "Forgot PIN" is there again after Back, the app\'s and the browser\'s', async () => {
+  for (const viewport of /** @type {const} */ (['phone', 'wide'])) {
+    const page = await h.newPage({ viewport });
+    await page.goto(h.serverUrl('/__journal'));
+    await h.openSignIn(page, { ime: supervisor.ime });
+    assert.equal(new URL(page.url()).pathname, '/login');
+    await page.getByTestId('login-mobile').fill(supervisor.phone);
+    if (viewport === 'wide') {
+      // the wide card has no "Forgot PIN": the test hook opens the reset as the link would
+      await page.evaluate(() => /** @type {any} */ (window).__tavrixTest.navigate('ResetPinScreen'));
+    } else {
+      await page.getByTestId('forgot-password').click();
+    }
+    await page.getByTestId('reset-pin-screen').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/reset-pin');
+
+    await historyStep(page, 'back');
+    assert.equal(new URL(page.url()).origin, appOrigin, 'Back stays in the app');
+    await page.getByTestId('reset-pin-screen').waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/login');
+    assert.equal(await page.getByTestId('login-mobile').inputValue(), supervisor.phone);
+
+    await historyStep(page, 'forward');
+    await page.getByTestId('reset-pin-screen').waitFor();
+    if (viewport === 'phone') {
+      await page.getByTestId('app-bar-back').click();
+      await page.getByTestId('reset-pin-screen').waitFor({ state: 'detached' });
+      assert.equal(await page.getByTestId('login-mobile').inputValue(), supervisor.phone);
+      assert.equal(new URL(page.url()).pathname, '/login');
+    }
+    assert.deepEqual(h.uncaughtErrors(page), []);
+  }
+});

@@ -154,3 +154,31 @@ test('a withdrawal whose reload is refused shows "No Item", not the withdrawn de
   await h.screenshot(omar, 'delegation-refused-reload-wide-ar');
   assert.deepEqual(h.uncaughtErrors(omar), []);
 });
+
+test('a warning form whose lists are refused, or never come, shows why in place of the form', async () => {
+  await h.resetServer();
+  for (const [viewport, locale, tag] of /** @type {const} */ ([['phone', 'en-US', 'phone-en'], ['wide', 'ar-AR', 'wide-ar'], ['phone', 'ar-AR', 'phone-ar'], ['wide', 'en-US', 'wide-en']])) {
+    const omar = await h.signedInPage(h.accountByPhone('0501234567'), { viewport, locale });
+    await h.control({ addFault: { path: '/api/teamContraryDegree', method: 'GET', status: 403, body: { error: 'Not a supervisor' }, times: 1 } });
+    await h.navigate(omar, 'DisciplinaryRequestScreen');
+    const message = omar.getByTestId('disciplinary-info-message');
+    await message.waitFor();
+    assert.equal(await message.innerText(), 'Unauthorised: {"error":"Not a supervisor"}');
+    // no error dialog over it, and no confirm under it
+    assert.deepEqual([await omar.getByTestId('dialog-barrier').count(), await omar.getByTestId('form-submit').count()], [0, 0]);
+    await h.screenshot(omar, `warning-form-refused-${tag}`);
+    await omar.goBack();
+    await omar.getByTestId('disciplinary-request-screen').waitFor({ state: 'detached' });
+
+    // the browser tries a dropped read again by itself, a few times
+    await h.control({ addFault: { path: '/api/teamContraryDegree', method: 'GET', drop: true, times: 50 } });
+    await h.navigate(omar, 'DisciplinaryRequestScreen');
+    await message.waitFor();
+    assert.equal(await message.innerText(), locale === 'ar-AR' ? 'تحقق من اتصالك بالإنترنت' : 'Check your internet connection');
+    assert.equal(await omar.getByTestId('dialog-barrier').count(), 0);
+    await h.screenshot(omar, `warning-form-offline-${tag}`);
+    await h.control({ faults: [] });
+    assert.deepEqual(h.uncaughtErrors(omar), []);
+    await omar.close();
+  }
+});

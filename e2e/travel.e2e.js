@@ -56,6 +56,17 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     assert.equal((await h.journal({ path: '/api/updateAsSupervisor', method: 'PUT' })).length, 0);
     await page.getByTestId('comment-input').fill('Budget checked');
     await h.screenshot(page, `travel-team-approve-${viewport}-${locale}`);
+    // the approval dialog goes as its confirm sends; a refusal is told over the list, and the comment waits
+    await h.control({ addFault: { path: '/api/updateAsSupervisor', method: 'PUT', status: 422, body: { error: 'Budget line closed' }, delayMs: 1500, times: 1 } });
+    await page.getByTestId('comment-confirm').click();
+    await page.getByTestId('comment-dialog').waitFor({ state: 'detached', timeout: 1000 });
+    await h.screenshot(page, `travel-team-approve-sending-${viewport}-${locale}`);
+    await page.getByTestId('rich-alert-0').getByText('Budget line closed').waitFor();
+    await h.screenshot(page, `travel-team-approve-refused-${viewport}-${locale}`);
+    await page.getByTestId('rich-alert-0').getByText('OK').click();
+    await page.getByTestId('rich-alert-0').waitFor({ state: 'detached' });
+    await page.getByTestId('approve-8301').click();
+    assert.equal(await page.getByTestId('comment-input').inputValue(), 'Budget checked');
     await page.getByTestId('comment-confirm').click();
     await page.getByTestId('toast-center').waitFor();
     await page.getByTestId('approve-8301').waitFor({ state: 'detached' });
@@ -63,7 +74,8 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId(/^request-card-/).filter({ hasText: 'Supplier visit' }).last().waitFor();
     assert.equal(await page.getByTestId('decision-row-8301').count(), 0);
     const sent = (await h.journal({ path: '/api/updateAsSupervisor', method: 'PUT' })).map((/** @type {any} */ e) => e.body);
-    assert.deepEqual(sent, [{ id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Budget checked' }]);
+    const approval = { id: '8301', is_approved: '1', reject_comment: null, approve_comment: 'Budget checked' };
+    assert.deepEqual(sent, [approval, approval]);
     await page.close();
   });
 

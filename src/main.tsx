@@ -9,17 +9,21 @@ import { DbHandlers } from './utils/db_handlers';
 import { onSelectNotification } from './utils/notification_helper';
 import { restoreSavedSession } from './controller/session_restore';
 import { startLocalization } from './controller/request_language';
-import { MyApp } from './my_app';
+import { BootShell } from './ui/boot_shell';
 import { providers, ProvidersHost } from './provider/providers';
 import { followReminderOwner } from './utils/reminder_owner';
 import { LocalizationHost } from './utils/localization_host';
-import { firstScreens, laterScreens } from './ui/screen_preload';
+import { appBundle, firstScreens, laterScreens, provideAppBundle } from './ui/screen_preload';
 import { installAppServices } from './ui/app_services';
 import { bundlesLoadApart } from './platform/bundle_prefetch';
 import { onceSignedIn } from './open_when_signed_in';
 
-// The first screen's bundle loads while the first start-up steps run, not after them.
-const splashLoaded = firstScreens.splash.preload();
+// The app with its navigator comes after the first screens, in a bundle of its own.
+provideAppBundle(() => import('./my_app'));
+
+// The first screen's bundle loads while the first start-up steps run, not after them; where the
+// bundles are one (Android), the navigator is mounted at once.
+const splashLoaded = Promise.all([firstScreens.splash.preload(), bundlesLoadApart ? undefined : appBundle.preload()]);
 
 // The start-up's own push object: the only one that receives messages.
 const startupFirebase = new FirebaseNotifications();
@@ -93,7 +97,7 @@ export function Root() {
   return (
     <ProvidersHost>
       <LocalizationHost>
-        <MyApp />
+        <BootShell />
       </LocalizationHost>
     </ProvidersHost>
   );

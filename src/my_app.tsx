@@ -1,10 +1,10 @@
-import React, { Component, Suspense, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
 import { DefaultTheme, NavigationContainer, type InitialState, type Theme as NavTheme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { platform } from './platform';
+import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { AppTheme } from './style/theme';
-import { navigator } from './utils/navigator';
+import { navigator, stackAction, takeStep } from './utils/navigator';
+import { ScreenContext, type ScreenNavigation } from './component/screen_context';
+import { PageBoundary } from './ui/page_boundary';
 import { isRtl } from './utils/localization';
 import { navigatorScreen, routes, type NavigatorScreen, type RouteEntry } from './ui/routes';
 import { Routes, type RootStackParamList, type ScreenProps } from './ui/route_names';
@@ -13,14 +13,12 @@ import { providers } from './provider/providers';
 import { sessionResumeActions } from './provider/request_provider';
 import { initLocationDialog } from './ui/location_request/location_dialog';
 import { settings } from './utils/settings';
-import { OverlayHosts } from './ui/component/overlay_hosts';
-import { installTestHooks } from './ui/test_hooks';
-import { lastNavigationState, rememberNavigationState, takeRestoredNavigationState } from './utils/navigation_restore';
+import { lastNavigationState, rememberNavigationState } from './utils/navigation_restore';
 import { appLinking, followNavigationState } from './ui/browser_linking';
 import { holdsSignedInRoute } from './ui/history_rules';
 import { hasStarted, whenStarted } from './startup';
 import { BootLogo } from './boot_logo';
-import { ScreenLoading } from './ui/screen_frame';
+import type { AppWithNavigatorProps } from './ui/screen_preload';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,29 +33,29 @@ const navTheme: NavTheme = {
   },
 };
 
-/** Errors the view tree reports go to the crash reporter; the broken page shows as an empty box. */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: unknown, info: { componentStack?: string | null }) {
-    platform().crash.recordError(error, (error instanceof Error ? error.stack : undefined) ?? info.componentStack ?? undefined, true);
-  }
-  render() {
-    return this.state.failed ? <View style={{ flex: 1 }} /> : this.props.children;
-  }
+/** What a page's app bar needs of the navigator's stack. */
+function screenOf(navigation: StackNavigation): ScreenNavigation {
+  return {
+    canGoBack: () => navigation.canGoBack(),
+    goBack: () => navigation.goBack(),
+    // a push or a replace from the page acts where the page is, as React Navigation's own do
+    take: (step) =>
+      step.kind === 'push' || step.kind === 'replace' ? navigation.dispatch(stackAction({ ...step, kind: step.kind })) : takeStep(step),
+  };
 }
 
-/** The wrapper around every page: loads its bundle, and keeps a failing page from taking the app down. */
+type StackNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'canGoBack' | 'goBack' | 'dispatch'>;
+
+/** The wrapper around every page: its frame, and the app bar's view of the stack. */
 function page(Screen: NavigatorScreen, title: string | undefined) {
-  return function Page(props: ScreenProps<object | undefined>) {
+  return function Page(props: ScreenProps<object | undefined> & { navigation: StackNavigation }) {
+    const [screen] = useState(() => screenOf(props.navigation));
     return (
-      <PageErrorBoundary>
-        <Suspense fallback={<ScreenLoading title={title} />}>
+      <ScreenContext.Provider value={screen}>
+        <PageBoundary title={title}>
           <Screen {...props} />
-        </Suspense>
-      </PageErrorBoundary>
+        </PageBoundary>
+      </ScreenContext.Provider>
     );
   };
 }
@@ -66,9 +64,10 @@ const pages = (Object.entries(routes) as [keyof RootStackParamList, RouteEntry][
   .filter(([, entry]) => settings.testHooks || !entry.testOnly)
   .map(([name, entry]) => ({ name, Page: page(navigatorScreen(entry), entry.title), options: entry.options }));
 
-export function MyApp() {
+/** The app with its navigator, which the boot mounts in place of its own screens (src/ui/boot_shell.web.tsx). */
+export function MyApp({ initialState: given, onReady }: AppWithNavigatorProps) {
   const [state] = useState(() => new MyAppState(sessionResumeActions(providers, initLocationDialog)));
-  const [initialState] = useState<InitialState | undefined>(() => takeRestoredNavigationState() ?? lastNavigationState());
+  const [initialState] = useState<InitialState | undefined>(() => lastNavigationState() ?? given);
   // signed-in screens brought back by a restart wait for the stored session: judged without it,
   // they would be traded for the sign-in screen
   const [sessionKnown, setSessionKnown] = useState(() => hasStarted() || !holdsSignedInRoute(initialState));
@@ -84,9 +83,6 @@ export function MyApp() {
     state.mount();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => {
-    if (settings.testHooks) installTestHooks();
-  }, []);
   if (!sessionKnown) return <BootLogo />;
   return (
     <NavigationContainer
@@ -99,6 +95,7 @@ export function MyApp() {
       onReady={() => {
         rememberNavigationState(navigator.getRootState());
         followNavigationState(navigator.getRootState());
+        onReady?.();
       }}
       onStateChange={(navState) => {
         rememberNavigationState(navState);
@@ -110,7 +107,8 @@ export function MyApp() {
           <Stack.Screen key={name} name={name} component={Page} options={options} />
         ))}
       </Stack.Navigator>
-      <OverlayHosts />
     </NavigationContainer>
   );
 }
+
+export default MyApp;

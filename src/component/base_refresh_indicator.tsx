@@ -112,11 +112,15 @@ export function BaseRefreshIndicator<T>({
         // (FlashList places cells by their left offset); FlatList still builds only a window of rows
         <FlatList {...list} numColumns={numColumns} />
       ) : (
-        <FlashList {...list} />
+        <FlashList {...list} overrideProps={firstDraw} />
       )}
     </View>
   );
 }
+
+// FlashList draws its first rows a couple at a time, measuring after each pass, all before the first
+// frame; a phone's screenful at once takes two passes instead of four or five
+const firstDraw = { initialDrawBatchSize: 10 };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

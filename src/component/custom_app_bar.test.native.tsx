@@ -1,7 +1,7 @@
 import React from 'react';
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CustomAppBar } from './custom_app_bar';
+import { ScreenContext } from './screen_context';
 import { providers } from '../provider/providers';
 import { initLocalization, localeFromTag } from '../utils/localization';
 
@@ -10,14 +10,14 @@ beforeAll(async () => {
 });
 
 function fakeNavigation(canGoBack: boolean) {
-  return { canGoBack: () => canGoBack, goBack: jest.fn(), dispatch: jest.fn() };
+  return { canGoBack: () => canGoBack, goBack: jest.fn(), take: jest.fn() };
 }
 
 function renderBar(navigation: ReturnType<typeof fakeNavigation>, props: Partial<React.ComponentProps<typeof CustomAppBar>> = {}) {
   return render(
-    <NavigationContext.Provider value={navigation as never}>
+    <ScreenContext.Provider value={navigation}>
       <CustomAppBar title="Leaves" {...props} />
-    </NavigationContext.Provider>,
+    </ScreenContext.Provider>,
   );
 }
 
@@ -46,7 +46,7 @@ describe('CustomAppBar', () => {
     const nav = fakeNavigation(true);
     renderBar(nav);
     fireEvent.press(screen.getByRole('button', { name: 'Home' }));
-    expect(nav.dispatch).toHaveBeenCalledWith(StackActions.replace('NavigationHomeScreen'));
+    expect(nav.take).toHaveBeenCalledWith({ kind: 'replace', name: 'NavigationHomeScreen' });
     expect(app.currentIndex).toBe(0);
     expect(told).toHaveBeenCalled();
   });

@@ -1,6 +1,5 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type TextStyle } from 'react-native';
-import { NavigationContext, StackActions } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppText } from './app_text';
 import { AppIcon } from './app_icon';
@@ -8,16 +7,15 @@ import { providers } from '../provider/providers';
 import { AppTheme, palette } from '../style/theme';
 import { translate } from '../utils/localization';
 import { replace, reset, type RouteName } from '../utils/navigator';
-
-type Navigation = { dispatch(action: ReturnType<typeof StackActions.replace>): void };
+import { ScreenContext, type ScreenNavigation } from './screen_context';
 
 /**
  * Replaces the current screen with a fresh home shell on its first tab. Used by the app bar's
  * home button and by forms that end by going home.
  */
-export function replaceWithHomeShell(navigation?: Navigation | null): void {
+export function replaceWithHomeShell(screen?: Pick<ScreenNavigation, 'take'> | null): void {
   const home = 'NavigationHomeScreen' satisfies RouteName;
-  if (navigation) navigation.dispatch(StackActions.replace(home));
+  if (screen) screen.take({ kind: 'replace', name: home });
   else replace(home);
   // the setter notifies the listeners, so the shell opens on its first tab
   providers().appProvider.currentIndex = 0;
@@ -90,9 +88,9 @@ export function AppBarBackButton({ onPress }: { onPress: () => void }) {
 }
 
 function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = true, preferredSize = defaultSize }: CustomAppBarProps) {
-  const navigation = useContext(NavigationContext);
+  const screen = useContext(ScreenContext);
   const insets = useContext(SafeAreaInsetsContext);
-  const canGoBack = automaticallyImplyLeading && (navigation?.canGoBack() ?? false);
+  const canGoBack = automaticallyImplyLeading && (screen?.canGoBack() ?? false);
   const foreground = AppTheme.myTheme.appBarForeground;
   return (
     <View
@@ -101,7 +99,7 @@ function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = 
     >
       <View style={[styles.row, { height: preferredSize.height }]}>
         <View style={styles.side}>
-          {canGoBack ? <AppBarBackButton onPress={() => navigation?.goBack()} /> : null}
+          {canGoBack ? <AppBarBackButton onPress={() => screen?.goBack()} /> : null}
         </View>
         <View style={styles.titleBox}>
           <AppBarTitle title={title} style={{ color: foreground }} />
@@ -112,7 +110,7 @@ function CustomAppBarView({ title, automaticallyImplyLeading = true, showHome = 
               testID="app-bar-home"
               accessibilityRole="button"
               accessibilityLabel={translate('Home')}
-              onPress={() => replaceWithHomeShell(navigation)}
+              onPress={() => replaceWithHomeShell(screen)}
               style={styles.iconButton}
             >
               <AppIcon name="home" color={foreground} />

@@ -1,19 +1,11 @@
 import type { InitialState, NavigationState, PartialState } from '@react-navigation/native';
 import { isSignedOutRoute } from './routes';
 import { Routes, type RouteName } from './route_names';
+import { pathOfRoute } from './route_paths';
+
+export { pathOfRoute };
 
 type AnyState = NavigationState | PartialState<NavigationState> | InitialState;
-
-/**
- * The address a route shows in the browser's bar: its name, without parameters, which stay in the
- * history entry (a news item or a document's address has no place in the bar).
- */
-export function pathOfRoute(name: string): string {
-  if (name === Routes.SplashScreen) return '/';
-  if (name === Routes.NavigationHomeScreen) return '/home';
-  const bare = name.replace(/Screen$/, '');
-  return '/' + bare.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase();
-}
 
 /** The route in front. */
 export function focusedRouteName(state: AnyState | undefined): string | undefined {

@@ -1,4 +1,5 @@
 import React, { type ComponentType } from 'react';
+import type { InitialState } from '@react-navigation/native';
 import { loadAllIcons } from '../component/icon_paths';
 
 /** A screen's bundle that can be fetched ahead, before the navigator first shows the screen. */
@@ -59,6 +60,28 @@ export const firstScreens = {
   login: preloadable(() => import('./auth/login_screen')),
   home: preloadable(withAllIcons(() => import('./navigation_home_screen'))),
 };
+
+/** What the boot hands the app with its navigator when it mounts it (src/my_app.tsx). */
+export interface AppWithNavigatorProps {
+  /** The stack it opens with (none: the splash); a stack it held before being rebuilt wins. */
+  initialState?: InitialState;
+  /** Its navigator has drawn its first screens. */
+  onReady?: () => void;
+}
+
+type AppModule = { default: ComponentType<AppWithNavigatorProps> };
+let fetchApp: (() => Promise<AppModule>) | null = null;
+
+/** The application gives the boot its app with the navigator (this layer may not import it). */
+export function provideAppBundle(fetch: () => Promise<AppModule>): void {
+  fetchApp = fetch;
+}
+
+/**
+ * The app with its navigator and route table: the splash and the sign-in are drawn without it, and
+ * it is fetched once the sign-in is idle (or while the splash of a restored session animates).
+ */
+export const appBundle = preloadable<AppModule>(() => (fetchApp ? fetchApp() : Promise.reject(new Error('no app bundle provided'))));
 
 /** Bundles only a signed-in start draws, fetched once someone is signed in. */
 export const laterScreens = {

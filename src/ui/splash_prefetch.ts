@@ -1,10 +1,14 @@
-import { firstScreens } from './screen_preload';
+import { appBundle, firstScreens } from './screen_preload';
 
 /**
  * The screen the splash leads to, fetched while its logo animates so that it draws when the
- * animation ends: the sign-in screen, and the home shell only for a restored session (the sign-in
- * screen fetches it once it is idle).
+ * animation ends: the sign-in screen, and the app's navigator with the home shell only for a restored
+ * session (the sign-in screen fetches them once it is idle).
  */
 export function prefetchNextScreen(next: 'signIn' | 'home'): void {
-  void (next === 'home' ? firstScreens.home : firstScreens.login).preload();
+  if (next === 'signIn') {
+    void firstScreens.login.preload();
+    return;
+  }
+  void appBundle.preload().then(() => firstScreens.home.preload());
 }

@@ -1,13 +1,15 @@
 import React, { Suspense } from 'react';
-import { Animated, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '../component/app_text';
 import { useSplashProvider } from '../provider/providers';
 import { Responsive } from '../component/responsive';
 import { palette, scaled } from '../style/theme';
 import { translate } from '../utils/localization';
 import { hideNativeSplash } from '../platform/native_splash';
-import { useScreenState } from '../utils/screen_state';
-import { SplashScreenState } from './splash_screen_state';
+import { useHandedOverState } from './screen_handover';
+import type { RouteName } from './route_names';
+import { splashDurationMs, SplashScreenState } from './splash_screen_state';
+import { SplashLogo } from './splash_logo';
 import { laterScreens } from './screen_preload';
 
 const logo = require('../../assets/img/logo.png');
@@ -18,7 +20,8 @@ const badgeSize = 400;
 
 /** The first screen of the app. */
 export function SplashScreen() {
-  const state = useScreenState(() => new SplashScreenState());
+  // drawn first without the navigator: a step that keeps it below (a pushed page) hands its state over
+  const state = useHandedOverState('SplashScreen' satisfies RouteName, () => new SplashScreenState());
   return (
     <View style={styles.root} testID="splash-screen" onLayout={hideNativeSplash}>
       <Responsive mobile={<PhoneSplash state={state} />} web={<WideSplash />} />
@@ -53,7 +56,6 @@ function PhoneSplash({ state }: { state: SplashScreenState }) {
     );
   }
   const name = state.greetingName();
-  const side = state.animation.interpolate({ inputRange: [0, 1], outputRange: [0, 250] });
   return (
     <View style={styles.centre}>
       {name !== null ? (
@@ -62,13 +64,7 @@ function PhoneSplash({ state }: { state: SplashScreenState }) {
           <AppText style={styles.greetingText}>{translate('We wish happy day')}</AppText>
         </View>
       ) : null}
-      <Animated.Image
-        testID="splash-logo"
-        source={logo}
-        style={{ width: side, height: side }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <SplashLogo testID="splash-logo" source={logo} size={250} durationMs={splashDurationMs} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
-import { Animated, Easing } from 'react-native';
 import { onAppResumed } from '../utils/app_resumed';
-import { ApiRequest } from '../api/api_request';
+import { authApi } from '../api/auth_api';
+import { sessionApi } from '../api/session_api';
 import { callApi, interpretResponse } from '../api/api_result';
 import { replaceWithHomeShell } from '../component/custom_app_bar';
 import { DataController } from '../controller/data_controller';
@@ -63,7 +63,7 @@ export interface SplashHolders {
 
 export interface SplashDeps {
   session: SplashSession;
-  api: Pick<typeof ApiRequest, 'getUserDetails' | 'login'>;
+  api: Pick<typeof sessionApi, 'getUserDetails'> & Pick<typeof authApi, 'login'>;
   holders: () => SplashHolders;
   navigation: SplashNavigation;
   /** Shows the update dialog; completes when it closes. */
@@ -88,7 +88,7 @@ export interface SplashDeps {
 export function appSplashDeps(): SplashDeps {
   return {
     session: DataController.instance,
-    api: ApiRequest,
+    api: { getUserDetails: sessionApi.getUserDetails, login: authApi.login },
     holders: providers,
     navigation: {
       replaceWithLogin: () => replace(Routes.LoginScreen),
@@ -125,9 +125,6 @@ export function parseReminderDays(text: string): number[] {
  * or opens the sign-in screen. Offline with a session it shows the employee's QR badge instead.
  */
 export class SplashScreenState extends ScreenState {
-  animationController: Animated.CompositeAnimation | null = null;
-  /** The logo's scale, 0 to 1 over the first three seconds. */
-  readonly animation = new Animated.Value(0);
   qrModel = new QrModel();
   /** An update is forced: the splash goes no further. */
   updateRequired = false;
@@ -160,14 +157,6 @@ export class SplashScreenState extends ScreenState {
         if (restored) this.qrModel = QrModel.fromUser(restored);
       });
     });
-    this.animationController = Animated.timing(this.animation, {
-      toValue: 1,
-      duration: splashDurationMs,
-      // the ease-out curve (0, 0, 0.58, 1)
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      useNativeDriver: false,
-    });
-    this.animationController.start();
     this.timer = setTimeout(() => {
       this.timer = null;
       void this.navigationPage();
@@ -179,7 +168,6 @@ export class SplashScreenState extends ScreenState {
     this.stopWatchingResume = null;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.animationController?.stop();
   }
 
   /** Whether a session was there when the splash opened (the badge needs one). */

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
 import { isRouteName } from './route_names';
-import { navigator, push, type RouteArgs } from '../utils/navigator';
+import { canNavigate, push, type RouteArgs } from '../utils/navigator';
 import { currentLocale, localeFromTag, savedLocaleKey, setLocale } from '../utils/localization';
 import { setDebugLogSink } from '../utils/logger';
 
@@ -23,7 +23,7 @@ export function installTestHooks(): void {
     navigate(route: string, params?: object) {
       if (!isRouteName(route)) throw new Error(`no route ${route}`);
       const args = params === undefined ? [route] : [route, params];
-      if (navigator.isReady()) push(...(args as RouteArgs<typeof route>));
+      if (canNavigate()) push(...(args as RouteArgs<typeof route>));
     },
   };
 }

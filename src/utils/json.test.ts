@@ -49,11 +49,12 @@ describe('decodeJson', () => {
     '{"mark":"\\ue000 5","n":1.0}',
     '{"mark":"\\uE000x","none":"of numbers"}',
     '{"":0,"__proto__":{"x":1.5}}',
+    '{"id":800123,"n":[7,10,-3,0,123456789012345678901234567890],"f":90.25}',
   ])('reads %s as a full lossless parser does', (text) => {
     expect(encodeJson(decodeJson(text))).toBe(encodeJson(losslessParse(text) as never));
   });
 
-  it.each(['{"a":01}', '{"a":1.}', '{"a":-}', '{"a":1e}', '{"a":1-2}', '{"a":.5}', '{"a":+1}', '{"a":"open}', '[1,]', '{"a":1}x'])(
+  it.each(['{"a":01}', '{"a":10-2}', '{"a":12.}', '{"a":1.}', '{"a":-}', '{"a":1e}', '{"a":1-2}', '{"a":.5}', '{"a":+1}', '{"a":"open}', '[1,]', '{"a":1}x'])(
     'rejects the malformed %s',
     (text) => expect(() => decodeJson(text)).toThrow(FormatException),
   );

@@ -82,11 +82,18 @@ function markNumbers(text: string): string {
         if (backslash < 0) backslash = n;
       }
     } else if ((c >= 48 && c <= 57) || c === 45) {
+      // digits alone after a non-zero one (ids, counts: most numbers) need no pattern test
+      let plain = c >= 49 && c <= 57;
       let end = i + 1;
-      while (end < n && isNumberChar(text.charCodeAt(end))) end++;
+      for (; end < n; end++) {
+        const d = text.charCodeAt(end);
+        if (d >= 48 && d <= 57) continue;
+        if (!isNumberChar(d)) break;
+        plain = false;
+      }
       const token = text.slice(i, end);
-      if (!strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${i}`);
-      out += `${text.slice(copied, i)}"${numberMark}${token}"`;
+      if (!plain && !strictNumber.test(token)) throw new SyntaxError(`bad number "${token}" at ${i}`);
+      out += text.slice(copied, i) + '"' + numberMark + token + '"';
       copied = end;
       i = end - 1;
     }

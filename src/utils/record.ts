@@ -165,11 +165,17 @@ export interface RecordClass<Self, F extends Fields> {
 export function record<Self>() {
   return <F extends Fields>(fields: F): RecordClass<Self, F> => {
     const entries = Object.entries(fields);
-    const names = entries.map(([name]) => name);
-    const kinds = entries.map(([, kind]) => kind);
-    const keys = entries.map(([name, kind]) => kind.key ?? name);
-    const readers = kinds.map((kind) => kind.read);
-    const empties = kinds.map((kind) => kind.empty as unknown);
+    // one small function per field: each of their stores then meets one name, where a single loop
+    // storing every name is several times slower on a long answer
+    const fillers = entries.map(([name, kind]) => {
+      const read = kind.read;
+      const key = kind.key ?? name;
+      const empty = kind.empty as unknown;
+      return (self: Record<string, unknown>, json: JsonObject) => {
+        const v: unknown = read(json, key);
+        self[name] = v === undefined ? empty : v;
+      };
+    });
     const decoders = new WeakMap<object, (json: JsonObject) => unknown>();
 
     class Declared {
@@ -183,10 +189,7 @@ export function record<Self>() {
           const prototype = (this as unknown as { prototype: object }).prototype;
           decode = (json: JsonObject) => {
             const self = Object.create(prototype) as Record<string, unknown>;
-            for (let i = 0; i < names.length; i++) {
-              const v: unknown = readers[i](json, keys[i]);
-              self[names[i]] = v === undefined ? empties[i] : v;
-            }
+            for (let i = 0; i < fillers.length; i++) fillers[i](self, json);
             return self;
           };
           decoders.set(this, decode);

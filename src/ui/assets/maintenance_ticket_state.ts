@@ -1,8 +1,8 @@
 import { assetsApi } from '#/api/assets_api';
-import { translate } from '#/utils/localization';
 import { missingIdKey } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
+import type { ShowImagePicker } from './photo_source_sheet';
+import { appTicketPhotoServices, pickTicketPhoto, type TicketPhoto, type TicketPhotoServices } from './ticket_photo';
 
 
 export type TicketApi = Pick<typeof assetsApi, 'addMaintenanceAssetRequest'>;
@@ -15,6 +15,8 @@ export interface TicketFields {
 }
 
 export interface MaintenanceTicketDeps {
+  /** The camera-or-gallery sheet of the phone layout (the view's `showImagePicker`). */
+  showImagePicker?: ShowImagePicker;
   photos?: TicketPhotoServices;
 }
 
@@ -39,13 +41,11 @@ export abstract class MaintenanceTicketFormState extends RequestFormState {
 
   /** The photo button: the phone layout asks for the camera or the gallery, the wide one opens the gallery. */
   async choosePhoto(wide: boolean): Promise<void> {
-    let source: PhotoSource | undefined = 'gallery';
-    if (!wide) {
-      const sources: PhotoSource[] = ['camera', 'gallery'];
-      source = await this.services.pickOne('Attach Problem', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
-    }
-    if (!source) return;
-    const photo = await pickTicketPhoto(source, this.photos);
+    const load = (source: 'camera' | 'gallery') => pickTicketPhoto(source, this.photos);
+    const sheet = this.deps.showImagePicker;
+    if (!wide && !sheet) throw new Error('the photo source sheet is not set up');
+    const photo = wide || !sheet ? await load('gallery') : await sheet(load);
+    // nothing picked keeps the held photo
     if (photo && !this.isDisposed) this.setState(() => (this.photo = photo));
   }
 

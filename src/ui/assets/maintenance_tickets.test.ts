@@ -3,10 +3,11 @@ import { AssetsCategoryModel } from '#/models/assets_category_model';
 import { AssetsGeneralITemModel } from '#/models/assets_general_item_model';
 import { settle } from '#/testing';
 import { TransportException } from '#/utils/app_exceptions';
-import { formServices } from '../apply_request/testing/form_harness';
+import { formServices, image } from '../apply_request/testing/form_harness';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
 import { ApplyMaintenanceTicketForMyAssetRequestState } from './apply_maintenance_ticket_for_my_asset_request_state';
 import type { PickOne } from '../component/request_form/choice';
+import type { LoadPhoto, ShowImagePicker } from './photo_source_sheet';
 import { TicketDecision, type DecisionMessages } from './ticket_decision';
 
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
@@ -85,6 +86,41 @@ it('the ticket for a general item: choices fetched at each tap, a new category c
   expect(asked).toEqual(['items 8 null', 'items 7 null', 'brands 7']);
   expect(titles.slice(0, 2)).toEqual(['Please Select Category', 'Please Select General Item']);
   expect(state.catalogue.categories.items[0]).toBeInstanceOf(AssetsCategoryModel);
+});
+
+it.each`
+  layout     | answers                          | taps                     | held        | asked
+  ${'phone'} | ${[null, [image('g.jpg')]]}      | ${['camera', 'gallery']} | ${'g.jpg'}  | ${['sheet', 'takePhoto', 'pickImage']}
+  ${'phone'} | ${[null]}                        | ${['camera']}            | ${'a.jpg'}  | ${['sheet', 'takePhoto']}
+  ${'wide'}  | ${[[image('w.jpg')]]}            | ${[]}                    | ${'w.jpg'}  | ${['pickImage']}
+  ${'wide'}  | ${[null]}                        | ${[]}                    | ${'a.jpg'}  | ${['pickImage']}
+`('the photo of a ticket, $layout: tries $taps, then holds $held', async ({ layout, answers, taps, held, asked }) => {
+  const { services, picker: gallery } = formServices();
+  const calls: string[] = [];
+  // the sheet as its user taps it: each entry in turn until a picture comes, then left
+  const sheet: ShowImagePicker = async (load: LoadPhoto) => {
+    calls.push('sheet');
+    for (const source of taps as ('camera' | 'gallery')[]) {
+      const photo = await load(source);
+      if (photo) return photo;
+    }
+    return null;
+  };
+  const photos = { gallery, clean: async () => ({ uri: '', name: '' }), warnAccess: () => undefined };
+  const state = new ApplyMaintenanceTicketForGeneralItemRequestState(services, { showImagePicker: sheet, photos }, {
+    getAllCategories: async () => answer(200, '[]'),
+    getAllBrands: async () => answer(200, '[]'),
+    getEmployeeGeneralItem: async () => answer(200, '[]'),
+    addMaintenanceAssetRequest: async () => answer(200, '{}'),
+  });
+  state.mount();
+  gallery.answers.push([image('a.jpg')]);
+  await state.choosePhoto(true);
+  gallery.asked.length = 0;
+  gallery.answers.push(...answers);
+  await state.choosePhoto(layout === 'wide');
+  expect([state.photo?.name, [...calls, ...gallery.asked.map((a) => a.kind)]]).toEqual([held, asked]);
+  expect(gallery.asked.every((a) => a.encoding.quality === 0.4 && a.encoding.fit?.width === 500)).toBe(true);
 });
 
 function decision(send: () => Promise<ApiResponse>) {

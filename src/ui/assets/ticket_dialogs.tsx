@@ -13,9 +13,10 @@ import { translate } from '#/utils/localization';
 import { Validations } from '#/utils/validations';
 import { InputField } from '../component/inputs';
 import { appNotify } from '../component/notify';
-import { PhotoButton, pickOne } from './ticket_parts';
+import { showImagePicker } from './photo_source_sheet';
+import { PhotoButton } from './ticket_parts';
 import { TicketDecision, type DecisionMessages, type DecisionSpec } from './ticket_decision';
-import { appTicketPhotoServices, pickTicketPhoto, type PhotoSource } from './ticket_photo';
+import { appTicketPhotoServices, pickTicketPhoto } from './ticket_photo';
 import { accessToImageWarning } from '#/component/confirmation_dialog';
 
 const messages: DecisionMessages = {
@@ -29,10 +30,7 @@ const messages: DecisionMessages = {
 const required = new Validations().filedRequired;
 
 async function choosePhoto(decision: TicketDecision): Promise<void> {
-  const sources: PhotoSource[] = ['camera', 'gallery'];
-  const source = await pickOne('Attach prove optional', sources, (s) => translate(s === 'camera' ? 'From Camera' : 'From Gallery'), 'photo-source');
-  if (!source) return;
-  const photo = await pickTicketPhoto(source, appTicketPhotoServices(() => accessToImageWarning()));
+  const photo = await showImagePicker((source) => pickTicketPhoto(source, appTicketPhotoServices(() => accessToImageWarning())));
   if (photo) decision.setPhoto(photo);
 }
 

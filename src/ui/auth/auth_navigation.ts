@@ -1,6 +1,6 @@
 import type { User } from '#/models/user';
 import { replaceWithHomeShell } from '#/component/custom_app_bar';
-import { goBack, navigator, push, replace } from '#/utils/navigator';
+import { canNavigate, goBack, push, replace } from '#/utils/navigator';
 import { Routes } from '../route_names';
 
 /** Where the sign-in screens go; tests pass their own. */
@@ -60,7 +60,7 @@ export const appAuthNavigation: AuthNavigation = {
   openResetPin: () => push(Routes.ResetPinScreen),
   openRequestImei(user) {
     const { id, done } = beginRegistration(user);
-    if (!navigator.isReady()) {
+    if (!canNavigate()) {
       finishRegistration(id, false);
       return done;
     }

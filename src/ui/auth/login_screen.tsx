@@ -7,18 +7,20 @@ import { Responsive } from '#/component/responsive';
 import { bundlesLoadApart } from '#/platform/bundle_prefetch';
 import { palette } from '#/style/theme';
 import { translate } from '#/utils/localization';
-import { useScreenState } from '#/utils/screen_state';
 import { InputField } from '../component/inputs';
 import { phoneLinkRows, storePageUrl, wideLinkRow } from '../component/auth_links';
 import { AuthButton, AuthLogo, LanguageRow, LinkButton, LinkRow, PinEye, PinField } from '../component/auth_parts';
 import { LoginState } from './login_state';
-import { firstScreens, preloadWhenIdle } from '../screen_preload';
+import { appBundle, firstScreens, preloadWhenIdle } from '../screen_preload';
+import { useHandedOverState } from '../screen_handover';
+import type { RouteName } from '../route_names';
 
 /** The sign-in screen: a phone layout and, from 1100 wide, the web portal's card. */
 export function LoginScreen() {
-  const state = useScreenState(() => new LoginState());
-  // the home shell comes after the sign-in: fetched once this screen is idle, not during the splash
-  useEffect(() => (bundlesLoadApart ? preloadWhenIdle([firstScreens.home]) : undefined), []);
+  // drawn first without the navigator: its navigator's view takes this state over
+  const state = useHandedOverState('LoginScreen' satisfies RouteName, () => new LoginState());
+  // the navigator and the home shell come after the sign-in: fetched once this screen is idle, not during the splash
+  useEffect(() => (bundlesLoadApart ? preloadWhenIdle([appBundle, firstScreens.home]) : undefined), []);
   return (
     <View style={styles.root} testID="login-screen">
       <Responsive mobile={<MobileLogin state={state} />} web={<WebLogin state={state} />} />

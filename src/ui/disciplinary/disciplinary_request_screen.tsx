@@ -35,6 +35,9 @@ export function DisciplinaryRequestScreen() {
       showHome={false}
       loading={state.info.loading}
       onSubmit={() => void state.save()}
+      // without its lists there is no form to confirm: the message stands alone, in the middle
+      noSubmit={!loaded}
+      centred={!loaded}
       fields={() =>
         loaded ? (
           <>
@@ -45,7 +48,9 @@ export function DisciplinaryRequestScreen() {
             <JustificationField onSaved={state.onJustificationSaved} />
           </>
         ) : (
-          <AppText style={styles.empty}>{translate('No Item')}</AppText>
+          <AppText style={styles.empty} testID="disciplinary-info-message">
+            {state.message || translate('No Item')}
+          </AppText>
         )
       }
     />
@@ -60,5 +65,5 @@ const styles = StyleSheet.create({
   wideBox: { flex: 3 },
   narrowBox: { flex: 1 },
   boxText: { color: palette.black },
-  empty: { textAlign: 'center', marginTop: 40, color: palette.black },
+  empty: { textAlign: 'center', color: palette.black },
 });

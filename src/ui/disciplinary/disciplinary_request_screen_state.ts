@@ -6,7 +6,7 @@ import {
   type ContraryEmployee,
   type PenaltyDegree,
 } from '#/models/disciplinary_request_info_model';
-import { getEmployeeName } from '#/utils/config';
+import { getEmployeeName, refusalText } from '#/utils/config';
 import { decodeObject } from '#/utils/json';
 import { translate } from '#/utils/localization';
 import { RemoteValue, type LoadOutcome } from '../component/remote';
@@ -45,6 +45,8 @@ export class DisciplinaryRequestScreenState extends RequestFormState {
   /** Shown only; never sent. */
   penaltyDegree: PenaltyDegree | null = null;
   justification = '';
+  /** What stands in place of the form when its lists could not be had; empty until then. */
+  message = '';
 
   constructor(
     services: RequestFormServicesInput = {},
@@ -56,8 +58,9 @@ export class DisciplinaryRequestScreenState extends RequestFormState {
       send: () => this.api.getDisciplinaryRequestIfo(),
       decode: (json) => decodeObject(json, DisciplinaryRequestInfoModel.fromJson),
       order: 'lastArrival',
-      refusal: 'tell',
-      messages: this.notify,
+      // the form cannot be filled without its lists: the failure stands in its place
+      refusal: (refusal) => this.showInPlace(refusalText(refusal.response)),
+      messages: { ...this.notify, showNoConnection: () => this.showInPlace(translate('Check Your Internet Connection')) },
     });
   }
 
@@ -68,6 +71,10 @@ export class DisciplinaryRequestScreenState extends RequestFormState {
 
   getDisciplinaryInfo(): Promise<LoadOutcome> {
     return this.info.load();
+  }
+
+  private showInPlace(message: string): void {
+    this.setState(() => (this.message = message));
   }
 
   get employees(): ContraryEmployee[] {

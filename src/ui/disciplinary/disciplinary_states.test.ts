@@ -1,6 +1,8 @@
 import type { ApiResponse } from '#/api/api_client';
 import { DisciplinaryRequestInfoModel } from '#/models/disciplinary_request_info_model';
 import { WarningHistoryModel } from '#/models/warning_history_model';
+import { settle } from '#/testing';
+import { TransportException } from '#/utils/app_exceptions';
 import { decodeJson } from '#/utils/json';
 import { DisciplinaryHistoryDetailsScreenState, warningDetails } from './disciplinary_history_state';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
@@ -87,4 +89,28 @@ describe('the warning form', () => {
     expect(send.mock.calls).toEqual([[1004, 21, 'Late again']]);
     expect(bottom.length).toBe(2);
   });
+
+  it.each`
+    answer                                                      | message                                                                                      | told
+    ${{ status: 400, body: '{"error":"Bad locale"}' }}           | ${'Invalid Request: {"error":"Bad locale"}'}                                                 | ${[]}
+    ${{ status: 401, body: 'Unauthenticated.' }}                 | ${'Invalid Request: Unauthenticated.'}                                                       | ${[]}
+    ${{ status: 403, body: '{"error":"Not a supervisor"}' }}     | ${'Unauthorised: {"error":"Not a supervisor"}'}                                              | ${[]}
+    ${{ status: 500, body: '{"error":"boom"}' }}                 | ${'Error During Communication: Error while Communication with Server with StatusCode : 500'} | ${[]}
+    ${'no answer'}                                               | ${'Check Your Internet Connection'}                                                          | ${[]}
+    ${{ status: 200, body: '{"employees":[]}' }}                 | ${''}                                                                                        | ${[]}
+  `('a load answered $answer shows "$message" in place of the form, and no dialog', async ({ answer, message, told }) => {
+    const shown: string[] = [];
+    const load = jest.fn(async () => {
+      if (answer === 'no answer') throw new TransportException('/api/teamContraryDegree', new Error('offline'));
+      return answer as ApiResponse;
+    });
+    const state = new DisciplinaryRequestScreenState(
+      { messages: { showError: (m) => shown.push(m), showNoConnection: () => shown.push('no connection'), showRequestFailed: (s) => shown.push(`status ${s}`) } },
+      { getDisciplinaryRequestIfo: load, addDisciplinaryRequestIfo: jest.fn() },
+    );
+    state.mount();
+    await settle();
+    expect([state.message, shown, state.info.loading, state.info.value === null]).toEqual([message, told, false, message !== '']);
+  });
 });
+

@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { AppIcon } from '#/component/app_icon';
 import { accessToImageWarning } from '#/component/confirmation_dialog';
 import { replaceWithHomeShell } from '#/component/custom_app_bar';
+import { ScreenContext } from '#/component/screen_context';
 import { DialogTextButton } from '#/component/dialog_parts';
 import { showRichAlertDialog } from '#/component/rich_alert_dialog';
 import { showToast } from '#/component/toast';
@@ -41,7 +41,7 @@ function Thumbnail({ photo, size, onPress, index }: { photo: ReportPhoto; size: 
 
 /** A photo report: a title, a text and one to three photos, sent with the position. */
 export function AddReportScreen() {
-  const navigation = useNavigation();
+  const screen = useContext(ScreenContext);
   const state = useScreenState(
     () =>
       new AddReportScreenState({
@@ -51,7 +51,7 @@ export function AddReportScreen() {
         confirmDelete: askDelete,
         onSent: () => {
           showToast(translate('add report successfully'), { position: 'top', color: 'green' });
-          replaceWithHomeShell(navigation);
+          replaceWithHomeShell(screen);
         },
       }),
   );

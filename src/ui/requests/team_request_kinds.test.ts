@@ -1,4 +1,4 @@
-import type { FakeHttp } from '#/api/testing/fake_http';
+import type { FakeAnswer, FakeHttp } from '#/api/testing/fake_http';
 import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
 import { LeaveRequestModel } from '#/models/leave_request_model';
 import { TeamExpiryRequestsModel } from '#/models/team_expiry';
@@ -390,23 +390,35 @@ describe('the inbox', () => {
 
 describe('the travel decision: two comments, each dialog with its own', () => {
   /** Steps on one travel list: open a dialog, type, cancel or confirm; what each confirm sent, what was told. */
-  async function travel(steps: string[]) {
+  async function travel(steps: string[], answer: FakeAnswer = { status: 200, body: '{"success":"ok"}' }) {
     const asked: string[] = [];
     const told: string[] = [];
+    /** What happened to each dialog: "closed" before or after the decision's answer came. */
+    const closed: string[] = [];
+    let answered = false;
     const kind: SomeRequestKind = teamRequestKinds.TravelExpensesRequestScreen;
     http.on('GET', cases.TravelExpensesRequestScreen.path, { status: 200, body: JSON.stringify([cases.TravelExpensesRequestScreen.pending]) });
-    http.on('PUT', '/api/updateAsSupervisor', { status: 200, body: '{"success":"ok"}' });
-    const dialog: { open: { ask: Ask; decision: '1' | '0' } | null } = { open: null };
+    http.on('PUT', '/api/updateAsSupervisor', () => ((answered = true), answer));
+    type Open = { ask: Ask; decision: '1' | '0'; handle: { isOpen: boolean; close: () => void } };
+    const dialog: { open: Open | null } = { open: null };
     const state = new RequestListState(kind, {
       loadMessages: { showFormatException: () => undefined, record: () => undefined },
-      messages: { showSuccess: () => undefined },
+      messages: { showSuccess: (m) => void told.push(`success ${m}`), showError: (m) => void told.push(`error ${m}`) },
       refreshCounters: () => undefined,
       showBottomError: (m) => void told.push(m),
       openCommentDialog: (r) => {
-        dialog.open = { ask: r.ask, decision: r.decision };
+        const handle = {
+          isOpen: true,
+          close: () => {
+            handle.isOpen = false;
+            closed.push(`${r.ask.title} ${answered ? 'after' : 'before'} the answer`);
+            if (dialog.open?.handle === handle) dialog.open = null;
+          },
+        };
+        dialog.open = { ask: r.ask, decision: r.decision, handle };
         // the dialog's field starts with what its comment holds
         asked.push(`${r.ask.title}: "${state.commentOf(r.ask)}"`);
-        return { isOpen: true, close: () => undefined } as never;
+        return handle as never;
       },
     });
     state.mount();
@@ -418,11 +430,12 @@ describe('the travel decision: two comments, each dialog with its own', () => {
       const open = dialog.open;
       if (verb === 'type' && open) state.setCommentOf(open.ask, text ?? '');
       else if (verb === 'cancel') dialog.open = null;
-      else if (verb === 'confirm' && open) await state.confirmComment(state.items[0], open.decision, open.ask, null);
+      else if (verb === 'confirm' && open) await state.confirmComment(state.items[0], open.decision, open.ask, open.handle as never);
       await settle();
     }
     const decisions = http.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(String(r.body)));
-    return { asked, told, decisions };
+    const comments = { reject: state.comment, approve: state.approvalComment };
+    return { asked, told, decisions, closed, open: dialog.open?.ask.title ?? null, comments };
   }
 
   it.each`
@@ -435,7 +448,23 @@ describe('the travel decision: two comments, each dialog with its own', () => {
     const result = await travel(steps);
     expect(result.asked).toEqual(asked);
     expect(result.decisions).toEqual(sent.map((d: object) => ({ id: '8301', ...d })));
-    expect(result.told).toEqual([]);
+    expect(result.told.filter((m) => !m.startsWith('success '))).toEqual([]);
+  });
+
+  it.each`
+    answer                                    | steps                                            | closed                                                        | open        | told                                          | comments
+    ${{ status: 200, body: '{"ok":1}' }}      | ${['approve', 'type:Fine', 'confirm']}           | ${['Approve before the answer']}                              | ${null}     | ${['success requestApproveTravelExpenseMessage']} | ${{ reject: '', approve: '' }}
+    ${{ status: 422, body: '{"error":"No"}' }} | ${['approve', 'type:Fine', 'confirm']}           | ${['Approve before the answer']}                              | ${null}     | ${['error No']}                               | ${{ reject: '', approve: 'Fine' }}
+    ${{ status: 422, body: '{"error":"No"}' }} | ${['reject', 'type:Late', 'confirm']}            | ${[]}                                                         | ${'Reject'} | ${['error No']}                               | ${{ reject: 'Late', approve: '' }}
+    ${{ status: 200, body: '{"ok":1}' }}      | ${['reject', 'type:Late', 'confirm']}            | ${['Reject after the answer']}                                | ${null}     | ${['success requestRejectTravelExpenseMessage']} | ${{ reject: '', approve: '' }}
+  `('answered $answer.status, $steps: the approval dialog closes as it sends, the reject dialog on a success only', async ({ answer, steps, closed, open, told, comments }) => {
+    const result = await travel(steps, answer);
+    expect([result.closed, result.open, result.told, result.comments]).toEqual([closed, open, told, comments]);
+  });
+
+  it('after a refused approval the kept comment goes with the next one', async () => {
+    const result = await travel(['approve', 'type:Fine', 'confirm', 'approve', 'confirm'], { status: 422, body: '{"error":"No"}' });
+    expect([result.asked, result.decisions.map((d) => d.approve_comment)]).toEqual([['Approve: ""', 'Approve: "Fine"'], ['Fine', 'Fine']]);
   });
 
   it('an empty approval comment is asked for in the red toast at the bottom, and nothing is sent', async () => {

@@ -384,7 +384,7 @@ export const teamRequestKinds = {
       // the rejection's comment and the approval's own go with every decision
       send: (id, decision, rejectComment, _request, approveComment) => ApiRequest.approveRejectTravelExpenseRequest(id, decision, rejectComment, approveComment),
       toasts: { approve: 'requestApproveTravelExpenseMessage', reject: 'requestRejectTravelExpenseMessage' },
-      approveAsks: { title: 'Approve', hint: 'Comments:ٍ', required: true, comment: 'approval' },
+      approveAsks: { title: 'Approve', hint: 'Comments:ٍ', required: true, comment: 'approval', closesOnSend: true },
     },
   }),
 } satisfies Record<TeamRequestRoute, SomeRequestKind>;

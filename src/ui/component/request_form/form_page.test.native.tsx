@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppForm } from '#/component/app_form';
-import { JustificationField } from './form_page';
+import { JustificationField, RequestFormPage } from './form_page';
 import { RequestFormState } from './request_form_state';
 
 class Form extends RequestFormState {
@@ -37,4 +37,16 @@ it('after a refused submit, the message goes as soon as the value is typed', asy
   expect(screen.getByText(required)).toBeTruthy();
   fireEvent.changeText(field, 'Doctor');
   expect(screen.queryByText(required)).toBeNull();
+});
+
+describe('a title kept for the wide layout', () => {
+  it.each([
+    [412, false],
+    [1280, true],
+  ])('a page %i wide shows the title: %s', (width, titled) => {
+    const state = new Form();
+    render(<RequestFormPage title="Ticket" titleOnWideOnly state={state} testID="page" onSubmit={() => undefined} fields={() => null} />);
+    fireEvent(screen.getByTestId('page'), 'layout', { nativeEvent: { layout: { width, height: 900 } } });
+    expect(screen.queryByText('Ticket') !== null).toBe(titled);
+  });
 });

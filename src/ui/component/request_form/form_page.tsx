@@ -1,9 +1,9 @@
-import React, { type ReactNode } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type ReactNode } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '#/component/app_form';
 import type { IconLike } from '#/component/app_icon';
 import { CustomAppBar } from '#/component/custom_app_bar';
-import { Responsive } from '#/component/responsive';
+import { isWideWidth, Responsive } from '#/component/responsive';
 import { palette } from '#/style/theme';
 import { translate } from '#/utils/localization';
 import { Validations, type Validator } from '#/utils/validations';
@@ -31,6 +31,8 @@ export interface RequestFormPageProps {
   title: string;
   /** False: the title is shown as it is (a record's name). */
   translateTitle?: boolean;
+  /** The app bar carries the title on the wide layout only (the tickets' phone pages have none). */
+  titleOnWideOnly?: boolean;
   state: FormPageState;
   /** The page's test id. */
   testID: string;
@@ -110,6 +112,10 @@ function Submit({ look, inLine, ...button }: SubmitProps) {
  */
 export function RequestFormPage(props: RequestFormPageProps) {
   const { title, state, testID, onSubmit, showHome, wideMaxWidth = 900, maxWidth, centred, edgeToEdge, padding, loading, onRefresh } = props;
+  const window = useWindowDimensions();
+  // the page's own width decides the layout, as Responsive's does; the window is the guess until measured
+  const [width, setWidth] = useState<number | null>(null);
+  const titled = !props.titleOnWideOnly || isWideWidth(width ?? window.width);
   const page = (layout: FormLayout) => {
     const widest = maxWidth ?? (layout === 'wide' ? wideMaxWidth : null);
     const box: StyleProp<ViewStyle> = widest != null ? [styles.wide, { maxWidth: widest }] : null;
@@ -160,8 +166,8 @@ export function RequestFormPage(props: RequestFormPageProps) {
     <Responsive mobile={page('phone')} web={page('wide')} style={styles.body} />
   );
   return (
-    <View style={styles.root} testID={testID}>
-      <CustomAppBar title={props.translateTitle === false ? title : translate(title)} showHome={showHome} />
+    <View style={styles.root} testID={testID} onLayout={props.titleOnWideOnly ? (e) => setWidth(e.nativeEvent.layout.width) : undefined}>
+      <CustomAppBar title={!titled ? '' : props.translateTitle === false ? title : translate(title)} showHome={showHome} />
       {props.avoidKeyboard ? (
         <KeyboardAvoidingView style={styles.body} behavior="padding">
           {body}

@@ -77,6 +77,11 @@ export interface Ask {
   startsEmpty?: boolean;
   /** One line (a price) instead of a comment's four. */
   singleLine?: boolean;
+  /**
+   * The dialog closes as soon as its confirm sends, without waiting for the answer (a refusal is told
+   * over the list, and the comment stays for the next try); otherwise only a success closes it.
+   */
+  closesOnSend?: boolean;
 }
 
 /** The supervisor's decision on a pending request of a team list. */

@@ -176,7 +176,9 @@ export class RequestListState<R> extends WithLoadingState implements ListControl
       (this.deps.showBottomError ?? ((m: string) => showToast(m, { position: 'bottom', color: 'red' })))(translate('Please Insert Comments'));
       return;
     }
-    await this.approveReject(request, decision, dialog);
+    const sending = this.approveReject(request, decision, dialog);
+    if (ask.closesOnSend === true && dialog?.isOpen) dialog.close();
+    await sending;
   }
 
   /**
