@@ -84,6 +84,8 @@ export function buildConfig(env: BuildEnv): ExpoConfig {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
     ],
+    // Metro resolves the #/ alias from tsconfig.json's paths
+    experiments: { tsconfigPaths: true },
     extra: {},
   };
 }

@@ -170,7 +170,15 @@ const dateTexts = [
   { selector: "BinaryExpression[operator='+'][left.callee.property.name='getMonth'][right.value=1]", message: dateMessage },
 ];
 // a scroll view builds every child at once: it maps fixed rows only, a server list goes through the list kit
-const tavrix = { rules: { 'fixed-lists-in-scroll-views': require('./scripts/lint/fixed_lists_in_scroll_views') } };
+const tavrix = {
+  rules: {
+    'fixed-lists-in-scroll-views': require('./scripts/lint/fixed_lists_in_scroll_views'),
+    // src/ from two folders up is named from the root: #/utils/date_text
+    'alias-imports': require('./scripts/lint/alias_imports'),
+  },
+};
+// the import rules resolve #/ as tsconfig.json does, with the platform suffixes Metro tries
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.test.*.ts', 'src/**/*.test.*.tsx', 'src/**/testing/**'];
 
 const restrict = (...patterns) => [
@@ -199,6 +207,20 @@ module.exports = defineConfig([
     // the request client itself, the loader and the splash (which reads an answer it already holds)
     files: ['src/api/**', 'src/ui/component/remote.ts', 'src/ui/splash_screen_state.ts'],
     rules: { 'no-restricted-imports': restrict(nativeModules, implementations, routeNames) },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.jsx'],
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json'), extensions: allExtensions },
+        node: { extensions: allExtensions },
+      },
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'src/**/*.js'],
+    plugins: { tavrix },
+    rules: { 'tavrix/alias-imports': 'error' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

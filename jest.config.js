@@ -2,7 +2,11 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-qrcode-svg|react-native-pdf|react-native-blob-util|lossless-json|color|color-string|color-convert|color-name|fontkit|restructure|unicode-properties|unicode-trie|dfa|brotli|fflate))',
 ];
 
+// src/ named from the root, as tsconfig.json's paths have it
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+
 const common = {
+  moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
   transformIgnorePatterns,
@@ -28,6 +32,7 @@ module.exports = {
       // a PDF written with the app's engine takes seconds on a loaded machine
       setupFilesAfterEnv: ['<rootDir>/server/jest_timeout.js'],
       testEnvironment: 'node',
+      moduleNameMapper,
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
       // the server writes its PDFs with the app's engine: fontkit's ES modules, its build without fs
       transformIgnorePatterns,

@@ -32,10 +32,16 @@ async function refusals(file: string, source: string, rule: string): Promise<str
   return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message);
 }
 
+/** The same import named from the root: `../leaves/x` from src/ui/home becomes `#/ui/leaves/x`. */
+function aliased([what, file, line]: string[]): string[] {
+  const named = line.replace(/from '(\.[^']*)'/g, (_m, p: string) => `from '#/${path.posix.relative('src', path.posix.join(path.posix.dirname(file), p))}'`);
+  return [`${what}, named from the root`, file, named];
+}
+
 describe('layers import downwards only', () => {
   const layer = (file: string, line: string) => refusals(file, `${line}\nexport const x = 1;\n`, 'import/no-restricted-paths');
 
-  it.each([
+  const refused = [
     ['the request client a screen', 'src/api/fixture_api.ts', "import { Routes } from '../ui/routes';"],
     ['the request client the session store', 'src/api/fixture_api.ts', "import { DataController } from '../controller/data_controller';"],
     ['a helper a shared component', 'src/utils/fixture.ts', "import { showToast } from '../component/toast';"],
@@ -51,11 +57,8 @@ describe('layers import downwards only', () => {
     ['a start-up helper a state holder', 'src/fixture.ts', "import { providers } from './provider/providers';"],
     ['a start-up helper a shared component', 'src/fixture.ts', "import { showToast } from './component/toast';"],
     ['the style a shared component', 'src/style/fixture.ts', "import { AppText } from '../component/app_text';"],
-  ])('%s: refused', async (_what, file, line) => {
-    expect(await layer(file, line)).toHaveLength(1);
-  }, 30_000);
-
-  it.each([
+  ];
+  const allowed = [
     ['a screen everything below it', 'src/ui/leaves/fixture.ts', "import { DataController } from '../../controller/data_controller';\nimport { showToast } from '../../component/toast';\nimport { Routes } from '../route_names';"],
     ['a component of the screens a shared one', 'src/ui/component/fixture.tsx', "import { AppText } from '../../component/app_text';"],
     ['a feature the tables, the helpers beside them and the kits', 'src/ui/leaves/fixture.ts', "import { drawerTable } from '../drawer/drawer_table';\nimport { pushRoute } from '../open_route';\nimport { YearButton } from '../component/dates/year_button';"],
@@ -63,7 +66,14 @@ describe('layers import downwards only', () => {
     ['a start-up helper the base, the platform and the style', 'src/fixture.ts', "import { prefs } from './utils/app_globals';\nimport { platform } from './platform';\nimport { palette } from './style/theme';"],
     ['a helper the base of every state', 'src/utils/fixture.ts', "import { ChangeNotifier } from '../provider/change_notifier';"],
     ['the session store the request client', 'src/controller/fixture.ts', "import { setRequestSession } from '../api/api_client';"],
-  ])('%s: allowed', async (_what, file, line) => {
+  ];
+
+  // every zone sees an import named from the root (#/) as it sees the relative one
+  it.each([...refused, ...refused.map(aliased)])('%s: refused', async (_what, file, line) => {
+    expect(await layer(file, line)).toHaveLength(1);
+  }, 30_000);
+
+  it.each([...allowed, ...allowed.map(aliased)])('%s: allowed', async (_what, file, line) => {
     expect(await layer(file, line)).toEqual([]);
   }, 30_000);
 
@@ -77,6 +87,11 @@ describe('layers import downwards only', () => {
     const other = path.basename(fixture('src/utils/other.ts', "import { one } from './one_lint_fixture_" + process.pid + "';\nexport const other = () => one;\n"), '.ts');
     expect(await refusals('src/utils/one.ts', `import { other } from './${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
   }, 30_000);
+
+  it('a circle through an import named from the root is refused', async () => {
+    const other = path.basename(fixture('src/utils/other.ts', "import { one } from '#/utils/one_lint_fixture_" + process.pid + "';\nexport const other = () => one;\n"), '.ts');
+    expect(await refusals('src/utils/one.ts', `import { other } from '#/utils/${other}';\nexport const one = () => other;\n`, 'import/no-cycle')).toHaveLength(1);
+  }, 30_000);
 });
 
 describe('screens name their routes from the names file', () => {
@@ -86,6 +101,7 @@ describe('screens name their routes from the names file', () => {
     ['a screen', 'src/ui/leaves/fixture.ts', "import { Routes } from '../routes';"],
     ['a screen of the top of src/ui', 'src/ui/fixture.tsx', "import type { AppStackScreenProps } from './routes';"],
     ['the application', 'src/fixture.tsx', "import { Routes } from './ui/routes';"],
+    ['a screen, named from the root', 'src/ui/leaves/fixture.ts', "import { Routes } from '#/ui/routes';"],
   ])('%s taking them from the route table: refused', async (_what, file, line) => {
     expect(await names(file, line)).toHaveLength(1);
   }, 30_000);
@@ -125,8 +141,11 @@ describe('colour values live in src/style', () => {
 describe('an answer is read along the one path', () => {
   const source = "import { interpretResponse } from '../../api/api_result';\nexport const read = interpretResponse;\n";
 
-  it('a screen interpreting an answer itself is refused', async () => {
-    expect(await refusals('src/ui/leaves/fixture.ts', source, 'no-restricted-imports')).toHaveLength(1);
+  it.each([
+    ['relative', source],
+    ['named from the root', source.replace('../../api/', '#/api/')],
+  ])('a screen interpreting an answer itself (%s) is refused', async (_what, text) => {
+    expect(await refusals('src/ui/leaves/fixture.ts', text, 'no-restricted-imports')).toHaveLength(1);
   }, 30_000);
 
   it('the request client may', async () => {
@@ -188,5 +207,25 @@ describe('a scroll view maps fixed rows only', () => {
     ['a server list outside a scroll view', 'export const L = ({ items }: { items: string[] }) => <View>{items.map((i) => <View key={i} />)}</View>;'],
   ])('%s: allowed', async (_what, source) => {
     expect(await lists(source)).toEqual([]);
+  }, 30_000);
+});
+
+describe('src/ from two folders up is named from the root', () => {
+  const climbs = (file: string, source: string) => refusals(file, `${source}\n`, 'tavrix/alias-imports');
+
+  it.each([
+    ['an import', 'src/ui/leaves/fixture.ts', 1, "import { prefs } from '../../utils/app_globals';\nexport const p = prefs;"],
+    ['a re-export', 'src/ui/leaves/fixture.ts', 1, "export { prefs } from '../../utils/app_globals';"],
+    ['a type import', 'src/ui/leaves/fixture.ts', 1, "export type T = import('../../utils/app_globals').Prefs;"],
+    ['a lazy import and a require', 'src/ui/leaves/fixture.ts', 2, "export const load = () => import('../../utils/app_globals');\nexport const now = () => require('../../utils/app_globals');"],
+    ['a mock of a test', 'src/ui/leaves/fixture.test.ts', 2, "jest.mock('../../platform/links');\nexport const real = jest.requireActual('../../platform/links');"],
+    ['three folders up', 'src/ui/component/dates/fixture.ts', 1, "import { prefs } from '../../../utils/app_globals';\nexport const p = prefs;"],
+  ])('%s climbing: refused', async (_what, file, count, source) => {
+    expect(await climbs(file, source)).toHaveLength(count);
+  }, 30_000);
+
+  it('the alias, one folder up, the own folder and a file outside src: allowed', async () => {
+    const source = "import { prefs } from '#/utils/app_globals';\nimport { pushRoute } from '../open_route';\nimport { x } from './leave_rules';\nimport logo from '../../../assets/img/logo.png';\nexport const all = [prefs, pushRoute, x, logo];";
+    expect(await climbs('src/ui/leaves/fixture.ts', source)).toEqual([]);
   }, 30_000);
 });

@@ -18,6 +18,12 @@ function hookTypeScript() {
   const extensions = /** @type {any} */ (require.extensions);
   if (!extensions || extensions['.ts']) return;
   const ts = require('typescript');
+  // the app names src/ from the root as "#/…" (tsconfig.json's paths)
+  const Module = /** @type {any} */ (require('node:module'));
+  const resolve = Module._resolveFilename;
+  Module._resolveFilename = function (/** @type {string} */ request, /** @type {any[]} */ ...rest) {
+    return resolve.call(this, request.startsWith('#/') ? path.join(ROOT, 'src', request.slice(2)) : request, ...rest);
+  };
   extensions['.ts'] = (/** @type {any} */ module, /** @type {string} */ file) => {
     const out = ts.transpileModule(fs.readFileSync(file, 'utf8'), {
       fileName: file,

@@ -28,6 +28,7 @@ describe('native modules stay behind src/platform', () => {
     ['react-native-blob-util', "import Blob from 'react-native-blob-util';"],
     ['a bridge of react-native', "import { NativeModules } from 'react-native';"],
     ['an implementation file', "import { openUrl } from '../../platform/impl/links';"],
+    ['an implementation file named from the root', "import { openUrl } from '#/platform/impl/links';"],
   ])('a screen importing %s is refused', async (_what, line) => {
     expect(await refusals('src/ui/leaves/leaves_screen.tsx', `${line}\nexport const x = 1;\n`)).toHaveLength(1);
   }, 30_000);

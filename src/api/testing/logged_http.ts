@@ -1,5 +1,5 @@
 // Test support: each test's requests answered by its own FakeHttp, and the debug log's lines kept for it.
-import { setDebugLogSink } from '../../utils/logger';
+import { setDebugLogSink } from '#/utils/logger';
 import { setHttpClient } from '../api_client';
 import { FakeHttp } from './fake_http';
 

@@ -1,7 +1,7 @@
 // Test support: a signed-in user as the server describes one.
-import { DataController } from '../../controller/data_controller';
-import { User } from '../../models/user';
-import { encodeJson, parseRecord, type JsonObject } from '../../utils/json';
+import { DataController } from '#/controller/data_controller';
+import { User } from '#/models/user';
+import { encodeJson, parseRecord, type JsonObject } from '#/utils/json';
 
 export function employeeJson(overrides: JsonObject = {}): JsonObject {
   return {

@@ -1,7 +1,7 @@
 import { describeAttendanceDetails, shortWeekdayName, weekdayName, type AttendanceDetailsInput } from './attendance_details_document';
 import { sampleAttendanceInput, type SampleDay } from './attendance_details_sample';
 import type { Block, RowItem, Table } from './pdf_types';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 const assets = { fonts: { regular: new Uint8Array() }, logo: new Uint8Array([0x89, 0x50, 0x4e, 0x47]) };
 

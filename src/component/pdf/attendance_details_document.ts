@@ -1,9 +1,9 @@
 // The attendance-details document of one month: the employer and employee header, one table row
 // per day, and the signature row. English is set left to right; Arabic is mirrored. This module
 // only describes the document; attendance_details_pdf.ts renders it.
-import { palette } from '../../style/palette';
+import { palette } from '#/style/palette';
 import { a4, type Block, type Direction, type DocumentDescription, type PdfFonts, type RowItem, type TableCell } from './pdf_types';
-import { parseDay } from '../../utils/date_text';
+import { parseDay } from '#/utils/date_text';
 
 /** What the document reads of a day of the month calendar. */
 export interface AttendanceDay {

@@ -1,7 +1,7 @@
 // A month of sample data in both languages: for the bench and the tests of the document.
 import type { AttendanceDay, AttendanceDetailsInput } from './attendance_details_document';
 import type { PdfFonts } from './pdf_types';
-import { dayText } from '../../utils/date_text';
+import { dayText } from '#/utils/date_text';
 
 export interface SampleDay extends AttendanceDay {
   readonly weekend?: boolean;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '#/utils/json';
 import { describePayslip, isProbablyArabic, type PayslipInput } from './payslip_document';
 import { samplePayslipInput, sampleSlip } from './payslip_sample';
 import type { Block, Direction } from './pdf_types';

@@ -3,9 +3,9 @@
 // the payments made outside the payroll. English is set left to right; in Arabic every text runs
 // right to left and side-by-side parts are mirrored. This module only describes the document;
 // payslip_pdf.ts renders it. Every amount is printed as the server sent it.
-import { overtimeFields, type Benefits, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
-import { dayPart } from '../../utils/date_text';
-import { twoDecimals } from '../../utils/decimal_text';
+import { overtimeFields, type Benefits, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '#/models/payroll_history';
+import { dayPart } from '#/utils/date_text';
+import { twoDecimals } from '#/utils/decimal_text';
 import { isolate } from './bidi_runs';
 import { a4, type Block, type Color, type Direction, type DocumentDescription, type Insets, type PageCanvas, type PageInfo, type PdfFonts, type RowItem, type Table, type TableCell, type TextStyle } from './pdf_types';
 

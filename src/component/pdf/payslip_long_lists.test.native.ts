@@ -1,5 +1,5 @@
-import arabic from '../../locale/ar-AR.json';
-import english from '../../locale/en-US.json';
+import arabic from '#/locale/ar-AR.json';
+import english from '#/locale/en-US.json';
 import { buildPayslipPdf } from './payslip_pdf';
 import { renderPdf } from './pdf_engine';
 import type { Block } from './pdf_types';

@@ -1,8 +1,8 @@
 // A sample slip in both languages: for the bench and the tests of the payslip document.
-import { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '../../models/payroll_history';
-import { decodeJson, encodeJson, expectObject, type JsonObject } from '../../utils/json';
-import arabic from '../../locale/ar-AR.json';
-import english from '../../locale/en-US.json';
+import { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '#/models/payroll_history';
+import { decodeJson, encodeJson, expectObject, type JsonObject } from '#/utils/json';
+import arabic from '#/locale/ar-AR.json';
+import english from '#/locale/en-US.json';
 import type { PayslipInput } from './payslip_document';
 import type { PdfFonts } from './pdf_types';
 

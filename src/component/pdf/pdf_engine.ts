@@ -1,7 +1,7 @@
 // Lays a document description out on pages and writes the PDF. Pure JavaScript: the same code
 // runs on Android, in the browser and in Node. Load it with import() where a document is made.
 import { PDFDocument, rgb, type PDFFont, type PDFImage, type PDFPage, type RGB } from 'pdf-lib';
-import { palette } from '../../style/palette';
+import { palette } from '#/style/palette';
 import { fontkitAdapter } from './font_adapter';
 import { visualRuns } from './bidi_runs';
 import { imageKind } from './image_kind';

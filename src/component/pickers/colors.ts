@@ -1,4 +1,4 @@
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 export const pickerColors = {
   onSurface: palette.black,

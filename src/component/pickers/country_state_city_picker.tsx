@@ -12,10 +12,10 @@ import {
 } from 'react-native';
 import { AppIcon } from '../app_icon';
 import { AppText, AppTextInput } from '../app_text';
-import { useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { useListenable } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { pickerColors } from './colors';
 import { type CountryModel } from './country_model';
 import {

@@ -1,5 +1,5 @@
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { resetPlatform, setPlatform } from '../../platform';
+import { MemoryCrashReporter } from '#/platform/crash_reporter';
+import { resetPlatform, setPlatform } from '#/platform';
 import { CountryModel, decodeCountries, searchCountries } from './country_model';
 import { CountryStateCityPickerState, loadCountryAsset } from './country_state_city_picker_state';
 

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { ScreenState } from '../../utils/screen_state';
+import { platform } from '#/platform';
+import { ScreenState } from '#/utils/screen_state';
 import { CountryModel, decodeCountries, searchCountries } from './country_model';
 
 /** What the picker writes into: the caller's text holder. */

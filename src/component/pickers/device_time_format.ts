@@ -1,4 +1,4 @@
-import { uses24HourClock } from '../../platform/device_locale';
+import { uses24HourClock } from '#/platform/device_locale';
 
 /**
  * Whether the device is set to 24-hour time. Android reports its own setting through the

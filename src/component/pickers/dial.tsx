@@ -2,8 +2,8 @@ import React, { useLayoutEffect, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PanResponder, StyleSheet, View } from 'react-native';
 import { AppText } from '../app_text';
 import { LtrView } from '../ltr_view';
-import { AppTheme, withOpacity } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { AppTheme, withOpacity } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { pickerColors } from './colors';
 import { type DialProps, DialState } from './dial_state';
 import {

@@ -1,5 +1,5 @@
 import { Easing } from 'react-native';
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import { sameTime, type TimeOfDay } from './time_of_day';
 import {
   nearestStartAngle,

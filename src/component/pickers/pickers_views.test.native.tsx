@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { resetPlatform, setPlatform } from '../../platform';
+import { MemoryCrashReporter } from '#/platform/crash_reporter';
+import { resetPlatform, setPlatform } from '#/platform';
 import { CountryStateCityPicker } from './country_state_city_picker';
 import { TimePickerSpinner } from './time_picker_spinner';
 

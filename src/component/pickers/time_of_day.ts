@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../../utils/date_text';
+import type { TimeOfDay } from '#/utils/date_text';
 
 export type { TimeOfDay };
 

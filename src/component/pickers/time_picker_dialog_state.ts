@@ -1,4 +1,4 @@
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import { type TimeOfDay } from './time_of_day';
 import { TimePickerFormKey } from './time_picker_form';
 import {

@@ -1,5 +1,5 @@
 import React, { Suspense, useEffect, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
+import { ChangeNotifier, useListenable } from '#/provider/change_notifier';
 import { isTimeOfDay, type TimeOfDay } from './time_of_day';
 
 export interface TimePickerOptions {

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../app_text';
-import { AppTheme, withOpacity } from '../../style/theme';
-import { isRtl, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppTheme, withOpacity } from '#/style/theme';
+import { isRtl, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { pickerColors } from './colors';
 import { type TimeOfDay } from './time_of_day';
 import { type AutovalidateMode } from './time_picker_dialog_state';

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import { periodOf, type TimeOfDay, timeOfDay } from './time_of_day';
 import { parseHour, parseMinute } from './time_picker_maths';
 

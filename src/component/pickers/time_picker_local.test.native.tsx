@@ -3,9 +3,9 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showTimePicker, TimePickerHost } from './time_picker_local';
 import { type TimeOfDay, timeOfDay } from './time_of_day';
-import { settle } from '../../testing';
+import { settle } from '#/testing';
 
-jest.mock('../../platform/haptics', () => ({ vibrateOnce: jest.fn() }));
+jest.mock('#/platform/haptics', () => ({ vibrateOnce: jest.fn() }));
 
 async function open(initial: TimeOfDay, use24HourFormat?: boolean) {
   render(<TimePickerHost />);

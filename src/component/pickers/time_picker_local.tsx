@@ -12,14 +12,14 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../app_text';
-import { AppTheme, palette, withOpacity } from '../../style/theme';
-import { currentLocale, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppTheme, palette, withOpacity } from '#/style/theme';
+import { currentLocale, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { pickerColors } from './colors';
 import { deviceUses24HourFormat } from './device_time_format';
 import { Dial } from './dial';
-import { onBackRequest } from '../../platform/back_button';
-import { vibrateOnce } from '../../platform/haptics';
+import { onBackRequest } from '#/platform/back_button';
+import { vibrateOnce } from '#/platform/haptics';
 import type { TimeOfDay } from './time_of_day';
 import { TimePickerDialogState } from './time_picker_dialog_state';
 import { helpTextStyle, TimePickerInput } from './time_picker_input';

@@ -1,7 +1,7 @@
 // The arithmetic of the dial time picker, free of views so it can be checked case by case.
 import { type DayPeriod, type TimeOfDay, timeOfDay } from './time_of_day';
-import { changeDigit } from '../../utils/config';
-import { digits } from '../../utils/date_text';
+import { changeDigit } from '#/utils/config';
+import { digits } from '#/utils/date_text';
 
 export type TimePickerMode = 'hour' | 'minute';
 export type TimePickerEntryMode = 'dial' | 'input';

@@ -1,5 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
+import { ChangeNotifier, useListenable } from '#/provider/change_notifier';
 import {
   type AccessibilityActionEvent,
   Animated,
@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 import { AppText } from '../app_text';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { ItemScrollPhysics, scrollSpring, springDamping, VelocityTracker } from './item_scroll_physics';
 import {
   hourWheel,

@@ -1,4 +1,4 @@
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import { mod, roundHalfAwayFromZero } from './time_picker_maths';
 
 export const hourWheel = { count: 24, step: 1 } as const;

@@ -1,5 +1,5 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
-import { mediaTypeForFileName } from '../../api/upload_file';
+import { mediaTypeForFileName } from '#/api/upload_file';
 import { documentsFolder, looksLikePdf, notPdfStatus, type CreateDocumentStorage, type DocumentFile, type PermissionAnswer } from '../document_storage';
 
 function parentOf(path: string): string {

@@ -1,4 +1,4 @@
-import { recordEscaped } from '../../utils/error_guard';
+import { recordEscaped } from '#/utils/error_guard';
 import type { InstallErrorGuard } from '../error_guard_install';
 
 let installed: { error: (e: ErrorEvent) => void; rejection: (e: PromiseRejectionEvent) => void } | null = null;

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 import { reloadAppAsync } from 'expo';
-import { saveNavigationStateForRestart } from '../../utils/navigation_restore';
+import { saveNavigationStateForRestart } from '#/utils/navigation_restore';
 import type { ApplyLayoutDirection, IsLayoutRtl } from '../layout_direction';
 
 // Android applies a new direction only after a restart of the JS app.

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import type { PackageInfoService } from '../package_info';
-import { settings } from '../../utils/settings';
+import { settings } from '#/utils/settings';
 
 export function createPackageInfo(): PackageInfoService {
   return {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import type { PdfViewComponent, PdfViewProps } from '../pdf_view';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 /** Android: the platform's PDF renderer, fetching the document itself. */
 export const PdfView: PdfViewComponent = ({ url, onError, testID }: PdfViewProps) => (

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { translate } from '../../utils/localization';
-import { isOnOrigin } from '../../utils/safe_link';
-import { settings } from '../../utils/settings';
+import { AppText } from '#/component/app_text';
+import { translate } from '#/utils/localization';
+import { isOnOrigin } from '#/utils/safe_link';
+import { settings } from '#/utils/settings';
 import type { PdfViewComponent, PdfViewProps } from '../pdf_view';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 /** The web: the browser's own PDF viewer in a frame, for the HR server's own documents only. */
 export const PdfView: PdfViewComponent = ({ url, testID }: PdfViewProps) => {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddExcuseScreenState, excuseHoursDialog } from './add_excuse_screen_state';

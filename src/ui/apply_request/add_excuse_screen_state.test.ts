@@ -1,9 +1,9 @@
-import { DataController, sessionKey } from '../../controller/data_controller';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signIn, userJson } from '../../api/testing/session_fixture';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { platform } from '../../platform';
-import { settle } from '../../testing';
+import { DataController, sessionKey } from '#/controller/data_controller';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signIn, userJson } from '#/api/testing/session_fixture';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { platform } from '#/platform';
+import { settle } from '#/testing';
 import { AddExcuseScreenState } from './add_excuse_screen_state';
 import { formServices } from './testing/form_harness';
 

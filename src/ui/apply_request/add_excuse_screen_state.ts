@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../api/api_client';
-import { personalRequestsApi } from '../../api/personal_requests_api';
-import { DataController } from '../../controller/data_controller';
+import type { ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
+import { DataController } from '#/controller/data_controller';
 import { refreshSession, type SessionRefresh } from '../session_refresh';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { formDateBounds } from '../component/request_form/form_texts';
-import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
+import { dayOf, dayText, type CalendarDate } from '#/utils/date_text';
 
 export const excuseHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 50, withLabels: false };
 

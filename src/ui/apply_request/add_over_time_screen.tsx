@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, Headline, HoursField, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddOverTimeScreenState, overtimeHoursDialog } from './add_over_time_screen_state';

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import { personalRequestsApi } from '../../api/personal_requests_api';
+import type { ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
 import { RequestFormState, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
-import { dayText, parseDay, type CalendarDate } from '../../utils/date_text';
+import { dayText, parseDay, type CalendarDate } from '#/utils/date_text';
 import type { AddOverTimeParams } from '../route_params';
 
 export const overtimeHoursDialog: HoursDialogParams = { initial: { hours: 1, minutes: 0 }, selectedTextSize: 28, spacing: 80, withLabels: true };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { appFormServices } from '../component/request_form';
 import { CertificateForm } from './certificate_form';
 import { ApplySalaryCertificateScreenState } from './certificate_form_state';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { AmountField, appFormServices, ChoiceField, Headline, JustificationField, RequestFormPage, SeveralImagesField } from '../component/request_form';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { englishWheelText, showMonthPicker } from '../component/dates/wheel_sheet';

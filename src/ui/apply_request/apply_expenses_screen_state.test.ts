@@ -1,6 +1,6 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { settle } from '#/testing';
 import { ApplyExpensesScreenState, monthButtonText } from './apply_expenses_screen_state';
 import { formServices, image } from './testing/form_harness';
 

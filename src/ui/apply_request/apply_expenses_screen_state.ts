@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../api/api_client';
-import { personalRequestsApi } from '../../api/personal_requests_api';
-import { TextEditingController } from '../../component/app_form';
-import { MonthlyAllowance } from '../../models/monthly_allowance';
-import { translate } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
+import { TextEditingController } from '#/component/app_form';
+import { MonthlyAllowance } from '#/models/monthly_allowance';
+import { translate } from '#/utils/localization';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { monthName } from '../component/dates/day';
-import { clampMonth, monthOf, monthText, type YearMonth } from '../../utils/date_text';
+import { clampMonth, monthOf, monthText, type YearMonth } from '#/utils/date_text';
 
 /** The month button's text: the year and the translated month's name ("2024-March"). */
 export function monthButtonText(month: YearMonth, translateKey: (key: string) => string = translate): string {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppTheme } from '../../style/theme';
-import { CountryStateCityPicker, underlineBorder } from '../../component/pickers/country_state_city_picker';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme } from '#/style/theme';
+import { CountryStateCityPicker, underlineBorder } from '#/component/pickers/country_state_city_picker';
+import { useScreenState } from '#/utils/screen_state';
 import { appFormServices, Headline, JustificationField, RequestFormPage, type FormLayout } from '../component/request_form';
 import { ApplyFlightTicketScreenState } from './apply_flight_ticket_screen_state';
 

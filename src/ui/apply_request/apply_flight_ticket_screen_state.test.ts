@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import { fileFormatOf } from '../../api/upload_file';
-import { FakeFilePicker } from '../../platform/file_picker';
-import { ImagePickError, PictureDecodeError } from '../../platform/image_picker';
+import type { ApiResponse } from '#/api/api_client';
+import { fileFormatOf } from '#/api/upload_file';
+import { FakeFilePicker } from '#/platform/file_picker';
+import { ImagePickError, PictureDecodeError } from '#/platform/image_picker';
 import type { SentFileServices } from '../component/request_form/image_attachments';
 import { ApplyFlightTicketScreenState } from './apply_flight_ticket_screen_state';
 import { formServices, image } from './testing/form_harness';

@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../api/api_client';
-import { personalRequestsApi } from '../../api/personal_requests_api';
-import type { UploadFile } from '../../api/upload_file';
-import { TextEditingController } from '../../component/app_form';
-import { pickFile as systemPickFile, type PickFile } from '../../platform/file_picker';
-import { ImagePickError } from '../../platform/image_picker';
-import { translate } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
+import type { UploadFile } from '#/api/upload_file';
+import { TextEditingController } from '#/component/app_form';
+import { pickFile as systemPickFile, type PickFile } from '#/platform/file_picker';
+import { ImagePickError } from '#/platform/image_picker';
+import { translate } from '#/utils/localization';
 import { appSentFileServices, fileToSend, type SentFileServices } from '../component/request_form/image_attachments';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 

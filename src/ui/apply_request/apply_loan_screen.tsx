@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { scaled } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { scaled } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { AmountField, appFormServices, ChoiceField, JustificationField, RequestFormPage, SeveralImagesField, type FormLayout } from '../component/request_form';
 import { ApplyLoanScreenState } from './apply_loan_screen_state';
 

@@ -1,7 +1,7 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { AdvancePaymentPurposeModel } from '../../models/advance_payment';
-import { getLocalizedPurpose } from '../../utils/config';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { AdvancePaymentPurposeModel } from '#/models/advance_payment';
+import { getLocalizedPurpose } from '#/utils/config';
 import { ApplyLoanScreenState, type PurposeSource } from './apply_loan_screen_state';
 import { formServices, image } from './testing/form_harness';
 

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { TextEditingController } from '../../component/app_form';
-import type { AdvancePaymentPurposeModel } from '../../models/advance_payment';
-import { getLocalizedPurpose } from '../../utils/config';
-import { providers } from '../../provider/providers';
+import type { ApiResponse } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { TextEditingController } from '#/component/app_form';
+import type { AdvancePaymentPurposeModel } from '#/models/advance_payment';
+import { getLocalizedPurpose } from '#/utils/config';
+import { providers } from '#/provider/providers';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** The purpose whose monthly settlement is the whole amount. */

@@ -1,6 +1,6 @@
 import React from 'react';
-import { useAppProvider } from '../../provider/providers';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { useAppProvider } from '#/provider/providers';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 import { RequestHub, type HubTile } from '../request_hub';
 import { Routes } from '../route_names';
 

@@ -1,7 +1,7 @@
-import { DataController } from '../../controller/data_controller';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { settle } from '../../testing';
+import { DataController } from '#/controller/data_controller';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { settle } from '#/testing';
 import { ApplyEmploymentCertificateScreenState, ApplySalaryCertificateScreenState } from './certificate_form_state';
 
 let http: FakeHttp;

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../api/api_client';
-import { certificateApi } from '../../api/certificate_api';
+import type { ApiResponse } from '#/api/api_client';
+import { certificateApi } from '#/api/certificate_api';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** One certificate form: a justification filed with one request. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, ChoiceField, JustificationField, RequestFormPage } from '../component/request_form';
 import { ChangeShiftScreenState } from './change_shift_screen_state';

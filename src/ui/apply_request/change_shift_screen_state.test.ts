@@ -1,10 +1,10 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { Shift } from '../../models/shift';
-import { settle } from '../../testing';
-import { parseRecord } from '../../utils/json';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { Shift } from '#/models/shift';
+import { settle } from '#/testing';
+import { parseRecord } from '#/utils/json';
 import { ChangeShiftScreenState } from './change_shift_screen_state';
-import type { CalendarDate } from '../../utils/date_text';
+import type { CalendarDate } from '#/utils/date_text';
 import { formServices } from './testing/form_harness';
 
 let http: FakeHttp;

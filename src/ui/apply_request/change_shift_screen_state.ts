@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../api/api_client';
-import { personalRequestsApi } from '../../api/personal_requests_api';
-import { Shift } from '../../models/shift';
+import type { ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
+import { Shift } from '#/models/shift';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { formDateBounds } from '../component/request_form/form_texts';
-import { dayOf, dayText, type CalendarDate } from '../../utils/date_text';
+import { dayOf, dayText, type CalendarDate } from '#/utils/date_text';
 
 /** The shift change form: a shift of the company's, a day and a justification. */
 export class ChangeShiftScreenState extends RequestFormState {

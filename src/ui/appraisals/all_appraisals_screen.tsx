@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { AllAppraisalsState } from './appraisal_lists_state';
 import { appraisalNavigation } from './appraisal_navigation';
 import { ListPage } from './appraisal_parts';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { currentLocale, translate } from '../../utils/localization';
-import type { ScreenProps } from '../../utils/navigator';
-import { useScreenState } from '../../utils/screen_state';
-import { Validations } from '../../utils/validations';
+import { AppText } from '#/component/app_text';
+import { currentLocale, translate } from '#/utils/localization';
+import type { ScreenProps } from '#/utils/navigator';
+import { useScreenState } from '#/utils/screen_state';
+import { Validations } from '#/utils/validations';
 import { InputField } from '../component/inputs';
 import { RequestFormPage } from '../component/request_form';
 import { appFormServices } from '../component/request_form/services';

@@ -1,7 +1,7 @@
-import { appraisalsApi } from '../../api/appraisals_api';
-import { TextEditingController } from '../../component/app_form';
-import { AppraisalDetailsModel } from '../../models/appraisal';
-import { decodeObject } from '../../utils/json';
+import { appraisalsApi } from '#/api/appraisals_api';
+import { TextEditingController } from '#/component/app_form';
+import { AppraisalDetailsModel } from '#/models/appraisal';
+import { decodeObject } from '#/utils/json';
 import { RemoteValue } from '../component/remote';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { reportResult } from '../route_results';

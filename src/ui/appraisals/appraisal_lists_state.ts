@@ -1,6 +1,6 @@
-import { appraisalsApi } from '../../api/appraisals_api';
-import { AppraisalHistoryModel, AppraisalModel } from '../../models/appraisal';
-import { EmployeeTargetResponse } from '../../models/employee_target';
+import { appraisalsApi } from '#/api/appraisals_api';
+import { AppraisalHistoryModel, AppraisalModel } from '#/models/appraisal';
+import { EmployeeTargetResponse } from '#/models/employee_target';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { openForResult } from '../route_results';

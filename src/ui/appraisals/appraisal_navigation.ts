@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { push } from '../../utils/navigator';
+import { push } from '#/utils/navigator';
 import { leaveWithResult, openForResult } from '../route_results';
 import type { AppraisalNavigation } from './appraisal_lists_state';
 import type { AppraisalDetailsParams, EditSelfAppraisalParams, TargetEditorParams } from '../route_params';

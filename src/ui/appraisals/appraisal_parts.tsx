@@ -1,12 +1,12 @@
 import React, { type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { textStatus } from '../../models/approval';
-import { Responsive } from '../../component/responsive';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { textStatus } from '#/models/approval';
+import { Responsive } from '#/component/responsive';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { YearButton } from '../component/dates/year_button';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppIconName } from '../../component/app_icon';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { AppTheme } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { push, type RouteName } from '../../utils/navigator';
+import type { AppIconName } from '#/component/app_icon';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { AppTheme } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { push, type RouteName } from '#/utils/navigator';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 
 const tiles: { title: string; icon: AppIconName; route: RouteName }[] = [

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import type { AppraisalHistoryModel, RateCompetencies } from '../../models/appraisal';
-import { palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import type { AppraisalHistoryModel, RateCompetencies } from '#/models/appraisal';
+import { palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { AppraisalsHistoryState } from './appraisal_lists_state';
 import { AppraisalCard, Line, ListPage, partStyles, SubHeading } from './appraisal_parts';
 

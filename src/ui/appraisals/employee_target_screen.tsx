@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import type { EmployeeTargetResponse } from '../../models/employee_target';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import type { EmployeeTargetResponse } from '#/models/employee_target';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { CardIconButton, showJustificationInfo } from '../component/request_list/request_card';
 import { EmployeeTargetScreenState } from './appraisal_lists_state';
 import { appraisalNavigation } from './appraisal_navigation';

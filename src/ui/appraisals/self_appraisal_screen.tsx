@@ -1,8 +1,8 @@
 import React from 'react';
-import { AppText } from '../../component/app_text';
-import type { AppraisalModel } from '../../models/appraisal';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import type { AppraisalModel } from '#/models/appraisal';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { SelfAppraisalScreenState } from './appraisal_lists_state';
 import { appraisalNavigation } from './appraisal_navigation';
 import { AppraisalCard, Line, ListPage, statusOf } from './appraisal_parts';

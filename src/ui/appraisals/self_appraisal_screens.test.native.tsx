@@ -2,10 +2,10 @@ import React from 'react';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { settle } from '../../testing';
-import { screenTestSetup } from '../../testing/screen_setup';
-import { navigator } from '../../utils/navigator';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { settle } from '#/testing';
+import { screenTestSetup } from '#/testing/screen_setup';
+import { navigator } from '#/utils/navigator';
 import { EditSelfAppraisalScreen } from './edit_self_appraisal_screen';
 import { SelfAppraisalScreen } from './self_appraisal_screen';
 

@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import { appraisalsApi } from '../../api/appraisals_api';
-import { TextEditingController } from '../../component/app_form';
-import { EmployeeTarget, EmployeeTargets, Levels, type EmployeeTargetResponse } from '../../models/employee_target';
+import type { ApiResponse } from '#/api/api_client';
+import { appraisalsApi } from '#/api/appraisals_api';
+import { TextEditingController } from '#/component/app_form';
+import { EmployeeTarget, EmployeeTargets, Levels, type EmployeeTargetResponse } from '#/models/employee_target';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { reportResult } from '../route_results';
 import { appraisalYearBounds, pickAppraisalYear, type PickYear } from './year_list';

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
-import { translate } from '../../utils/localization';
-import type { JsonObject } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import { translate } from '#/utils/localization';
+import type { JsonObject } from '#/utils/json';
 import { RemoteList, type LoadMessages } from '../component/remote';
 import { showYearPicker, type YearBounds } from '../component/dates/wheel_sheet';
 import { WithLoadingState } from '../component/with_loading_state';

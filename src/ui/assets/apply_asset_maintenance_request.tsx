@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { ChoiceField, RequestFormPage, appFormServices } from '../component/request_form';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
 import { showImagePicker } from './photo_source_sheet';

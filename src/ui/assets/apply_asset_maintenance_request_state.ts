@@ -1,4 +1,4 @@
-import { assetsApi } from '../../api/assets_api';
+import { assetsApi } from '#/api/assets_api';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { CatalogueChoices, idText, type CatalogueApi } from '../component/catalogue_choices';
 import { MaintenanceTicketFormState, type MaintenanceTicketDeps } from './maintenance_ticket_state';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { ChoiceField, RequestFormPage, appFormServices } from '../component/request_form';
 import { ApplyMaintenanceTicketForMyAssetRequestState } from './apply_maintenance_ticket_for_my_asset_request_state';
 import { showImagePicker } from './photo_source_sheet';

@@ -1,5 +1,5 @@
-import { assetsApi } from '../../api/assets_api';
-import { AssetsModel } from '../../models/assets_model';
+import { assetsApi } from '#/api/assets_api';
+import { AssetsModel } from '#/models/assets_model';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList } from '../component/remote';
 import { idText, nameOrDash } from '../component/catalogue_choices';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { settle } from '../../testing';
-import { screenTestSetup } from '../../testing/screen_setup';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { settle } from '#/testing';
+import { screenTestSetup } from '#/testing/screen_setup';
 import { AssetDetails } from './asset_details';
 
 let http: FakeHttp;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import type { AssetsDetailsModel } from '../../models/assets_details_model';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import type { AssetsDetailsModel } from '#/models/assets_details_model';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { InputField } from '../component/inputs';
 import { RequestFormPage } from '../component/request_form';
 import { CardFrame, CardRow } from '../component/request_list/request_card';

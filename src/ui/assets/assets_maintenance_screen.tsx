@@ -2,7 +2,7 @@ import React from 'react';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
 import { Routes } from '../route_names';
-import { fixedRows } from '../../utils/fixed_rows';
+import { fixedRows } from '#/utils/fixed_rows';
 
 const tiles = fixedRows<HubTile>([
   { title: 'Apply Maintenance Ticket For My Assets', icon: 'wrench', visible: true, route: Routes.ApplyMaintenanceTicketForMyAssetRequest },

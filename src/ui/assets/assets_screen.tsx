@@ -2,7 +2,7 @@ import React from 'react';
 import { RequestHub } from '../request_hub';
 import { Routes } from '../route_names';
 import type { HubTile } from '../request_hub';
-import { fixedRows } from '../../utils/fixed_rows';
+import { fixedRows } from '#/utils/fixed_rows';
 
 const tiles = fixedRows<HubTile>([
   { title: 'My Assets', icon: 'monitor_screenshot', visible: true, route: Routes.MyAssetsScreen },

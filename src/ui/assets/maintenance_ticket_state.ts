@@ -1,4 +1,4 @@
-import { assetsApi } from '../../api/assets_api';
+import { assetsApi } from '#/api/assets_api';
 import { missingIdKey } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import type { ShowImagePicker } from './photo_source_sheet';

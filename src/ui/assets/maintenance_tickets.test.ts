@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_client';
-import { AssetsCategoryModel } from '../../models/assets_category_model';
-import { AssetsGeneralITemModel } from '../../models/assets_general_item_model';
-import { settle } from '../../testing';
-import { TransportException } from '../../utils/app_exceptions';
+import type { ApiResponse } from '#/api/api_client';
+import { AssetsCategoryModel } from '#/models/assets_category_model';
+import { AssetsGeneralITemModel } from '#/models/assets_general_item_model';
+import { settle } from '#/testing';
+import { TransportException } from '#/utils/app_exceptions';
 import { formServices, image } from '../apply_request/testing/form_harness';
 import { ApplyMaintenanceTicketForGeneralItemRequestState } from './apply_asset_maintenance_request_state';
 import { ApplyMaintenanceTicketForMyAssetRequestState } from './apply_maintenance_ticket_for_my_asset_request_state';

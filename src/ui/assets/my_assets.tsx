@@ -1,14 +1,14 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { AssetsModel } from '../../models/assets_model';
-import { Responsive } from '../../component/responsive';
-import { palette } from '../../style/theme';
-import { dayPart } from '../../utils/date_text';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { AssetsModel } from '#/models/assets_model';
+import { Responsive } from '#/component/responsive';
+import { palette } from '#/style/theme';
+import { dayPart } from '#/utils/date_text';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { MyAssetsScreenState } from './my_assets_state';
 

@@ -1,8 +1,8 @@
-import { assetsApi } from '../../api/assets_api';
-import { AssetsModel } from '../../models/assets_model';
-import { translate } from '../../utils/localization';
-import { push } from '../../utils/navigator';
-import type { Notify } from '../../api/api_result';
+import { assetsApi } from '#/api/assets_api';
+import { AssetsModel } from '#/models/assets_model';
+import { translate } from '#/utils/localization';
+import { push } from '#/utils/navigator';
+import type { Notify } from '#/api/api_result';
 import { appNotify } from '../component/notify';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';

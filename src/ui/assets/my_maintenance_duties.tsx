@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import type { InternalSuppilerMaintenanceRequestModel } from '../../models/internal_supplier_maintenance_request_model';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { AppText } from '../../component/app_text';
+import { AppIcon } from '#/component/app_icon';
+import type { InternalSuppilerMaintenanceRequestModel } from '#/models/internal_supplier_maintenance_request_model';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { AppText } from '#/component/app_text';
 import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { MyMaintenanceDutiesState } from './my_maintenance_duties_state';

@@ -1,7 +1,7 @@
-import { assetsApi } from '../../api/assets_api';
-import type { Notify } from '../../api/api_result';
-import { InternalSuppilerMaintenanceRequestModel } from '../../models/internal_supplier_maintenance_request_model';
-import { goBack } from '../../utils/navigator';
+import { assetsApi } from '#/api/assets_api';
+import type { Notify } from '#/api/api_result';
+import { InternalSuppilerMaintenanceRequestModel } from '#/models/internal_supplier_maintenance_request_model';
+import { goBack } from '#/utils/navigator';
 import { appNotify } from '../component/notify';
 import { openImageFullscreen } from '../component/image_fullscreen';
 import { TicketListState } from './ticket_list_state';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
-import { FakeImagePicker, ImagePickError, type PickedImage } from '../../platform/image_picker';
-import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { closeAllDialogs, DialogHost } from '#/component/dialog_host';
+import { FakeImagePicker, ImagePickError, type PickedImage } from '#/platform/image_picker';
+import { settle } from '#/testing';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { showImagePicker } from './photo_source_sheet';
 import { pickTicketPhoto, type TicketPhoto } from './ticket_photo';
 

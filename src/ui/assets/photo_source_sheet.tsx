@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { showDialog } from '../../component/dialog_host';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { showDialog } from '#/component/dialog_host';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import type { PhotoSource, TicketPhoto } from './ticket_photo';
 
 /** Picks one picture from a source; null when nothing came (cancelled, refused, failed). */

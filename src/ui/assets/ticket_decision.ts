@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { FailureNotify } from '../../api/api_result';
-import type { UploadFile } from '../../api/upload_file';
-import { FormController } from '../../component/app_form';
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { translate } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import type { FailureNotify } from '#/api/api_result';
+import type { UploadFile } from '#/api/upload_file';
+import { FormController } from '#/component/app_form';
+import { ChangeNotifier } from '#/provider/change_notifier';
+import { translate } from '#/utils/localization';
 import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
 import { dayOf, dayText } from '../component/dates/day';

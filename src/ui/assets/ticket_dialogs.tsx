@@ -1,23 +1,23 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { assetsApi } from '../../api/assets_api';
-import { AppForm } from '../../component/app_form';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { showDialog } from '../../component/dialog_host';
-import { DialogCard, DialogTextButton } from '../../component/dialog_parts';
-import { showToast } from '../../component/toast';
-import { useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { Validations } from '../../utils/validations';
+import { assetsApi } from '#/api/assets_api';
+import { AppForm } from '#/component/app_form';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { showDialog } from '#/component/dialog_host';
+import { DialogCard, DialogTextButton } from '#/component/dialog_parts';
+import { showToast } from '#/component/toast';
+import { useListenable } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { InputField } from '../component/inputs';
 import { appNotify } from '../component/notify';
 import { showImagePicker } from './photo_source_sheet';
 import { PhotoButton } from './ticket_parts';
 import { TicketDecision, type DecisionMessages, type DecisionSpec } from './ticket_decision';
 import { appTicketPhotoServices, pickTicketPhoto } from './ticket_photo';
-import { accessToImageWarning } from '../../component/confirmation_dialog';
+import { accessToImageWarning } from '#/component/confirmation_dialog';
 
 const messages: DecisionMessages = {
   success: (message) => showToast(message, { position: 'bottom', color: 'green' }),

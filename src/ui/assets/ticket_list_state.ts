@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { Notify } from '../../api/api_result';
-import type { JsonObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import type { Notify } from '#/api/api_result';
+import type { JsonObject } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { missingIdKey } from '../component/catalogue_choices';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppTheme } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { appFormServices, type PickOne } from '../component/request_form';
 import { InputField } from '../component/inputs';
 import type { TicketPhoto } from './ticket_photo';

@@ -1,5 +1,5 @@
-import type { UploadFile } from '../../api/upload_file';
-import { cleanPictureOf, ImagePickError, imagePicker, type CleanPictureOf, type ImagePickerService, type PictureEncoding } from '../../platform/image_picker';
+import type { UploadFile } from '#/api/upload_file';
+import { cleanPictureOf, ImagePickError, imagePicker, type CleanPictureOf, type ImagePickerService, type PictureEncoding } from '#/platform/image_picker';
 import { AttachmentReadError } from '../component/request_form/image_attachments';
 
 /** A picture held by a ticket form or the confirmation: shown from `uri`, sent as `file()`. */

@@ -1,4 +1,4 @@
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 /** The statuses a ticket's "status" names (in English), compared lower-cased. */
 export const maintenanceDone = 'maintenance done';

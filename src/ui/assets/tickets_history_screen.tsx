@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable } from 'react-native';
-import type { TicketHistoryModel } from '../../models/ticket_history_model';
-import { palette } from '../../style/theme';
-import { isRtl } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import type { TicketHistoryModel } from '#/models/ticket_history_model';
+import { palette } from '#/style/theme';
+import { isRtl } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { maintenanceTicketFeedback } from './ticket_dialogs';

@@ -1,7 +1,7 @@
-import { assetsApi } from '../../api/assets_api';
-import type { Notify } from '../../api/api_result';
-import { TicketHistoryModel } from '../../models/ticket_history_model';
-import { goBack } from '../../utils/navigator';
+import { assetsApi } from '#/api/assets_api';
+import type { Notify } from '#/api/api_result';
+import { TicketHistoryModel } from '#/models/ticket_history_model';
+import { goBack } from '#/utils/navigator';
 import { appNotify } from '../component/notify';
 import { TicketListState } from './ticket_list_state';
 import { canConfirm } from './ticket_status';

@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../api/api_client';
-import { closeAllDialogs } from '../../component/dialog_host';
-import { User } from '../../models/user';
-import { TransportException } from '../../utils/app_exceptions';
-import { initLocalization, localeFromTag, translate } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { closeAllDialogs } from '#/component/dialog_host';
+import { User } from '#/models/user';
+import { TransportException } from '#/utils/app_exceptions';
+import { initLocalization, localeFromTag, translate } from '#/utils/localization';
 import { beginRegistration, type AuthNavigation } from './auth_navigation';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 import { ResetPinScreenState } from './reset_pin_screen_state';
-import { settle } from '../../testing';
+import { settle } from '#/testing';
 
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });
 

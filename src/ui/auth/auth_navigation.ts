@@ -1,6 +1,6 @@
-import type { User } from '../../models/user';
-import { replaceWithHomeShell } from '../../component/custom_app_bar';
-import { canNavigate, goBack, push, replace } from '../../utils/navigator';
+import type { User } from '#/models/user';
+import { replaceWithHomeShell } from '#/component/custom_app_bar';
+import { canNavigate, goBack, push, replace } from '#/utils/navigator';
 import { Routes } from '../route_names';
 
 /** Where the sign-in screens go; tests pass their own. */

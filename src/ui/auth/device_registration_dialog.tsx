@@ -1,8 +1,8 @@
 import React from 'react';
-import { DialogRaisedButton, DialogTextButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { alertColors } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { DialogRaisedButton, DialogTextButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import { alertColors } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 /**
  * The warning after a sign-in from a device the server does not know: "cancel" or a tap outside

@@ -1,4 +1,4 @@
-import { dateTimeText, parseInstant } from '../../utils/date_text';
+import { dateTimeText, parseInstant } from '#/utils/date_text';
 
 /** Refusals in a row after which the device stops sending sign-ins for a while. */
 export const maxRefusedAttempts = 8;

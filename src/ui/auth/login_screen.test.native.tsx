@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
-import { initLocalization, localeFromTag, translate } from '../../utils/localization';
+import { closeAllDialogs, DialogHost } from '#/component/dialog_host';
+import { initLocalization, localeFromTag, translate } from '#/utils/localization';
 import { LoginScreen } from './login_screen';
 
 jest.mock('expo-local-authentication', () => ({

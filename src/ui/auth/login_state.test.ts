@@ -1,15 +1,15 @@
-import type { ApiResponse } from '../../api/api_client';
-import { closeAllDialogs, openDialogCount } from '../../component/dialog_host';
-import { BioMetricModel } from '../../models/biometric_model';
-import { User } from '../../models/user';
-import { TransportException } from '../../utils/app_exceptions';
-import type { BiometricAuthenticator } from '../../platform/biometric_authenticator';
-import { parseRecord } from '../../utils/json';
-import { initLocalization, localeFromTag, translate, type AppLocale } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { closeAllDialogs, openDialogCount } from '#/component/dialog_host';
+import { BioMetricModel } from '#/models/biometric_model';
+import { User } from '#/models/user';
+import { TransportException } from '#/utils/app_exceptions';
+import type { BiometricAuthenticator } from '#/platform/biometric_authenticator';
+import { parseRecord } from '#/utils/json';
+import { initLocalization, localeFromTag, translate, type AppLocale } from '#/utils/localization';
 import type { AuthNavigation } from './auth_navigation';
 import { attemptTimeText } from './login_attempts';
 import { LoginState, type LoginDepsInput, type LoginSession } from './login_state';
-import { settle } from '../../testing';
+import { settle } from '#/testing';
 
 const now = new Date(2025, 4, 28, 12, 0, 0);
 const ago = (minutes: number, seconds = 0) => attemptTimeText(new Date(now.getTime() - (minutes * 60 + seconds) * 1000));

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { InputField } from '../component/inputs';
-import { AppIcon } from '../../component/app_icon';
+import { AppIcon } from '#/component/app_icon';
 import { AuthFormPage } from '../component/auth_form_page';
 import { RequestImeiScreenState } from './request_imei_screen_state';
 import type { AppStackScreenProps } from '../route_names';

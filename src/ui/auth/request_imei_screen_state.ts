@@ -1,13 +1,13 @@
-import { authApi } from '../../api/auth_api';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import { FormController } from '../../component/app_form';
-import type { User } from '../../models/user';
+import { authApi } from '#/api/auth_api';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import { FormController } from '#/component/app_form';
+import type { User } from '#/models/user';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
-import { currentLogo, type LogoLanguage } from '../../style/logos';
-import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
-import { translate } from '../../utils/localization';
-import { Validations } from '../../utils/validations';
+import { currentLogo, type LogoLanguage } from '#/style/logos';
+import { ImeiHandler, readImeiOrEmpty } from '#/utils/imei_handler';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { appAuthNavigation, finishRegistration, registrationUser, type AuthNavigation } from './auth_navigation';
 
 export interface RequestImeiDeps {

@@ -1,5 +1,5 @@
 import React, { useCallback } from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { MobileNumberField } from '../component/inputs';
 import { AuthFormPage } from '../component/auth_form_page';
 import { ResetPinScreenState } from './reset_pin_screen_state';

@@ -1,13 +1,13 @@
-import { authApi } from '../../api/auth_api';
-import type { Notify } from '../../api/api_result';
-import { FormController, TextEditingController } from '../../component/app_form';
+import { authApi } from '#/api/auth_api';
+import type { Notify } from '#/api/api_result';
+import { FormController, TextEditingController } from '#/component/app_form';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
-import { currentLogo, type LogoLanguage } from '../../style/logos';
-import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
-import { isJsonObject, textOf, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
-import { Validations } from '../../utils/validations';
+import { currentLogo, type LogoLanguage } from '#/style/logos';
+import { ImeiHandler, readImeiOrEmpty } from '#/utils/imei_handler';
+import { isJsonObject, textOf, type JsonValue } from '#/utils/json';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { appAuthNavigation, type AuthNavigation } from './auth_navigation';
 
 export interface ResetPinDeps {

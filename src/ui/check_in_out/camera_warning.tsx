@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { DialogCard, DialogTextButton } from '../../component/dialog_parts';
-import { showDialog } from '../../component/dialog_host';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { DialogCard, DialogTextButton } from '#/component/dialog_parts';
+import { showDialog } from '#/component/dialog_host';
+import { translate } from '#/utils/localization';
 
 /** The camera could not be used for the selfie: the warning with one button that closes it. */
 export function showCameraWarning(): Promise<unknown> {

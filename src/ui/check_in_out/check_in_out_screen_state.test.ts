@@ -1,15 +1,15 @@
-import { setHttpClient } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { FakeHttp, type RecordedRequest } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { DataController, prefKeys } from '../../controller/data_controller';
-import type { SelfieResult } from '../../platform/camera';
-import { PictureDecodeError } from '../../platform/image_picker';
-import { FakeLocationService } from '../../platform/location';
-import { setPositionDeps } from '../../provider/position_tracking';
-import { providers } from '../../provider/providers';
-import { installFakePlatform, settle } from '../../testing';
-import { setDebugLogSink } from '../../utils/logger';
+import { setHttpClient } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { FakeHttp, type RecordedRequest } from '#/api/testing/fake_http';
+import { signIn } from '#/api/testing/session_fixture';
+import { DataController, prefKeys } from '#/controller/data_controller';
+import type { SelfieResult } from '#/platform/camera';
+import { PictureDecodeError } from '#/platform/image_picker';
+import { FakeLocationService } from '#/platform/location';
+import { setPositionDeps } from '#/provider/position_tracking';
+import { providers } from '#/provider/providers';
+import { installFakePlatform, settle } from '#/testing';
+import { setDebugLogSink } from '#/utils/logger';
 import { CheckInOutScreenState, type CheckInOutDeps } from './check_in_out_screen_state';
 import type { PunchFlowDeps } from './punch_flow';
 import { punchInstantText } from './punch_rules';
@@ -386,7 +386,7 @@ describe('the details refresh', () => {
   it('the stored operation is what the refreshed record says', async () => {
     const state = screen();
     await state.getUserInfo();
-    const { prefs } = jest.requireActual<typeof import('../../platform')>('../../platform').platform();
+    const { prefs } = jest.requireActual<typeof import('#/platform')>('#/platform').platform();
     expect(prefs.getString(prefKeys.lastOperation)).toBe('Check In');
   });
 });

@@ -1,8 +1,8 @@
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp, type FakeAnswer } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { settle } from '../../testing';
-import type { RunningTaskModel } from '../../models/project_model';
+import { setHttpClient } from '#/api/api_client';
+import { FakeHttp, type FakeAnswer } from '#/api/testing/fake_http';
+import { signIn } from '#/api/testing/session_fixture';
+import { settle } from '#/testing';
+import type { RunningTaskModel } from '#/models/project_model';
 import { ProjectTasks, type ProjectTasksDeps, type RunningTaskDialog } from './project_tasks';
 
 const projects = JSON.stringify([

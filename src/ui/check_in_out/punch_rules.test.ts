@@ -5,8 +5,8 @@ import {
   normaliseTransactionTime,
   punchInstantText,
 } from './punch_rules';
-import { parseInstant } from '../../utils/date_text';
-import { coordinateText } from '../../utils/decimal_text';
+import { parseInstant } from '#/utils/date_text';
+import { coordinateText } from '#/utils/decimal_text';
 import { durationText, secondsSincePunch } from './running_time';
 
 const place = { latitude: 24.7136, longitude: 46.6753, deviceId: '356938035643809' };

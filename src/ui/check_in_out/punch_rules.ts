@@ -1,6 +1,6 @@
-import { dateTimeText, parseDateTime, parseInstant } from '../../utils/date_text';
-import { coordinateText } from '../../utils/decimal_text';
-import type { JsonObject } from '../../utils/json';
+import { dateTimeText, parseDateTime, parseInstant } from '#/utils/date_text';
+import { coordinateText } from '#/utils/decimal_text';
+import type { JsonObject } from '#/utils/json';
 
 /** The last operation the server records after a check-in; anything else counts as checked out. */
 export const checkInOperation = 'Check In';

@@ -1,6 +1,6 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { DataController } from '../../controller/data_controller';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { DataController } from '#/controller/data_controller';
 import { getAllActivity, getLocations } from './reference_lists';
 
 let http: FakeHttp;

@@ -1,9 +1,9 @@
-import { ApiRequest } from '../../api/api_request';
-import { callApi } from '../../api/api_result';
-import { DataController } from '../../controller/data_controller';
-import { Locations } from '../../models/employee';
-import { Leave } from '../../models/leave';
-import { decodeList } from '../../utils/json';
+import { ApiRequest } from '#/api/api_request';
+import { callApi } from '#/api/api_result';
+import { DataController } from '#/controller/data_controller';
+import { Locations } from '#/models/employee';
+import { Leave } from '#/models/leave';
+import { decodeList } from '#/utils/json';
 
 // The employer's reference lists that other forms read from the session store. A list is
 // replaced only by a whole decoded answer: a refusal, no answer or an item that does not decode

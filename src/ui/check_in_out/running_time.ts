@@ -1,4 +1,4 @@
-import { clockText, parseInstant } from '../../utils/date_text';
+import { clockText, parseInstant } from '#/utils/date_text';
 
 const day = 24 * 60 * 60;
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
-import type { FormController } from '../../component/app_form';
-import type { LogoLanguage } from '../../style/logos';
+import type { FormController } from '#/component/app_form';
+import type { LogoLanguage } from '#/style/logos';
 import { AuthLogo } from './auth_parts';
 import { RequestFormPage } from './request_form';
 

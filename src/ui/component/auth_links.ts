@@ -1,6 +1,6 @@
-import { settings } from '../../utils/settings';
-import type { AppIconName } from '../../component/app_icon';
-import { translate } from '../../utils/localization';
+import { settings } from '#/utils/settings';
+import type { AppIconName } from '#/component/app_icon';
+import { translate } from '#/utils/localization';
 
 export interface AuthLink {
   icon: AppIconName;

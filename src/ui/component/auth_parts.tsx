@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Switch, View, type ImageStyle, type StyleProp } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { LtrView } from '../../component/ltr_view';
-import { RoundButton, type RoundButtonProps } from '../../component/round_button';
-import { logos, type LogoLanguage } from '../../style/logos';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
+import { AppText } from '#/component/app_text';
+import { LtrView } from '#/component/ltr_view';
+import { RoundButton, type RoundButtonProps } from '#/component/round_button';
+import { logos, type LogoLanguage } from '#/style/logos';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
 import { InputField, type InputFieldProps } from './inputs';
 import type { AuthLink } from './auth_links';
 

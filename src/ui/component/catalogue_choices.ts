@@ -1,10 +1,10 @@
-import type { assetsApi } from '../../api/assets_api';
-import type { ApiResponse } from '../../api/api_client';
-import { AssetsBrandModel } from '../../models/assets_brand_model';
-import { AssetsCategoryModel } from '../../models/assets_category_model';
-import { AssetsGeneralITemModel } from '../../models/assets_general_item_model';
-import type { JsonObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import type { assetsApi } from '#/api/assets_api';
+import type { ApiResponse } from '#/api/api_client';
+import { AssetsBrandModel } from '#/models/assets_brand_model';
+import { AssetsCategoryModel } from '#/models/assets_category_model';
+import { AssetsGeneralITemModel } from '#/models/assets_general_item_model';
+import type { JsonObject } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { RemoteList, type LoadHost } from './remote';
 import { Choice } from './request_form/choice';
 import type { ChoiceSteps } from './request_form/request_form_state';

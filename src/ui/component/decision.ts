@@ -1,5 +1,5 @@
-import { ActionKey, type ApiResponse } from '../../api/api_client';
-import { callApi, ignoreBody, tellUser, type ApiResult, type Decoder, type FailureNotify } from '../../api/api_result';
+import { ActionKey, type ApiResponse } from '#/api/api_client';
+import { callApi, ignoreBody, tellUser, type ApiResult, type Decoder, type FailureNotify } from '#/api/api_result';
 
 // The one way a list (or a dialog over one) acts on a request: a decision, a withdrawal, a closing,
 // a reply. What differs is data: what is asked first, what is sent, what a success does.

@@ -1,8 +1,8 @@
 import React from 'react';
-import { DialogRaisedButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { alertColors, type AlertType } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { DialogRaisedButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import { alertColors, type AlertType } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 /** Shows a one-button alert of the given kind and returns at once. */
 export function showOneButtonAlert(alertType: AlertType, titleKey: string, message: string): void {

@@ -1,7 +1,7 @@
-import { defaultLogoFetch, employerLogo } from '../../component/pdf/logo_source';
-import type { PdfFonts } from '../../component/pdf/pdf_types';
-import { DataController } from '../../controller/data_controller';
-import { readBundledAsset } from '../../platform/bundled_asset';
+import { defaultLogoFetch, employerLogo } from '#/component/pdf/logo_source';
+import type { PdfFonts } from '#/component/pdf/pdf_types';
+import { DataController } from '#/controller/data_controller';
+import { readBundledAsset } from '#/platform/bundled_asset';
 
 const fontRegular = require('../../../assets/Fonts/IBMPlexSansArabic-Regular.ttf');
 const fontBold = require('../../../assets/Fonts/IBMPlexSansArabic-Bold.ttf');

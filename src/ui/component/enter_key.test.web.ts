@@ -1,5 +1,5 @@
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
-import type { FieldEnterResult } from '../../component/app_form';
+import type { FieldEnterResult } from '#/component/app_form';
 import { enterKeyProps } from './enter_key';
 
 function press(key: Partial<KeyboardEvent>, result: FieldEnterResult, multiline = false) {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import type { KeyboardTypeOptions, NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { TextEditingController, useFormAutovalidate, useFormField, type Autovalidate, type TextSelection } from '../../component/app_form';
-import type { AppTextInputHandle } from '../../component/app_text';
-import { useListenable } from '../../provider/change_notifier';
-import { changeDigit } from '../../utils/config';
-import type { Validator } from '../../utils/validations';
+import { TextEditingController, useFormAutovalidate, useFormField, type Autovalidate, type TextSelection } from '#/component/app_form';
+import type { AppTextInputHandle } from '#/component/app_text';
+import { useListenable } from '#/provider/change_notifier';
+import { changeDigit } from '#/utils/config';
+import type { Validator } from '#/utils/validations';
 
 /** The keyboard a field asks for. */
 export type TextInputType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';

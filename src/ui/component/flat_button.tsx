@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { AppIcon, renderIcon, type IconLike } from '../../component/app_icon';
-import { palette, scaled } from '../../style/theme';
+import { AppText } from '#/component/app_text';
+import { AppIcon, renderIcon, type IconLike } from '#/component/app_icon';
+import { palette, scaled } from '#/style/theme';
 
 export interface FlatButtonsProps {
   onPressed: () => void;

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText, AppTextInput } from '../../component/app_text';
-import type { TextEditingController } from '../../component/app_form';
+import { AppText, AppTextInput } from '#/component/app_text';
+import type { TextEditingController } from '#/component/app_form';
 import { enterKeyProps } from './enter_key';
 import { keyboardTypeOf, type useFieldText, type TextInputType } from './field_text';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 export interface FloatingLabelInputProps {
   field: ReturnType<typeof useFieldText>;

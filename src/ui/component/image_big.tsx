@@ -1,14 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
-import { Image } from '../../platform/image';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { translate } from '../../utils/localization';
+import { Image } from '#/platform/image';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { translate } from '#/utils/localization';
 import { isShowableImage } from './image_big_state';
 import { useWheelZoom } from './wheel_zoom';
 import { drag, identityTransform, pinch, zoomAt, type Point, type ZoomTransform } from './image_big_zoom';
-import { palette } from '../../style/theme';
-import type { AppStackScreenProps } from '../../utils/navigator';
+import { palette } from '#/style/theme';
+import type { AppStackScreenProps } from '#/utils/navigator';
 
 type Touches = { a: Point; b: Point };
 

@@ -1,8 +1,8 @@
-import { showToast } from '../../component/toast';
-import { push, type RouteName } from '../../utils/navigator';
-import { isOnOrigin } from '../../utils/safe_link';
-import { settings } from '../../utils/settings';
-import { translate } from '../../utils/localization';
+import { showToast } from '#/component/toast';
+import { push, type RouteName } from '#/utils/navigator';
+import { isOnOrigin } from '#/utils/safe_link';
+import { settings } from '#/utils/settings';
+import { translate } from '#/utils/localization';
 
 export interface ImageBigParams {
   image: string;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { settings } from '../../utils/settings';
+import { settings } from '#/utils/settings';
 import { ImageFullscreen, openImageFullscreen } from './image_fullscreen';
 
 const mockNavigate = jest.fn();
 const mockToast = jest.fn();
-jest.mock('../../utils/navigator', () => ({ ...jest.requireActual('../../utils/navigator'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../component/toast', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
+jest.mock('#/utils/navigator', () => ({ ...jest.requireActual('#/utils/navigator'), navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('#/component/toast', () => ({ showToast: (...args: unknown[]) => mockToast(...args) }));
 
 beforeEach(() => {
   mockNavigate.mockReset();

@@ -1,14 +1,14 @@
 import React, { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StatusBar, StyleSheet, View } from 'react-native';
-import { Image } from '../../platform/image';
+import { Image } from '#/platform/image';
 import { NavigationContext } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import Svg, { Circle } from 'react-native-svg';
-import { AppIcon } from '../../component/app_icon';
-import { showToast } from '../../component/toast';
-import { goBack, navigate, type AppStackScreenProps, type RouteName } from '../../utils/navigator';
-import { translate } from '../../utils/localization';
-import { palette } from '../../style/theme';
+import { AppIcon } from '#/component/app_icon';
+import { showToast } from '#/component/toast';
+import { goBack, navigate, type AppStackScreenProps, type RouteName } from '#/utils/navigator';
+import { translate } from '#/utils/localization';
+import { palette } from '#/style/theme';
 import { isShowableImage } from './image_big_state';
 
 export interface ImageFullscreenParams {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { TextEditingController } from '../../component/app_form';
-import { renderIcon, type IconLike } from '../../component/app_icon';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import type { Validator } from '../../utils/validations';
+import type { TextEditingController } from '#/component/app_form';
+import { renderIcon, type IconLike } from '#/component/app_icon';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import type { Validator } from '#/utils/validations';
 import { useFieldText, type TextInputType } from './field_text';
 import { FieldError, FloatingLabelInput } from './floating_label_input';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { InputField } from './inputs';
 import { InputForm } from './input_form';
-import { AppForm, FormController, TextEditingController } from '../../component/app_form';
-import { Validations } from '../../utils/validations';
+import { AppForm, FormController, TextEditingController } from '#/component/app_form';
+import { Validations } from '#/utils/validations';
 
 const fields = {
   InputField: (props: Partial<React.ComponentProps<typeof InputField>>) => (

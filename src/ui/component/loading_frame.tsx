@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { AppTheme } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { AppTheme } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 /** A screen whose bundle is still loading: its app bar with its title, over the empty page. */
 export function LoadingFrame({ title, drawerBody = false }: { title?: string; drawerBody?: boolean }) {

@@ -1,7 +1,7 @@
 import React from 'react';
-import { DialogTextButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { translate } from '../../utils/localization';
+import { DialogTextButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import { translate } from '#/utils/localization';
 
 /** The location dialog: 'yes' when the user chose to open the settings; closing it otherwise is 'no'. */
 export async function askToEnableLocation(): Promise<'yes' | 'no'> {

@@ -1,5 +1,5 @@
-import { clampMonth, monthOf, type YearMonth } from '../../utils/date_text';
-import { ScreenState } from '../../utils/screen_state';
+import { clampMonth, monthOf, type YearMonth } from '#/utils/date_text';
+import { ScreenState } from '#/utils/screen_state';
 import type { LoadOutcome } from './remote';
 
 /**

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { Image, type ImageContentFit } from '../../platform/image';
-import { palette } from '../../style/theme';
+import { Image, type ImageContentFit } from '#/platform/image';
+import { palette } from '#/style/theme';
 
 export interface NetworkImageProps {
   /** The picture's address, loaded through the image cache. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { CompanyNews } from '../../models/company_news';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { CompanyNews } from '#/models/company_news';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { NewsSlider } from './news_slider';
 
 beforeAll(async () => {

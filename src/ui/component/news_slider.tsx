@@ -12,14 +12,14 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { AppText } from '../../component/app_text';
-import type { CompanyNews } from '../../models/company_news';
-import { isRtl, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { navigate, type RouteName } from '../../utils/navigator';
+import { AppText } from '#/component/app_text';
+import type { CompanyNews } from '#/models/company_news';
+import { isRtl, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { navigate, type RouteName } from '#/utils/navigator';
 import { NetworkImage } from './network_image';
 import { autoPlayAnimationMs, NewsSliderState, viewportFraction } from './news_slider_state';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 export const dotActive = palette.darkestBlue;
 export const dotInactive = palette.paleBlue;

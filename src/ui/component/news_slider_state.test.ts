@@ -1,4 +1,4 @@
-import { CompanyNews } from '../../models/company_news';
+import { CompanyNews } from '#/models/company_news';
 import { NewsSliderState, autoPlayIntervalMs } from './news_slider_state';
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => new CompanyNews({ id: i + 1, title: `n${i + 1}` }));

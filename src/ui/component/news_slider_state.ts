@@ -1,5 +1,5 @@
-import type { CompanyNews } from '../../models/company_news';
-import { ScreenState } from '../../utils/screen_state';
+import type { CompanyNews } from '#/models/company_news';
+import { ScreenState } from '#/utils/screen_state';
 
 /** How often the carousel moves on by itself, and how long a move takes. */
 export const autoPlayIntervalMs = 4000;

@@ -1,7 +1,7 @@
-import { formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type Notify } from '../../api/api_result';
-import { showToast } from '../../component/toast';
-import { platform } from '../../platform';
-import { translate } from '../../utils/localization';
+import { formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type Notify } from '#/api/api_result';
+import { showToast } from '#/component/toast';
+import { platform } from '#/platform';
+import { translate } from '#/utils/localization';
 import { DialogeError } from './dialoge_error';
 
 /** The app's messages for an answer: the error dialog, the green and red toasts in the centre. */

@@ -1,10 +1,10 @@
 import React, { act } from 'react';
 import { OverlayHosts } from './overlay_hosts';
-import { closeAllDialogs } from '../../component/dialog_host';
-import { hideToast, showToast } from '../../component/toast';
+import { closeAllDialogs } from '#/component/dialog_host';
+import { hideToast, showToast } from '#/component/toast';
 import { DialogeError } from './dialoge_error';
 import { WithLoadingState } from './with_loading_state';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 
 // react-dom ships without type declarations here
 interface Root {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DialogHost } from '../../component/dialog_host';
-import { ToastHost } from '../../component/toast';
+import { DialogHost } from '#/component/dialog_host';
+import { ToastHost } from '#/component/toast';
 import { ProgressOverlayHost } from './with_loading_state';
-import { TimePickerHost } from '../../component/pickers/time_picker_host';
+import { TimePickerHost } from '#/component/pickers/time_picker_host';
 
 /**
  * The app's layers above every screen, in order: the progress overlay, the dialogs, the toasts.

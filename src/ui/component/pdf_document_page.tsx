@@ -2,13 +2,13 @@ import React, { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppBarBackButton } from '../../component/custom_app_bar';
-import { PdfView } from '../../platform/pdf_view';
-import { isWideWidth } from '../../component/responsive';
-import { AppTheme, palette, scaled } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppBarBackButton } from '#/component/custom_app_bar';
+import { PdfView } from '#/platform/pdf_view';
+import { isWideWidth } from '#/component/responsive';
+import { AppTheme, palette, scaled } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import type { PdfDocumentState } from './pdf_document_state';
 
 /** A server's PDF document under a bar with the back arrow and the download button. */

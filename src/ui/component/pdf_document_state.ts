@@ -1,13 +1,13 @@
-import type { ApiResponse } from '../../api/api_client';
-import { showToast } from '../../component/toast';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import type { DownloadNaming } from '../../utils/download_path';
-import { checkPermission, documentStorage, getFileFromUrl, type DocumentStorage } from '../../utils/file_download';
-import { isJsonObject, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
-import { isOnOrigin } from '../../utils/safe_link';
-import { settings } from '../../utils/settings';
+import type { ApiResponse } from '#/api/api_client';
+import { showToast } from '#/component/toast';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import type { DownloadNaming } from '#/utils/download_path';
+import { checkPermission, documentStorage, getFileFromUrl, type DocumentStorage } from '#/utils/file_download';
+import { isJsonObject, type JsonValue } from '#/utils/json';
+import { translate } from '#/utils/localization';
+import { isOnOrigin } from '#/utils/safe_link';
+import { settings } from '#/utils/settings';
 import { RemoteValue } from './remote';
 import { WithLoadingState } from './with_loading_state';
 

@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_client';
-import { NoSessionException, TransportException } from '../../utils/app_exceptions';
-import { readOptionalInt, readText, type JsonObject } from '../../utils/json';
-import { recordedLoadMessages, settle } from '../../testing';
-import { ScreenState } from '../../utils/screen_state';
+import type { ApiResponse } from '#/api/api_client';
+import { NoSessionException, TransportException } from '#/utils/app_exceptions';
+import { readOptionalInt, readText, type JsonObject } from '#/utils/json';
+import { recordedLoadMessages, settle } from '#/testing';
+import { ScreenState } from '#/utils/screen_state';
 import { RemoteList, RemoteValue, type LoadOrder, type RefusalPolicy } from './remote';
 
 class Screen extends ScreenState {}

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import { callApi, tellUser, type ApiResult, type Decoder, type FailureNotify } from '../../api/api_result';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import { decodeLeadingItems, decodeList, FormatException, type JsonObject, type JsonValue } from '../../utils/json';
-import { debugLog } from '../../utils/logger';
+import type { ApiResponse } from '#/api/api_client';
+import { callApi, tellUser, type ApiResult, type Decoder, type FailureNotify } from '#/api/api_result';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import { decodeLeadingItems, decodeList, FormatException, type JsonObject, type JsonValue } from '#/utils/json';
+import { debugLog } from '#/utils/logger';
 import { appNotify } from './notify';
 
 // The one loader for what a screen reads: a list (`RemoteList`) or one value (`RemoteValue`),

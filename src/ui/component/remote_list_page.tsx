@@ -1,10 +1,10 @@
 import React, { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { Responsive } from '../../component/responsive';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { Responsive } from '#/component/responsive';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 export interface RemoteListPageProps<T> {
   /** Translation key of the app bar's title. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { palette } from '../../style/theme';
+import { AppIcon } from '#/component/app_icon';
+import { palette } from '#/style/theme';
 
 export interface StarBarProps {
   /** The stars lit, 0 to 5. */

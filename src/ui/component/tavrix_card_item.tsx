@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { IconLike } from '../../component/app_icon';
-import { palette } from '../../style/theme';
+import type { IconLike } from '#/component/app_icon';
+import { palette } from '#/style/theme';
 import { FlatButtons } from './flat_button';
 
 export interface TavrixCardItemProps {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { RoundButton, type RoundButtonProps } from '../../component/round_button';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { RoundButton, type RoundButtonProps } from '#/component/round_button';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { NetworkImage } from './network_image';
 
 export const makerLogo = require('../../../assets/img/brevant.png');

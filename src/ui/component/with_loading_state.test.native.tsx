@@ -1,12 +1,12 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ApiResponse } from '../../api/api_client';
-import { ignoreBody, type ApiResult } from '../../api/api_result';
+import type { ApiResponse } from '#/api/api_client';
+import { ignoreBody, type ApiResult } from '#/api/api_result';
 import { isProgressOverlayVisible, ProgressOverlayHost, WithLoadingState } from './with_loading_state';
-import { closeAllDialogs, DialogHost } from '../../component/dialog_host';
-import { NoSessionException, TransportException } from '../../utils/app_exceptions';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { closeAllDialogs, DialogHost } from '#/component/dialog_host';
+import { NoSessionException, TransportException } from '#/utils/app_exceptions';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 
 class FormState extends WithLoadingState {}
 

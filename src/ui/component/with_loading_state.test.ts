@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { Notify } from '../../api/api_result';
-import { SurveyCountModel } from '../../models/survey_count_model';
-import { NoSessionException, TransportException } from '../../utils/app_exceptions';
-import { decodeObject, type JsonValue } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import type { Notify } from '#/api/api_result';
+import { SurveyCountModel } from '#/models/survey_count_model';
+import { NoSessionException, TransportException } from '#/utils/app_exceptions';
+import { decodeObject, type JsonValue } from '#/utils/json';
 import { WithLoadingState, type RequestOptions } from './with_loading_state';
 
 const decodeCount = (json: JsonValue) => decodeObject(json, SurveyCountModel.fromJson);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, View } from 'react-native';
-import { ActionKey, type ApiResponse } from '../../api/api_client';
-import { callApi, tellUser, type ApiResult, type CallOptions, type Decoder, type Notify } from '../../api/api_result';
-import { AppText } from '../../component/app_text';
-import { ChangeNotifier, useListenable } from '../../provider/change_notifier';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { ScreenState } from '../../utils/screen_state';
+import { ActionKey, type ApiResponse } from '#/api/api_client';
+import { callApi, tellUser, type ApiResult, type CallOptions, type Decoder, type Notify } from '#/api/api_result';
+import { AppText } from '#/component/app_text';
+import { ChangeNotifier, useListenable } from '#/provider/change_notifier';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { ScreenState } from '#/utils/screen_state';
 import { DecisionRunner } from './decision';
 import { appNotify } from './notify';
 

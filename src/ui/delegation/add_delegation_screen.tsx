@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { MobileNumberField } from '../component/inputs';
 import { appFormServices, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddDelegationScreenState } from './add_delegation_screen_state';

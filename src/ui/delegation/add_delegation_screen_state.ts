@@ -1,5 +1,5 @@
-import { disciplineApi } from '../../api/discipline_api';
-import { TextEditingController } from '../../component/app_form';
+import { disciplineApi } from '#/api/discipline_api';
+import { TextEditingController } from '#/component/app_form';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** Hands the supervisor role to a colleague named by the colleague's mobile number. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { AppIcon } from '../../component/app_icon';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { AppTheme, palette } from '../../style/theme';
-import { getEmployeeName } from '../../utils/config';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { AppIcon } from '#/component/app_icon';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { AppTheme, palette } from '#/style/theme';
+import { getEmployeeName } from '#/utils/config';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { LabelRow, MemberPhoto } from '../component/team_cards';
 import { MyDelegationState } from './my_delegation_state';
 

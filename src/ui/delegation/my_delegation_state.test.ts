@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { Notify } from '../../api/api_result';
-import { settle } from '../../testing';
-import { setDebugLogSink } from '../../utils/logger';
+import type { ApiResponse } from '#/api/api_client';
+import type { Notify } from '#/api/api_result';
+import { settle } from '#/testing';
+import { setDebugLogSink } from '#/utils/logger';
 import { MyDelegationState } from './my_delegation_state';
 
 const answer = (body: string, status = 200): ApiResponse => ({ status, headers: {}, body });

@@ -1,8 +1,8 @@
-import type { Notify } from '../../api/api_result';
-import { disciplineApi } from '../../api/discipline_api';
-import { User } from '../../models/user';
-import { isJsonObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import type { Notify } from '#/api/api_result';
+import { disciplineApi } from '#/api/discipline_api';
+import { User } from '#/models/user';
+import { isJsonObject } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { appNotify } from '../component/notify';
 import { RemoteValue } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';

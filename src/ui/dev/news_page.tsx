@@ -2,16 +2,16 @@
 // screen shows it (the employer's logo first), so browser tests can reach it. No menu leads here.
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { ApiRequest } from '../../api/api_request';
-import { callApi } from '../../api/api_result';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { DataController } from '../../controller/data_controller';
-import { CompanyNews } from '../../models/company_news';
-import { decodeList } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import { ApiRequest } from '#/api/api_request';
+import { callApi } from '#/api/api_result';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { DataController } from '#/controller/data_controller';
+import { CompanyNews } from '#/models/company_news';
+import { decodeList } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { NewsSlider } from '../component/news_slider';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 async function loadNews(): Promise<CompanyNews[]> {
   const result = await callApi(() => ApiRequest.getCompanyNews(), (json) => decodeList(json, CompanyNews.fromJson));

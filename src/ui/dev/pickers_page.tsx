@@ -2,10 +2,10 @@
 // so browser tests can drive them. No menu leads here.
 import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
-import { currentLocale, setLocale, supportedLocales, translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { ChangeNotifier } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
+import { currentLocale, setLocale, supportedLocales, translate } from '#/utils/localization';
 import {
   CountryStateCityPicker,
   type CountryTextController,
@@ -13,9 +13,9 @@ import {
   type TimeOfDay,
   TimePickerSpinner,
   underlineBorder,
-} from '../../component/pickers';
-import { timePickerKeys } from '../../component/pickers/time_picker_texts';
-import { clockText, dayOf, dayText } from '../../utils/date_text';
+} from '#/component/pickers';
+import { timePickerKeys } from '#/component/pickers/time_picker_texts';
+import { clockText, dayOf, dayText } from '#/utils/date_text';
 
 class PageTextController extends ChangeNotifier implements CountryTextController {
   private value = '';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { replaceWithHomeShell } from '../../component/custom_app_bar';
-import { palette } from '../../style/theme';
-import { currentLocale, translate } from '../../utils/localization';
-import type { AppStackScreenProps } from '../../utils/navigator';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { replaceWithHomeShell } from '#/component/custom_app_bar';
+import { palette } from '#/style/theme';
+import { currentLocale, translate } from '#/utils/localization';
+import type { AppStackScreenProps } from '#/utils/navigator';
+import { useScreenState } from '#/utils/screen_state';
 import { InputField } from '../component/inputs';
 import { RequestFormPage } from '../component/request_form';
 import { CardDetails, CardFrame } from '../component/request_list/request_card';

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import type { WarningHistoryModel } from '../../models/warning_history_model';
-import { palette } from '../../style/theme';
-import { push } from '../../utils/navigator';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import type { WarningHistoryModel } from '#/models/warning_history_model';
+import { palette } from '#/style/theme';
+import { push } from '#/utils/navigator';
+import { useScreenState } from '#/utils/screen_state';
 import { RemoteListPage } from '../component/remote_list_page';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { Routes } from '../route_names';

@@ -1,10 +1,10 @@
-import { ignoreBody, type Notify } from '../../api/api_result';
-import { disciplineApi } from '../../api/discipline_api';
-import { FormController } from '../../component/app_form';
-import { WarningHistoryModel } from '../../models/warning_history_model';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
-import { Validations } from '../../utils/validations';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import { disciplineApi } from '#/api/discipline_api';
+import { FormController } from '#/component/app_form';
+import { WarningHistoryModel } from '#/models/warning_history_model';
+import { isJsonObject, type JsonObject, type JsonValue } from '#/utils/json';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { appNotify } from '../component/notify';
 import { RemoteList } from '../component/remote';
 import { present, type CardDetail, type CardLine } from '../component/request_list/request_kind';

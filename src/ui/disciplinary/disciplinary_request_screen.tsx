@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { appFormServices, ChoiceField, JustificationField, RequestFormPage } from '../component/request_form';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
 

@@ -1,14 +1,14 @@
-import { disciplineApi } from '../../api/discipline_api';
+import { disciplineApi } from '#/api/discipline_api';
 import {
   DisciplinaryRequestInfoModel,
   type ContraryCategory,
   type ContraryCategoryContraryKind,
   type ContraryEmployee,
   type PenaltyDegree,
-} from '../../models/disciplinary_request_info_model';
-import { getEmployeeName, refusalText } from '../../utils/config';
-import { decodeObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
+} from '#/models/disciplinary_request_info_model';
+import { getEmployeeName, refusalText } from '#/utils/config';
+import { decodeObject } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { RemoteValue, type LoadOutcome } from '../component/remote';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 

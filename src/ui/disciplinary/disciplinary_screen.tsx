@@ -1,9 +1,9 @@
 import React from 'react';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
 import { Routes } from '../route_names';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 
 /** The warning form's tile shows to supervisors only; the history and the letter to everyone. */
 export function disciplinaryTiles(isSupervisor: string | null | undefined): FixedRows<HubTile> {

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import { DisciplinaryRequestInfoModel } from '../../models/disciplinary_request_info_model';
-import { WarningHistoryModel } from '../../models/warning_history_model';
-import { settle } from '../../testing';
-import { TransportException } from '../../utils/app_exceptions';
-import { decodeJson } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import { DisciplinaryRequestInfoModel } from '#/models/disciplinary_request_info_model';
+import { WarningHistoryModel } from '#/models/warning_history_model';
+import { settle } from '#/testing';
+import { TransportException } from '#/utils/app_exceptions';
+import { decodeJson } from '#/utils/json';
 import { DisciplinaryHistoryDetailsScreenState, warningDetails } from './disciplinary_history_state';
 import { DisciplinaryRequestScreenState } from './disciplinary_request_screen_state';
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { disciplineApi } from '../../api/discipline_api';
-import { useScreenState } from '../../utils/screen_state';
+import { disciplineApi } from '#/api/discipline_api';
+import { useScreenState } from '#/utils/screen_state';
 import { PdfDocumentPage } from '../component/pdf_document_page';
 import { PdfDocumentState } from '../component/pdf_document_state';
 

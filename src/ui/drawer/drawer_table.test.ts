@@ -1,8 +1,8 @@
-import { Employee } from '../../models/employee';
-import { SurveyCountModel } from '../../models/survey_count_model';
-import { TeamRequestModel } from '../../models/team_request_model';
-import { User } from '../../models/user';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { Employee } from '#/models/employee';
+import { SurveyCountModel } from '#/models/survey_count_model';
+import { TeamRequestModel } from '#/models/team_request_model';
+import { User } from '#/models/user';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { DrawerIndex, badgeText, buildDrawerList, drawerLabelKeys } from './drawer_table';
 
 beforeAll(async () => {

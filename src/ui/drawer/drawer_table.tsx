@@ -1,12 +1,12 @@
 import { lazyScreen } from '../screen_preload';
 import React, { type ComponentType } from 'react';
-import type { User } from '../../models/user';
-import type { SurveyCountModel } from '../../models/survey_count_model';
-import type { TeamRequestModel } from '../../models/team_request_model';
-import { translate } from '../../utils/localization';
+import type { User } from '#/models/user';
+import type { SurveyCountModel } from '#/models/survey_count_model';
+import type { TeamRequestModel } from '#/models/team_request_model';
+import { translate } from '#/utils/localization';
 import { HomeScreen } from '../home/home_screen';
-import type { AppIconName } from '../../component/app_icon';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import type { AppIconName } from '#/component/app_icon';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 
 /** What decides which entries show and what their badges say. */
 export interface DrawerInputs {

@@ -1,9 +1,9 @@
 import React, { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Keyboard, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { primarySwatch, palette } from '../../style/theme';
-import { isRtl, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { primarySwatch, palette } from '#/style/theme';
+import { isRtl, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { DrawerIndex } from './drawer_table';
 import { DrawerUserControllerState, drawerStartupWaitsMs } from './drawer_user_controller_state';
 import { HomeDrawer } from './home_drawer';

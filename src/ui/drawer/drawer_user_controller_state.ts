@@ -1,5 +1,5 @@
 import { Animated, Easing } from 'react-native';
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import type { DrawerIndex } from './drawer_table';
 
 /** How long the menu button and the tap area take to open or close the drawer. */

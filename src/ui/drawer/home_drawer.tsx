@@ -1,19 +1,19 @@
 import React, { useContext, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppText } from '../../component/app_text';
-import { DialogTextButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { useRequestProvider } from '../../provider/providers';
-import { palette, primarySwatch } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { DialogTextButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import { useRequestProvider } from '#/provider/providers';
+import { palette, primarySwatch } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { badgeText, buildDrawerList, type DrawerIndex, type DrawerList } from './drawer_table';
 import { fastOutSlowIn } from './drawer_user_controller_state';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName } from './home_drawer_state';
-import { AppIcon } from '../../component/app_icon';
-import type { FixedRows } from '../../utils/fixed_rows';
+import { AppIcon } from '#/component/app_icon';
+import type { FixedRows } from '#/utils/fixed_rows';
 
 const fallbackPhoto = require('../../../assets/img/user.png');
 

@@ -1,15 +1,15 @@
-import { hideToast } from '../../component/toast';
-import { DataController, biometricKey, prefKeys, sessionKey } from '../../controller/data_controller';
-import { Employee } from '../../models/employee';
-import { NotificationStatus } from '../../models/notification_status';
-import { SurveyCountModel } from '../../models/survey_count_model';
-import { TeamRequestModel } from '../../models/team_request_model';
-import { User } from '../../models/user';
-import { setPlatform } from '../../platform';
-import { createFakePlatform } from '../../platform/fakes';
-import { providers } from '../../provider/providers';
-import { initLocalization, localeFromTag, savedLocaleKey } from '../../utils/localization';
-import { navigator } from '../../utils/navigator';
+import { hideToast } from '#/component/toast';
+import { DataController, biometricKey, prefKeys, sessionKey } from '#/controller/data_controller';
+import { Employee } from '#/models/employee';
+import { NotificationStatus } from '#/models/notification_status';
+import { SurveyCountModel } from '#/models/survey_count_model';
+import { TeamRequestModel } from '#/models/team_request_model';
+import { User } from '#/models/user';
+import { setPlatform } from '#/platform';
+import { createFakePlatform } from '#/platform/fakes';
+import { providers } from '#/provider/providers';
+import { initLocalization, localeFromTag, savedLocaleKey } from '#/utils/localization';
+import { navigator } from '#/utils/navigator';
 import { DrawerIndex } from './drawer_table';
 import { HomeDrawerState, drawerPhotoUri, drawerUserName, signOut, signOutSteps, type SignOutSteps } from './home_drawer_state';
 

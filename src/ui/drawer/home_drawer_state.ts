@@ -1,11 +1,11 @@
-import { showToast } from '../../component/toast';
-import { DataController } from '../../controller/data_controller';
-import type { User } from '../../models/user';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import { currentLocale, translate } from '../../utils/localization';
+import { showToast } from '#/component/toast';
+import { DataController } from '#/controller/data_controller';
+import type { User } from '#/models/user';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import { currentLocale, translate } from '#/utils/localization';
 import { Routes } from '../route_names';
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 import { resetToSignIn } from '../session_end';
 import { replaceBrowserHistory } from './browser_history';
 import { pushRoute } from '../open_route';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { isRtl } from '../../utils/localization';
+import { isRtl } from '#/utils/localization';
 
 export interface MenuArrowIconProps {
   /** 0 shows an arrow pointing to the reading start, 1 the menu glyph. */

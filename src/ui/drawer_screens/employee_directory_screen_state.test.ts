@@ -1,7 +1,7 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { translate } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { translate } from '#/utils/localization';
+import { setDebugLogSink } from '#/utils/logger';
 import { EmployeeDirectoryScreenState } from './employee_directory_screen_state';
 
 let http: FakeHttp;

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { AttendanceHistory, TeamEmployee, TeamLeavesDailyModel } from '../../models/team_attendance';
-import { AppTheme, palette } from '../../style/theme';
-import { getEmployeeName } from '../../utils/config';
-import { dayPart } from '../../utils/date_text';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { AttendanceHistory, TeamEmployee, TeamLeavesDailyModel } from '#/models/team_attendance';
+import { AppTheme, palette } from '#/style/theme';
+import { getEmployeeName } from '#/utils/config';
+import { dayPart } from '#/utils/date_text';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { MyTeamAttendanceScreenState, type TeamRow } from './my_team_attendance_screen_state';
 import { LabelRow, MemberCard } from '../component/team_cards';
 

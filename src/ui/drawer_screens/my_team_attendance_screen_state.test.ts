@@ -1,5 +1,5 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
 import { MyTeamAttendanceScreenState } from './my_team_attendance_screen_state';
 
 let http: FakeHttp;

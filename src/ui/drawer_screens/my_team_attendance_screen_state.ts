@@ -1,7 +1,7 @@
-import { ApiRequest } from '../../api/api_request';
-import type { ApiResponse } from '../../api/api_client';
-import { AttendanceHistory, decodeListUntilFailure, TeamLeavesDailyModel } from '../../models/team_attendance';
-import { ScreenState } from '../../utils/screen_state';
+import { ApiRequest } from '#/api/api_request';
+import type { ApiResponse } from '#/api/api_client';
+import { AttendanceHistory, decodeListUntilFailure, TeamLeavesDailyModel } from '#/models/team_attendance';
+import { ScreenState } from '#/utils/screen_state';
 import { RemoteValue } from '../component/remote';
 
 export interface TeamAttendanceDeps {

@@ -1,4 +1,4 @@
-import { push, replace } from '../../utils/navigator';
+import { push, replace } from '#/utils/navigator';
 import { Routes } from '../route_names';
 import type { DayScreenParams, EditCheckInParams } from '../route_params';
 

@@ -1,5 +1,5 @@
-import { DaysStatus } from '../../models/activity_model';
-import { getTypeOfAttendance } from '../../utils/config';
+import { DaysStatus } from '#/models/activity_model';
+import { getTypeOfAttendance } from '#/utils/config';
 import {
   attendanceColors as c,
   dayOfMonthText,

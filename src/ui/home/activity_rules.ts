@@ -1,7 +1,7 @@
-import { palette } from '../../style/theme';
-import type { DaysStatus } from '../../models/activity_model';
+import { palette } from '#/style/theme';
+import type { DaysStatus } from '#/models/activity_model';
 import { parseDay } from '../component/dates/day';
-import { digits } from '../../utils/date_text';
+import { digits } from '#/utils/date_text';
 
 /** The tints of a day's status, opaque. */
 export const attendanceColors = {

@@ -1,16 +1,16 @@
 import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { shortWeekdayName, weekdayName } from '../../component/pdf/attendance_details_document';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import type { DaysStatus } from '../../models/activity_model';
-import { Responsive } from '../../component/responsive';
-import { palette } from '../../style/theme';
-import { getTypeOfAttendance } from '../../utils/config';
-import { currentLocale, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { shortWeekdayName, weekdayName } from '#/component/pdf/attendance_details_document';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import type { DaysStatus } from '#/models/activity_model';
+import { Responsive } from '#/component/responsive';
+import { palette } from '#/style/theme';
+import { getTypeOfAttendance } from '#/utils/config';
+import { currentLocale, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { monthName } from '../component/dates/day';
 import {
   dayOfMonthText,

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
+import type { ApiResponse } from '#/api/api_client';
 import type { ActivityNavigation } from './activity_navigation';
-import { clampMonth } from '../../utils/date_text';
+import { clampMonth } from '#/utils/date_text';
 import { DatePickerBottomSheetState } from './activity_screen_state';
 
 type Pending = { month: string; year: string; answer: (response: ApiResponse) => void };

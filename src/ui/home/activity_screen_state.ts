@@ -1,12 +1,12 @@
-import { activityApi } from '../../api/activity_api';
-import { ActivityModel, DaysStatus } from '../../models/activity_model';
-import { decodeObject, type JsonValue } from '../../utils/json';
-import { currentLocale } from '../../utils/localization';
+import { activityApi } from '#/api/activity_api';
+import { ActivityModel, DaysStatus } from '#/models/activity_model';
+import { decodeObject, type JsonValue } from '#/utils/json';
+import { currentLocale } from '#/utils/localization';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { appActivityNavigation, type ActivityNavigation } from './activity_navigation';
 import { sortByDate } from './activity_rules';
-import type { YearMonth } from '../../utils/date_text';
+import type { YearMonth } from '#/utils/date_text';
 import { documentFailed } from '../component/notify';
 
 export interface ActivityScreenDeps {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { isWideWidth } from '../../component/responsive';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { isWideWidth } from '#/component/responsive';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { ChoiceField, JustificationField, RequestFormPage, appFormServices } from '../component/request_form';
 import { AddActivityScreenState, insertDateRange } from './add_manual_insert_screen_state';

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../api/api_client';
-import { Locations } from '../../models/employee';
+import type { ApiResponse } from '#/api/api_client';
+import { Locations } from '#/models/employee';
 import type { ActivityNavigation } from './activity_navigation';
 import { AddActivityScreenState } from './add_manual_insert_screen_state';
 

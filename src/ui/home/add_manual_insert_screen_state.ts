@@ -1,11 +1,11 @@
-import { activityApi } from '../../api/activity_api';
-import type { Notify } from '../../api/api_result';
-import { attendanceApi } from '../../api/attendance_api';
-import { DataController } from '../../controller/data_controller';
-import { Locations } from '../../models/employee';
-import { ImeiHandler, readImeiOrEmpty } from '../../utils/imei_handler';
+import { activityApi } from '#/api/activity_api';
+import type { Notify } from '#/api/api_result';
+import { attendanceApi } from '#/api/attendance_api';
+import { DataController } from '#/controller/data_controller';
+import { Locations } from '#/models/employee';
+import { ImeiHandler, readImeiOrEmpty } from '#/utils/imei_handler';
 import { notifyWith } from '../component/notify';
-import type { TimeOfDay } from '../../component/pickers/time_of_day';
+import type { TimeOfDay } from '#/component/pickers/time_of_day';
 import { appActivityNavigation } from './activity_navigation';
 import { AttendanceRequestState, pickTimeOfDay, type AttendanceRequestDeps } from './attendance_request_state';
 import { dayOf, pickableDays, dayText, type CalendarDate } from '../component/dates/day';

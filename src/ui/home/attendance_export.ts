@@ -1,10 +1,10 @@
-import type { AttendanceEmployee } from '../../component/pdf/attendance_details_document';
-import { DataController } from '../../controller/data_controller';
-import type { DaysStatus } from '../../models/activity_model';
-import { saveAndOpenDocument } from '../../platform/written_document';
+import type { AttendanceEmployee } from '#/component/pdf/attendance_details_document';
+import { DataController } from '#/controller/data_controller';
+import type { DaysStatus } from '#/models/activity_model';
+import { saveAndOpenDocument } from '#/platform/written_document';
 import { documentAssets } from '../component/document_assets';
-import { getTypeOfAttendance } from '../../utils/config';
-import { currentLocale, translate } from '../../utils/localization';
+import { getTypeOfAttendance } from '#/utils/config';
+import { currentLocale, translate } from '#/utils/localization';
 
 /** The folder and name the month is written under; a new export replaces the last. */
 export const attendanceFile = { folder: 'Tavrix', name: 'employee_attendance_details.pdf' } as const;
@@ -32,7 +32,7 @@ function employeeOf(): AttendanceEmployee | null {
  * The PDF engine is loaded here, on the first export, never with the calendar.
  */
 export async function exportAttendanceDetails(days: readonly DaysStatus[]): Promise<void> {
-  const [{ buildAttendanceDetailsPdf }, assets] = await Promise.all([import('../../component/pdf/pdf_documents'), documentAssets()]);
+  const [{ buildAttendanceDetailsPdf }, assets] = await Promise.all([import('#/component/pdf/pdf_documents'), documentAssets()]);
   const bytes = await buildAttendanceDetailsPdf(
     {
       days,

@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import { FormController, TextEditingController } from '../../component/app_form';
-import type { TimeOfDay } from '../../component/pickers/time_of_day';
-import { translate } from '../../utils/localization';
-import { Validations } from '../../utils/validations';
+import type { ApiResponse } from '#/api/api_client';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import { FormController, TextEditingController } from '#/component/app_form';
+import type { TimeOfDay } from '#/component/pickers/time_of_day';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { WithLoadingState } from '../component/with_loading_state';
 import type { ActivityNavigation } from './activity_navigation';
 
@@ -18,7 +18,7 @@ export interface AttendanceRequestDeps {
 // the dial comes with its view, so the state loads without it; a time of day has no AM/PM
 // control, so the dial and its typed hour go round the whole day
 export const pickTimeOfDay = (initial: TimeOfDay): Promise<TimeOfDay | null> =>
-  import('../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true }));
+  import('#/component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true }));
 
 /**
  * The attendance edit request and the manual insert: times picked on the dial, a justification, one

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DataController } from '../../controller/data_controller';
-import { NotificationStatus } from '../../models/notification_status';
-import { User } from '../../models/user';
-import { providers } from '../../provider/providers';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { navigator } from '../../utils/navigator';
+import { DataController } from '#/controller/data_controller';
+import { NotificationStatus } from '#/models/notification_status';
+import { User } from '#/models/user';
+import { providers } from '#/provider/providers';
+import { initLocalization, localeFromTag } from '#/utils/localization';
+import { navigator } from '#/utils/navigator';
 import { HomeScreen } from './home_screen';
 
 beforeAll(async () => {

@@ -1,14 +1,14 @@
 import React, { Suspense, useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppText } from '../../component/app_text';
-import { AppBarTitle } from '../../component/custom_app_bar';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { useAppProvider } from '../../provider/providers';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppBarTitle } from '#/component/custom_app_bar';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import { useAppProvider } from '#/provider/providers';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
 import { HomeScreenBottomBar } from './home_screen_bottom_bar';
 import { HomeScreenState, bellBadgeText, showsNewReport, type HomeTab } from './home_screen_state';
 

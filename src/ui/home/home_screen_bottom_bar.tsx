@@ -1,11 +1,11 @@
 import React, { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { AppText } from '../../component/app_text';
-import { translate } from '../../utils/localization';
-import { AppIcon } from '../../component/app_icon';
+import { AppText } from '#/component/app_text';
+import { translate } from '#/utils/localization';
+import { AppIcon } from '#/component/app_icon';
 import type { HomeTab } from './home_screen_state';
-import { palette } from '../../style/theme';
+import { palette } from '#/style/theme';
 
 const colors = { background: palette.lightOrange, selected: palette.darkestBlue, unselected: palette.black };
 

@@ -1,6 +1,6 @@
-import { NotificationStatus } from '../../models/notification_status';
-import { User } from '../../models/user';
-import { providers } from '../../provider/providers';
+import { NotificationStatus } from '#/models/notification_status';
+import { User } from '#/models/user';
+import { providers } from '#/provider/providers';
 import { HomeScreenState, bellBadgeText, homeTabs, showsNewReport } from './home_screen_state';
 
 

@@ -1,15 +1,15 @@
 import { lazyScreen } from '../screen_preload';
 import React from 'react';
 import type { ComponentType } from 'react';
-import type { NotificationStatus } from '../../models/notification_status';
-import type { User } from '../../models/user';
-import type { AppProvider } from '../../provider/app_provider';
-import { providers } from '../../provider/providers';
-import { ScreenState } from '../../utils/screen_state';
-import { push } from '../../utils/navigator';
+import type { NotificationStatus } from '#/models/notification_status';
+import type { User } from '#/models/user';
+import type { AppProvider } from '#/provider/app_provider';
+import { providers } from '#/provider/providers';
+import { ScreenState } from '#/utils/screen_state';
+import { push } from '#/utils/navigator';
 import { pushRoute } from '../open_route';
 import { Routes } from '../route_names';
-import type { AppIconName } from '../../component/app_icon';
+import type { AppIconName } from '#/component/app_icon';
 
 /** One tab of the bottom bar. */
 export interface HomeTab {

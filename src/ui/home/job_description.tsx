@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { PdfDocumentPage } from '../component/pdf_document_page';
 import { JobDescriptionState } from './job_description_state';
 

@@ -1,5 +1,5 @@
-import { profileApi } from '../../api/profile_api';
-import type { DocumentStorage } from '../../utils/file_download';
+import { profileApi } from '#/api/profile_api';
+import type { DocumentStorage } from '#/utils/file_download';
 import { PdfDocumentState } from '../component/pdf_document_state';
 
 export interface JobDescriptionDeps {

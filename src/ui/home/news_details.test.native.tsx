@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { CompanyNews } from '../../models/company_news';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { CompanyNews } from '#/models/company_news';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { NewsDetails } from './news_details';
 
 beforeAll(async () => {

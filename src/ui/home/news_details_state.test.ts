@@ -1,9 +1,9 @@
-import { CompanyNews } from '../../models/company_news';
-import { currentToasts, hideToast } from '../../component/toast';
-import { setPlatform } from '../../platform';
-import { MemoryCrashReporter } from '../../platform/crash_reporter';
-import { createFakePlatform } from '../../platform/fakes';
-import { blocksText, htmlToBlocks } from '../../utils/html_subset';
+import { CompanyNews } from '#/models/company_news';
+import { currentToasts, hideToast } from '#/component/toast';
+import { setPlatform } from '#/platform';
+import { MemoryCrashReporter } from '#/platform/crash_reporter';
+import { createFakePlatform } from '#/platform/fakes';
+import { blocksText, htmlToBlocks } from '#/utils/html_subset';
 import { NewsDetailsState, newsDescriptionHtml, newsFromParams } from './news_details_state';
 
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { Linking } from 'react-native';
-import { CompanyNews } from '../../models/company_news';
-import { showToast } from '../../component/toast';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import { isJsonObject } from '../../utils/json';
-import { translate } from '../../utils/localization';
-import { launchLink, type LinkLauncher } from '../../utils/safe_link';
-import { ScreenState } from '../../utils/screen_state';
+import { CompanyNews } from '#/models/company_news';
+import { showToast } from '#/component/toast';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import { isJsonObject } from '#/utils/json';
+import { translate } from '#/utils/localization';
+import { launchLink, type LinkLauncher } from '#/utils/safe_link';
+import { ScreenState } from '#/utils/screen_state';
 import { openPolicyPdf } from '../policies/policy_pdf_state';
 import type { NewsDetailsParams } from '../route_params';
 

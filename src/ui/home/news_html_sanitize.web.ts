@@ -1,5 +1,5 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { isAllowedLink } from '../../utils/safe_link';
+import { isAllowedLink } from '#/utils/safe_link';
 
 // The same subset the app draws itself on Android.
 const allowedTags = ['p', 'br', 'b', 'strong', 'i', 'em', 'u', 'ul', 'ol', 'li', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'a', 'img', 'span'];

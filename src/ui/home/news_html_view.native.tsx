@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Image } from '../../platform/image';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { htmlToBlocks, type Block, type Run } from '../../utils/html_subset';
+import { Image } from '#/platform/image';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { htmlToBlocks, type Block, type Run } from '#/utils/html_subset';
 import type { NewsHtmlViewComponent, NewsHtmlViewProps } from './news_html_view_types';
 
 const headingSizes: Record<number, number> = { 1: 28, 2: 24, 3: 20, 4: 18, 5: 16, 6: 15 };

@@ -1,5 +1,5 @@
 import React, { useMemo, type MouseEvent } from 'react';
-import { AppTheme, palette } from '../../style/theme';
+import { AppTheme, palette } from '#/style/theme';
 import { sanitizeNewsHtml } from './news_html_sanitize.web';
 import type { NewsHtmlViewComponent, NewsHtmlViewProps } from './news_html_view_types';
 

@@ -1,18 +1,18 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { useSplashProvider } from '../../provider/providers';
-import { Responsive } from '../../component/responsive';
-import { palette, scaled } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { openStorePage } from '../../utils/store_page';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { useSplashProvider } from '#/provider/providers';
+import { Responsive } from '#/component/responsive';
+import { palette, scaled } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { openStorePage } from '#/utils/store_page';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 import { pushRoute } from '../open_route';
 import { SettingScreenState, versionText, type SettingRow } from './setting_screen_state';
-import type { FixedRows } from '../../utils/fixed_rows';
+import type { FixedRows } from '#/utils/fixed_rows';
 
 function VersionLine({ text, packageName, size }: { text: string; packageName: string; size: number }) {
   return (

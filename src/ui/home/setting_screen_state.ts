@@ -1,10 +1,10 @@
-import type { AppIconName } from '../../component/app_icon';
-import { DataController } from '../../controller/data_controller';
-import type { PackageInfo } from '../../platform/package_info';
-import { ScreenState } from '../../utils/screen_state';
+import type { AppIconName } from '#/component/app_icon';
+import { DataController } from '#/controller/data_controller';
+import type { PackageInfo } from '#/platform/package_info';
+import { ScreenState } from '#/utils/screen_state';
 import type { RouteWithoutParams } from '../open_route';
 import { Routes } from '../route_names';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 
 /** One row of the settings hub. */
 export interface SettingRow {

@@ -1,8 +1,8 @@
-import { leavePlanningApi } from '../../api/leave_planning_api';
-import { DataController } from '../../controller/data_controller';
-import type { Employee } from '../../models/employee';
+import { leavePlanningApi } from '#/api/leave_planning_api';
+import { DataController } from '#/controller/data_controller';
+import type { Employee } from '#/models/employee';
 import { pickableDays } from '../component/dates/day';
-import { dayOf, dayText } from '../../utils/date_text';
+import { dayOf, dayText } from '#/utils/date_text';
 import { leaveHoursDialog } from './add_leave_screen_state';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { scaled } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { scaled } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, JustificationField, RequestFormPage } from '../component/request_form';
 import { AddLeavePlanningScreenState } from './add_leave_planning_screen_state';

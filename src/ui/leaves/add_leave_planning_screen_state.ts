@@ -1,9 +1,9 @@
-import { attendanceApi } from '../../api/attendance_api';
-import { leavePlanningApi } from '../../api/leave_planning_api';
-import { DataController } from '../../controller/data_controller';
-import { Leave } from '../../models/leave';
+import { attendanceApi } from '#/api/attendance_api';
+import { leavePlanningApi } from '#/api/leave_planning_api';
+import { DataController } from '#/controller/data_controller';
+import { Leave } from '#/models/leave';
 import { pickableDays } from '../component/dates/day';
-import { dayOf, dayText } from '../../utils/date_text';
+import { dayOf, dayText } from '#/utils/date_text';
 import { RequestFormState, type DateBounds, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList } from '../component/remote';
 

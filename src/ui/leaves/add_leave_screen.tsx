@@ -1,9 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField } from '../component/dates';
 import { appFormServices, ChoiceField, HoursField, JustificationField, RequestFormPage, SingleImageButton } from '../component/request_form';
 import { AddLeaveScreenState, leaveHoursDialog, type LeaveDuration } from './add_leave_screen_state';

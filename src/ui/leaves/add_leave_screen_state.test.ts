@@ -1,11 +1,11 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { DataController } from '../../controller/data_controller';
-import { Employee } from '../../models/employee';
-import { Leave } from '../../models/leave';
-import type { PickedImage } from '../../platform/image_picker';
-import { FakeImagePicker } from '../../platform/image_picker';
-import { settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { DataController } from '#/controller/data_controller';
+import { Employee } from '#/models/employee';
+import { Leave } from '#/models/leave';
+import type { PickedImage } from '#/platform/image_picker';
+import { FakeImagePicker } from '#/platform/image_picker';
+import { settle } from '#/testing';
 import { AddLeaveScreenState, balanceText, planJustification } from './add_leave_screen_state';
 
 let http: FakeHttp;

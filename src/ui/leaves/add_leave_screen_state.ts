@@ -1,11 +1,11 @@
-import { attendanceApi } from '../../api/attendance_api';
-import { leaveApi } from '../../api/leave_api';
-import { TextEditingController } from '../../component/app_form';
-import { DataController } from '../../controller/data_controller';
-import type { Employee } from '../../models/employee';
-import { Leave } from '../../models/leave';
+import { attendanceApi } from '#/api/attendance_api';
+import { leaveApi } from '#/api/leave_api';
+import { TextEditingController } from '#/component/app_form';
+import { DataController } from '#/controller/data_controller';
+import type { Employee } from '#/models/employee';
+import { Leave } from '#/models/leave';
 import { pickableDays } from '../component/dates/day';
-import { dayOf, dayText, parseDay } from '../../utils/date_text';
+import { dayOf, dayText, parseDay } from '#/utils/date_text';
 import { RequestFormState, type DateBounds, type HoursDialogParams, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import type { LeavePlanDates } from '../route_params';

@@ -1,11 +1,11 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { DataController } from '../../controller/data_controller';
-import { FakeImagePicker } from '../../platform/image_picker';
-import { PlannedLeavesModel } from '../../models/planned_leaves_model';
-import { recordedLoadMessages, settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { DataController } from '#/controller/data_controller';
+import { FakeImagePicker } from '#/platform/image_picker';
+import { PlannedLeavesModel } from '#/models/planned_leaves_model';
+import { recordedLoadMessages, settle } from '#/testing';
 import { AddLeaveScreenState, planJustification, type LeavePlanDates } from './add_leave_screen_state';
-import { dayPart } from '../../utils/date_text';
+import { dayPart } from '#/utils/date_text';
 import { ApprovedPlanScreenState } from './approved_plan_screen_state';
 
 let http: FakeHttp;

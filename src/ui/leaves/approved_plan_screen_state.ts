@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { PlannedLeavesModel } from '../../models/planned_leaves_model';
+import type { ApiResponse } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { PlannedLeavesModel } from '#/models/planned_leaves_model';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import type { LeavePlanDates } from './add_leave_screen_state';

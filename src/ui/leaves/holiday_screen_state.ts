@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { Holiday } from '../../models/holiday';
+import type { ApiResponse } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { Holiday } from '#/models/holiday';
 import type { LoadMessages, LoadOutcome } from '../component/remote';
 import { LeaveYearListState, type PickYear } from './year_choice';
 

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { DialogRaisedButton } from '../../component/dialog_parts';
-import { showRichAlertDialog } from '../../component/rich_alert_dialog';
-import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { AppTheme, alertColors, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { DialogRaisedButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import type { LeaveRequestModel } from '#/models/leave_request_model';
+import { AppTheme, alertColors, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { dayPart, leaveAmount } from './leave_rules';
 
 /** One row of a leave card: a label key in the headline style, then the value. */

@@ -1,5 +1,5 @@
-import { leaveApi } from '../../api/leave_api';
-import { LeaveRequestModel } from '../../models/leave_request_model';
+import { leaveApi } from '#/api/leave_api';
+import { LeaveRequestModel } from '#/models/leave_request_model';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { openImageBig } from '../component/image_big_state';

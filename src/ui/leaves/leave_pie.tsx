@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
-import { AppText } from '../../component/app_text';
-import { LtrView } from '../../component/ltr_view';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { LtrView } from '#/component/ltr_view';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import type { PieSlices } from './leave_statistics_screen_state';
 
 export const balanceColour = palette.darkestBlue;

@@ -1,5 +1,5 @@
-import { LeaveRequestModel } from '../../models/leave_request_model';
-import { decodeJson, decodeList, FormatException } from '../../utils/json';
+import { LeaveRequestModel } from '#/models/leave_request_model';
+import { decodeJson, decodeList, FormatException } from '#/utils/json';
 import { dayPart, leaveAmount, leaveStatus, leaveTint, leaveTints, withdrawable } from './leave_rules';
 
 function request(json: string): LeaveRequestModel {

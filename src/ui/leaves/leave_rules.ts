@@ -1,7 +1,7 @@
-import { approvalStatusKey } from '../../models/approval';
-import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { palette } from '../../style/theme';
-import { toHoursPart } from '../../utils/config';
+import { approvalStatusKey } from '#/models/approval';
+import type { LeaveRequestModel } from '#/models/leave_request_model';
+import { palette } from '#/style/theme';
+import { toHoursPart } from '#/utils/config';
 
 /** Status keys of a leave request, shown translated. */
 export type LeaveStatusKey = 'withdraw' | 'Pending' | 'Approved' | 'rejected';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { screenTestSetup } from '../../testing/screen_setup';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { screenTestSetup } from '#/testing/screen_setup';
 import { ApprovedPlanScreen, planTints } from './approved_plan_screen';
 import { HolidayScreen } from './holiday_screen';
 import { LeaveStatisticsScreen } from './leave_statistics_screen';

@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
+import type { ApiResponse } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { LeaveStatisticsModel } from '#/models/leave_statistics_model';
 import type { LoadMessages, LoadOutcome } from '../component/remote';
 import { LeaveYearListState, type PickYear } from './year_choice';
 

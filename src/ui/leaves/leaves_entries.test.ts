@@ -1,5 +1,5 @@
-import { parseRecord } from '../../utils/json';
-import { Employee } from '../../models/employee';
+import { parseRecord } from '#/utils/json';
+import { Employee } from '#/models/employee';
 import { leavesEntries } from './leaves_entries';
 
 const all = [

@@ -1,7 +1,7 @@
-import type { AppIconName } from '../../component/app_icon';
-import type { Employee } from '../../models/employee';
+import type { AppIconName } from '#/component/app_icon';
+import type { Employee } from '#/models/employee';
 import type { RouteWithoutParams } from '../open_route';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 
 /** One entry of the leaves tab. */
 export interface LeavesEntry {

@@ -1,15 +1,15 @@
 import React, { useRef } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { Responsive } from '../../component/responsive';
-import { AppTheme, palette, scaled } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import { Responsive } from '#/component/responsive';
+import { AppTheme, palette, scaled } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { FlatButtons } from '../component/flat_button';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 import { pushRoute } from '../open_route';
 import { leavesEntries, type LeavesEntry } from './leaves_entries';
-import type { FixedRows } from '../../utils/fixed_rows';
+import type { FixedRows } from '#/utils/fixed_rows';
 import { LeavesScreenState } from './leaves_screen_state';
 
 const open = (entry: LeavesEntry) => pushRoute(entry.route);

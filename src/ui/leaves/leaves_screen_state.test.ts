@@ -1,16 +1,16 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { userJson } from '../../api/testing/session_fixture';
-import { showToast } from '../../component/toast';
-import { DataController } from '../../controller/data_controller';
-import { settle } from '../../testing';
-import { reset } from '../../utils/navigator';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { userJson } from '#/api/testing/session_fixture';
+import { showToast } from '#/component/toast';
+import { DataController } from '#/controller/data_controller';
+import { settle } from '#/testing';
+import { reset } from '#/utils/navigator';
 import { Routes } from '../route_names';
 import { leavesEntries } from './leaves_entries';
 import { LeavesScreenState } from './leaves_screen_state';
 
-jest.mock('../../component/toast', () => ({ showToast: jest.fn() }));
-jest.mock('../../utils/navigator', () => ({ ...jest.requireActual('../../utils/navigator'), reset: jest.fn() }));
+jest.mock('#/component/toast', () => ({ showToast: jest.fn() }));
+jest.mock('#/utils/navigator', () => ({ ...jest.requireActual('#/utils/navigator'), reset: jest.fn() }));
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));

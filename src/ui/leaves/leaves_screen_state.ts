@@ -1,5 +1,5 @@
 import { refreshSession, type SessionRefresh, type SessionRefreshDeps } from '../session_refresh';
-import { ScreenState } from '../../utils/screen_state';
+import { ScreenState } from '#/utils/screen_state';
 
 /**
  * The leaves tab: a menu drawn from the session's employee. Each time the tab is shown it refreshes

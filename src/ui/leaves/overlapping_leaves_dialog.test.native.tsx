@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { closeAllDialogs, DialogHost, openDialogCount } from '../../component/dialog_host';
-import { LeaveRequestModel } from '../../models/leave_request_model';
-import { decodeJson, decodeList } from '../../utils/json';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { closeAllDialogs, DialogHost, openDialogCount } from '#/component/dialog_host';
+import { LeaveRequestModel } from '#/models/leave_request_model';
+import { decodeJson, decodeList } from '#/utils/json';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { showColleagueLeaveRequests } from './overlapping_leaves_dialog';
 
 afterEach(() => act(() => closeAllDialogs()));

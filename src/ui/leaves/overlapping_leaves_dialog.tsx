@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { DialogCard } from '../../component/dialog_parts';
-import { showDialog } from '../../component/dialog_host';
-import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { AppTheme, palette } from '../../style/theme';
-import { getEmployeeName } from '../../utils/config';
-import { translate } from '../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { DialogCard } from '#/component/dialog_parts';
+import { showDialog } from '#/component/dialog_host';
+import type { LeaveRequestModel } from '#/models/leave_request_model';
+import { AppTheme, palette } from '#/style/theme';
+import { getEmployeeName } from '#/utils/config';
+import { translate } from '#/utils/localization';
 import { LeaveAmountRow, LeaveCardBox, LeaveDateRows, LeaveRow, leaveTypeName } from './leave_cards';
 import { leaveTint } from './leave_rules';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { DialogCard, DialogTextButton } from '../../component/dialog_parts';
-import { showDialog } from '../../component/dialog_host';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { DialogCard, DialogTextButton } from '#/component/dialog_parts';
+import { showDialog } from '#/component/dialog_host';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 /** Asks before a withdrawal; a tap outside does not close it. True for "yes". */
 export async function confirmWithdrawal(message: string): Promise<boolean> {

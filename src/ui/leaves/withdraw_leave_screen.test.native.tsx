@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { setHttpClient } from '#/api/api_client';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { settle } from '#/testing';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { WithDrawScreen } from './withdraw_leave_screen';
 
 let http: FakeHttp;

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { LeaveRequestModel } from '#/models/leave_request_model';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { IconButton, LeaveCardBox, LeaveCardButtons, LeaveDateRows, LeaveRow, leaveTypeName } from './leave_cards';
 import { approvalStatus } from './leave_rules';
 import { confirmWithdrawal } from './withdraw_confirmation';

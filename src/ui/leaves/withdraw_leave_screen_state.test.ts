@@ -1,7 +1,7 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { DataController } from '../../controller/data_controller';
-import { settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { DataController } from '#/controller/data_controller';
+import { settle } from '#/testing';
 import { LeaveHistoryScreenState } from './leave_history_screen_state';
 import { WithDrawScreenState } from './withdraw_leave_screen_state';
 

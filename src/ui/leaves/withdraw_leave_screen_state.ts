@@ -1,9 +1,9 @@
-import { leaveApi } from '../../api/leave_api';
-import { formatExceptionMessageKey, noConnectionMessageKey, type FailureNotify } from '../../api/api_result';
-import { showToast } from '../../component/toast';
-import type { LeaveRequestModel } from '../../models/leave_request_model';
-import { isJsonObject, isLosslessNumber, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
+import { leaveApi } from '#/api/leave_api';
+import { formatExceptionMessageKey, noConnectionMessageKey, type FailureNotify } from '#/api/api_result';
+import { showToast } from '#/component/toast';
+import type { LeaveRequestModel } from '#/models/leave_request_model';
+import { isJsonObject, isLosslessNumber, type JsonValue } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { DecisionRunner } from '../component/decision';
 import { LeaveListState, type LeaveListDeps } from './leave_history_screen_state';
 import { withdrawable } from './leave_rules';

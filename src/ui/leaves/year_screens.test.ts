@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_client';
-import { Holiday } from '../../models/holiday';
-import { LeaveStatisticsModel } from '../../models/leave_statistics_model';
-import { settle } from '../../testing';
-import { encodeJson, type JsonValue } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import { Holiday } from '#/models/holiday';
+import { LeaveStatisticsModel } from '#/models/leave_statistics_model';
+import { settle } from '#/testing';
+import { encodeJson, type JsonValue } from '#/utils/json';
 import { HolidayScreenState } from './holiday_screen_state';
 import { LeaveStatisticsScreenState } from './leave_statistics_screen_state';
 import type { PickYear } from './year_choice';

@@ -1,10 +1,10 @@
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { closeAllDialogs, openDialog, openDialogCount, showDialog } from '../../component/dialog_host';
-import { DataController } from '../../controller/data_controller';
-import { installFakePlatform, settle } from '../../testing';
-import type { FakeLocationService } from '../../platform/location';
+import { setHttpClient } from '#/api/api_client';
+import { FakeHttp } from '#/api/testing/fake_http';
+import { signIn } from '#/api/testing/session_fixture';
+import { closeAllDialogs, openDialog, openDialogCount, showDialog } from '#/component/dialog_host';
+import { DataController } from '#/controller/data_controller';
+import { installFakePlatform, settle } from '#/testing';
+import type { FakeLocationService } from '#/platform/location';
 import { closeLocationRequest, initLocationDialog, locationRequestOpen, openLocationRequest, setLocationRequestDeps } from './location_dialog';
 
 const pending = (id: number, title = 'Where are you?') => ({ status: 200, body: JSON.stringify({ id, title, body: 'Omar asks for your location.' }) });

@@ -1,23 +1,23 @@
 import React from 'react';
-import { locationRequestApi } from '../../api/location_request_api';
-import type { ApiResponse } from '../../api/api_client';
-import { callApi, formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type FailureNotify } from '../../api/api_result';
-import { openDialog, type DialogHandle } from '../../component/dialog_host';
-import { showToast } from '../../component/toast';
-import { LocationRequestModel } from '../../models/location_request_model';
-import { platform } from '../../platform';
-import type { LocationService, PositionFix } from '../../platform/location';
-import { openLocationSettings } from '../../platform/location_settings';
-import { providers } from '../../provider/providers';
+import { locationRequestApi } from '#/api/location_request_api';
+import type { ApiResponse } from '#/api/api_client';
+import { callApi, formatExceptionMessageKey, noConnectionMessageKey, requestFailedMessageKey, type FailureNotify } from '#/api/api_result';
+import { openDialog, type DialogHandle } from '#/component/dialog_host';
+import { showToast } from '#/component/toast';
+import { LocationRequestModel } from '#/models/location_request_model';
+import { platform } from '#/platform';
+import type { LocationService, PositionFix } from '#/platform/location';
+import { openLocationSettings } from '#/platform/location_settings';
+import { providers } from '#/provider/providers';
 import { askToEnableLocation } from '../component/location_permission_dialog';
 import { DecisionRunner, type DecisionHost } from '../component/decision';
 import { LocationRequestDialog } from './location_request_dialog';
-import { coordinateText } from '../../utils/decimal_text';
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { decodeObject, isJsonObject } from '../../utils/json';
-import { debugLog } from '../../utils/logger';
-import { translate } from '../../utils/localization';
-import { refusalText } from '../../utils/config';
+import { coordinateText } from '#/utils/decimal_text';
+import { ChangeNotifier } from '#/provider/change_notifier';
+import { decodeObject, isJsonObject } from '#/utils/json';
+import { debugLog } from '#/utils/logger';
+import { translate } from '#/utils/localization';
+import { refusalText } from '#/utils/config';
 
 /** What the location request needs of the world; tests replace parts. */
 export interface LocationRequestDeps {

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { DialogCard } from '../../component/dialog_parts';
-import { useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
+import { AppText } from '#/component/app_text';
+import { DialogCard } from '#/component/dialog_parts';
+import { useListenable } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
 import type { LocationRequestDialogState } from './location_dialog';
-import { LtrView } from '../../component/ltr_view';
+import { LtrView } from '#/component/ltr_view';
 import { InputField } from '../component/inputs';
 
 /** A supervisor's location request: its title and text, a comment, and "Ok" that sends the position. */

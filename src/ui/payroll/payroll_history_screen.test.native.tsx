@@ -1,9 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { screenTestSetup } from '../../testing/screen_setup';
-import { sampleSlipJson } from '../../component/pdf/payslip_sample';
-import { encodeJson } from '../../utils/json';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { screenTestSetup } from '#/testing/screen_setup';
+import { sampleSlipJson } from '#/component/pdf/payslip_sample';
+import { encodeJson } from '#/utils/json';
 import { PayrollHistoryScreen } from './payroll_history_screen';
 
 let http: FakeHttp;

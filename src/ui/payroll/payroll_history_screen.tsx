@@ -1,11 +1,11 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { AppTheme, palette } from '../../style/theme';
-import { currentLocale, translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { AppTheme, palette } from '#/style/theme';
+import { currentLocale, translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { MonthChoiceButton } from '../component/dates/wheel_sheet';
 import { CardFrame, CardRow } from '../component/request_list/request_card';
 import { PayrollHistoryScreenState } from './payroll_history_screen_state';

@@ -1,10 +1,10 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { sampleSlipJson } from '../../component/pdf/payslip_sample';
-import { settle } from '../../testing';
-import { TransportException } from '../../utils/app_exceptions';
-import { encodeJson } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { sampleSlipJson } from '#/component/pdf/payslip_sample';
+import { settle } from '#/testing';
+import { TransportException } from '#/utils/app_exceptions';
+import { encodeJson } from '#/utils/json';
 import { PayrollHistoryScreenState, type PayrollHistoryDeps } from './payroll_history_screen_state';
 import type { PayslipOfMonth } from './payslip_export';
 

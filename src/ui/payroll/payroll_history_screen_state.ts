@@ -1,10 +1,10 @@
-import { payrollApi } from '../../api/payroll_api';
-import { DataController } from '../../controller/data_controller';
-import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '../../models/payroll_history';
-import { decodeObject, expectObject } from '../../utils/json';
+import { payrollApi } from '#/api/payroll_api';
+import { DataController } from '#/controller/data_controller';
+import { HeaderAndFooterPaySlipModel, outsidePayroll, PaymentReport, PayrollHistory } from '#/models/payroll_history';
+import { decodeObject, expectObject } from '#/utils/json';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteList, RemoteValue, type LoadMessages, type LoadOutcome } from '../component/remote';
-import type { YearMonth } from '../../utils/date_text';
+import type { YearMonth } from '#/utils/date_text';
 import { monthRange } from './payroll_rules';
 import type { PayslipOfMonth } from './payslip_export';
 import { documentFailed } from '../component/notify';

@@ -1,6 +1,6 @@
-import { sampleHeaderAndFooter, samplePayments, sampleSlip } from '../../component/pdf/payslip_sample';
-import { HeaderAndFooterPaySlipModel, PayrollHistory } from '../../models/payroll_history';
-import type { JsonObject } from '../../utils/json';
+import { sampleHeaderAndFooter, samplePayments, sampleSlip } from '#/component/pdf/payslip_sample';
+import { HeaderAndFooterPaySlipModel, PayrollHistory } from '#/models/payroll_history';
+import type { JsonObject } from '#/utils/json';
 import { maxPayslipFileBytes, monthRange, payslipFileName, slipCardLines, type SlipLine } from './payroll_rules';
 
 const text = (l: SlipLine): string => {

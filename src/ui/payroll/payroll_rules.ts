@@ -1,8 +1,8 @@
 // What the salary slip card shows of a month's slip: pure rules, one line kind per row of the card.
-import { overtimeFields, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '../../models/payroll_history';
-import { twoDecimals } from '../../utils/decimal_text';
-import { dayPart, dayText, monthRange as monthDays } from '../../utils/date_text';
-import { withoutInvisibleCharacters } from '../../utils/invisible_characters';
+import { overtimeFields, type HeaderAndFooterPaySlipModel, type PaymentReport, type PayrollHistory } from '#/models/payroll_history';
+import { twoDecimals } from '#/utils/decimal_text';
+import { dayPart, dayText, monthRange as monthDays } from '#/utils/date_text';
+import { withoutInvisibleCharacters } from '#/utils/invisible_characters';
 
 export type SlipLine =
   /** The employer's text above the slip, centred. */

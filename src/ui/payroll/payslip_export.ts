@@ -1,9 +1,9 @@
-import type { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '../../models/payroll_history';
-import { saveAndOpenDocument } from '../../platform/written_document';
-import { currentLocale, translate, translatorFor } from '../../utils/localization';
+import type { HeaderAndFooterPaySlipModel, PaymentReport, PayrollHistory } from '#/models/payroll_history';
+import { saveAndOpenDocument } from '#/platform/written_document';
+import { currentLocale, translate, translatorFor } from '#/utils/localization';
 import { monthName } from '../component/dates/day';
 import { documentAssets } from '../component/document_assets';
-import type { YearMonth } from '../../utils/date_text';
+import type { YearMonth } from '#/utils/date_text';
 import { payslipFileName } from './payroll_rules';
 
 /** The folder of the app's own storage the payslips are written to. */
@@ -24,7 +24,7 @@ export interface PayslipOfMonth {
  */
 export async function exportPayslip(of: PayslipOfMonth): Promise<void> {
   const [{ buildPayslipPdf }, assets, arabic] = await Promise.all([
-    import('../../component/pdf/pdf_documents'),
+    import('#/component/pdf/pdf_documents'),
     documentAssets(),
     translatorFor('ar-AR'),
   ]);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { AdvancePaymentLog } from '../../models/advance_payment';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { AdvancePaymentLog } from '#/models/advance_payment';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { AdvancePaymentLogScreenState } from './advance_payment_log_screen_state';
 import { logLines } from './advance_payment_rows';
 import { CardFrame, CardIconButton, CardRow, showJustificationInfo } from '../component/request_list/request_card';

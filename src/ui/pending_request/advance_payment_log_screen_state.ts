@@ -1,7 +1,7 @@
-import type { ApiResponse } from '../../api/api_client';
-import { ApiRequest } from '../../api/api_request';
-import { AdvancePaymentLog, AdvancePaymentSettingsModel, feeRowsShown } from '../../models/advance_payment';
-import { decodeObject } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import { ApiRequest } from '#/api/api_request';
+import { AdvancePaymentLog, AdvancePaymentSettingsModel, feeRowsShown } from '#/models/advance_payment';
+import { decodeObject } from '#/utils/json';
 import { RemoteValue, type LoadMessages } from '../component/remote';
 import { OwnListState } from './own_list_state';
 import type { AdvancePaymentLogParams } from '../route_params';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { AdvancePaymentRequestModel } from '../../models/advance_payment';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { AdvancePaymentRequestModel } from '#/models/advance_payment';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { loanLines } from './advance_payment_rows';
 import { AdvancePaymentRequestScreenState } from './advance_payment_request_screen_state';
 import { CardFrame, CardIconButton, CardRow } from '../component/request_list/request_card';

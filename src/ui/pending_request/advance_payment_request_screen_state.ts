@@ -1,9 +1,9 @@
-import { ApiRequest } from '../../api/api_request';
-import { AdvancePaymentRequestModel } from '../../models/advance_payment';
-import { push } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import { AdvancePaymentRequestModel } from '#/models/advance_payment';
+import { push } from '#/utils/navigator';
 import { openImageFullscreen } from '../component/image_fullscreen';
 import { Routes } from '../route_names';
-import type { ApiResponse } from '../../api/api_client';
+import type { ApiResponse } from '#/api/api_client';
 import type { LoadMessages } from '../component/remote';
 import { OwnListState } from './own_list_state';
 

@@ -1,5 +1,5 @@
-import type { AdvancePaymentLog, AdvancePaymentRequestModel } from '../../models/advance_payment';
-import { translate } from '../../utils/localization';
+import type { AdvancePaymentLog, AdvancePaymentRequestModel } from '#/models/advance_payment';
+import { translate } from '#/utils/localization';
 import { dayPart, type CardLine } from '../component/request_list/request_kind';
 
 /** A transaction's type as shown: "Shift" has a key of its own, anything else is its own key. */

@@ -1,9 +1,9 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { AdvancePaymentLog, AdvancePaymentRequestModel } from '../../models/advance_payment';
-import { recordedLoadMessages, settle } from '../../testing';
-import { parseRecord } from '../../utils/json';
-import { setDebugLogSink } from '../../utils/logger';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { AdvancePaymentLog, AdvancePaymentRequestModel } from '#/models/advance_payment';
+import { recordedLoadMessages, settle } from '#/testing';
+import { parseRecord } from '#/utils/json';
+import { setDebugLogSink } from '#/utils/logger';
 import { AdvancePaymentLogScreenState } from './advance_payment_log_screen_state';
 import { AdvancePaymentRequestScreenState } from './advance_payment_request_screen_state';
 import { getType, loanLines, logLines } from './advance_payment_rows';

@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { JsonObject } from '../../utils/json';
+import type { ApiResponse } from '#/api/api_client';
+import type { JsonObject } from '#/utils/json';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 

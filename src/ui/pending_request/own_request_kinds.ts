@@ -1,14 +1,14 @@
-import { ApiRequest } from '../../api/api_request';
-import { ActivityRequests, AddActivityRequests } from '../../models/activity_request';
-import { ChangeShift } from '../../models/change_shift';
-import { CompensationRequestModel } from '../../models/compensation_request';
-import { AddExcuesModel } from '../../models/excuse_request';
-import { OvertimeRequestModel } from '../../models/overtime_request';
-import { PendingTravelExpensesModel } from '../../models/travel_expense_list';
+import { ApiRequest } from '#/api/api_request';
+import { ActivityRequests, AddActivityRequests } from '#/models/activity_request';
+import { ChangeShift } from '#/models/change_shift';
+import { CompensationRequestModel } from '#/models/compensation_request';
+import { AddExcuesModel } from '#/models/excuse_request';
+import { OvertimeRequestModel } from '#/models/overtime_request';
+import { PendingTravelExpensesModel } from '#/models/travel_expense_list';
 import { attendanceEditLines, excuseLines, manualInsertLines, shiftChangeLines } from '../component/request_list/request_lines';
 import { tripDetails } from '../component/request_list/travel_lines';
-import { textStatus } from '../../models/approval';
-import { toHoursPart } from '../../utils/config';
+import { textStatus } from '#/models/approval';
+import { toHoursPart } from '#/utils/config';
 import type { OwnRequestRoute } from './own_list_routes';
 import { blankWhenNull, dayPart, kind, nameOf, present, type SomeRequestKind } from '../component/request_list/request_kind';
 

@@ -1,10 +1,10 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { ActivityRequests } from '../../models/activity_request';
-import { Employee } from '../../models/employee';
-import { OvertimeRequestModel } from '../../models/overtime_request';
-import { settle } from '../../testing';
-import { supportedLocales } from '../../utils/localization';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { ActivityRequests } from '#/models/activity_request';
+import { Employee } from '#/models/employee';
+import { OvertimeRequestModel } from '#/models/overtime_request';
+import { settle } from '#/testing';
+import { supportedLocales } from '#/utils/localization';
 import type { CardDetail, CardLine, SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState } from '../component/request_list/request_list_state';
 import { ownRequestKinds, type OwnRequestRoute } from './own_request_kinds';

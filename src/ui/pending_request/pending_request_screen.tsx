@@ -1,7 +1,7 @@
 import React from 'react';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import type { Employee } from '../../models/employee';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import type { Employee } from '#/models/employee';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 import { RequestHub, type HubTile } from '../request_hub';
 import { Routes } from '../route_names';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { initLocalization, localeFromTag } from '../../utils/localization';
-import { setDebugLogSink } from '../../utils/logger';
+import { setHttpClient } from '#/api/api_client';
+import { FakeHttp } from '#/api/testing/fake_http';
+import { signIn } from '#/api/testing/session_fixture';
+import { initLocalization, localeFromTag } from '#/utils/localization';
+import { setDebugLogSink } from '#/utils/logger';
 import { PoliciesListScreen } from './policies_list_screen';
 
 beforeAll(async () => {

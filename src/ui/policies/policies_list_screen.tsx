@@ -1,13 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { InfoCard } from '../../component/info_card';
-import type { PoliciesModel } from '../../models/policies_model';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { InfoCard } from '#/component/info_card';
+import type { PoliciesModel } from '#/models/policies_model';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { PoliciesListScreenState } from './policies_list_screen_state';
 
 export const policyBorder = palette.darkestBlue;

@@ -1,7 +1,7 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { PoliciesModel } from '../../models/policies_model';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { PoliciesModel } from '#/models/policies_model';
 import { PoliciesListScreenState } from './policies_list_screen_state';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
 
 let http: FakeHttp;
 

@@ -1,5 +1,5 @@
-import { ApiRequest } from '../../api/api_request';
-import { PoliciesModel } from '../../models/policies_model';
+import { ApiRequest } from '#/api/api_request';
+import { PoliciesModel } from '#/models/policies_model';
 import { RemoteList, type LoadOutcome } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { openPolicyPdf } from './policy_pdf_state';

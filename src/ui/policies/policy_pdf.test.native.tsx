@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { PolicyPdf } from './policy_pdf';
 
 beforeAll(async () => {

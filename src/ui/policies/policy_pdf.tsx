@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { PdfView } from '../../platform/pdf_view';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { PdfView } from '#/platform/pdf_view';
 import { PdfBar, PdfBarButton } from '../component/pdf_document_page';
 import { PolicyPdfState, type PolicyPdfParams } from './policy_pdf_state';
 import type { AppStackScreenProps } from '../route_names';

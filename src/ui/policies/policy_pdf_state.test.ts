@@ -1,8 +1,8 @@
-import { currentToasts, hideToast } from '../../component/toast';
-import type { DocumentFile, DocumentStorage } from '../../utils/file_download';
-import type { PermissionAnswer } from '../../platform/document_storage';
-import { setDebugLogSink } from '../../utils/logger';
-import type { ShareOutcome } from '../../utils/share_text_types';
+import { currentToasts, hideToast } from '#/component/toast';
+import type { DocumentFile, DocumentStorage } from '#/utils/file_download';
+import type { PermissionAnswer } from '#/platform/document_storage';
+import { setDebugLogSink } from '#/utils/logger';
+import type { ShareOutcome } from '#/utils/share_text_types';
 import { PolicyPdfState, isViewableDocument } from './policy_pdf_state';
 
 const url = 'https://hr.example.com/storage/news/ramadan_working_hours.pdf';

@@ -1,11 +1,11 @@
-import { showToast } from '../../component/toast';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import { documentStorage, type DocumentStorage } from '../../utils/file_download';
-import { translate } from '../../utils/localization';
-import { navigate } from '../../utils/navigator';
+import { showToast } from '#/component/toast';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import { documentStorage, type DocumentStorage } from '#/utils/file_download';
+import { translate } from '#/utils/localization';
+import { navigate } from '#/utils/navigator';
 import { Routes } from '../route_names';
-import { shareText, type ShareOutcome } from '../../utils/share_text';
+import { shareText, type ShareOutcome } from '#/utils/share_text';
 import { DocumentDownloadState } from '../component/pdf_document_state';
 import type { PolicyPdfParams } from '../route_params';
 

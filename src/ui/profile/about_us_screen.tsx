@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, Share, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { openUrl } from '../../platform/links';
-import { currentLogo } from '../../style/logos';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { openUrl } from '#/platform/links';
+import { currentLogo } from '#/style/logos';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { launchUrlTwice, phoneLinkRows, shareAppText, storePageUrl } from '../component/auth_links';
 import { AuthLogo, LinkButton, LinkRow } from '../component/auth_parts';
 

@@ -1,9 +1,9 @@
-import { authApi } from '../../api/auth_api';
-import { callApi, ignoreBody } from '../../api/api_result';
-import { platform } from '../../platform';
-import { providers } from '../../provider/providers';
-import { currentLocale, savedLocaleKey, setLocale, supportedLocales, type AppLocale } from '../../utils/localization';
-import { ScreenState } from '../../utils/screen_state';
+import { authApi } from '#/api/auth_api';
+import { callApi, ignoreBody } from '#/api/api_result';
+import { platform } from '#/platform';
+import { providers } from '#/provider/providers';
+import { currentLocale, savedLocaleKey, setLocale, supportedLocales, type AppLocale } from '#/utils/localization';
+import { ScreenState } from '#/utils/screen_state';
 
 export const arabicLabel = 'العربية';
 export const englishLabel = 'English';

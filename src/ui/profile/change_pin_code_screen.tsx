@@ -1,6 +1,6 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { AuthLogo, PinEye, PinField } from '../component/auth_parts';
 import { RequestFormPage } from '../component/request_form';
 import { ChangePinScreenState } from './change_pin_code_screen_state';

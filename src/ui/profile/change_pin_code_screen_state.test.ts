@@ -1,8 +1,8 @@
-import type { ApiResponse } from '../../api/api_client';
-import { closeAllDialogs } from '../../component/dialog_host';
-import { BioMetricModel } from '../../models/biometric_model';
-import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { closeAllDialogs } from '#/component/dialog_host';
+import { BioMetricModel } from '#/models/biometric_model';
+import { settle } from '#/testing';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { ChangePinScreenState } from './change_pin_code_screen_state';
 
 const answer = (status: number, body: string): ApiResponse => ({ status, headers: {}, body });

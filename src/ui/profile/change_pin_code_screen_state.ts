@@ -1,13 +1,13 @@
-import { profileApi } from '../../api/profile_api';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import { FormController, TextEditingController } from '../../component/app_form';
-import { DataController } from '../../controller/data_controller';
-import { BioMetricModel } from '../../models/biometric_model';
-import { currentLogo, type LogoLanguage } from '../../style/logos';
-import { changeDigit } from '../../utils/config';
-import { translate } from '../../utils/localization';
-import { goBack } from '../../utils/navigator';
-import { Validations } from '../../utils/validations';
+import { profileApi } from '#/api/profile_api';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import { FormController, TextEditingController } from '#/component/app_form';
+import { DataController } from '#/controller/data_controller';
+import { BioMetricModel } from '#/models/biometric_model';
+import { currentLogo, type LogoLanguage } from '#/style/logos';
+import { changeDigit } from '#/utils/config';
+import { translate } from '#/utils/localization';
+import { goBack } from '#/utils/navigator';
+import { Validations } from '#/utils/validations';
 import { notifyWith } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { palette } from '../../style/theme';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { palette } from '#/style/theme';
 
 /** The contact page: an app bar without a title over an empty page; it asks the server nothing. */
 export function ContactUs() {

@@ -1,11 +1,11 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { EmployeeInfoChange } from '../../api/profile_api';
-import { infoChange } from '../../api/testing/profile_fixture';
-import { closeAllDialogs } from '../../component/dialog_host';
-import { User } from '../../models/user';
-import { FakeImagePicker, type PickedImage } from '../../platform/image_picker';
-import { settle } from '../../testing';
-import { initLocalization, localeFromTag } from '../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import type { EmployeeInfoChange } from '#/api/profile_api';
+import { infoChange } from '#/api/testing/profile_fixture';
+import { closeAllDialogs } from '#/component/dialog_host';
+import { User } from '#/models/user';
+import { FakeImagePicker, type PickedImage } from '#/platform/image_picker';
+import { settle } from '#/testing';
+import { initLocalization, localeFromTag } from '#/utils/localization';
 import { EditProfileState } from './edit_profile_state';
 
 const answer = (status: number, body: unknown): ApiResponse => ({ status, headers: {}, body: JSON.stringify(body) });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { LtrView } from '../../component/ltr_view';
-import { Responsive } from '../../component/responsive';
-import { AppTheme, palette } from '../../style/theme';
-import type { CalendarDate } from '../../utils/calendar_date';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { LtrView } from '#/component/ltr_view';
+import { Responsive } from '#/component/responsive';
+import { AppTheme, palette } from '#/style/theme';
+import type { CalendarDate } from '#/utils/calendar_date';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { dayKey, dayLocale, ShiftRosterEmployeeScreenState } from './employee_shift_screen_state';
-import { dayOf } from '../../utils/date_text';
+import { dayOf } from '#/utils/date_text';
 
 const weekdayKeys = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 

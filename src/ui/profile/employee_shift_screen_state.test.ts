@@ -1,5 +1,5 @@
-import type { ApiResponse } from '../../api/api_client';
-import { settle } from '../../testing';
+import type { ApiResponse } from '#/api/api_client';
+import { settle } from '#/testing';
 import { addMonths, rosterDay, ShiftRosterEmployeeScreenState } from './employee_shift_screen_state';
 
 const answer = (status: number, body: unknown): ApiResponse => ({ status, headers: {}, body: JSON.stringify(body) });

@@ -1,11 +1,11 @@
-import { profileApi } from '../../api/profile_api';
-import { DataController } from '../../controller/data_controller';
-import { ShiftRosterEmployee } from '../../models/shift_roster_employee';
-import type { CalendarDate } from '../../utils/calendar_date';
-import { currentLocale } from '../../utils/localization';
+import { profileApi } from '#/api/profile_api';
+import { DataController } from '#/controller/data_controller';
+import { ShiftRosterEmployee } from '#/models/shift_roster_employee';
+import type { CalendarDate } from '#/utils/calendar_date';
+import { currentLocale } from '#/utils/localization';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
-import { dayOf, dayText, monthOf, parseDay } from '../../utils/date_text';
+import { dayOf, dayText, monthOf, parseDay } from '#/utils/date_text';
 
 export interface ShownMonth {
   year: number;

@@ -1,6 +1,6 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { settle } from '../../testing';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { settle } from '#/testing';
 import type { PickOne } from '../component/request_form/choice';
 import { ApplyMaterialRequestScreenState } from './apply_material_request_screen_state';
 

@@ -1,8 +1,8 @@
-import { ApiRequest } from '../../api/api_request';
-import type { MaterialFor } from '../../api/purchasing_api';
-import { TextEditingController } from '../../component/app_form';
-import { DataController } from '../../controller/data_controller';
-import { ProjectModel } from '../../models/project_model';
+import { ApiRequest } from '#/api/api_request';
+import type { MaterialFor } from '#/api/purchasing_api';
+import { TextEditingController } from '#/component/app_form';
+import { DataController } from '#/controller/data_controller';
+import { ProjectModel } from '#/models/project_model';
 import { CatalogueChoices, idText, missingIdKey, nameOrDash, type CatalogueApi } from '../component/catalogue_choices';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 

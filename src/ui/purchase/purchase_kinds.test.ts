@@ -1,8 +1,8 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { closeAllDialogs, openDialog } from '../../component/dialog_host';
-import { settle } from '../../testing';
-import { supportedLocales, translate } from '../../utils/localization';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { closeAllDialogs, openDialog } from '#/component/dialog_host';
+import { settle } from '#/testing';
+import { supportedLocales, translate } from '#/utils/localization';
 import type { SomeRequestKind } from '../component/request_list/request_kind';
 import { RequestListState, type CommentDialogRequest } from '../component/request_list/request_list_state';
 import { purchaseRequestKinds } from './purchase_kinds';

@@ -1,4 +1,4 @@
-import { ApiRequest } from '../../api/api_request';
+import { ApiRequest } from '#/api/api_request';
 import {
   EmployeeAssignGeneralItemRequestModel,
   EmployeePurchaseRequestsPendingModel,
@@ -9,9 +9,9 @@ import {
   TransferItemModel,
   type Details,
   type SuppliersQuotations,
-} from '../../models/purchasing';
-import { isLosslessNumber, type JsonValue } from '../../utils/json';
-import { translate } from '../../utils/localization';
+} from '#/models/purchasing';
+import { isLosslessNumber, type JsonValue } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import { optionalRejectComment } from '../component/request_list/request_list_state';
 import { dayPart, kind, nameOf, present, type Ask, type CardLine, type SomeRequestKind } from '../component/request_list/request_kind';
 import type { PurchaseListRoute } from './purchase_list_routes';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { settle } from '../../testing';
-import { screenTestSetup } from '../../testing/screen_setup';
-import { translate } from '../../utils/localization';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { settle } from '#/testing';
+import { screenTestSetup } from '#/testing/screen_setup';
+import { translate } from '#/utils/localization';
 import { purchaseRequestScreens } from './purchase_request_screens';
 
 let http: FakeHttp;

@@ -1,9 +1,9 @@
 import React from 'react';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
 import { Routes } from '../route_names';
-import { fixedRows } from '../../utils/fixed_rows';
+import { fixedRows } from '#/utils/fixed_rows';
 
 /** The drawer's purchasing hub; the request form only for employees who may ask for material. */
 export function PurchasesScreen() {

@@ -1,14 +1,14 @@
-import { FormController } from '../../component/app_form';
-import { showToast } from '../../component/toast';
-import { showTimePicker } from '../../component/pickers/time_picker_local';
-import { platform } from '../../platform';
-import { recordEscaped } from '../../utils/error_guard';
-import { translate } from '../../utils/localization';
-import { addManualReminder, type NewReminder } from '../../utils/manual_reminders';
-import { goBack } from '../../utils/navigator';
-import type { TimeOfDay } from '../../utils/notification_helper';
-import { ScreenState } from '../../utils/screen_state';
-import { Validations } from '../../utils/validations';
+import { FormController } from '#/component/app_form';
+import { showToast } from '#/component/toast';
+import { showTimePicker } from '#/component/pickers/time_picker_local';
+import { platform } from '#/platform';
+import { recordEscaped } from '#/utils/error_guard';
+import { translate } from '#/utils/localization';
+import { addManualReminder, type NewReminder } from '#/utils/manual_reminders';
+import { goBack } from '#/utils/navigator';
+import type { TimeOfDay } from '#/utils/notification_helper';
+import { ScreenState } from '#/utils/screen_state';
+import { Validations } from '#/utils/validations';
 
 export interface AddAlarmDeps {
   add: (reminder: NewReminder) => Promise<unknown>;

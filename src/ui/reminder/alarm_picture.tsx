@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Line, Path } from 'react-native-svg';
-import { accentSwatch, palette, primarySwatch } from '../../style/palette';
+import { accentSwatch, palette, primarySwatch } from '#/style/palette';
 
 /** An alarm clock in the app's colours, for the empty reminder list; symmetric, so it reads the same in both directions. */
 export function AlarmPicture({ size = 160 }: { size?: number }) {

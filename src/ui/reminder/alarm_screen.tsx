@@ -1,16 +1,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { BaseRefreshIndicator } from '../../component/base_refresh_indicator';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import type { AlarmModel } from '../../models/alarm_model';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { BaseRefreshIndicator } from '#/component/base_refresh_indicator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import type { AlarmModel } from '#/models/alarm_model';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { AlarmScreenState } from './alarm_screen_state';
 import { AlarmPicture } from './alarm_picture';
-import { push } from '../../utils/navigator';
+import { push } from '#/utils/navigator';
 import { Routes } from '../route_names';
 import { useFocusEffect } from '@react-navigation/native';
 

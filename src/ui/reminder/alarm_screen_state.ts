@@ -1,12 +1,12 @@
-import { showToast } from '../../component/toast';
-import type { AlarmModel } from '../../models/alarm_model';
-import { onAppResumed } from '../../utils/app_resumed';
-import { DbHandlers } from '../../utils/db_handlers';
-import { recordEscaped } from '../../utils/error_guard';
-import { platform } from '../../platform';
-import { translate } from '../../utils/localization';
-import { deleteManualReminder } from '../../utils/manual_reminders';
-import { ScreenState } from '../../utils/screen_state';
+import { showToast } from '#/component/toast';
+import type { AlarmModel } from '#/models/alarm_model';
+import { onAppResumed } from '#/utils/app_resumed';
+import { DbHandlers } from '#/utils/db_handlers';
+import { recordEscaped } from '#/utils/error_guard';
+import { platform } from '#/platform';
+import { translate } from '#/utils/localization';
+import { deleteManualReminder } from '#/utils/manual_reminders';
+import { ScreenState } from '#/utils/screen_state';
 
 export interface AlarmListDeps {
   db: DbHandlers;

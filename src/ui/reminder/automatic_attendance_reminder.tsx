@@ -1,13 +1,13 @@
 import React, { useContext, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { LtrView } from '../../component/ltr_view';
-import { useAppProvider } from '../../provider/providers';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { LtrView } from '#/component/ltr_view';
+import { useAppProvider } from '#/provider/providers';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { AutomaticAttendanceReminderState } from './automatic_attendance_reminder_state';
 import { DayBoxes } from './day_boxes';
 

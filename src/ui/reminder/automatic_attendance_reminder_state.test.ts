@@ -1,5 +1,5 @@
-import { ReminderSettings } from '../../provider/reminder_settings';
-import { installFakePlatform, settle } from '../../testing';
+import { ReminderSettings } from '#/provider/reminder_settings';
+import { installFakePlatform, settle } from '#/testing';
 import { AutomaticAttendanceReminderState } from './automatic_attendance_reminder_state';
 
 function open(settings: ReminderSettings) {

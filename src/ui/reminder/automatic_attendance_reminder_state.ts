@@ -1,12 +1,12 @@
-import { showToast } from '../../component/toast';
-import { DataController } from '../../controller/data_controller';
-import { providers } from '../../provider/providers';
-import type { ReminderSettings } from '../../provider/reminder_settings';
-import { translate } from '../../utils/localization';
-import { goBack } from '../../utils/navigator';
-import { initAttendanceWeeklyReminder } from '../../utils/notification_helper';
-import { reminderDays } from '../../utils/manual_reminders';
-import { ScreenState } from '../../utils/screen_state';
+import { showToast } from '#/component/toast';
+import { DataController } from '#/controller/data_controller';
+import { providers } from '#/provider/providers';
+import type { ReminderSettings } from '#/provider/reminder_settings';
+import { translate } from '#/utils/localization';
+import { goBack } from '#/utils/navigator';
+import { initAttendanceWeeklyReminder } from '#/utils/notification_helper';
+import { reminderDays } from '#/utils/manual_reminders';
+import { ScreenState } from '#/utils/screen_state';
 
 export interface AutomaticReminderDeps {
   app: () => ReminderSettings;

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { currentLocale } from '../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { currentLocale } from '#/utils/localization';
 
 const english: Record<number, string> = { 1: 'Sun', 2: 'Mon', 3: 'Tue', 4: 'Wed', 5: 'Thu', 6: 'Fri', 7: 'Sat' };
 const arabic: Record<number, string> = { 1: 'الاحد', 2: 'الاثنين', 3: 'الثلاثاء', 4: 'الاربعاء', 5: 'الخميس', 6: 'الجمعة', 7: 'السبت' };

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { push } from '../../utils/navigator';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { push } from '#/utils/navigator';
 import { TavrixCardItem } from '../component/tavrix_card_item';
 import { Routes } from '../route_names';
 

@@ -1,7 +1,7 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import type { ReportPhoto, ReportPhotoResult } from '../../platform/camera';
-import type { Position } from '../../provider/position_tracking';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import type { ReportPhoto, ReportPhotoResult } from '#/platform/camera';
+import type { Position } from '#/provider/position_tracking';
 import { AddReportScreenState, type PositionSource } from './add_report_screen_state';
 
 let http: FakeHttp;

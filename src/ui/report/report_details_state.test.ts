@@ -1,4 +1,4 @@
-import { ReportModel } from '../../models/report_model';
+import { ReportModel } from '#/models/report_model';
 import { ReportDetailsScreenState, reportFromParams } from './report_details_state';
 
 function details(over: Record<string, string>) {

@@ -1,7 +1,7 @@
-import { ReportModel } from '../../models/report_model';
-import { openUrl } from '../../platform/links';
-import { isJsonObject } from '../../utils/json';
-import { settings } from '../../utils/settings';
+import { ReportModel } from '#/models/report_model';
+import { openUrl } from '#/platform/links';
+import { isJsonObject } from '#/utils/json';
+import { settings } from '#/utils/settings';
 import { mapMarkerAddress, mapSearchAddress } from './report_rules';
 import { openImageBig } from '../component/image_big_state';
 import type { ReportDetailsParams } from '../route_params';

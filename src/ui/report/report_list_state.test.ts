@@ -1,6 +1,6 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
+import type { ApiResponse } from '#/api/api_client';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
 import { ReportListState, reportDay } from './report_list_state';
 
 let http: FakeHttp;

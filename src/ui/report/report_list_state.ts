@@ -1,10 +1,10 @@
-import { ApiRequest } from '../../api/api_request';
-import type { ApiResponse } from '../../api/api_client';
-import { ReportModel } from '../../models/report_model';
-import { push } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import type { ApiResponse } from '#/api/api_client';
+import { ReportModel } from '#/models/report_model';
+import { push } from '#/utils/navigator';
 import { MonthListState } from '../component/month_list_state';
 import { RemoteList, type LoadMessages, type LoadOutcome } from '../component/remote';
-import { digits, type YearMonth } from '../../utils/date_text';
+import { digits, type YearMonth } from '#/utils/date_text';
 import { Routes } from '../route_names';
 
 /** The user's own reports, or the team's. */

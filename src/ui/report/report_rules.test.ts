@@ -1,4 +1,4 @@
-import { reportPhotoSize } from '../../platform/camera';
+import { reportPhotoSize } from '#/platform/camera';
 import { mapMarkerAddress, mapSearchAddress, reportBody } from './report_rules';
 
 it.each`

@@ -1,7 +1,7 @@
-import type { JsonObject } from '../../utils/json';
-import type { ImageModel, ReportModel } from '../../models/report_model';
-import { getEmployeeName } from '../../utils/config';
-import { coordinateText } from '../../utils/decimal_text';
+import type { JsonObject } from '#/utils/json';
+import type { ImageModel, ReportModel } from '#/models/report_model';
+import { getEmployeeName } from '#/utils/config';
+import { coordinateText } from '#/utils/decimal_text';
 
 /** At most this many photos go with one report. */
 export const maxReportPhotos = 3;

@@ -1,9 +1,9 @@
-import type { TeamRequestModel } from '../../models/team_request_model';
-import type { User } from '../../models/user';
+import type { TeamRequestModel } from '#/models/team_request_model';
+import type { User } from '#/models/user';
 import type { SomeRequestKind, TeamCounter } from '../component/request_list/request_kind';
 import type { HubTile } from '../request_hub';
 import { teamRequestKinds, type TeamRequestRoute } from './team_request_kinds';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 
 /** The inbox's tiles top to bottom, by counter. */
 const inboxOrder: readonly TeamCounter[] = [

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useSignedInUser } from '../../controller/use_signed_in_user';
-import { useRequestProvider } from '../../provider/providers';
-import { useScreenState } from '../../utils/screen_state';
+import { useSignedInUser } from '#/controller/use_signed_in_user';
+import { useRequestProvider } from '#/provider/providers';
+import { useScreenState } from '#/utils/screen_state';
 import { inboxTiles } from './inbox_tiles';
 import { RequestHub } from '../request_hub';
 import { RequestsScreenState } from './requests_screen_state';

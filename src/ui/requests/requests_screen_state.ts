@@ -1,5 +1,5 @@
-import { providers } from '../../provider/providers';
-import { ScreenState } from '../../utils/screen_state';
+import { providers } from '#/provider/providers';
+import { ScreenState } from '#/utils/screen_state';
 
 /** The inbox keeps nothing of its own: each time it shows it refreshes the shared counters. */
 export class RequestsScreenState extends ScreenState {

@@ -1,6 +1,6 @@
-import { ApiRequest } from '../../api/api_request';
-import { SurveyModel } from '../../models/survey';
-import { push } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import { SurveyModel } from '#/models/survey';
+import { push } from '#/utils/navigator';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 import { Routes } from '../route_names';

@@ -1,8 +1,8 @@
-import type { Notify } from '../../api/api_result';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { providers } from '../../provider/providers';
-import { settle } from '../../testing';
+import type { Notify } from '#/api/api_result';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { providers } from '#/provider/providers';
+import { settle } from '#/testing';
 import { SurveyDetailsState, type SurveyServices } from './survey_details_state';
 
 let http: FakeHttp;

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
+import { ChangeNotifier } from '#/provider/change_notifier';
 
 /** Told when a vote was accepted, so the survey list loads again. */
 export const surveyVotes = new ChangeNotifier();

@@ -1,13 +1,13 @@
 // Test support for the splash: fake platform, an in-memory server and a log of what the splash did.
-import { ApiRequest } from '../../api/api_request';
-import { setHttpClient } from '../../api/api_client';
-import { FakeHttp } from '../../api/testing/fake_http';
-import { installFakePlatform } from '../../testing';
-import { userJson } from '../../api/testing/session_fixture';
-import { DataController, sessionKey } from '../../controller/data_controller';
-import { providers, resetProviders } from '../../provider/providers';
-import { encodeJson, type JsonObject } from '../../utils/json';
-import { setDebugLogSink } from '../../utils/logger';
+import { ApiRequest } from '#/api/api_request';
+import { setHttpClient } from '#/api/api_client';
+import { FakeHttp } from '#/api/testing/fake_http';
+import { installFakePlatform } from '#/testing';
+import { userJson } from '#/api/testing/session_fixture';
+import { DataController, sessionKey } from '#/controller/data_controller';
+import { providers, resetProviders } from '#/provider/providers';
+import { encodeJson, type JsonObject } from '#/utils/json';
+import { setDebugLogSink } from '#/utils/logger';
 import type { SplashDeps, UpdateDialogChoice, UpdateDialogRequest } from '../splash_screen_state';
 
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { CustomAppBar } from '../../component/custom_app_bar';
-import { Training } from '../../models/training';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { Training } from '#/models/training';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
 import { CourseDetailsScreenState, type CourseDetailsParams } from './course_details_screen_state';
 import { ActionButton, Card, LabelRow } from './training_parts';
-import type { FixedRows } from '../../utils/fixed_rows';
+import type { FixedRows } from '#/utils/fixed_rows';
 
 function Details({ course }: { course: Training }) {
   const state = useScreenState(() => new CourseDetailsScreenState(course));

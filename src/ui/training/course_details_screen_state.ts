@@ -1,12 +1,12 @@
-import { ApiRequest } from '../../api/api_request';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import type { Training } from '../../models/training';
-import { translate } from '../../utils/localization';
-import { goBack } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import type { Training } from '#/models/training';
+import { translate } from '#/utils/localization';
+import { goBack } from '#/utils/navigator';
 import { appNotify } from '../component/notify';
 import { WithLoadingState } from '../component/with_loading_state';
 import { dayPart } from '../component/request_list/request_kind';
-import { fixedRows, type FixedRows } from '../../utils/fixed_rows';
+import { fixedRows, type FixedRows } from '#/utils/fixed_rows';
 import type { CourseDetailsParams } from '../route_params';
 
 export type { CourseDetailsParams };

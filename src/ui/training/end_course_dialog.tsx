@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { TextEditingController } from '../../component/app_form';
-import { AppText } from '../../component/app_text';
-import { DialogCard } from '../../component/dialog_parts';
-import { useListenable } from '../../provider/change_notifier';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { TextEditingController } from '#/component/app_form';
+import { AppText } from '#/component/app_text';
+import { DialogCard } from '#/component/dialog_parts';
+import { useListenable } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { dayLabel } from '../component/dates/day';
 import { InputField } from '../component/inputs';
 import { StarBar } from '../component/star_bar';

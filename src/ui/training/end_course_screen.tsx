@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { openDialog } from '../../component/dialog_host';
-import type { TrainingRequest } from '../../models/training';
-import { useListenable } from '../../provider/change_notifier';
-import { palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { openDialog } from '#/component/dialog_host';
+import type { TrainingRequest } from '#/models/training';
+import { useListenable } from '#/provider/change_notifier';
+import { palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { EndCourseDialog } from './end_course_dialog';
 import { EndCourseScreenState, type EndDialogSession } from './end_course_screen_state';
 import { ActionButton, Card, CourseRows, LabelRow, TrainingListPage } from './training_parts';

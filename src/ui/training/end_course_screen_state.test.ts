@@ -1,10 +1,10 @@
-import type { Notify } from '../../api/api_result';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import type { DialogHandle } from '../../component/dialog_host';
-import { FakeImagePicker, type PickedImage } from '../../platform/image_picker';
-import { settle } from '../../testing';
-import type { CalendarDate } from '../../utils/calendar_date';
+import type { Notify } from '#/api/api_result';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import type { DialogHandle } from '#/component/dialog_host';
+import { FakeImagePicker, type PickedImage } from '#/platform/image_picker';
+import { settle } from '#/testing';
+import type { CalendarDate } from '#/utils/calendar_date';
 import { EndCourseScreenState, type EndDialogSession } from './end_course_screen_state';
 
 let http: FakeHttp;

@@ -1,10 +1,10 @@
-import { ApiRequest } from '../../api/api_request';
-import { ignoreBody, type Notify } from '../../api/api_result';
-import { TextEditingController } from '../../component/app_form';
-import type { DialogHandle } from '../../component/dialog_host';
-import { imagePicker as appImagePicker, type ImagePickerService, type PickedImage } from '../../platform/image_picker';
-import { TrainingRequest } from '../../models/training';
-import { translate } from '../../utils/localization';
+import { ApiRequest } from '#/api/api_request';
+import { ignoreBody, type Notify } from '#/api/api_result';
+import { TextEditingController } from '#/component/app_form';
+import type { DialogHandle } from '#/component/dialog_host';
+import { imagePicker as appImagePicker, type ImagePickerService, type PickedImage } from '#/platform/image_picker';
+import { TrainingRequest } from '#/models/training';
+import { translate } from '#/utils/localization';
 import { dayText } from '../component/dates/day';
 import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, TrainingListState, type TrainingServices } from './training_lists';
 

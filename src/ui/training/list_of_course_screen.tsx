@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../component/app_text';
-import { InfoCard } from '../../component/info_card';
-import type { Training } from '../../models/training';
-import { AppTheme, palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import { AppText } from '#/component/app_text';
+import { InfoCard } from '#/component/info_card';
+import type { Training } from '#/models/training';
+import { AppTheme, palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { ListOfCourseScreenState } from './list_of_course_screen_state';
 import { TrainingListPage } from './training_parts';
 

@@ -1,6 +1,6 @@
-import { ApiRequest } from '../../api/api_request';
-import { Training } from '../../models/training';
-import { push } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import { Training } from '#/models/training';
+import { push } from '#/utils/navigator';
 import { Routes } from '../route_names';
 import { TrainingListState } from './training_lists';
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import type { TrainingRequest } from '../../models/training';
-import { useListenable } from '../../provider/change_notifier';
-import { palette } from '../../style/theme';
-import { useScreenState } from '../../utils/screen_state';
+import type { TrainingRequest } from '#/models/training';
+import { useListenable } from '#/provider/change_notifier';
+import { palette } from '#/style/theme';
+import { useScreenState } from '#/utils/screen_state';
 import { dayLabel } from '../component/dates/day';
 import { StartCourseScreenState } from './start_course_screen_state';
 import { ActionButton, Card, CourseRows, TrainingListPage } from './training_parts';

@@ -1,7 +1,7 @@
-import { ApiRequest } from '../../api/api_request';
-import type { Notify } from '../../api/api_result';
-import { TrainingRequest } from '../../models/training';
-import { translate } from '../../utils/localization';
+import { ApiRequest } from '#/api/api_request';
+import type { Notify } from '#/api/api_result';
+import { TrainingRequest } from '#/models/training';
+import { translate } from '#/utils/localization';
 import { dayText } from '../component/dates/day';
 import { appTrainingServices, ChosenDays, pickerInitialDay, trainingDays, TrainingListState, type TrainingServices } from './training_lists';
 

@@ -1,6 +1,6 @@
-import { ApiRequest } from '../../api/api_request';
-import { TrainingRequest } from '../../models/training';
-import { push } from '../../utils/navigator';
+import { ApiRequest } from '#/api/api_request';
+import { TrainingRequest } from '#/models/training';
+import { push } from '#/utils/navigator';
 import { Routes } from '../route_names';
 import { dayPart } from '../component/request_list/request_kind';
 import { TrainingListState } from './training_lists';

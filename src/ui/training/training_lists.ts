@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../api/api_client';
-import type { Notify } from '../../api/api_result';
+import type { ApiResponse } from '#/api/api_client';
+import type { Notify } from '#/api/api_result';
 import { showDateDialog } from '../component/dates/date_dialog';
 import { clampDay, dayOf, pickableDays, type CalendarDate, type DayRange } from '../component/dates/day';
 import { appNotify } from '../component/notify';
-import type { JsonObject } from '../../utils/json';
+import type { JsonObject } from '#/utils/json';
 import { RemoteList } from '../component/remote';
 import { WithLoadingState } from '../component/with_loading_state';
 

@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import type { TrainingRequest } from '../../models/training';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import type { TrainingRequest } from '#/models/training';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { RemoteListPage, type RemoteListPageProps } from '../component/remote_list_page';
 import { CardRow } from '../component/request_list/request_card';
 import type { TrainingListState } from './training_lists';

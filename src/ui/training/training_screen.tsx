@@ -2,7 +2,7 @@ import React from 'react';
 import { RequestHub } from '../request_hub';
 import type { HubTile } from '../request_hub';
 import { Routes } from '../route_names';
-import { fixedRows } from '../../utils/fixed_rows';
+import { fixedRows } from '#/utils/fixed_rows';
 
 /** The hub's four tiles, shown to every employee. */
 export const trainingTiles = fixedRows<HubTile>([

@@ -1,8 +1,8 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import { TrainingRequest } from '../../models/training';
-import { settle } from '../../testing';
-import { parseRecord } from '../../utils/json';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { TrainingRequest } from '#/models/training';
+import { settle } from '#/testing';
+import { parseRecord } from '#/utils/json';
 import { StartCourseScreenState } from './start_course_screen_state';
 import { historyCard } from './training_history_screen_state';
 

@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setHttpClient } from '../../api/api_client';
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signIn } from '../../api/testing/session_fixture';
-import { DialogHost } from '../../component/dialog_host';
-import { DataController } from '../../controller/data_controller';
-import { providers } from '../../provider/providers';
-import { settle } from '../../testing';
-import { screenTestSetup } from '../../testing/screen_setup';
+import { setHttpClient } from '#/api/api_client';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signIn } from '#/api/testing/session_fixture';
+import { DialogHost } from '#/component/dialog_host';
+import { DataController } from '#/controller/data_controller';
+import { providers } from '#/provider/providers';
+import { settle } from '#/testing';
+import { screenTestSetup } from '#/testing/screen_setup';
 import { ApplyTravelExpensesFirstScreen } from './apply_travel_expenses_first_screen';
 
 let http: FakeHttp;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { DateField, dayOf } from '../component/dates';
 import { InputForm } from '../component/input_form';
 import { InputField } from '../component/inputs';

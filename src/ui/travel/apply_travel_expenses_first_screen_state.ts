@@ -1,9 +1,9 @@
 import { Keyboard } from 'react-native';
-import { TextEditingController } from '../../component/app_form';
-import type { TravelExpenseCountriesModel, TravelPropsModel } from '../../models/travel_expense';
-import { providers } from '../../provider/providers';
-import { tripDateTimeText, type TravelWizard } from '../../provider/travel_wizard';
-import { translate } from '../../utils/localization';
+import { TextEditingController } from '#/component/app_form';
+import type { TravelExpenseCountriesModel, TravelPropsModel } from '#/models/travel_expense';
+import { providers } from '#/provider/providers';
+import { tripDateTimeText, type TravelWizard } from '#/provider/travel_wizard';
+import { translate } from '#/utils/localization';
 import { Routes } from '../route_names';
 import { clampDay, dayOf, yearsAround } from '../component/dates/day';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { AppTheme } from '../../style/theme';
-import { translate } from '../../utils/localization';
-import { useScreenState } from '../../utils/screen_state';
-import { AppText } from '../../component/app_text';
+import { AppTheme } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { useScreenState } from '#/utils/screen_state';
+import { AppText } from '#/component/app_text';
 import { DateField, dayOf } from '../component/dates';
 import { InputForm } from '../component/input_form';
 import { appFormServices, RequestFormPage, type FormLayout } from '../component/request_form';

@@ -1,8 +1,8 @@
-import { confirmationDialog } from '../../component/confirmation_dialog';
-import type { TravelExpenseRequestModel } from '../../models/travel_expense';
-import { providers } from '../../provider/providers';
-import type { TravelWizard } from '../../provider/travel_wizard';
-import { translate } from '../../utils/localization';
+import { confirmationDialog } from '#/component/confirmation_dialog';
+import type { TravelExpenseRequestModel } from '#/models/travel_expense';
+import { providers } from '#/provider/providers';
+import type { TravelWizard } from '#/provider/travel_wizard';
+import { translate } from '#/utils/localization';
 import type { RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { TravelStepState } from './travel_step_state';
 import { parseTripTime, tripTimeShown } from './trip_times';

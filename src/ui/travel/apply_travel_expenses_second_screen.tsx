@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { InputForm } from '../component/input_form';
 import { appFormServices } from '../component/request_form';
 import { ApplyTravelExpensesSecondScreenState } from './apply_travel_expenses_second_screen_state';

@@ -1,12 +1,12 @@
-import { TextEditingController } from '../../component/app_form';
-import type { Accompanies } from '../../models/travel_expense';
-import type { WizardEntry } from '../../provider/travel_wizard';
+import { TextEditingController } from '#/component/app_form';
+import type { Accompanies } from '#/models/travel_expense';
+import type { WizardEntry } from '#/provider/travel_wizard';
 import { Routes } from '../route_names';
 import type { FormLayout } from '../component/request_form/form_page';
 import { WizardCardsState } from './wizard_cards_state';
 import { attachmentBase64, AttachmentReadError } from '../component/request_form/image_attachments';
-import { translate } from '../../utils/localization';
-import { keptPicture, type PictureEncoding } from '../../platform/image_picker';
+import { translate } from '#/utils/localization';
+import { keptPicture, type PictureEncoding } from '#/platform/image_picker';
 
 interface PersonFields {
   name: TextEditingController;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useScreenState } from '../../utils/screen_state';
+import { useScreenState } from '#/utils/screen_state';
 import { InputForm } from '../component/input_form';
 import { appFormServices, ChoiceField } from '../component/request_form';
 import { ApplyTravelExpensesThirdScreenState } from './apply_travel_expenses_third_screen_state';

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon } from '../../component/app_icon';
-import { AppText } from '../../component/app_text';
-import { AppTheme, palette } from '../../style/theme';
-import { translate } from '../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { submitOrange, type FormLayout } from '../component/request_form';
 
 /** Two fields side by side in the wide layout, one below the other on a phone. */

@@ -1,16 +1,16 @@
-import type { FakeHttp } from '../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../api/testing/signed_in_http';
-import type { TimeOfDay } from '../../component/pickers/time_of_day';
-import { RequestProvider } from '../../provider/request_provider';
-import { settle } from '../../testing';
-import { setDebugLogSink } from '../../utils/logger';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import type { TimeOfDay } from '#/component/pickers/time_of_day';
+import { RequestProvider } from '#/provider/request_provider';
+import { settle } from '#/testing';
+import { setDebugLogSink } from '#/utils/logger';
 import { formServices, image } from '../apply_request/testing/form_harness';
 import type { DateBounds, RequestFormServicesInput } from '../component/request_form/request_form_state';
 import { ApplyTravelExpensesFirstScreenState } from './apply_travel_expenses_first_screen_state';
 import { ApplyTravelExpensesOverviewState } from './apply_travel_expenses_overview_state';
 import { ApplyTravelExpensesSecondScreenState } from './apply_travel_expenses_second_screen_state';
 import { ApplyTravelExpensesThirdScreenState } from './apply_travel_expenses_third_screen_state';
-import type { CalendarDate } from '../../utils/date_text';
+import type { CalendarDate } from '#/utils/date_text';
 
 let http: FakeHttp;
 signedInWithFakeHttp((fake) => (http = fake));

@@ -1,5 +1,5 @@
-import { providers } from '../../provider/providers';
-import type { TravelWizard } from '../../provider/travel_wizard';
+import { providers } from '#/provider/providers';
+import type { TravelWizard } from '#/provider/travel_wizard';
 import { RequestFormState, type RequestFormServicesInput } from '../component/request_form/request_form_state';
 
 /** The state of a screen of the travel-expense wizard: it redraws whenever the shared wizard changes. */

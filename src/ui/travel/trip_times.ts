@@ -1,6 +1,6 @@
-import { tripDateTimeText } from '../../provider/travel_wizard';
-import { translate } from '../../utils/localization';
-import { clockText, dayText, parseDateTime, type CalendarDate } from '../../utils/date_text';
+import { tripDateTimeText } from '#/provider/travel_wizard';
+import { translate } from '#/utils/localization';
+import { clockText, dayText, parseDateTime, type CalendarDate } from '#/utils/date_text';
 
 /** A trip's start or end as picked: a day and a time of the 24-hour clock. */
 export interface TripTime {

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import type { WizardEntry } from '../../provider/travel_wizard';
+import type { WizardEntry } from '#/provider/travel_wizard';
 import type { FormLayout } from '../component/request_form/form_page';
 import { TravelStepState } from './travel_step_state';
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WizardEntry } from '../../provider/travel_wizard';
-import { translate } from '../../utils/localization';
+import type { WizardEntry } from '#/provider/travel_wizard';
+import { translate } from '#/utils/localization';
 import { ImageButton, RequestFormPage, type FormLayout } from '../component/request_form';
 import { EntryCard, ImageGrid, RemoveButton, StepButtons } from './travel_parts';
 import type { WizardCardsState } from './wizard_cards_state';

@@ -1,6 +1,6 @@
 // Test support for the request forms: what a form told the user and where it went.
-import { FakeImagePicker, type PickedImage } from '../../../platform/image_picker';
-import type { RequestFormServicesInput } from '../../component/request_form/request_form_state';
+import { FakeImagePicker, type PickedImage } from '#/platform/image_picker';
+import type { RequestFormServicesInput } from '#/ui/component/request_form/request_form_state';
 
 export interface Told {
   errors: string[];

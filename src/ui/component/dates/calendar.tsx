@@ -3,11 +3,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DateTimePicker, { useDefaultStyles, type DateType } from 'react-native-ui-datepicker';
-import { AppIcon } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { DialogTextButton } from '../../../component/dialog_parts';
-import { palette } from '../../../style/theme';
-import { currentLocale, isRtl, translate } from '../../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { DialogTextButton } from '#/component/dialog_parts';
+import { palette } from '#/style/theme';
+import { currentLocale, isRtl, translate } from '#/utils/localization';
 import { dateOfDay, dayOf, type CalendarDate, type DayRange } from './day';
 
 export interface CalendarProps {

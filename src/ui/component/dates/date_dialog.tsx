@@ -1,7 +1,7 @@
 import React, { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { showDialog } from '../../../component/dialog_host';
-import { palette } from '../../../style/theme';
+import { showDialog } from '#/component/dialog_host';
+import { palette } from '#/style/theme';
 import { clampDay, pickableDays, type CalendarDate, type DayRange } from './day';
 
 const Calendar = React.lazy(() => import('./calendar'));

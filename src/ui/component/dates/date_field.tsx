@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppIcon } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { AppTheme, palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import { showDateDialog } from './date_dialog';
 import { dayLabel, pickableDays, type CalendarDate, type DayRange } from './day';
 

@@ -1,8 +1,8 @@
-import { translate } from '../../../utils/localization';
-import { firstPickableYear, lastPickableYear, type CalendarDate } from '../../../utils/date_text';
+import { translate } from '#/utils/localization';
+import { firstPickableYear, lastPickableYear, type CalendarDate } from '#/utils/date_text';
 
 // the day type and its texts sit with the lowest layer, so records and services may use them too
-export { dateOfDay, dayOf, dayText, firstPickableYear, lastPickableYear, parseDay, type CalendarDate } from '../../../utils/date_text';
+export { dateOfDay, dayOf, dayText, firstPickableYear, lastPickableYear, parseDay, type CalendarDate } from '#/utils/date_text';
 
 /** The days a date dialog offers. */
 export interface DayRange {

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '../../../component/app_text';
-import { palette } from '../../../style/theme';
-import type { FixedRows } from '../../../utils/fixed_rows';
+import { AppText } from '#/component/app_text';
+import { palette } from '#/style/theme';
+import type { FixedRows } from '#/utils/fixed_rows';
 
 const visibleRows = 5;
 

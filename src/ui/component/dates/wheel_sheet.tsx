@@ -1,14 +1,14 @@
 import React, { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue, type StyleProp, type TextStyle } from 'react-native';
-import { AppIcon } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { showDialog } from '../../../component/dialog_host';
-import { AppTheme, palette } from '../../../style/theme';
-import { clampMonth, firstPickableMonth, monthOf, type YearMonth } from '../../../utils/date_text';
-import { translate } from '../../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { showDialog } from '#/component/dialog_host';
+import { AppTheme, palette } from '#/style/theme';
+import { clampMonth, firstPickableMonth, monthOf, type YearMonth } from '#/utils/date_text';
+import { translate } from '#/utils/localization';
 import { monthName } from './day';
 import { Wheel } from './wheel';
-import { fixedRows } from '../../../utils/fixed_rows';
+import { fixedRows } from '#/utils/fixed_rows';
 
 /** How a sheet's bar looks: the colours of its two buttons, and whether it reads left to right in every language. */
 export interface WheelSheetLook {

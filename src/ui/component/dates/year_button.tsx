@@ -1,9 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { AppIcon } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 
 /** The chosen year beside a calendar icon; pressing it opens the year picker. */
 export function YearButton({ year, onPress, stretch = false }: { year: number; onPress: () => void; stretch?: boolean }) {

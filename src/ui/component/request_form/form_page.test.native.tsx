@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppForm } from '../../../component/app_form';
+import { AppForm } from '#/component/app_form';
 import { JustificationField, RequestFormPage } from './form_page';
 import { RequestFormState } from './request_form_state';
 

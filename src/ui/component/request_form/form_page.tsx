@@ -1,12 +1,12 @@
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '../../../component/app_form';
-import type { IconLike } from '../../../component/app_icon';
-import { CustomAppBar } from '../../../component/custom_app_bar';
-import { isWideWidth, Responsive } from '../../../component/responsive';
-import { palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
-import { Validations, type Validator } from '../../../utils/validations';
+import { AppForm, type Autovalidate, type FormController, type TextEditingController } from '#/component/app_form';
+import type { IconLike } from '#/component/app_icon';
+import { CustomAppBar } from '#/component/custom_app_bar';
+import { isWideWidth, Responsive } from '#/component/responsive';
+import { palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { Validations, type Validator } from '#/utils/validations';
 import { InputField, type EdgeInsets } from '../inputs';
 import { PillSubmitButton, SubmitButton, WebSubmitButton } from './form_fields';
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppIcon } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { DialogCard } from '../../../component/dialog_parts';
-import { showDialog } from '../../../component/dialog_host';
-import { AppTheme, palette, scaled } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
+import { AppIcon } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { DialogCard } from '#/component/dialog_parts';
+import { showDialog } from '#/component/dialog_host';
+import { AppTheme, palette, scaled } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import type { Choice, ChoiceDialogOptions } from './choice';
 
 /**

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../component/app_text';
-import { DialogCard, DialogTextButton } from '../../../component/dialog_parts';
-import { showDialog } from '../../../component/dialog_host';
-import { AppTheme, palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
-import { showTimePicker, TimePickerSpinner } from '../../../component/pickers';
+import { AppText } from '#/component/app_text';
+import { DialogCard, DialogTextButton } from '#/component/dialog_parts';
+import { showDialog } from '#/component/dialog_host';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { showTimePicker, TimePickerSpinner } from '#/component/pickers';
 import type { HoursChoice } from './form_texts';
 import type { HoursDialogParams } from './request_form_state';
 

@@ -1,6 +1,6 @@
-import { fileFormatOf, mediaTypeForFileName, type UploadFile } from '../../../api/upload_file';
-import { readFileHead, type ReadFileHead } from '../../../platform/file_picker';
-import { cleanPictureOf, keptPicture, type CleanPictureOf, type PickedImage, type PictureEncoding } from '../../../platform/image_picker';
+import { fileFormatOf, mediaTypeForFileName, type UploadFile } from '#/api/upload_file';
+import { readFileHead, type ReadFileHead } from '#/platform/file_picker';
+import { cleanPictureOf, keptPicture, type CleanPictureOf, type PickedImage, type PictureEncoding } from '#/platform/image_picker';
 
 /** The prefix every attached image carries, whatever the file's real type. */
 export const imageTextPrefix = 'data:image/jpeg;base64,';

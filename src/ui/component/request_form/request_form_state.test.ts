@@ -1,9 +1,9 @@
-import { setHttpClient, timeLimits, type ApiResponse } from '../../../api/api_client';
-import { personalRequestsApi } from '../../../api/personal_requests_api';
-import type { FakeHttp } from '../../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../../api/testing/signed_in_http';
-import { FakeImagePicker, ImagePickError, type PickedImage } from '../../../platform/image_picker';
-import { settle } from '../../../testing';
+import { setHttpClient, timeLimits, type ApiResponse } from '#/api/api_client';
+import { personalRequestsApi } from '#/api/personal_requests_api';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { FakeImagePicker, ImagePickError, type PickedImage } from '#/platform/image_picker';
+import { settle } from '#/testing';
 import { RequestFormState, type RequestFormServicesInput, type Submission } from './request_form_state';
 
 function image(name: string, read: () => Promise<string> = async () => btoa(name)): PickedImage {

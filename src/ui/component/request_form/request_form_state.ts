@@ -1,17 +1,17 @@
-import type { ApiResponse } from '../../../api/api_client';
-import { ignoreBody, tellUser, type Notify } from '../../../api/api_result';
-import { FormController, TextEditingController } from '../../../component/app_form';
-import type { TimeOfDay } from '../../../component/pickers/time_of_day';
-import { ImagePickError, type ImagePickerService, type PickedImage } from '../../../platform/image_picker';
-import { decodeList, type JsonObject } from '../../../utils/json';
-import type { RouteWithoutParams } from '../../../utils/navigator';
-import { translate } from '../../../utils/localization';
-import { Validations } from '../../../utils/validations';
+import type { ApiResponse } from '#/api/api_client';
+import { ignoreBody, tellUser, type Notify } from '#/api/api_result';
+import { FormController, TextEditingController } from '#/component/app_form';
+import type { TimeOfDay } from '#/component/pickers/time_of_day';
+import { ImagePickError, type ImagePickerService, type PickedImage } from '#/platform/image_picker';
+import { decodeList, type JsonObject } from '#/utils/json';
+import type { RouteWithoutParams } from '#/utils/navigator';
+import { translate } from '#/utils/localization';
+import { Validations } from '#/utils/validations';
 import { notifyWith } from '../notify';
 import { WithLoadingState } from '../with_loading_state';
 import { appLoadMessages, tellLoadFailure } from '../remote';
 import { hoursDisplayText, hoursSentText, type HoursChoice } from './form_texts';
-import type { CalendarDate } from '../../../utils/date_text';
+import type { CalendarDate } from '#/utils/date_text';
 import { AttachmentReadError, attachmentText, SeveralImages } from './image_attachments';
 import { Choice, type ChoiceSpec, type PickOne } from './choice';
 

@@ -1,8 +1,8 @@
-import { replaceWithHomeShell, resetToHomeShell } from '../../../component/custom_app_bar';
-import { accessToImageWarning } from '../../../component/confirmation_dialog';
-import { showToast } from '../../../component/toast';
-import { imagePicker } from '../../../platform/image_picker';
-import { goBack, push } from '../../../utils/navigator';
+import { replaceWithHomeShell, resetToHomeShell } from '#/component/custom_app_bar';
+import { accessToImageWarning } from '#/component/confirmation_dialog';
+import { showToast } from '#/component/toast';
+import { imagePicker } from '#/platform/image_picker';
+import { goBack, push } from '#/utils/navigator';
 import { showDateDialog } from '../dates/date_dialog';
 import { choiceDialog } from './form_parts';
 import { showHoursDialog, showWideHoursPicker } from './hours_dialog';
@@ -15,7 +15,7 @@ export const appFormServices = {
   pickHoursMobile: showHoursDialog,
   pickHoursWide: showWideHoursPicker,
   // the dial comes with its view, so a state loads without it; a time of day goes round the whole day
-  pickTime: (initial) => import('../../../component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
+  pickTime: (initial) => import('#/component/pickers/time_picker_local').then((m) => m.showTimePicker(initial, { use24HourFormat: true })),
   pickOne: choiceDialog,
   warnImageAccess: () => accessToImageWarning(),
   showBottomError: (message) => showToast(message, { position: 'bottom', color: 'red' }),

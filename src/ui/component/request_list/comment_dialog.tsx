@@ -1,12 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../../component/app_icon';
-import { AppText, AppTextInput } from '../../../component/app_text';
-import { DialogCard } from '../../../component/dialog_parts';
-import { openDialog, type DialogHandle } from '../../../component/dialog_host';
-import { useListenable } from '../../../provider/change_notifier';
-import { AppTheme, palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText, AppTextInput } from '#/component/app_text';
+import { DialogCard } from '#/component/dialog_parts';
+import { openDialog, type DialogHandle } from '#/component/dialog_host';
+import { useListenable } from '#/provider/change_notifier';
+import { AppTheme, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
 import type { CommentDialogRequest } from './request_list_state';
 
 function DialogAction({ icon, color, text, onPress, disabled, testID }: { icon: AppIconName; color: string; text: string; onPress: () => void; disabled?: boolean; testID: string }) {

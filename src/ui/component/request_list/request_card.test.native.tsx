@@ -1,8 +1,8 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
-import { ChangeShift } from '../../../models/change_shift';
-import { initLocalization, supportedLocales } from '../../../utils/localization';
-import { ownRequestKinds } from '../../pending_request/own_request_kinds';
+import { ChangeShift } from '#/models/change_shift';
+import { initLocalization, supportedLocales } from '#/utils/localization';
+import { ownRequestKinds } from '#/ui/pending_request/own_request_kinds';
 import { CardRow } from './request_card';
 
 const arabic = supportedLocales[1];

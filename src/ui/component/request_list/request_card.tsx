@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppIcon, type AppIconName } from '../../../component/app_icon';
-import { AppText } from '../../../component/app_text';
-import { DialogTextButton } from '../../../component/dialog_parts';
-import { showRichAlertDialog } from '../../../component/rich_alert_dialog';
-import { AppTheme, alertColors, palette } from '../../../style/theme';
-import { translate } from '../../../utils/localization';
-import { shownText } from '../../../utils/shown_text';
+import { AppIcon, type AppIconName } from '#/component/app_icon';
+import { AppText } from '#/component/app_text';
+import { DialogTextButton } from '#/component/dialog_parts';
+import { showRichAlertDialog } from '#/component/rich_alert_dialog';
+import { AppTheme, alertColors, palette } from '#/style/theme';
+import { translate } from '#/utils/localization';
+import { shownText } from '#/utils/shown_text';
 import { openImageFullscreen } from '../image_fullscreen';
 import type { CardDetail, CardLine } from './request_kind';
 

@@ -1,12 +1,12 @@
-import type { ApiResponse } from '../../../api/api_client';
-import type { ApiResult, Decoder } from '../../../api/api_result';
-import type { AppIconName } from '../../../component/app_icon';
-import type { Employee } from '../../../models/employee';
-import type { Requests } from '../../../models/team_request_model';
-import type { User } from '../../../models/user';
-import { getEmployeeName } from '../../../utils/config';
-import type { JsonObject } from '../../../utils/json';
-import type { AppLocale } from '../../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import type { ApiResult, Decoder } from '#/api/api_result';
+import type { AppIconName } from '#/component/app_icon';
+import type { Employee } from '#/models/employee';
+import type { Requests } from '#/models/team_request_model';
+import type { User } from '#/models/user';
+import { getEmployeeName } from '#/utils/config';
+import type { JsonObject } from '#/utils/json';
+import type { AppLocale } from '#/utils/localization';
 import type { RefusalPolicy } from '../remote';
 
 /** One line of a request card: a label key and its value as shown. */
@@ -161,7 +161,7 @@ export function kind<R>(k: RequestKind<R>): RequestKind<R> {
   return k;
 }
 
-export { dayPart } from '../../../utils/date_text';
+export { dayPart } from '#/utils/date_text';
 
 /** The second blank-separated part of a date-and-time text; empty without a blank. */
 export function timePart(text: string): string {

@@ -1,7 +1,7 @@
-import type { ActivityRequests, AddActivityRequests } from '../../../models/activity_request';
-import type { ChangeShift } from '../../../models/change_shift';
-import type { AddExcuesModel } from '../../../models/excuse_request';
-import { toHoursPart } from '../../../utils/config';
+import type { ActivityRequests, AddActivityRequests } from '#/models/activity_request';
+import type { ChangeShift } from '#/models/change_shift';
+import type { AddExcuesModel } from '#/models/excuse_request';
+import { toHoursPart } from '#/utils/config';
 import { dayPart, nameOf, present, requesterLines, timePart, type CardLine, type LineContext } from './request_kind';
 
 // The card lines of the requests that show alike in the employee's own lists and in the team's.

@@ -1,8 +1,8 @@
-import type { FakeHttp } from '../../../api/testing/fake_http';
-import { signedInWithFakeHttp } from '../../../api/testing/signed_in_http';
-import { closeAllDialogs, openDialog, openDialogCount, type DialogHandle } from '../../../component/dialog_host';
-import { settle } from '../../../testing';
-import { sampleTeamKind, type SampleRequest } from '../../../testing/sample_request_kind';
+import type { FakeHttp } from '#/api/testing/fake_http';
+import { signedInWithFakeHttp } from '#/api/testing/signed_in_http';
+import { closeAllDialogs, openDialog, openDialogCount, type DialogHandle } from '#/component/dialog_host';
+import { settle } from '#/testing';
+import { sampleTeamKind, type SampleRequest } from '#/testing/sample_request_kind';
 import { cardKeys } from './request_kind';
 import { RequestListState, type CommentDialogRequest } from './request_list_state';
 

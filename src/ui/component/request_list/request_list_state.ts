@@ -1,9 +1,9 @@
-import type { ApiResponse } from '../../../api/api_client';
-import { callApi, tellUser, type ApiResult, type Decoder, type Notify } from '../../../api/api_result';
-import type { DialogHandle } from '../../../component/dialog_host';
-import { showToast } from '../../../component/toast';
-import { providers } from '../../../provider/providers';
-import { translate } from '../../../utils/localization';
+import type { ApiResponse } from '#/api/api_client';
+import { callApi, tellUser, type ApiResult, type Decoder, type Notify } from '#/api/api_result';
+import type { DialogHandle } from '#/component/dialog_host';
+import { showToast } from '#/component/toast';
+import { providers } from '#/provider/providers';
+import { translate } from '#/utils/localization';
 import { notifyWith } from '../notify';
 import { RemoteList, type LoadMessages } from '../remote';
 import { WithLoadingState } from '../with_loading_state';

@@ -1,7 +1,7 @@
-import type { TeamTravelExpenseRequest, TravelExpenseRequest } from '../../../models/travel_expense_list';
-import { removeTrailingZero } from '../../../utils/config';
-import { textOf } from '../../../utils/json';
-import { translate } from '../../../utils/localization';
+import type { TeamTravelExpenseRequest, TravelExpenseRequest } from '#/models/travel_expense_list';
+import { removeTrailingZero } from '#/utils/config';
+import { textOf } from '#/utils/json';
+import { translate } from '#/utils/localization';
 import type { CardDetail } from './request_kind';
 
 const amount = (text: string | null) => removeTrailingZero(text ?? '');
