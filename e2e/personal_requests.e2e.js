@@ -213,6 +213,9 @@ for (const [viewport, locale] of /** @type {const} */ ([['phone', 'en-US'], ['wi
     await page.getByTestId('month-picker').waitFor();
     await page.waitForTimeout(500); // the sheet fades in
     await h.screenshot(page, `requests-expenses-month-${tag}`);
+    // bringing the row into view scrolls the wheel, which picks where it comes to rest: let it settle first
+    await page.getByTestId('month-picker-month-3').scrollIntoViewIfNeeded();
+    await page.waitForTimeout(600);
     const reloads = (await h.journal({ path: '/api/monthlyAllowanceEmployee' })).length;
     await page.getByTestId('month-picker-month-3').click();
     await page.getByTestId('month-picker-done').click();

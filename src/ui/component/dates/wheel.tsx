@@ -96,7 +96,12 @@ export function Wheel({
             testID={rowTestID(v)}
             accessibilityRole="button"
             accessibilityState={{ selected: v === selected }}
-            onPress={() => onSelect(v)}
+            onPress={() => {
+              // a tap is the user's choice: the rest of an earlier scroll picks nothing after it
+              if (settle.current) clearTimeout(settle.current);
+              settle.current = null;
+              onSelect(v);
+            }}
             style={[styles.row, { height: rowHeight }]}
           >
             <AppText style={[styles.rowText, textStyle, v === selected && [styles.rowSelected, selectedTextStyle]]}>{label(v)}</AppText>
