@@ -13,4 +13,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveRequest ? resolveRequest(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
+// On the web a module runs when something first uses what it exports, not when the module importing
+// it runs: the page draws its first screen after running only what that screen draws. `expo` stays
+// first, for the globals it installs (the chunk loader among them). Android loads its one bundle whole.
+const WEB_NOT_INLINED = ['expo', 'react', 'react/jsx-runtime', 'react-native'];
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: platform === 'web',
+    nonInlinedRequires: WEB_NOT_INLINED,
+  },
+});
+
 module.exports = config;

@@ -27,6 +27,33 @@ test('the app boots with the title TAVRIX and no uncaught errors', async () => {
   assert.deepEqual(h.uncaughtErrors(page), []);
 });
 
+test("the page's logo stays until the splash draws, with no blank frame and no second logo between", async () => {
+  const page = await h.newPage({ viewport: 'phone', locale: 'en-US' });
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    /** @type {string[]} */
+    const seen = [];
+    /** @type {any} */ (window).__rootStates = seen;
+    new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (!root) return;
+      const state = root.querySelector('[data-testid="splash-screen"]')
+        ? 'splash'
+        : root.querySelector('[data-testid="boot-logo"]')
+          ? 'logo drawn again'
+          : root.querySelector('#boot-logo')
+            ? "page's logo"
+            : 'blank';
+      if (seen[seen.length - 1] !== state) seen.push(state);
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await h.openApp(page);
+  await page.getByTestId('splash-screen').waitFor();
+  const states = await page.evaluate(() => /** @type {any} */ (window).__rootStates);
+  assert.deepEqual(states.slice(0, 2), ["page's logo", 'splash']);
+  assert.deepEqual(h.uncaughtErrors(page), []);
+});
+
 test('a first start with the browser in French shows English, left to right', async () => {
   const page = await h.newPage({ viewport: 'phone', locale: 'fr-FR' });
   await h.openApp(page);

@@ -80,13 +80,23 @@ const recordStartupError = (e: unknown) => platform().crash.recordError(e, e ins
 // start-up begins as soon as the app's code is there, not when the root first commits (tests start it themselves)
 if (process.env.NODE_ENV !== 'test') main();
 
+let drawable = false;
+
+/** Completes when the root can draw the first screen: start-up's first steps and the splash's bundle. */
+export function whenRootDrawable(): Promise<void> {
+  const { firstFrame } = main();
+  return Promise.all([firstFrame.catch(() => undefined), splashLoaded]).then(() => {
+    drawable = true;
+  });
+}
+
 /** The root registered with the platform: the logo until the first screen can draw, then the app. */
 export function Root() {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(drawable);
   useEffect(() => {
     let alive = true;
     const { firstFrame, done } = main();
-    Promise.all([firstFrame.catch(() => undefined), splashLoaded]).finally(() => alive && setReady(true));
+    void whenRootDrawable().then(() => alive && setReady(true));
     // the first failure, once: a failed first part fails the whole as well
     firstFrame.then(() => done).catch(recordStartupError);
     return () => {

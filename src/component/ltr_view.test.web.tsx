@@ -18,7 +18,7 @@ test('in an Arabic page, start means the left edge inside an LtrView and the rig
   const root = createRoot(container);
   act(() =>
     root.render(
-      <DirectionRoot rtl lang="ar">
+      <DirectionRoot rtl>
         <View testID="outside" style={{ position: 'absolute', start: 10 }} />
         <LtrView>
           <View testID="inside" style={{ position: 'absolute', start: 10 }} />

@@ -1,6 +1,7 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import type { NavigationState } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { bootStart, bootStep, type BootView, type ShellRoute } from './boot_steps';
 import { BootLogo } from '../boot_logo';
@@ -110,18 +111,29 @@ function ShellScreen({ route }: { route: ShellRoute }) {
 }
 
 /**
+ * The safe area the first frame is drawn with. Without one the provider draws nothing until it has
+ * measured the page's insets, a frame later; they are none here (the page does not reach under the
+ * system bars), and a page that has some is drawn again once they are measured.
+ */
+function firstMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+/**
  * What the root draws once start-up lets the first screen draw: the splash and the sign-in without
  * the navigator, whose bundle (React Navigation, the route table) comes later; the app with its
  * navigator from the first step to another route. The overlay hosts stay through the swap.
  */
 export const BootShell: BootShellComponent = () => {
   const current = useSyncExternalStore(subscribe, currentView);
+  const [metrics] = useState(firstMetrics);
   useEffect(() => setStepHandler(onStep), []);
   useEffect(() => {
     if (settings.testHooks) installTestHooks();
   }, []);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={metrics}>
       {'shell' in current ? (
         <ShellScreen route={current.shell} />
       ) : (

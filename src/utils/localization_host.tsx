@@ -11,7 +11,7 @@ export function LocalizationHost({ children }: { children: ReactNode }) {
     void applyLayoutDirection(isRtl(locale), locale.languageCode);
   }, [locale]);
   return (
-    <DirectionRoot key={locale.tag} rtl={isRtl(locale)} lang={locale.languageCode}>
+    <DirectionRoot key={locale.tag} rtl={isRtl(locale)}>
       {children}
     </DirectionRoot>
   );
