@@ -144,7 +144,7 @@ function table(r) {
   const rows = [
     ['figure', 'app', 'reference / base', 'goal'],
     ['first contentful paint', ms(s.appFcpMs), ms(s.referenceFcpMs), `${x(s.fcpRatio)} (≤ 2×)`],
-    ['splash screen drawn', ms(s.splashMs), `app's logo by React ${ms(s.bootLogoMs)}`, ''],
+    ['splash screen drawn', ms(s.splashMs), "React's first frame", `${x(s.splashMs / s.referenceFcpMs)} of ref. FCP (≤ 1.5×)`],
     ['interactive sign-in screen', ms(s.signInMs), `3000 ms + ${ms(s.signInOverSplashMs)}`, `${x(s.signInOverSplashRatio)} of ref. FCP after 3 s (≤ 2×)`],
     ['JS fetched before sign-in takes input, gzip', kb(s.appJsBeforeSignInGzipBytes), `whole load ${kb(s.referenceJsGzipBytes)}`, `${x(s.appJsBeforeSignInGzipBytes / s.referenceJsGzipBytes)} (≤ 2.5×)`],
     ['entry bundle, raw', kb(e.app.rawBytes), kb(e.reference.rawBytes), x(e.app.rawBytes / e.reference.rawBytes)],

@@ -29,7 +29,7 @@ const SIGNED_IN = { viewport: PHONE, locale: 'en-US', deviceScaleFactor: 1, geol
 /** A slow mobile connection, as Chromium's network emulation applies it to every request. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8), uploadThroughput: (750e3 / 8) };
 const REFERENCE_READY = ['[data-testid="reference-ready"]'];
-const APP_STEPS = ['[data-testid="boot-logo"]', '[data-testid="splash-screen"]', '[data-testid="login-mobile"]'];
+const APP_STEPS = ['[data-testid="splash-screen"]', '[data-testid="login-mobile"]'];
 
 /**
  * One fresh load: first contentful paint, and when each selector is first on the page (ms from
@@ -115,8 +115,7 @@ async function benchStartup({ browser, appUrl, referenceUrl, rounds, prepareApp 
     referenceFcpMs: refFcp,
     referenceReadyMs: median(ref.map((r) => r.readyMs)),
     appFcpMs: appFcp,
-    // where the time goes: the app's own logo drawn by React, then the splash screen
-    bootLogoMs: median(app.map((r) => r.times['[data-testid="boot-logo"]']).filter((t) => t != null)),
+    // React's first frame (the page shows its own logo until then)
     splashMs: median(app.map((r) => r.times['[data-testid="splash-screen"]'])),
     fcpRatio: appFcp / refFcp,
     signInMs: signIn,

@@ -1,6 +1,5 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import type { NavigationState } from '@react-navigation/native';
-import { Dimensions } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { platform } from '../platform';
 import { bootStart, bootStep, type BootView, type ShellRoute } from './boot_steps';
@@ -113,11 +112,12 @@ function ShellScreen({ route }: { route: ShellRoute }) {
 /**
  * The safe area the first frame is drawn with. Without one the provider draws nothing until it has
  * measured the page's insets, a frame later; they are none here (the page does not reach under the
- * system bars), and a page that has some is drawn again once they are measured.
+ * system bars), and a page that has some is drawn again once they are measured. The frame is the
+ * one the provider measures.
  */
 function firstMetrics(): Metrics {
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+  const page = document.documentElement;
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width: page.offsetWidth, height: page.offsetHeight } };
 }
 
 /**
