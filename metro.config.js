@@ -16,7 +16,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // On the web a module runs when something first uses what it exports, not when the module importing
 // it runs: the page draws its first screen after running only what that screen draws. `expo` stays
 // first, for the globals it installs (the chunk loader among them). Android loads its one bundle whole.
-const WEB_NOT_INLINED = ['expo', 'react', 'react/jsx-runtime', 'react-native'];
+const WEB_NOT_INLINED = ['expo', 'React', 'react', 'react/jsx-dev-runtime', 'react/jsx-runtime', 'react-compiler-runtime', 'react-native'];
 config.transformer.getTransformOptions = async (_entries, { platform }) => ({
   transform: {
     experimentalImportSupport: true,
